@@ -1,0 +1,51 @@
+import type { CosmeticSelection, UnlockId } from "../catalog/catalogTypes";
+
+/** The signed-in account as `/api/me` carries it. */
+export interface AccountUser {
+  id: string;
+  name: string;
+  photoUrl?: string | null;
+  wallet: number;
+  xp: number;
+  /** First-play welcome stage: 0, 1 or 2 (finished). */
+  onboarding: number;
+  frame: boolean;
+  cosmetics: CosmeticSelection;
+  progressionUnlocks: UnlockId[];
+  // Profile, league and lounge fields the shell carries through unread.
+  [field: string]: unknown;
+}
+
+export interface PendingSettlement {
+  name: string;
+  room: string;
+  seatId: string;
+  departureId: string;
+}
+
+export interface FriendEntry {
+  id: string;
+  status: string;
+  [field: string]: unknown;
+}
+
+/** The answer of GET `/api/me`; a new object on every successful refresh. */
+export interface AccountSnapshot {
+  user: AccountUser;
+  friends: FriendEntry[];
+  blocked: Array<{ id: string; name: string }>;
+  alliance?: { id: string; [field: string]: unknown } | null;
+  videoEnabled: boolean;
+  liveTestAvailable: boolean;
+  pendingSettlement: PendingSettlement | null;
+  tableId: string | null;
+  [field: string]: unknown;
+}
+
+/** Kept by each refresh and read by nothing; the entries' shape is the server's. */
+export interface LeaderboardPair {
+  xp: unknown[];
+  net: unknown[];
+}
+
+export const emptyLeaderboards = (): LeaderboardPair => ({ xp: [], net: [] });

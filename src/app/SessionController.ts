@@ -1,0 +1,337 @@
+import { type ApiCall, failureCode, failureStatus } from "../net/ApiCall";
+import { countInbox } from "../social/MessagesInbox";
+import type { HandRecord } from "../table/HandRecord";
+import type { RoomSummary } from "../table/RoomSummary";
+import type { TableSnapshot } from "../table/TableSnapshot";
+import { type AccountSnapshot, emptyLeaderboards, type LeaderboardPair } from "./AccountSnapshot";
+import { type AccountState, refreshAccountState } from "./refreshAccountState";
+import { SingleFlightGate } from "./SingleFlightGate";
+import { Store } from "./Store";
+import { StalenessKernel } from "./staleness";
+import { TableSnapshotGate } from "./TableSnapshotGate";
+import { browserTimers, type Timers } from "./timers";
+
+export const REFRESH_PARTIAL_MESSAGE =
+  "Some updates could not load. Previously loaded information may be out of date.";
+export const REFRESH_BETA_FULL_MESSAGE =
+  "The beta is full (60 players). Your account is still signed in. Please retry in 15 seconds.";
+export const REFRESH_RATE_LIMITED_MESSAGE =
+  "Updates are temporarily limited. Wait a minute before retrying. You have not been signed out.";
+export const REFRESH_UNCONFIRMED_MESSAGE =
+  "We couldn’t check your connection. Your session has not been confirmed as signed out.";
+export const HANDS_ERROR_MESSAGE = "Hand history could not load. Retry to check your saved hands.";
+
+export const TOAST_MS = 6_500;
+const CLOCK_MS = 1_000;
+
+export interface SessionState {
+  /** The first refresh finished; never cleared. */
+  loaded: boolean;
+  profile: AccountSnapshot | null;
+  refreshing: boolean;
+  /** The entry screen offers registration (true) or sign-in (false). */
+  registerMode: boolean;
+  table: TableSnapshot | null;
+  tableReady: boolean;
+  rooms: RoomSummary[];
+  unread: number;
+  afterHandInvitation: boolean;
+  floatingError: string;
+  toast: string;
+  refreshError: string;
+  clockNow: number;
+  hands: HandRecord[];
+  handsLoading: boolean;
+  handsError: string;
+}
+
+export interface SessionControllerDeps {
+  api: ApiCall;
+  now?: () => number;
+  timers?: Timers;
+  isVisible?: () => boolean;
+  /** Runs once at start and whenever the held account id changes, including to none. */
+  onAccountChange?: (account: string | null) => void;
+}
+
+type Field = "epoch" | "account" | "handsRun";
+
+/**
+ * The root's logic without React: it owns the session's refs and long-lived objects, and every
+ * asynchronous path checks its result against the staleness kernel before applying it.
+ */
+export class SessionController extends Store<SessionState> {
+  /** Stepped on sign-in, sign-out and revocation; results started under an older value are dropped. */
+  sessionEpoch = 0;
+  /** The account whose snapshot is held. */
+  currentAccount: string | null = null;
+  currentTableId: string | null = null;
+  readonly tableGate = new TableSnapshotGate();
+  readonly refreshGate = new SingleFlightGate();
+  leaderboards: LeaderboardPair = emptyLeaderboards();
+
+  private readonly api: ApiCall;
+  private readonly now: () => number;
+  private readonly timers: Timers;
+  private readonly isVisible: () => boolean;
+  private readonly onAccountChange: (account: string | null) => void;
+  private readonly kernel: StalenessKernel<Field>;
+  private disposers: Array<() => void> = [];
+  private started = false;
+  private toastTimer: unknown = null;
+  private utcDay: string | null = null;
+  private notedAccount: string | null | undefined = undefined;
+  /** A 409 already queued its one follow-up; the next 409 of the chain must not queue another. */
+  private conflictFollowUp = false;
+  private handsDemand = { destination: "", sheetOpen: false };
+  private handsRetries = 0;
+  private handsKey = "";
+  private handsRun = 0;
+
+  constructor(deps: SessionControllerDeps) {
+    const now = deps.now ?? Date.now;
+    super({
+      loaded: false,
+      profile: null,
+      refreshing: false,
+      registerMode: true,
+      table: null,
+      tableReady: false,
+      rooms: [],
+      unread: 0,
+      afterHandInvitation: false,
+      floatingError: "",
+      toast: "",
+      refreshError: "",
+      clockNow: now(),
+      hands: [],
+      handsLoading: false,
+      handsError: "",
+    });
+    this.api = deps.api;
+    this.now = now;
+    this.timers = deps.timers ?? browserTimers;
+    this.isVisible =
+      deps.isVisible ?? (() => typeof document === "undefined" || document.visibilityState !== "hidden");
+    this.onAccountChange = deps.onAccountChange ?? (() => {});
+    this.kernel = new StalenessKernel<Field>({
+      epoch: () => this.sessionEpoch,
+      account: () => this.currentAccount,
+      handsRun: () => this.handsRun,
+    });
+  }
+
+  /** Starts the first refresh and the one-second clock. Safe to call again after `dispose`. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.noteAccount(this.currentAccount);
+    const clock = this.timers.setInterval(() => this.setClockNow(this.now()), CLOCK_MS);
+    this.disposers.push(() => this.timers.clearInterval(clock));
+    this.disposers.push(() => this.clearToastTimer());
+    void this.refresh();
+  }
+
+  dispose(): void {
+    for (const release of this.disposers.splice(0)) release();
+    this.started = false;
+  }
+
+  // ---- message channels ----
+
+  /** Every set restarts the 6.5 s, even of the same text. */
+  setToast(text: string): void {
+    this.clearToastTimer();
+    this.set({ toast: text });
+    if (text === "") return;
+    this.toastTimer = this.timers.setTimeout(() => {
+      this.toastTimer = null;
+      this.set({ toast: "" });
+    }, TOAST_MS);
+  }
+
+  setFloatingError(text: string): void {
+    this.set({ floatingError: text });
+  }
+
+  dismissFloatingError(): void {
+    this.set({ floatingError: "" });
+  }
+
+  setRegisterMode(registerMode: boolean): void {
+    this.set({ registerMode, floatingError: "" });
+  }
+
+  private clearToastTimer(): void {
+    if (this.toastTimer === null) return;
+    this.timers.clearTimeout(this.toastTimer);
+    this.toastTimer = null;
+  }
+
+  // ---- clock and UTC day ----
+
+  setClockNow(now: number): void {
+    this.set({ clockNow: now });
+    const day = new Date(now).toISOString().slice(0, 10);
+    if (this.utcDay === null) {
+      this.utcDay = day;
+      return;
+    }
+    if (day === this.utcDay) return;
+    this.utcDay = day;
+    // A change while hidden refreshes nothing: the next resume refreshes anyway.
+    if (this.current.profile && this.isVisible()) void this.refresh();
+  }
+
+  // ---- account refresh ----
+
+  /** Never rejects; resolves at once when another run is in progress (one more is then queued). */
+  async refresh(): Promise<void> {
+    const token = this.refreshGate.begin();
+    if (token === null) return;
+    const mark = this.tableGate.mark();
+    const scope = this.kernel.capture("epoch");
+    this.set({ refreshing: true });
+    try {
+      const state = await refreshAccountState(this.api);
+      if (scope.current) this.install(state, mark);
+    } catch (error) {
+      if (scope.current) this.refreshFailed(error);
+    } finally {
+      if (scope.current) {
+        const again = this.refreshGate.finish(token);
+        this.set({ refreshing: false, loaded: true });
+        if (again) void this.refresh();
+      }
+    }
+  }
+
+  private install({ profile, results }: AccountState, mark: number): void {
+    this.conflictFollowUp = false;
+    const account = profile.user.id;
+    if (account !== this.currentAccount) this.resetSession();
+    this.currentAccount = account;
+    this.set({ profile });
+    const [rooms, table, leaderboards, messages] = results;
+    if (rooms.status === "fulfilled" && Array.isArray(rooms.value)) {
+      this.set({ rooms: rooms.value as RoomSummary[] });
+    }
+    if (table.status === "fulfilled") {
+      const offer = (table.value ?? null) as TableSnapshot | null;
+      // After an account change the reset moved the mark, so an account's first refresh never keeps its table.
+      if (this.tableGate.accept(offer, account, false, mark)) this.holdTable(offer);
+    }
+    if (leaderboards.status === "fulfilled" && leaderboards.value) {
+      this.leaderboards = leaderboards.value as LeaderboardPair;
+    }
+    if (messages.status === "fulfilled") this.set(countInbox(messages.value, account));
+    const partial = results.some((result) => result.status === "rejected");
+    this.set({ refreshError: partial ? REFRESH_PARTIAL_MESSAGE : "" });
+    this.noteAccount(account);
+    this.syncHands();
+  }
+
+  private refreshFailed(error: unknown): void {
+    const status = failureStatus(error);
+    if (status === 401 || status === 409) {
+      this.resetSession();
+      this.set({ registerMode: false, refreshError: "" });
+      // A server that keeps answering 409 would otherwise queue refreshes forever.
+      if (status === 409 && !this.conflictFollowUp) {
+        this.conflictFollowUp = true;
+        this.refreshGate.begin();
+      } else {
+        this.conflictFollowUp = false;
+      }
+      return;
+    }
+    this.conflictFollowUp = false;
+    this.set({ refreshError: refreshFailureText(error) });
+  }
+
+  private holdTable(table: TableSnapshot | null): void {
+    this.currentTableId = table?.id ?? null;
+    this.set({ table, tableReady: true });
+  }
+
+  // ---- reset ----
+
+  /** Clears everything of the held account. Callers step `sessionEpoch` themselves where needed. */
+  resetSession(): void {
+    this.tableGate.resync();
+    this.set({ tableReady: false });
+    this.currentAccount = null;
+    this.currentTableId = null;
+    this.leaderboards = emptyLeaderboards();
+    this.set({
+      profile: null,
+      table: null,
+      rooms: [],
+      hands: [],
+      unread: 0,
+      afterHandInvitation: false,
+    });
+    this.noteAccount(null);
+    this.syncHands();
+  }
+
+  private noteAccount(account: string | null): void {
+    if (this.notedAccount === account) return;
+    this.notedAccount = account;
+    this.onAccountChange(account);
+  }
+
+  // ---- saved hands ----
+
+  /** The shell reports where the player is; the hands load while the profile or its sheet is shown. */
+  setHandsDemand(destination: string, sheetOpen: boolean): void {
+    this.handsDemand = { destination, sheetOpen };
+    this.syncHands();
+  }
+
+  retryHands(): void {
+    this.handsRetries += 1;
+    this.syncHands();
+  }
+
+  private syncHands(): void {
+    const { destination, sheetOpen } = this.handsDemand;
+    const profile = this.current.profile;
+    const key = JSON.stringify([
+      destination,
+      sheetOpen,
+      this.currentAccount,
+      profile?.user.xp,
+      this.handsRetries,
+    ]);
+    if (key === this.handsKey) return;
+    this.handsKey = key;
+    this.handsRun += 1;
+    if (!profile || (destination !== "profile" && !sheetOpen)) {
+      // The superseded run will not clear its own flag.
+      this.set({ handsLoading: false });
+      return;
+    }
+    void this.loadHands();
+  }
+
+  private async loadHands(): Promise<void> {
+    const scope = this.kernel.capture("handsRun", "account");
+    this.set({ handsLoading: true, handsError: "" });
+    try {
+      const hands = await this.api<HandRecord[]>("hands");
+      if (scope.current) this.set({ hands: Array.isArray(hands) ? hands : [] });
+    } catch {
+      if (scope.current) this.set({ handsError: HANDS_ERROR_MESSAGE });
+    } finally {
+      if (scope.current) this.set({ handsLoading: false });
+    }
+  }
+}
+
+/** The refresh error line for a failure other than 401 and 409, in this order of tests. */
+export function refreshFailureText(error: unknown): string {
+  if (failureCode(error) === "BETA_FULL") return REFRESH_BETA_FULL_MESSAGE;
+  if (failureStatus(error) === 429) return REFRESH_RATE_LIMITED_MESSAGE;
+  return REFRESH_UNCONFIRMED_MESSAGE;
+}

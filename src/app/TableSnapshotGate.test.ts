@@ -1,0 +1,74 @@
+import { describe, expect, test } from "vitest";
+import type { TableSnapshot } from "../table/TableSnapshot";
+import { TableSnapshotGate } from "./TableSnapshotGate";
+
+const me = "acct-me";
+const snap = (id: string, version: number, myId = me): TableSnapshot => ({ id, version, myId });
+
+describe("TableSnapshotGate", () => {
+  test("refuses a snapshot made for another account, even when authoritative", () => {
+    const gate = new TableSnapshotGate();
+    expect(gate.accept(snap("T", 1, "someone-else"), me, true)).toBe(false);
+    expect(gate.table).toBeNull();
+  });
+
+  test("departures refuse versions up to the highest departed one", () => {
+    const gate = new TableSnapshotGate();
+    gate.depart("T", 12);
+    expect(gate.accept(snap("T", 12), me, true)).toBe(false);
+    gate.depart("T", 9);
+    expect(gate.accept(snap("T", 12), me, true)).toBe(false);
+    expect(gate.accept(snap("T", 13), me, true)).toBe(true);
+  });
+
+  test.each([
+    { offer: snap("T", 19), authoritative: true, accepted: false },
+    { offer: snap("T", 19), authoritative: false, accepted: false },
+    { offer: snap("T", 20), authoritative: false, accepted: true },
+    { offer: snap("U", 3), authoritative: false, accepted: true },
+  ])(
+    "holding T at 20, $offer.id at $offer.version (authoritative $authoritative) → $accepted",
+    ({ offer, authoritative, accepted }) => {
+      const gate = new TableSnapshotGate();
+      gate.accept(snap("T", 20), me, true);
+      expect(gate.accept(offer, me, authoritative)).toBe(accepted);
+    },
+  );
+
+  test("a copy asked for before an authoritative change is refused whatever its version", () => {
+    const gate = new TableSnapshotGate();
+    const mark = gate.mark();
+    gate.accept(snap("T", 5), me, true);
+    expect(gate.accept(snap("T", 99), me, false, mark)).toBe(false);
+    expect(gate.table?.version).toBe(5);
+  });
+
+  test("copies under the same mark are all accepted in arrival order and leave the mark alone", () => {
+    const gate = new TableSnapshotGate();
+    const mark = gate.mark();
+    expect(gate.accept(snap("T", 7), me, false, mark)).toBe(true);
+    expect(gate.accept(snap("T", 8), me, false, mark)).toBe(true);
+    expect(gate.mark()).toBe(mark);
+    expect(gate.table?.version).toBe(8);
+  });
+
+  test("null offers: authoritative always accepted and steps the mark; a copy only under the current mark", () => {
+    const gate = new TableSnapshotGate();
+    const old = gate.mark();
+    gate.accept(snap("T", 1), me, true);
+    expect(gate.accept(null, me, false, old)).toBe(false);
+    expect(gate.accept(undefined, me, false)).toBe(true);
+    const before = gate.mark();
+    expect(gate.accept(null, me, true)).toBe(true);
+    expect(gate.mark()).toBe(before + 1);
+  });
+
+  test("resync forgets departures and the held table", () => {
+    const gate = new TableSnapshotGate();
+    gate.accept(snap("T", 11), me, true);
+    gate.depart("T", 12);
+    gate.resync();
+    expect(gate.table).toBeNull();
+    expect(gate.accept(snap("T", 2), me, true)).toBe(true);
+  });
+});

@@ -1,0 +1,58 @@
+import type { TableSnapshot } from "../table/TableSnapshot";
+
+/**
+ * Decides which table snapshot the root may hold. Snapshots arrive by several roads that overlap in
+ * time; authoritative ones step the mark, and copies asked for under an older mark are refused.
+ */
+export class TableSnapshotGate {
+  private held: TableSnapshot | null = null;
+  private readonly departed = new Map<string, number>();
+  private revision = 0;
+
+  /** The snapshot last accepted, or null. */
+  get table(): TableSnapshot | null {
+    return this.held;
+  }
+
+  mark(): number {
+    return this.revision;
+  }
+
+  accept(
+    snapshot: TableSnapshot | null | undefined,
+    account: string | null,
+    authoritative: boolean,
+    mark: number = this.revision,
+  ): boolean {
+    const offer = snapshot ?? null;
+    if (offer !== null) {
+      if (offer.myId !== account) return false;
+      if (offer.version <= (this.departed.get(offer.id) ?? -1)) return false;
+    }
+    if (!authoritative && mark !== this.revision) return false;
+    if (
+      offer !== null &&
+      this.held !== null &&
+      offer.id === this.held.id &&
+      offer.version < this.held.version
+    ) {
+      return false;
+    }
+    this.held = offer;
+    if (authoritative) this.revision += 1;
+    return true;
+  }
+
+  depart(table: string, version: number): void {
+    this.departed.set(table, Math.max(version, this.departed.get(table) ?? 0));
+    if (this.held?.id === table) this.held = null;
+    this.revision += 1;
+  }
+
+  /** Forgets departures and the held table; used whenever events may have been missed. */
+  resync(): void {
+    this.departed.clear();
+    this.revision += 1;
+    this.held = null;
+  }
+}

@@ -1,0 +1,9 @@
+import { Brand } from "./Brand";
+
+export function BrandLogo() {
+  return (
+    <div className="brand-block">
+      <img className="brand-logo" src={Brand.assets.logo} alt={`${Brand.name} · ${Brand.tagline}`} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { Capacitor, registerPlugin } from "@capacitor/core";
+
+/** One request as the app's native part carries it to the game server. */
+export interface NativeRequest {
+  /** Always begins "/api/"; the native part adds its configured origin. */
+  path: string;
+  method: string;
+  /** Base64 of the body bytes; the empty text for no body. */
+  body: string;
+  headers: { "Content-Type": string; "X-Request-ID": string };
+}
+
+export interface NativeResponse {
+  status: number;
+  /** Base64 of the answer bytes. */
+  body: string;
+  contentType?: string;
+  retryAfter?: string;
+}
+
+/** The operations of the app's own `GameTransport` plugin that the client calls. */
+export interface GameTransportPlugin {
+  config(): Promise<{ origin: string }>;
+  request(request: NativeRequest): Promise<NativeResponse>;
+}
+
+/** Fixed for the page: the bridge reports a native platform only inside the phone app's shell. */
+export const isNativeApp: boolean = Capacitor.isNativePlatform();
+
+export const isAndroid: boolean = Capacitor.getPlatform() === "android";
+
+// Registered once at load and shared; every call is guarded by `isNativeApp`, so there is no web fallback.
+export const gameTransportPlugin = registerPlugin<GameTransportPlugin>("GameTransport");

@@ -1,0 +1,5 @@
+/** One finished hand as `/api/hands` lists it. */
+export interface HandRecord {
+  id: string;
+  [field: string]: unknown;
+}

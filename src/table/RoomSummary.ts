@@ -1,0 +1,6 @@
+/** One entry of `/api/rooms`. */
+export interface RoomSummary {
+  id: string;
+  name: string;
+  [field: string]: unknown;
+}
