@@ -1,4 +1,5 @@
 import { type ApiCall, failureStatus } from "../net/ApiCall";
+import { ApiError } from "../net/ApiError";
 import type { AccountSnapshot } from "./AccountSnapshot";
 
 export const ACCOUNT_CHANGED_MESSAGE = "Account changed during refresh.";
@@ -40,7 +41,7 @@ export async function refreshAccountState(api: ApiCall): Promise<AccountState> {
   if (signedOut) throw signedOut.reason;
   const second = checkedSnapshot(await api("me"));
   if (second.user.id !== first.user.id) {
-    throw Object.assign(new Error(ACCOUNT_CHANGED_MESSAGE), { status: 409 });
+    throw new ApiError(ACCOUNT_CHANGED_MESSAGE, { status: 409 });
   }
   return { profile: second, results };
 }
