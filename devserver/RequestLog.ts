@@ -1,0 +1,56 @@
+export interface LoggedRequest {
+  method: string;
+  /** The path without the query, as the client sent it. */
+  path: string;
+  query: Record<string, string>;
+  /** The parsed JSON body (or its text when not JSON); absent for an empty body. */
+  body?: unknown;
+  at: number;
+}
+
+export interface RequestLog {
+  list(): LoggedRequest[];
+  /** Requests to exactly this path (or matching this pattern), of any method unless one is given. */
+  count(path: string | RegExp, method?: string): number;
+  clear(): void;
+}
+
+// A long-running `npm start` would otherwise grow without bound; tests stay far below this.
+const MAX_ENTRIES = 10_000;
+const SECRET_KEYS = /password|secret|credential/i;
+
+/** Passwords and sign-in credentials are not kept, even in memory. */
+function redact(body: unknown): unknown {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, SECRET_KEYS.test(key) ? "[redacted]" : value]),
+  );
+}
+
+export class RequestRecorder implements RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  record(entry: LoggedRequest): void {
+    const kept = "body" in entry ? { ...entry, body: redact(entry.body) } : entry;
+    this.entries.push(kept);
+    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+  }
+
+  list(): LoggedRequest[] {
+    return this.entries.map((entry) => ({ ...entry, query: { ...entry.query } }));
+  }
+
+  count(path: string | RegExp, method?: string): number {
+    const wanted = method?.toUpperCase();
+    return this.entries.filter((entry) => {
+      if (wanted !== undefined && entry.method !== wanted) return false;
+      if (typeof path === "string") return entry.path === path;
+      path.lastIndex = 0;
+      return path.test(entry.path);
+    }).length;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

@@ -1,0 +1,126 @@
+import { randomBytes } from "node:crypto";
+import type { AccountSnapshot, AccountUser } from "../src/app/AccountSnapshot";
+import type { MessagesInbox } from "../src/social/MessagesInbox";
+import type { HandRecord } from "../src/table/HandRecord";
+import type { RoomSummary } from "../src/table/RoomSummary";
+import type { TableSnapshot } from "../src/table/TableSnapshot";
+import { defaultRooms } from "./defaultRooms";
+import { HttpError } from "./HttpError";
+import type { PasswordHash } from "./passwords";
+import { newSessionToken, sessionKey } from "./sessionCookie";
+
+export const STARTING_WALLET = 10_000;
+
+export interface StandInAccount {
+  /** Opaque and random: other players see it, so it must not be derived from the name. */
+  id: string;
+  /** The table name shown to others. */
+  name: string;
+  /** The sign-in name, unique without regard to case. */
+  username: string;
+  password: PasswordHash;
+  wallet: number;
+  xp: number;
+  level: number;
+  createdAt: number;
+  /** Fields shallow-merged over the built `/api/me` snapshot (test controls). */
+  mePatch: Partial<AccountSnapshot>;
+  /** Fields shallow-merged over the built `user` record (test controls). */
+  userPatch: Partial<AccountUser>;
+  inbox: MessagesInbox;
+  hands: HandRecord[];
+  table: TableSnapshot | null;
+}
+
+export interface StandInSession {
+  accountId: string;
+  createdAt: number;
+}
+
+export interface ClientPolicyState {
+  updatePending: boolean;
+  requiredProtocol: number;
+  announcement: { version: string; deadline: number } | null;
+}
+
+const newAccountId = () => `acct_${randomBytes(12).toString("base64url")}`;
+
+/** Everything the stand-in server knows, in memory only. */
+export class StandInState {
+  readonly accounts = new Map<string, StandInAccount>();
+  private readonly idsByName = new Map<string, string>();
+  /** Keyed by the digest of the token, never the token itself. */
+  private readonly sessions = new Map<string, StandInSession>();
+  rooms: RoomSummary[] = defaultRooms();
+  clientPolicy: ClientPolicyState = { updatePending: false, requiredProtocol: 48, announcement: null };
+  /** The account that the next session reading `/api/me` is moved to right after its answer. */
+  meSwitchTo: string | null = null;
+
+  constructor(readonly clock: () => number = Date.now) {}
+
+  /** Adds an account; refuses a name already taken in any letter case. */
+  addAccount(username: string, password: PasswordHash): StandInAccount {
+    const key = username.toLowerCase();
+    if (this.idsByName.has(key)) throw new HttpError(409, "NAME_TAKEN", "That username is already taken.");
+    const account: StandInAccount = {
+      id: newAccountId(),
+      name: username,
+      username,
+      password,
+      wallet: STARTING_WALLET,
+      xp: 0,
+      level: 1,
+      createdAt: this.clock(),
+      mePatch: {},
+      userPatch: {},
+      inbox: { messages: [], invitations: [] },
+      hands: [],
+      table: null,
+    };
+    this.accounts.set(account.id, account);
+    this.idsByName.set(key, account.id);
+    return account;
+  }
+
+  nameTaken(username: string): boolean {
+    return this.idsByName.has(username.toLowerCase());
+  }
+
+  accountByName(username: string): StandInAccount | undefined {
+    const id = this.idsByName.get(username.toLowerCase());
+    return id === undefined ? undefined : this.accounts.get(id);
+  }
+
+  /** For test controls: an unknown name is a mistake in the test, so it throws. */
+  requireAccount(username: string): StandInAccount {
+    const account = this.accountByName(username);
+    if (!account) throw new Error(`The stand-in server has no account named "${username}".`);
+    return account;
+  }
+
+  /** Opens a session and gives its token; only the cookie carries the token from here on. */
+  openSession(accountId: string): string {
+    const token = newSessionToken();
+    this.sessions.set(sessionKey(token), { accountId, createdAt: this.clock() });
+    return token;
+  }
+
+  session(token: string | null): StandInSession | undefined {
+    return token === null ? undefined : this.sessions.get(sessionKey(token));
+  }
+
+  closeSession(token: string | null): void {
+    if (token !== null) this.sessions.delete(sessionKey(token));
+  }
+
+  closeSessionsOf(accountId: string): void {
+    for (const [key, session] of this.sessions) {
+      if (session.accountId === accountId) this.sessions.delete(key);
+    }
+  }
+
+  /** The account a session stands for, or undefined for a closed session or a removed account. */
+  accountOf(session: StandInSession | undefined): StandInAccount | undefined {
+    return session === undefined ? undefined : this.accounts.get(session.accountId);
+  }
+}

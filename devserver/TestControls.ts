@@ -1,0 +1,72 @@
+import type { AccountSnapshot, AccountUser } from "../src/app/AccountSnapshot";
+import type { MessagesInbox } from "../src/social/MessagesInbox";
+import type { HandRecord } from "../src/table/HandRecord";
+import type { RoomSummary } from "../src/table/RoomSummary";
+import type { TableSnapshot } from "../src/table/TableSnapshot";
+import { createAccount } from "./routes/auth";
+import type { ClientPolicyState, StandInState } from "./StandInState";
+import { SESSION_COOKIE } from "./sessionCookie";
+
+export const DEFAULT_TEST_PASSWORD = "stand-in-password";
+
+/** Shortcuts for tests; present only on a server started with `testControls: true`. */
+export interface TestControls {
+  createAccount(name: string, password?: string): Promise<{ id: string; name: string }>;
+  /** A `Cookie` header value (`corvantis_session=…`) of a fresh session of that account. */
+  signInCookie(name: string): string;
+  /** The next session that reads `/api/me` is moved to `toName` right after that answer. */
+  switchAccountBetweenMeReads(toName: string): void;
+  seedMessages(name: string, inbox: MessagesInbox): void;
+  seedHands(name: string, hands: HandRecord[]): void;
+  /** Shallow-merges fields into that account's `/api/me` snapshot. */
+  setMe(name: string, patch: Partial<AccountSnapshot>): void;
+  /** Shallow-merges fields into that account's `user` record. */
+  setUser(name: string, patch: Partial<AccountUser>): void;
+  /** The answer of that account's `/api/table` (null: no table). */
+  setTable(name: string, table: TableSnapshot | null): void;
+  setRooms(rooms: RoomSummary[]): void;
+  setClientPolicy(patch: Partial<ClientPolicyState>): void;
+  /** Ends every session of the account, as a sign-out elsewhere would. */
+  revokeSessions(name: string): void;
+}
+
+export function createTestControls(state: StandInState): TestControls {
+  return {
+    async createAccount(name, password = DEFAULT_TEST_PASSWORD) {
+      const account = await createAccount(state, name, password);
+      return { id: account.id, name: account.name };
+    },
+    signInCookie(name) {
+      return `${SESSION_COOKIE}=${state.openSession(state.requireAccount(name).id)}`;
+    },
+    switchAccountBetweenMeReads(toName) {
+      state.meSwitchTo = state.requireAccount(toName).id;
+    },
+    seedMessages(name, inbox) {
+      state.requireAccount(name).inbox = structuredClone(inbox);
+    },
+    seedHands(name, hands) {
+      state.requireAccount(name).hands = structuredClone(hands);
+    },
+    setMe(name, patch) {
+      const account = state.requireAccount(name);
+      account.mePatch = { ...account.mePatch, ...structuredClone(patch) };
+    },
+    setUser(name, patch) {
+      const account = state.requireAccount(name);
+      account.userPatch = { ...account.userPatch, ...structuredClone(patch) };
+    },
+    setTable(name, table) {
+      state.requireAccount(name).table = structuredClone(table);
+    },
+    setRooms(rooms) {
+      state.rooms = structuredClone(rooms);
+    },
+    setClientPolicy(patch) {
+      state.clientPolicy = { ...state.clientPolicy, ...structuredClone(patch) };
+    },
+    revokeSessions(name) {
+      state.closeSessionsOf(state.requireAccount(name).id);
+    },
+  };
+}

@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { createStandInServer, type StandInServer } from "../server";
+
+let server: StandInServer;
+
+beforeEach(async () => {
+  server = await createStandInServer({ port: 0, testControls: true });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const post = (path: string, body: unknown, cookie?: string) =>
+  fetch(`${server.url}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", ...(cookie ? { Cookie: cookie } : {}) },
+    body: JSON.stringify(body),
+  });
+
+/** The `name=value` part of the answer's session cookie. */
+function sessionOf(response: Response): string {
+  const [cookie] = response.headers.getSetCookie();
+  if (!cookie) throw new Error("No session cookie was set.");
+  return cookie.split(";", 1)[0] as string;
+}
+
+const me = (cookie: string) => fetch(`${server.url}/api/me`, { headers: { Cookie: cookie } });
+
+describe("registration", () => {
+  test("signs in with a new account holding 10,000 play chips", async () => {
+    const response = await post("/api/auth/register", {
+      name: "River_Rat",
+      password: "correct-horse-battery",
+    });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ ok: true });
+    const snapshot = await (await me(sessionOf(response))).json();
+    expect(snapshot.user).toMatchObject({ name: "River_Rat", username: "River_Rat", wallet: 10_000, xp: 0 });
+    expect(snapshot.user.id).not.toContain("River_Rat");
+    expect(snapshot.user).not.toHaveProperty("photoUrl");
+    expect(snapshot).toMatchObject({
+      tableId: null,
+      pendingSettlement: null,
+      friends: [],
+      videoEnabled: true,
+    });
+  });
+
+  test.each([
+    ["a short name", { name: "ab", password: "correct-horse-battery" }, "INVALID_NAME"],
+    ["a name with a space", { name: "river rat", password: "correct-horse-battery" }, "INVALID_NAME"],
+    ["a 21-character name", { name: "a".repeat(21), password: "correct-horse-battery" }, "INVALID_NAME"],
+    ["a name that is not text", { name: 12345, password: "correct-horse-battery" }, "INVALID_NAME"],
+    ["a 9-character password", { name: "river_rat", password: "123456789" }, "INVALID_PASSWORD"],
+    ["a 129-character password", { name: "river_rat", password: "p".repeat(129) }, "INVALID_PASSWORD"],
+    ["no password", { name: "river_rat" }, "INVALID_PASSWORD"],
+    ["a body that is a list", ["river_rat", "correct-horse-battery"], "BAD_REQUEST"],
+  ])("refuses %s with 400", async (_label, body, code) => {
+    const response = await post("/api/auth/register", body);
+    expect(response.status).toBe(400);
+    expect(response.headers.getSetCookie()).toEqual([]);
+    const answer = await response.json();
+    expect(answer.code).toBe(code);
+    expect(answer.error).toMatch(/\.$/);
+  });
+
+  test.each([10, 128])("accepts a password of %i characters", async (length) => {
+    const response = await post("/api/auth/register", { name: "river_rat", password: "p".repeat(length) });
+    expect(response.status).toBe(200);
+  });
+
+  test("a name taken in another letter case answers 409", async () => {
+    await post("/api/auth/register", { name: "river_rat", password: "correct-horse-battery" });
+    const response = await post("/api/auth/register", { name: "RIVER_RAT", password: "another-password" });
+    expect(response.status).toBe(409);
+    expect(await response.json()).toEqual({ error: "That username is already taken.", code: "NAME_TAKEN" });
+  });
+
+  test("two registrations of one name at once create one account", async () => {
+    const answers = await Promise.all([
+      post("/api/auth/register", { name: "twin_name", password: "first-password" }),
+      post("/api/auth/register", { name: "Twin_Name", password: "second-password" }),
+    ]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 409]);
+    expect(server.state.accounts.size).toBe(1);
+  });
+});
+
+describe("login and logout", () => {
+  beforeEach(async () => {
+    await server.controls?.createAccount("flop_queen", "correct-horse-battery");
+  });
+
+  test("logs in by name in any letter case and opens a session", async () => {
+    const response = await post("/api/auth/login", { name: "Flop_Queen", password: "correct-horse-battery" });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ ok: true });
+    expect((await me(sessionOf(response))).status).toBe(200);
+  });
+
+  test.each([
+    ["a wrong password", { name: "flop_queen", password: "wrong-horse-battery" }],
+    ["an unknown name", { name: "nobody_here", password: "correct-horse-battery" }],
+    ["a missing password", { name: "flop_queen" }],
+  ])("refuses %s with one sentence that does not tell which was wrong", async (_label, body) => {
+    const response = await post("/api/auth/login", body);
+    expect(response.status).toBe(401);
+    expect(response.headers.getSetCookie()).toEqual([]);
+    expect(await response.json()).toEqual({
+      error: "That username and password don’t match.",
+      code: "INVALID_CREDENTIALS",
+    });
+  });
+
+  test("a new sign-in closes the session the request carried", async () => {
+    const first = sessionOf(
+      await post("/api/auth/login", { name: "flop_queen", password: "correct-horse-battery" }),
+    );
+    const second = await post(
+      "/api/auth/login",
+      { name: "flop_queen", password: "correct-horse-battery" },
+      first,
+    );
+    expect((await me(first)).status).toBe(401);
+    expect((await me(sessionOf(second))).status).toBe(200);
+  });
+
+  test("logout clears the session and always answers ok", async () => {
+    const cookie = sessionOf(
+      await post("/api/auth/login", { name: "flop_queen", password: "correct-horse-battery" }),
+    );
+    const response = await post("/api/logout", {}, cookie);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ ok: true });
+    expect(response.headers.getSetCookie()[0]).toMatch(/^corvantis_session=; Max-Age=0;/);
+    expect((await me(cookie)).status).toBe(401);
+    expect((await post("/api/logout", {})).status).toBe(200);
+  });
+
+  test("the request log keeps no password", async () => {
+    await post("/api/auth/login", { name: "flop_queen", password: "correct-horse-battery" });
+    const [logged] = server.requests.list();
+    expect(logged?.body).toEqual({ name: "flop_queen", password: "[redacted]" });
+  });
+});

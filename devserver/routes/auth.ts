@@ -1,0 +1,80 @@
+import { HttpError } from "../HttpError";
+import { hashPassword, verifyAgainstDecoy, verifyPassword } from "../passwords";
+import { objectBody, type Reply, type Route, type RouteContext } from "../router";
+import type { StandInAccount, StandInState } from "../StandInState";
+import { clearedSessionCookie, sessionCookie } from "../sessionCookie";
+
+const NAME_PATTERN = /^[A-Za-z0-9_]{3,20}$/;
+export const MIN_PASSWORD_LENGTH = 10;
+export const MAX_PASSWORD_LENGTH = 128;
+
+export function checkNewName(name: unknown): string {
+  if (typeof name !== "string" || !NAME_PATTERN.test(name)) {
+    throw new HttpError(400, "INVALID_NAME", "Use 3–20 letters, numbers, or underscores.");
+  }
+  return name;
+}
+
+export function checkNewPassword(password: unknown): string {
+  if (
+    typeof password !== "string" ||
+    password.length < MIN_PASSWORD_LENGTH ||
+    password.length > MAX_PASSWORD_LENGTH
+  ) {
+    throw new HttpError(400, "INVALID_PASSWORD", "Choose a password of 10 to 128 characters.");
+  }
+  return password;
+}
+
+/** Creates an account; shared by registration and the test controls. */
+export async function createAccount(state: StandInState, name: unknown, password: unknown) {
+  const username = checkNewName(name);
+  const secret = checkNewPassword(password);
+  // Checked before the slow hash so a taken name answers at once, and again by `addAccount` for a
+  // registration of the same name that finished hashing first.
+  if (state.nameTaken(username)) throw new HttpError(409, "NAME_TAKEN", "That username is already taken.");
+  return state.addAccount(username, await hashPassword(secret));
+}
+
+const invalidCredentials = () =>
+  new HttpError(401, "INVALID_CREDENTIALS", "That username and password don’t match.");
+
+/** Signs the request in as the account: any session the request already carried is closed first. */
+function signIn(context: RouteContext, account: StandInAccount): Reply {
+  context.state.closeSession(context.sessionToken);
+  const token = context.state.openSession(account.id);
+  return { body: { ok: true }, headers: { "Set-Cookie": sessionCookie(token, context.secure) } };
+}
+
+export const authRoutes: Route[] = [
+  {
+    method: "POST",
+    path: "/api/auth/register",
+    async handle(context) {
+      const { name, password } = objectBody(context);
+      return signIn(context, await createAccount(context.state, name, password));
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/auth/login",
+    async handle(context) {
+      const { name, password } = objectBody(context);
+      if (typeof name !== "string" || typeof password !== "string") throw invalidCredentials();
+      const account = context.state.accountByName(name);
+      const valid = account
+        ? await verifyPassword(password, account.password)
+        : await verifyAgainstDecoy(password);
+      if (!account || !valid) throw invalidCredentials();
+      return signIn(context, account);
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/logout",
+    handle(context) {
+      context.state.closeSession(context.sessionToken);
+      return { body: { ok: true }, headers: { "Set-Cookie": clearedSessionCookie(context.secure) } };
+    },
+  },
+];

@@ -1,0 +1,287 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo, Socket } from "node:net";
+import { resolve } from "node:path";
+import type { TLSSocket } from "node:tls";
+import { answersItself, type FaultBoard, type FaultRule, FaultSwitchboard, faultBody } from "./FaultBoard";
+import { errorBody, HttpError, notFound } from "./HttpError";
+import { type LoggedRequest, type RequestLog, RequestRecorder } from "./RequestLog";
+import { findRoute, methodNotAllowed, type Reply, type Route, type RouteContext } from "./router";
+import { apiRoutes } from "./routes/apiRoutes";
+import { StandInState } from "./StandInState";
+import { readSessionToken } from "./sessionCookie";
+import { serveStatic } from "./staticFiles";
+import { createTestControls, type TestControls } from "./TestControls";
+
+export type { FaultBoard, FaultRule } from "./FaultBoard";
+export type { LoggedRequest, RequestLog } from "./RequestLog";
+export type { StandInAccount } from "./StandInState";
+export { StandInState } from "./StandInState";
+export type { TestControls } from "./TestControls";
+
+export interface StandInOptions {
+  host?: string;
+  port?: number;
+  /** The built client to serve; null or absent serves the API only. */
+  staticDir?: string | null;
+  /** The fault switchboard and the test shortcuts; never on for `npm start`. */
+  testControls?: boolean;
+}
+
+export interface StandInServer {
+  /** "http://HOST:PORT", without a trailing slash. */
+  url: string;
+  port: number;
+  http: Server;
+  state: StandInState;
+  requests: RequestLog;
+  faults?: FaultBoard;
+  controls?: TestControls;
+  /** Stops listening and closes every open connection. */
+  close(): Promise<void>;
+}
+
+export const MAX_BODY_BYTES = 1024 * 1024;
+// Past the limit the rest of a body is read and thrown away so the 413 reaches the client, up to this.
+const MAX_DRAINED_BYTES = 16 * MAX_BODY_BYTES;
+
+class BodyTooLarge extends Error {}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  const declared = Number(request.headers["content-length"]);
+  if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+    request.resume();
+    return Promise.reject(new BodyTooLarge());
+  }
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let received = 0;
+    request.on("data", (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > MAX_DRAINED_BYTES) request.destroy();
+      else if (received <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    request.on("end", () =>
+      received > MAX_BODY_BYTES ? reject(new BodyTooLarge()) : resolveBody(Buffer.concat(chunks)),
+    );
+    request.on("error", reject);
+  });
+}
+
+function splitUrl(rawUrl: string): { path: string; search: string } {
+  const withoutFragment = rawUrl.split("#", 1)[0] as string;
+  const mark = withoutFragment.indexOf("?");
+  return mark < 0
+    ? { path: withoutFragment, search: "" }
+    : { path: withoutFragment.slice(0, mark), search: withoutFragment.slice(mark) };
+}
+
+function loggedBody(bytes: Buffer): unknown {
+  const text = bytes.toString("utf8");
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function writeJson(
+  response: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string | string[]> = {},
+): void {
+  const text = JSON.stringify(body) ?? "null";
+  response.writeHead(status, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": String(Buffer.byteLength(text)),
+    "Cache-Control": "no-store",
+    ...headers,
+  });
+  response.end(text);
+}
+
+function writeError(response: ServerResponse, error: HttpError): void {
+  const headers: Record<string, string> = { ...error.headers };
+  if (error.retryAfter !== undefined) headers["Retry-After"] = String(error.retryAfter);
+  writeJson(response, error.status, error.body(), headers);
+}
+
+function writeFault(response: ServerResponse, rule: FaultRule): void {
+  const status = rule.status ?? 200;
+  const { text, contentType } = faultBody(rule, status);
+  response.writeHead(status, {
+    "Content-Type": contentType,
+    "Content-Length": String(Buffer.byteLength(text)),
+    "Cache-Control": "no-store",
+    ...rule.headers,
+  });
+  response.end(text);
+}
+
+const hostForUrl = (host: string) => (host.includes(":") ? `[${host}]` : host);
+
+export async function createStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
+  const host = options.host ?? "127.0.0.1";
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
+  const state = new StandInState();
+  const requests = new RequestRecorder();
+  const faults = options.testControls ? new FaultSwitchboard() : undefined;
+  const controls = options.testControls ? createTestControls(state) : undefined;
+  const routes: readonly Route[] = apiRoutes;
+  const pendingWaits = new Set<() => void>();
+  const sockets = new Set<Socket>();
+  let closed = false;
+
+  /** Resolves true after the delay, or false once the client went away or the server closed. */
+  function wait(ms: number, response: ServerResponse): Promise<boolean> {
+    return new Promise((resolveWait) => {
+      if (response.destroyed || closed) {
+        resolveWait(false);
+        return;
+      }
+      const finish = (completed: boolean) => {
+        clearTimeout(timer);
+        pendingWaits.delete(cancel);
+        response.off("close", cancel);
+        resolveWait(completed);
+      };
+      const cancel = () => finish(false);
+      const timer = setTimeout(() => finish(true), ms);
+      pendingWaits.add(cancel);
+      response.on("close", cancel);
+    });
+  }
+
+  async function answerApi(
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+    search: string,
+    bytes: Buffer,
+  ) {
+    const method = request.method ?? "GET";
+    const found = findRoute(routes, method, path);
+    if (found === null) throw notFound();
+    if ("allowed" in found) throw methodNotAllowed(found.allowed);
+    let body: unknown;
+    if (bytes.length > 0 && method !== "GET") {
+      try {
+        body = JSON.parse(bytes.toString("utf8"));
+      } catch {
+        throw new HttpError(400, "BAD_JSON", "The request body is not valid JSON.");
+      }
+    }
+    const sessionToken = readSessionToken(request.headers.cookie);
+    const session = state.session(sessionToken);
+    const context: RouteContext = {
+      state,
+      method,
+      path,
+      query: new URLSearchParams(search),
+      body,
+      secure: (request.socket as TLSSocket).encrypted === true,
+      sessionToken,
+      session,
+      account: state.accountOf(session),
+    };
+    const reply: Reply = await found.route.handle(context);
+    if (!response.destroyed) writeJson(response, reply.status ?? 200, reply.body, reply.headers);
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    // A browser silently resends a request whose reused keep-alive connection closed without an
+    // answer, which would hide every dropped answer; one connection per request keeps drops visible.
+    if (faults) response.setHeader("Connection", "close");
+    const method = (request.method ?? "GET").toUpperCase();
+    const { path, search } = splitUrl(request.url ?? "/");
+    const entry: LoggedRequest = {
+      method,
+      path,
+      query: Object.fromEntries(new URLSearchParams(search)),
+      at: Date.now(),
+    };
+    let bytes: Buffer;
+    try {
+      bytes = await readBody(request);
+    } catch (error) {
+      requests.record(entry);
+      if (!(error instanceof BodyTooLarge)) return;
+      writeError(
+        response,
+        new HttpError(413, "BODY_TOO_LARGE", "The request body is too large.", {
+          headers: { Connection: "close" },
+        }),
+      );
+      return;
+    }
+    requests.record(bytes.length > 0 ? { ...entry, body: loggedBody(bytes) } : entry);
+
+    const rule = faults?.take(method, path) ?? null;
+    if (rule?.delayMs && !(await wait(rule.delayMs, response))) return;
+    if (rule?.drop) {
+      request.socket.destroy();
+      return;
+    }
+    if (rule && answersItself(rule)) {
+      writeFault(response, rule);
+      return;
+    }
+    for (const [name, value] of Object.entries(rule?.headers ?? {})) response.setHeader(name, value);
+
+    if (path === "/api" || path.startsWith("/api/")) {
+      await answerApi(request, response, path, search, bytes);
+    } else if (staticRoot !== null) {
+      await serveStatic(request, response, staticRoot, path, search);
+    } else {
+      throw notFound();
+    }
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (response.headersSent || response.destroyed) {
+        response.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        writeError(response, error);
+        return;
+      }
+      console.error("Stand-in server: unexpected failure", error);
+      writeJson(response, 500, errorBody("The stand-in server failed unexpectedly.", "INTERNAL"));
+    });
+  });
+  server.on("connection", (socket) => {
+    sockets.add(socket);
+    socket.on("close", () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off("error", reject);
+      resolveListen();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+
+  let closing: Promise<void> | null = null;
+  return {
+    url: `http://${hostForUrl(host)}:${port}`,
+    port,
+    http: server,
+    state,
+    requests,
+    ...(faults ? { faults } : {}),
+    ...(controls ? { controls } : {}),
+    close() {
+      closing ??= new Promise<void>((resolveClose) => {
+        closed = true;
+        for (const cancel of [...pendingWaits]) cancel();
+        server.close(() => resolveClose());
+        for (const socket of sockets) socket.destroy();
+      });
+      return closing;
+    },
+  };
+}
