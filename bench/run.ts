@@ -37,22 +37,20 @@ const median = (values: number[]) => {
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 };
 
-// Records when the root element first receives a child: the first top view on screen.
-const observeFirstView = () => {
-  const record = () => {
+// Records when the root element first receives a child: the first top view on screen. Kept as text
+// because the TypeScript runner decorates functions with helpers the page does not have.
+const observeFirstView = `
+  new MutationObserver(() => {
     const root = document.getElementById("root");
-    if (root?.firstElementChild && !("__firstView" in window)) {
-      Object.assign(window, { __firstView: performance.now() });
-    }
-  };
-  new MutationObserver(record).observe(document, { childList: true, subtree: true });
-};
+    if (root && root.firstElementChild && !("__firstView" in window)) window.__firstView = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
 
 async function firstViewOnce(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.addInitScript(observeFirstView);
+    await page.addInitScript({ content: observeFirstView });
     await page.goto(url);
     await page.waitForFunction(() => "__firstView" in window);
     return await page.evaluate(() => (window as unknown as { __firstView: number }).__firstView);
