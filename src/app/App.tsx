@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { api } from "../net/api";
 import { EntryScreen } from "../shell/EntryScreen";
+import { isNativeApp } from "../shell/nativeBridge";
 import { Shell } from "../shell/Shell";
 import { clearTimingLog } from "../shell/timingLog";
 import { LoadingView } from "./LoadingView";
@@ -51,8 +52,19 @@ export function AppView({ controller }: { controller: SessionController }) {
       return (
         <EntryScreen
           registerMode={state.registerMode}
+          name={state.entryName}
+          password={state.entryPassword}
+          showPassword={state.entryShowPassword}
+          helpOpen={state.entryHelpOpen}
           floatingError={state.floatingError}
+          busy={state.busy}
+          web={!isNativeApp}
+          onNameChange={(name) => controller.setEntryField("entryName", name)}
+          onPasswordChange={(password) => controller.setEntryField("entryPassword", password)}
+          onSubmit={() => void controller.submitSignIn()}
           onToggleMode={() => controller.setRegisterMode(!state.registerMode)}
+          onToggleShowPassword={() => controller.toggleEntryFlag("entryShowPassword")}
+          onToggleHelp={() => controller.toggleEntryFlag("entryHelpOpen")}
         />
       );
   }

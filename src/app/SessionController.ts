@@ -2,8 +2,17 @@ import { type ApiCall, failureCode, failureStatus } from "../net/ApiCall";
 import { countInbox } from "../social/MessagesInbox";
 import type { HandRecord } from "../table/HandRecord";
 import type { RoomSummary } from "../table/RoomSummary";
-import type { TableSnapshot } from "../table/TableSnapshot";
+import { type TableSnapshot, viewerSeat } from "../table/TableSnapshot";
 import { type AccountSnapshot, emptyLeaderboards, type LeaderboardPair } from "./AccountSnapshot";
+import { IdempotentActionQueue } from "./IdempotentActionQueue";
+import {
+  CONTROLLER_PROTOCOL,
+  HIGHLIGHT_REJECTED,
+  isLightAction,
+  isSeatBoundAction,
+  type MutateOutcome,
+  type MutateResult,
+} from "./mutateRules";
 import { type AccountState, refreshAccountState } from "./refreshAccountState";
 import { SingleFlightGate } from "./SingleFlightGate";
 import { Store } from "./Store";
@@ -20,6 +29,7 @@ export const REFRESH_RATE_LIMITED_MESSAGE =
 export const REFRESH_UNCONFIRMED_MESSAGE =
   "We couldn’t check your connection. Your session has not been confirmed as signed out.";
 export const HANDS_ERROR_MESSAGE = "Hand history could not load. Retry to check your saved hands.";
+export const REPLACED_SESSION_MESSAGE = "You signed in on another device. Only one sign-in can be active.";
 
 export const TOAST_MS = 6_500;
 const CLOCK_MS = 1_000;
@@ -43,7 +53,19 @@ export interface SessionState {
   hands: HandRecord[];
   handsLoading: boolean;
   handsError: string;
+  /** The busy lock is held: every control that takes `busy` is disabled. */
+  busy: boolean;
+  /** The action holding the lock is light, so the bet controls stay usable. */
+  lightAction: boolean;
+  /** The entry form's fields; kept by the root so a reset leaves them as they were. */
+  entryName: string;
+  entryPassword: string;
+  entryShowPassword: boolean;
+  entryHelpOpen: boolean;
 }
+
+export type EntryField = "entryName" | "entryPassword";
+export type EntryFlag = "entryShowPassword" | "entryHelpOpen";
 
 export interface SessionControllerDeps {
   api: ApiCall;
@@ -52,6 +74,9 @@ export interface SessionControllerDeps {
   isVisible?: () => boolean;
   /** Runs once at start and whenever the held account id changes, including to none. */
   onAccountChange?: (account: string | null) => void;
+  /** The game socket's id, when a socket is connected; it names this window to the server. */
+  socketId?: () => string | undefined;
+  newRequestId?: () => string;
 }
 
 type Field = "epoch" | "account" | "handsRun";
@@ -68,7 +93,11 @@ export class SessionController extends Store<SessionState> {
   currentTableId: string | null = null;
   readonly tableGate = new TableSnapshotGate();
   readonly refreshGate = new SingleFlightGate();
+  readonly actionQueue: IdempotentActionQueue;
   leaderboards: LeaderboardPair = emptyLeaderboards();
+  /** The write path's lock; a reset replaces it so a task running across it touches nothing. */
+  private busyLock = { serial: 0, locked: false };
+  private readonly socketId: () => string | undefined;
 
   private readonly api: ApiCall;
   private readonly now: () => number;
@@ -107,6 +136,12 @@ export class SessionController extends Store<SessionState> {
       hands: [],
       handsLoading: false,
       handsError: "",
+      busy: false,
+      lightAction: false,
+      entryName: "",
+      entryPassword: "",
+      entryShowPassword: false,
+      entryHelpOpen: false,
     });
     this.api = deps.api;
     this.now = now;
@@ -114,6 +149,8 @@ export class SessionController extends Store<SessionState> {
     this.isVisible =
       deps.isVisible ?? (() => typeof document === "undefined" || document.visibilityState !== "hidden");
     this.onAccountChange = deps.onAccountChange ?? (() => {});
+    this.socketId = deps.socketId ?? (() => undefined);
+    this.actionQueue = new IdempotentActionQueue(deps.newRequestId);
     this.kernel = new StalenessKernel<Field>({
       epoch: () => this.sessionEpoch,
       account: () => this.currentAccount,
@@ -254,12 +291,122 @@ export class SessionController extends Store<SessionState> {
     this.set({ table, tableReady: true });
   }
 
-  // ---- reset ----
+  // ---- write path ----
+
+  /** `busy` and not held by a light action: the bet controls read this. */
+  get bettingBusy(): boolean {
+    return this.current.busy && !this.current.lightAction;
+  }
+
+  /** Runs a task under the busy lock; nothing when the lock is held or the task failed. */
+  async runWithBusyLock<T>(task: () => Promise<T>): Promise<T | undefined> {
+    if (this.busyLock.locked) return undefined;
+    const lock = this.busyLock;
+    lock.serial += 1;
+    const serial = lock.serial;
+    lock.locked = true;
+    this.set({ busy: true, floatingError: "" });
+    const owns = () => this.busyLock === lock && lock.serial === serial;
+    try {
+      return await task();
+    } catch (error) {
+      if (owns()) this.set({ floatingError: errorMessage(error) });
+      return undefined;
+    } finally {
+      if (owns()) {
+        lock.locked = false;
+        this.set({ busy: false });
+      }
+    }
+  }
+
+  /** Posts one game action; resolves with the answer, or nothing when not confirmed. Never rejects. */
+  async mutate(action: string, body: Record<string, unknown> = {}): Promise<MutateOutcome | undefined> {
+    const payload = this.withSeatFields(action, body);
+    let rejected: MutateOutcome | undefined;
+    const answer = await this.runWithBusyLock(async () => {
+      const scope = this.kernel.capture("epoch", "account");
+      const account = this.currentAccount;
+      this.setLightAction(isLightAction(action));
+      try {
+        let result: MutateResult;
+        try {
+          result = await this.actionQueue.send(action, payload, (withId) =>
+            this.api<MutateResult>(`mutate/${action}`, this.withController(withId)),
+          );
+        } catch (error) {
+          if (action === "hand-highlight" && failureCode(error) === HIGHLIGHT_REJECTED) {
+            rejected = { highlightRejected: errorMessage(error) };
+            return undefined;
+          }
+          throw error;
+        }
+        if (!scope.current) return undefined;
+        this.applyMutateAnswer(result, account);
+        await this.refresh();
+        return result;
+      } finally {
+        if (scope.current) this.setLightAction(false);
+      }
+    });
+    return rejected ?? answer;
+  }
+
+  private withSeatFields(action: string, body: Record<string, unknown>): Record<string, unknown> {
+    const table = this.current.table;
+    if (!table) return { ...body };
+    if (isSeatBoundAction(action)) {
+      const seat = viewerSeat(table, this.currentAccount);
+      return {
+        ...body,
+        room: table.id,
+        ...(seat ? { seatId: seat.seatId, membershipId: seat.membershipId } : {}),
+      };
+    }
+    if (action === "unwatch") return { ...body, room: table.id, watchId: table.watchId };
+    return { ...body };
+  }
+
+  private withController<Body extends object>(body: Body) {
+    const controller = this.socketId();
+    return {
+      ...body,
+      ...(controller === undefined ? {} : { controller }),
+      controllerProtocol: CONTROLLER_PROTOCOL,
+    };
+  }
+
+  private applyMutateAnswer(result: MutateResult, account: string | null): void {
+    if (result?.departed) {
+      this.tableGate.depart(result.departed.room, result.departed.version);
+      this.currentTableId = null;
+      const profile = this.current.profile;
+      this.set({
+        table: null,
+        tableReady: false,
+        ...(profile
+          ? { profile: { ...profile, tableId: null, pendingSettlement: result.pendingSettlement ?? null } }
+          : {}),
+      });
+    }
+    if (result && "table" in result && this.tableGate.accept(result.table ?? null, account, true)) {
+      this.holdTable(result.table ?? null);
+    }
+  }
+
+  private setLightAction(light: boolean): void {
+    this.set({ lightAction: light });
+  }
+
+  // ---- reset, revocation, sign-in and sign-out ----
 
   /** Clears everything of the held account. Callers step `sessionEpoch` themselves where needed. */
   resetSession(): void {
     this.tableGate.resync();
+    this.actionQueue.clear();
     this.set({ tableReady: false });
+    this.busyLock = { serial: this.busyLock.serial + 1, locked: false };
+    this.set({ busy: false, lightAction: false });
     this.currentAccount = null;
     this.currentTableId = null;
     this.leaderboards = emptyLeaderboards();
@@ -273,6 +420,68 @@ export class SessionController extends Store<SessionState> {
     });
     this.noteAccount(null);
     this.syncHands();
+  }
+
+  /** Drops every result under way: a refresh in flight finishes without touching anything. */
+  private stepEpoch(): void {
+    this.sessionEpoch += 1;
+    this.refreshGate.cancel();
+  }
+
+  handleSessionRevoked(notice?: { reason?: unknown } | null): void {
+    this.set({ registerMode: false, entryPassword: "" });
+    this.stepEpoch();
+    this.resetSession();
+    this.set({
+      refreshError: "",
+      floatingError: notice?.reason === "replaced" ? REPLACED_SESSION_MESSAGE : "",
+      refreshing: false,
+    });
+  }
+
+  async signOut(): Promise<void> {
+    await this.runWithBusyLock(async () => {
+      this.stepEpoch();
+      try {
+        await this.api("logout", {});
+      } catch (error) {
+        // The step above voided the running refresh, which would leave "Checking…" up for good.
+        this.set({ refreshing: false });
+        void this.refresh();
+        throw error;
+      }
+      this.stepEpoch();
+      this.resetSession();
+      this.set({ refreshError: "", refreshing: false });
+    });
+  }
+
+  setEntryField(field: EntryField, value: string): void {
+    this.set({ [field]: value });
+  }
+
+  toggleEntryFlag(flag: EntryFlag): void {
+    this.set({ [flag]: !this.current[flag] });
+  }
+
+  /** The entry form's name-and-password sign-in or registration. */
+  async submitSignIn(): Promise<void> {
+    await this.runWithBusyLock(async () => {
+      this.stepEpoch();
+      const { registerMode, entryName, entryPassword } = this.current;
+      await this.api(registerMode ? "auth/register" : "auth/login", {
+        name: entryName,
+        password: entryPassword,
+      });
+      this.set({ entryPassword: "" });
+      await this.refresh();
+    });
+  }
+
+  /** After a completed Google sign-in: the same epoch step and refresh, without the busy lock. */
+  async completeExternalSignIn(): Promise<void> {
+    this.stepEpoch();
+    await this.refresh();
   }
 
   private noteAccount(account: string | null): void {
@@ -327,6 +536,10 @@ export class SessionController extends Store<SessionState> {
       if (scope.current) this.set({ handsLoading: false });
     }
   }
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error && error.message !== "" ? error.message : "Something went wrong.";
 }
 
 /** The refresh error line for a failure other than 401 and 409, in this order of tests. */
