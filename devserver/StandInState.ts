@@ -6,6 +6,7 @@ import type { RoomSummary } from "../src/table/RoomSummary";
 import type { TableSnapshot } from "../src/table/TableSnapshot";
 import { defaultRooms } from "./defaultRooms";
 import { HttpError } from "./HttpError";
+import { MutationLedger } from "./MutationLedger";
 import type { PasswordHash } from "./passwords";
 import { newSessionToken, sessionKey } from "./sessionCookie";
 
@@ -55,6 +56,7 @@ export class StandInState {
   clientPolicy: ClientPolicyState = { updatePending: false, requiredProtocol: 48, announcement: null };
   /** The account that the next session reading `/api/me` is moved to right after its answer. */
   meSwitchTo: string | null = null;
+  readonly mutations = new MutationLedger();
 
   constructor(readonly clock: () => number = Date.now) {}
 

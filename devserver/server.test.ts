@@ -166,17 +166,18 @@ describe("the fault switchboard", () => {
     expect(server.faults?.pending()).toBe(0);
   });
 
-  test("a client that gives up during a delay does not upset the server or leave its timer", async () => {
-    const setTimer = vi.spyOn(globalThis, "setTimeout");
-    const clearTimer = vi.spyOn(globalThis, "clearTimeout");
-    server.faults?.add({ match: "/api/me", delayMs: 60_000 });
+  test("a client that gives up during a delay still has its request carried out, once", async () => {
+    server.faults?.add({ match: "/api/mutate/chat", delayMs: 300 });
     const controller = new AbortController();
-    const request = fetch(`${server.url}/api/me`, { headers: { Cookie: cookie }, signal: controller.signal });
-    await vi.waitFor(() => expect(setTimer).toHaveBeenCalledWith(expect.any(Function), 60_000));
-    const delay = setTimer.mock.results[setTimer.mock.calls.findIndex(([, ms]) => ms === 60_000)]?.value;
-    controller.abort();
+    const request = fetch(`${server.url}/api/mutate/chat`, {
+      method: "POST",
+      headers: { Cookie: cookie, "Content-Type": "application/json" },
+      body: JSON.stringify({ text: "gg", requestId: "r-1" }),
+      signal: controller.signal,
+    });
+    setTimeout(() => controller.abort(), 50);
     await expect(request).rejects.toThrow();
-    await vi.waitFor(() => expect(clearTimer).toHaveBeenCalledWith(delay));
+    await vi.waitFor(() => expect(server.state.mutations.appliedCount("chat")).toBe(1));
     expect((await get("/api/me")).status).toBe(200);
   });
 

@@ -132,23 +132,25 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   const sockets = new Set<Socket>();
   let closed = false;
 
-  /** Resolves true after the delay, or false once the client went away or the server closed. */
-  function wait(ms: number, response: ServerResponse): Promise<boolean> {
+  /**
+   * Resolves true after the delay, or false once the server closed. A client that gives up meanwhile
+   * does not stop the request: like a real server, the stand-in still carries out what it received,
+   * which is exactly the unknown outcome the client's request ids are for.
+   */
+  function wait(ms: number): Promise<boolean> {
     return new Promise((resolveWait) => {
-      if (response.destroyed || closed) {
+      if (closed) {
         resolveWait(false);
         return;
       }
       const finish = (completed: boolean) => {
         clearTimeout(timer);
         pendingWaits.delete(cancel);
-        response.off("close", cancel);
         resolveWait(completed);
       };
       const cancel = () => finish(false);
       const timer = setTimeout(() => finish(true), ms);
       pendingWaits.add(cancel);
-      response.on("close", cancel);
     });
   }
 
@@ -217,7 +219,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     requests.record(bytes.length > 0 ? { ...entry, body: loggedBody(bytes) } : entry);
 
     const rule = faults?.take(method, path) ?? null;
-    if (rule?.delayMs && !(await wait(rule.delayMs, response))) return;
+    if (rule?.delayMs && !(await wait(rule.delayMs))) return;
     if (rule?.drop) {
       request.socket.destroy();
       return;

@@ -3,6 +3,7 @@ import { accountRoutes } from "./account";
 import { authRoutes } from "./auth";
 import { handRoutes } from "./hands";
 import { lobbyRoutes } from "./lobby";
+import { mutateRoutes } from "./mutate";
 import { policyRoutes } from "./policy";
 import { socialRoutes } from "./social";
 
@@ -14,4 +15,5 @@ export const apiRoutes: readonly Route[] = [
   ...socialRoutes,
   ...handRoutes,
   ...policyRoutes,
+  ...mutateRoutes,
 ];

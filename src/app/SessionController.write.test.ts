@@ -232,6 +232,60 @@ describe("mutate", () => {
 });
 
 describe("revocation, sign-out and sign-in", () => {
+  test("the full reset clears the account's state and leaves the page's own alone", async () => {
+    const backend = server({ answer: () => ({ ok: true }) });
+    const controller = await signedInAtTable(backend);
+    await controller.mutate("chat", { text: "pending" }).catch(() => {});
+    controller.setToast("Seat released.");
+    controller.setFloatingError("Something to read.");
+    controller.setEntryField("entryName", "river_rat");
+    const before = controller.getSnapshot();
+    const markBefore = controller.tableGate.mark();
+    controller.resetSession();
+    const after = controller.getSnapshot();
+    expect(after).toMatchObject({
+      profile: null,
+      table: null,
+      tableReady: false,
+      rooms: [],
+      hands: [],
+      unread: 0,
+      afterHandInvitation: false,
+      busy: false,
+      lightAction: false,
+    });
+    expect(controller.currentAccount).toBeNull();
+    expect(controller.actionQueue.size).toBe(0);
+    expect(controller.tableGate.mark()).toBe(markBefore + 1);
+    for (const key of [
+      "loaded",
+      "clockNow",
+      "toast",
+      "floatingError",
+      "refreshError",
+      "refreshing",
+      "registerMode",
+      "entryName",
+    ] as const) {
+      expect(after[key]).toBe(before[key]);
+    }
+    controller.dispose();
+  });
+
+  test("a task holding the lock across a reset neither unlocks the new lock nor reports its failure", async () => {
+    let fail: (error: Error) => void = () => {};
+    const backend = server({ answer: () => new Promise((_, reject) => (fail = reject)) });
+    const controller = await signedInAtTable(backend);
+    const pending = controller.mutate("chat", { text: "x" });
+    await Promise.resolve();
+    controller.resetSession();
+    const next = controller.runWithBusyLock(() => new Promise(() => {}));
+    fail(failure("late failure", { status: 500 }));
+    expect(await pending).toBeUndefined();
+    expect(controller.getSnapshot()).toMatchObject({ busy: true, floatingError: "" });
+    void next;
+  });
+
   test.each([
     { reason: "replaced", message: REPLACED_SESSION_MESSAGE },
     { reason: "expired", message: "" },

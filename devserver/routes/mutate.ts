@@ -1,0 +1,56 @@
+import { HttpError } from "../HttpError";
+import { objectBody, type Route, type RouteContext, signedIn } from "../router";
+import type { StandInAccount } from "../StandInState";
+
+type ActionHandler = (
+  account: StandInAccount,
+  body: Record<string, unknown>,
+  context: RouteContext,
+) => unknown;
+
+const text = (value: unknown, field: string, max: number): string => {
+  if (typeof value !== "string" || value.trim() === "" || value.length > max) {
+    throw new HttpError(400, "INVALID_FIELD", `The ${field} is missing or too long.`);
+  }
+  return value;
+};
+
+/** The game actions the stand-in knows so far; later features add theirs here. */
+const actions: Record<string, ActionHandler> = {
+  chat(account, body) {
+    return {
+      ok: true,
+      line: { user: account.id, name: account.name, text: text(body.text, "message", 280) },
+    };
+  },
+  reaction(_account, body) {
+    return { ok: true, kind: text(body.kind, "reaction", 40) };
+  },
+};
+
+const MUTATE_PATH = /^\/api\/mutate\/([a-z0-9-]+)$/;
+
+export const mutateRoutes: Route[] = [
+  {
+    method: "POST",
+    path: MUTATE_PATH,
+    handle(context) {
+      const account = signedIn(context);
+      const action = MUTATE_PATH.exec(context.path)?.[1] ?? "";
+      const body = objectBody(context);
+      const ledger = context.state.mutations;
+      ledger.record({ accountId: account.id, action, body, at: context.state.clock() });
+      const handler = actions[action];
+      if (!handler) throw new HttpError(400, "UNKNOWN_ACTION", "That action is not available.");
+      const requestId = body.requestId;
+      if (typeof requestId !== "string" || requestId === "") {
+        throw new HttpError(400, "REQUEST_ID_REQUIRED", "The action carries no request id.");
+      }
+      const earlier = ledger.answerFor(account.id, requestId);
+      if (earlier !== undefined) return { body: earlier };
+      const answer = handler(account, body, context);
+      ledger.remember(account.id, requestId, action, answer);
+      return { body: answer };
+    },
+  },
+];
