@@ -38,6 +38,20 @@ export interface StandInSession {
   createdAt: number;
 }
 
+export interface OwnerResetCode {
+  accountId: string;
+  expiresAt: number;
+}
+
+/** A phone-app socket ticket, kept by its digest; it opens one connection within a minute. */
+export interface SocketTicket {
+  accountId: string;
+  /** The digest of the session it was issued to: a ticket dies with its session. */
+  sessionKey: string;
+  issuedAt: number;
+  usedAt: number | null;
+}
+
 export interface ClientPolicyState {
   updatePending: boolean;
   requiredProtocol: number;
@@ -57,6 +71,20 @@ export class StandInState {
   /** The account that the next session reading `/api/me` is moved to right after its answer. */
   meSwitchTo: string | null = null;
   readonly mutations = new MutationLedger();
+
+  /** Google sign-in: off unless a test turns it on, since there is no real client id here. */
+  google = { offered: false, clientId: "corvantis-stand-in.apps.googleusercontent.test" };
+  /** Google challenge nonces not used yet, each with when it was issued; each works once. */
+  readonly googleNonces = new Map<string, number>();
+  /** The account linked to each Google subject (`sub`). */
+  readonly googleSubjects = new Map<string, string>();
+  /** One-time owner reset codes, keyed by their digest so no usable code is held. */
+  readonly ownerResetCodes = new Map<string, OwnerResetCode>();
+
+  /** Socket tickets by digest, so no usable ticket is held. */
+  readonly socketTickets = new Map<string, SocketTicket>();
+  /** How many socket tickets each account was issued (test controls read it). */
+  readonly socketTicketsIssued = new Map<string, number>();
 
   constructor(readonly clock: () => number = Date.now) {}
 
@@ -105,6 +133,11 @@ export class StandInState {
     const token = newSessionToken();
     this.sessions.set(sessionKey(token), { accountId, createdAt: this.clock() });
     return token;
+  }
+
+  /** The session kept under a digest, for records that must not hold the token itself. */
+  sessionByKey(key: string): StandInSession | undefined {
+    return this.sessions.get(key);
   }
 
   session(token: string | null): StandInSession | undefined {

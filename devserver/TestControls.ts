@@ -4,6 +4,7 @@ import type { HandRecord } from "../src/table/HandRecord";
 import type { RoomSummary } from "../src/table/RoomSummary";
 import type { TableSnapshot } from "../src/table/TableSnapshot";
 import { createAccount } from "./routes/auth";
+import { issueOwnerResetCode } from "./routes/recovery";
 import type { ClientPolicyState, StandInState } from "./StandInState";
 import { SESSION_COOKIE } from "./sessionCookie";
 
@@ -28,6 +29,10 @@ export interface TestControls {
   setClientPolicy(patch: Partial<ClientPolicyState>): void;
   /** Ends every session of the account, as a sign-out elsewhere would. */
   revokeSessions(name: string): void;
+  /** Whether `/api/auth/providers` offers Google sign-in (off until turned on). */
+  offerGoogle(offered?: boolean): void;
+  /** A fresh one-time owner reset code for the account, valid for 30 minutes. */
+  ownerResetCode(name: string): string;
 }
 
 export function createTestControls(state: StandInState): TestControls {
@@ -67,6 +72,12 @@ export function createTestControls(state: StandInState): TestControls {
     },
     revokeSessions(name) {
       state.closeSessionsOf(state.requireAccount(name).id);
+    },
+    offerGoogle(offered = true) {
+      state.google.offered = offered;
+    },
+    ownerResetCode(name) {
+      return issueOwnerResetCode(state, state.requireAccount(name).id);
     },
   };
 }

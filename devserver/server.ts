@@ -9,6 +9,8 @@ import { findRoute, methodNotAllowed, type Reply, type Route, type RouteContext 
 import { apiRoutes } from "./routes/apiRoutes";
 import { StandInState } from "./StandInState";
 import { readSessionToken } from "./sessionCookie";
+import { attachGameChannel } from "./socket/gameChannel";
+import type { SocketControls } from "./socket/SocketControls";
 import { serveStatic } from "./staticFiles";
 import { createTestControls, type TestControls } from "./TestControls";
 
@@ -16,6 +18,8 @@ export type { FaultBoard, FaultRule } from "./FaultBoard";
 export type { LoggedRequest, RequestLog } from "./RequestLog";
 export type { StandInAccount } from "./StandInState";
 export { StandInState } from "./StandInState";
+export type { SocketControls } from "./socket/SocketControls";
+export type { SocketFaults } from "./socket/SocketFaults";
 export type { TestControls } from "./TestControls";
 
 export interface StandInOptions {
@@ -36,6 +40,8 @@ export interface StandInServer {
   requests: RequestLog;
   faults?: FaultBoard;
   controls?: TestControls;
+  /** The game socket's pushes, faults and records (test controls only). */
+  sockets?: SocketControls;
   /** Stops listening and closes every open connection. */
   close(): Promise<void>;
 }
@@ -253,6 +259,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       writeJson(response, 500, errorBody("The stand-in server failed unexpectedly.", "INTERNAL"));
     });
   });
+  const channel = attachGameChannel(server, state, { testControls: options.testControls === true });
   server.on("connection", (socket) => {
     sockets.add(socket);
     socket.on("close", () => sockets.delete(socket));
@@ -276,10 +283,12 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     requests,
     ...(faults ? { faults } : {}),
     ...(controls ? { controls } : {}),
+    ...(channel.controls ? { sockets: channel.controls } : {}),
     close() {
       closing ??= new Promise<void>((resolveClose) => {
         closed = true;
         for (const cancel of [...pendingWaits]) cancel();
+        channel.close();
         server.close(() => resolveClose());
         for (const socket of sockets) socket.destroy();
       });

@@ -1,19 +1,25 @@
 import type { Route } from "../router";
 import { accountRoutes } from "./account";
 import { authRoutes } from "./auth";
+import { googleRoutes } from "./google";
 import { handRoutes } from "./hands";
 import { lobbyRoutes } from "./lobby";
 import { mutateRoutes } from "./mutate";
 import { policyRoutes } from "./policy";
+import { recoveryRoutes } from "./recovery";
 import { socialRoutes } from "./social";
+import { socketTicketRoutes } from "./socketTicket";
 
 /** Every API route of the stand-in server, one list per area. */
 export const apiRoutes: readonly Route[] = [
   ...authRoutes,
+  ...googleRoutes,
+  ...recoveryRoutes,
   ...accountRoutes,
   ...lobbyRoutes,
   ...socialRoutes,
   ...handRoutes,
   ...policyRoutes,
   ...mutateRoutes,
+  ...socketTicketRoutes,
 ];

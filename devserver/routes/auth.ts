@@ -40,7 +40,7 @@ const invalidCredentials = () =>
   new HttpError(401, "INVALID_CREDENTIALS", "That username and password don’t match.");
 
 /** Signs the request in as the account: any session the request already carried is closed first. */
-function signIn(context: RouteContext, account: StandInAccount): Reply {
+export function signIn(context: RouteContext, account: StandInAccount): Reply {
   context.state.closeSession(context.sessionToken);
   const token = context.state.openSession(account.id);
   return { body: { ok: true }, headers: { "Set-Cookie": sessionCookie(token, context.secure) } };
@@ -68,6 +68,11 @@ export const authRoutes: Route[] = [
       if (!account || !valid) throw invalidCredentials();
       return signIn(context, account);
     },
+  },
+  {
+    method: "GET",
+    path: "/api/auth/providers",
+    handle: ({ state }) => ({ body: { google: state.google.offered } }),
   },
   {
     method: "POST",

@@ -1,31 +1,85 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { TableMediaSession } from "../media/TableMediaSession";
+import { usePresenceCheck } from "../media/usePresenceCheck";
+import { useTableMedia } from "../media/useTableMedia";
 import { api } from "../net/api";
+import { createGameSocket } from "../net/createGameSocket";
+import { watchPageLifecycle } from "../net/watchPageLifecycle";
 import { EntryScreen } from "../shell/EntryScreen";
+import { GoogleSignIn } from "../shell/GoogleSignIn";
 import { isNativeApp } from "../shell/nativeBridge";
+import { recoveryBanner } from "../shell/recoveryBanner";
 import { Shell } from "../shell/Shell";
+import { SignInHelp } from "../shell/SignInHelp";
 import { clearTimingLog } from "../shell/timingLog";
 import { LoadingView } from "./LoadingView";
+import { tableMediaOptions } from "./mediaWiring";
 import { ReconnectView } from "./ReconnectView";
 import { SessionController } from "./SessionController";
 import { chooseTopView } from "./topView";
 import { useSessionState } from "./useSessionState";
 
-function createController(): SessionController {
-  return new SessionController({ api, onAccountChange: () => clearTimingLog() });
+interface Root {
+  controller: SessionController;
+  media: TableMediaSession;
+}
+
+function createRoot(): Root {
+  const media = new TableMediaSession();
+  const controller = new SessionController({
+    api,
+    media,
+    createSocket: () => createGameSocket(),
+    watchLifecycle: (resume, suspend) => watchPageLifecycle(window, document, resume, suspend),
+    onAccountChange: () => clearTimingLog(),
+  });
+  return { controller, media };
 }
 
 /** The root: one session controller for the life of the page, and the top view it calls for. */
 export function App() {
-  const [controller] = useState(createController);
+  const [{ controller, media }] = useState(createRoot);
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-  return <AppView controller={controller} />;
+  return <AppView controller={controller} media={media} />;
 }
 
-export function AppView({ controller }: { controller: SessionController }) {
+export function AppView({ controller, media }: Root) {
   const state = useSessionState(controller);
+  const account = controller.currentAccount;
+  const locked = controller.locked;
+  const controllerId = state.connected ? controller.controllerId() : undefined;
+  const { table, connected, tableReady, appStateSynced } = state;
+  const videoEnabled = Boolean(state.profile?.videoEnabled);
+  // Rebuilt only when an input the session reads changes, not on every clock tick.
+  const mediaOptions = useMemo(
+    () =>
+      tableMediaOptions(
+        {
+          table,
+          connected,
+          tableReady,
+          appStateSynced,
+          videoEnabled,
+          account,
+          controller: controllerId,
+          locked,
+        },
+        api,
+      ),
+    [table, connected, tableReady, appStateSynced, videoEnabled, account, controllerId, locked],
+  );
+  const foregroundChanged = useCallback(
+    (usable: boolean) => controller.foregroundChanged(usable),
+    [controller],
+  );
+  const mediaState = useTableMedia(media, mediaOptions, foregroundChanged);
+  usePresenceCheck(mediaState.room, (seen) => {
+    if (mediaState.room) controller.reportPresence(mediaState.room.name, seen);
+  });
+
   switch (chooseTopView(state)) {
     case "loading":
       return <LoadingView />;
@@ -42,9 +96,24 @@ export function AppView({ controller }: { controller: SessionController }) {
         <Shell
           key={state.profile.user.id}
           profile={state.profile}
+          table={state.table}
+          connected={state.connected}
+          refreshing={state.refreshing}
           refreshError={state.refreshError}
+          socketNotice={state.socketNotice}
           floatingError={state.floatingError}
           toast={state.toast}
+          recovery={recoveryBanner({
+            locked,
+            connected: state.connected,
+            tableReady: state.tableReady,
+            appStateSynced: state.appStateSynced,
+            table: state.table,
+            account,
+            pendingMove: false,
+          })}
+          onRefresh={() => void controller.refresh()}
+          onReconnect={() => controller.resumeSession(true)}
           onDismissError={() => controller.dismissFloatingError()}
         />
       ) : null;
@@ -65,6 +134,8 @@ export function AppView({ controller }: { controller: SessionController }) {
           onToggleMode={() => controller.setRegisterMode(!state.registerMode)}
           onToggleShowPassword={() => controller.toggleEntryFlag("entryShowPassword")}
           onToggleHelp={() => controller.toggleEntryFlag("entryHelpOpen")}
+          google={<GoogleSignIn onSignedIn={() => controller.completeExternalSignIn()} />}
+          help={<SignInHelp />}
         />
       );
   }

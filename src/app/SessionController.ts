@@ -1,4 +1,9 @@
+import type { Socket } from "socket.io-client";
+import type { MediaSession } from "../media/TableMediaSession";
 import { type ApiCall, failureCode, failureStatus } from "../net/ApiCall";
+import { type AppStateAck, AppStateReporter } from "../net/AppStateReporter";
+import { SocketReconnectScheduler } from "../net/SocketReconnectScheduler";
+import { type LiveTableStatus, TableSyncPoller } from "../net/TableSyncPoller";
 import { countInbox } from "../social/MessagesInbox";
 import type { HandRecord } from "../table/HandRecord";
 import type { RoomSummary } from "../table/RoomSummary";
@@ -13,6 +18,7 @@ import {
   type MutateOutcome,
   type MutateResult,
 } from "./mutateRules";
+import { RefreshDebouncer } from "./RefreshDebouncer";
 import { type AccountState, refreshAccountState } from "./refreshAccountState";
 import { SingleFlightGate } from "./SingleFlightGate";
 import { Store } from "./Store";
@@ -30,6 +36,10 @@ export const REFRESH_UNCONFIRMED_MESSAGE =
   "We couldn’t check your connection. Your session has not been confirmed as signed out.";
 export const HANDS_ERROR_MESSAGE = "Hand history could not load. Retry to check your saved hands.";
 export const REPLACED_SESSION_MESSAGE = "You signed in on another device. Only one sign-in can be active.";
+export const OTHER_WINDOW_MESSAGE =
+  "Corvantis is already open in another window. Close that window, then reconnect here.";
+export const SEAT_RELEASED_MESSAGE =
+  "Your seat was released after a minute away. You’re watching; any unfinished hand settles on the server.";
 
 export const TOAST_MS = 6_500;
 const CLOCK_MS = 1_000;
@@ -62,6 +72,22 @@ export interface SessionState {
   entryPassword: string;
   entryShowPassword: boolean;
   entryHelpOpen: boolean;
+  /** The game socket is connected as the root last heard. */
+  connected: boolean;
+  /** A connect error said this client is too old; lasts for the page's life. */
+  socketUpdateRequired: boolean;
+  /** The page is usable: visible, not hidden by a page-hide and, in the phone app, active. */
+  foreground: boolean;
+  /** The last app-state report was acknowledged while in the foreground. */
+  appStateSynced: boolean;
+  liveTableStatus: LiveTableStatus;
+  /** Stepped on every resume and by the first table after a connect: motion starts afresh. */
+  syncKey: number;
+  /**
+   * Why the socket stopped (another window, capacity), kept until the next connect: the refresh
+   * error line it also goes to is cleared by the next good refresh, and the player must still see it.
+   */
+  socketNotice: string;
 }
 
 export type EntryField = "entryName" | "entryPassword";
@@ -74,9 +100,15 @@ export interface SessionControllerDeps {
   isVisible?: () => boolean;
   /** Runs once at start and whenever the held account id changes, including to none. */
   onAccountChange?: (account: string | null) => void;
-  /** The game socket's id, when a socket is connected; it names this window to the server. */
-  socketId?: () => string | undefined;
   newRequestId?: () => string;
+  /** Makes the connecting game socket of the held account. */
+  createSocket?: () => Socket;
+  /** The table media session the root owns. */
+  media?: MediaSession;
+  /** Watches page visibility, page-show/hide and online/offline for the root's life. */
+  watchLifecycle?: (resume: () => void, suspend: () => void) => () => void;
+  /** Receives each `v1:gift` of the held account. */
+  receiveGift?: (gift: Record<string, unknown>) => void;
 }
 
 type Field = "epoch" | "account" | "handsRun";
@@ -97,7 +129,21 @@ export class SessionController extends Store<SessionState> {
   leaderboards: LeaderboardPair = emptyLeaderboards();
   /** The write path's lock; a reset replaces it so a task running across it touches nothing. */
   private busyLock = { serial: 0, locked: false };
-  private readonly socketId: () => string | undefined;
+  /** The live game socket of the held account. */
+  gameSocket: Socket | null = null;
+  private socketKey = "";
+  private socketTeardown: (() => void) | null = null;
+  private scheduler: SocketReconnectScheduler | null = null;
+  private firstTable = false;
+  private readonly reporter = new AppStateReporter();
+  private poller: TableSyncPoller | null = null;
+  private pollerKey = "";
+  private scopeKey = "";
+  private reconciling = false;
+  private readonly createSocket: (() => Socket) | null;
+  private readonly media: MediaSession | null;
+  private readonly watchLifecycle: ((resume: () => void, suspend: () => void) => () => void) | null;
+  private readonly receiveGift: (gift: Record<string, unknown>) => void;
 
   private readonly api: ApiCall;
   private readonly now: () => number;
@@ -142,6 +188,13 @@ export class SessionController extends Store<SessionState> {
       entryPassword: "",
       entryShowPassword: false,
       entryHelpOpen: false,
+      connected: false,
+      socketUpdateRequired: false,
+      foreground: deps.isVisible ? deps.isVisible() : typeof document === "undefined" || !document.hidden,
+      appStateSynced: false,
+      liveTableStatus: { state: "syncing", ping: null },
+      syncKey: 0,
+      socketNotice: "",
     });
     this.api = deps.api;
     this.now = now;
@@ -149,7 +202,10 @@ export class SessionController extends Store<SessionState> {
     this.isVisible =
       deps.isVisible ?? (() => typeof document === "undefined" || document.visibilityState !== "hidden");
     this.onAccountChange = deps.onAccountChange ?? (() => {});
-    this.socketId = deps.socketId ?? (() => undefined);
+    this.createSocket = deps.createSocket ?? null;
+    this.media = deps.media ?? null;
+    this.watchLifecycle = deps.watchLifecycle ?? null;
+    this.receiveGift = deps.receiveGift ?? (() => {});
     this.actionQueue = new IdempotentActionQueue(deps.newRequestId);
     this.kernel = new StalenessKernel<Field>({
       epoch: () => this.sessionEpoch,
@@ -166,12 +222,50 @@ export class SessionController extends Store<SessionState> {
     const clock = this.timers.setInterval(() => this.setClockNow(this.now()), CLOCK_MS);
     this.disposers.push(() => this.timers.clearInterval(clock));
     this.disposers.push(() => this.clearToastTimer());
+    if (this.watchLifecycle) {
+      this.disposers.push(
+        this.watchLifecycle(
+          () => this.resumeSession(false),
+          () => this.set({ tableReady: false }),
+        ),
+      );
+    }
+    this.disposers.push(() => {
+      this.dropSocket();
+      this.stopPoller();
+    });
     void this.refresh();
+    this.reconcile();
   }
 
   dispose(): void {
     for (const release of this.disposers.splice(0)) release();
+    this.socketKey = "";
+    this.pollerKey = "";
     this.started = false;
+  }
+
+  /** Play is locked: for now only by a socket refusal of this client's protocol. */
+  get locked(): boolean {
+    return this.current.socketUpdateRequired;
+  }
+
+  /** Every change may start or stop the socket, the table-sync poll or an app-state report. */
+  protected override set(patch: Partial<SessionState>): void {
+    super.set(patch);
+    this.reconcile();
+  }
+
+  private reconcile(): void {
+    if (this.reconciling || !this.started) return;
+    this.reconciling = true;
+    try {
+      this.reconcileSocket();
+      this.reconcileScope();
+      this.reconcilePoller();
+    } finally {
+      this.reconciling = false;
+    }
   }
 
   // ---- message channels ----
@@ -368,7 +462,7 @@ export class SessionController extends Store<SessionState> {
   }
 
   private withController<Body extends object>(body: Body) {
-    const controller = this.socketId();
+    const controller = this.controllerId();
     return {
       ...body,
       ...(controller === undefined ? {} : { controller }),
@@ -398,6 +492,246 @@ export class SessionController extends Store<SessionState> {
     this.set({ lightAction: light });
   }
 
+  // ---- game socket ----
+
+  /** The socket's id while connected: it names this window to the server. */
+  controllerId(): string | undefined {
+    const socket = this.gameSocket;
+    return socket?.connected ? socket.id : undefined;
+  }
+
+  /** One socket per held account while play is not locked; a new account gets a new one at once. */
+  private reconcileSocket(): void {
+    const key = this.currentAccount !== null && !this.locked ? this.currentAccount : "";
+    if (key === this.socketKey) return;
+    this.socketKey = key;
+    this.dropSocket();
+    if (key !== "" && this.createSocket) this.connectGameSocket(key);
+  }
+
+  private connectGameSocket(account: string): void {
+    let socket: Socket;
+    try {
+      socket = (this.createSocket as () => Socket)();
+    } catch {
+      // A phone app without a server origin keeps running without a socket.
+      return;
+    }
+    const current = () => this.gameSocket === socket && this.currentAccount === account;
+    // The socket is the root's before the scheduler reads its foreground test for the first time.
+    this.gameSocket = socket;
+    const debouncer = new RefreshDebouncer(() => {
+      if (current()) void this.refresh();
+    }, this.timers);
+    const scheduler = new SocketReconnectScheduler({
+      socket,
+      foreground: () => this.current.foreground && current(),
+      timers: this.timers,
+    });
+    this.scheduler = scheduler;
+    this.firstTable = true;
+
+    const handlers: Record<string, (...args: never[]) => void> = {
+      connect: () => {
+        if (!current()) return;
+        scheduler.connected();
+        this.tableGate.resync();
+        this.firstTable = true;
+        this.set({
+          socketUpdateRequired: false,
+          tableReady: false,
+          connected: true,
+          appStateSynced: false,
+          socketNotice: "",
+        });
+        this.syncAppState();
+        void this.refresh();
+      },
+      disconnect: (reason: string) => {
+        this.set({ connected: false, tableReady: false, appStateSynced: false });
+        if (reason === "io server disconnect") debouncer.request();
+      },
+      connect_error: (error: Error & { data?: { code?: string } }) => {
+        this.set({ connected: false });
+        scheduler.failed(error);
+        const code = error?.data?.code;
+        if (code === "APP_UPDATE_REQUIRED") {
+          scheduler.block();
+          this.media?.leave();
+          this.set({ socketUpdateRequired: true });
+          return;
+        }
+        if (code === "BETA_FULL") this.set({ refreshError: error.message, socketNotice: error.message });
+        debouncer.request();
+      },
+      "v1:table": (table: TableSnapshot | null) => {
+        if (!current() || !this.tableGate.accept(table ?? null, account, true)) return;
+        if (this.firstTable) {
+          this.firstTable = false;
+          this.set({ syncKey: this.current.syncKey + 1 });
+        }
+        this.holdTable(table ?? null);
+      },
+      "v1:refresh": () => debouncer.request(),
+      "v1:gift": (gift: Record<string, unknown>) => {
+        if (current() && gift && typeof gift === "object") this.receiveGift(gift);
+      },
+      "v1:session-revoked": (notice: { reason?: unknown } | null) => this.handleSessionRevoked(notice),
+      "v1:away-expired": (notice: { room?: unknown } | null) => {
+        if (current()) this.releaseSeat(typeof notice?.room === "string" ? notice.room : undefined);
+      },
+      "v1:controller-busy": () => {
+        if (!current()) return;
+        scheduler.block();
+        this.media?.leave();
+        this.set({
+          connected: false,
+          tableReady: false,
+          refreshError: OTHER_WINDOW_MESSAGE,
+          socketNotice: OTHER_WINDOW_MESSAGE,
+        });
+        // Disconnect for real, so "Reconnect & refresh" finds a closed socket and opens it again.
+        socket.disconnect();
+      },
+    };
+    for (const [event, handler] of Object.entries(handlers))
+      socket.on(event, handler as (...args: unknown[]) => void);
+
+    this.socketTeardown = () => {
+      scheduler.stop();
+      debouncer.cancel();
+      socket.removeAllListeners();
+      socket.disconnect();
+    };
+  }
+
+  private dropSocket(): void {
+    const teardown = this.socketTeardown;
+    this.socketTeardown = null;
+    this.scheduler = null;
+    this.gameSocket = null;
+    teardown?.();
+    if (this.current.connected) super.set({ connected: false });
+  }
+
+  // ---- foreground, resume, app state and table sync ----
+
+  /** The media session's foreground watch reports here, the first value at once. */
+  foregroundChanged(value: boolean): void {
+    const changed = value !== this.current.foreground;
+    this.set({ foreground: value, appStateSynced: false });
+    this.scheduler?.foreground(value);
+    if (value && changed) this.resumeSession(false);
+    if (!value) this.set({ tableReady: false });
+    this.syncAppState();
+  }
+
+  /** `force` only for the player's "Reconnect & refresh". */
+  resumeSession(force: boolean): void {
+    this.setClockNow(this.now());
+    this.set({ tableReady: false, appStateSynced: false });
+    this.tableGate.resync();
+    this.set({ syncKey: this.current.syncKey + 1 });
+    this.syncAppState();
+    this.poller?.refresh();
+    if (force) this.scheduler?.retry();
+    else this.scheduler?.foreground(this.current.foreground);
+    void this.refresh();
+  }
+
+  syncAppState(): void {
+    this.reporter.update(this.currentAccount, this.currentTableId, !this.current.foreground);
+    const socket = this.gameSocket;
+    const account = this.currentAccount;
+    if (!socket || account === null) return;
+    const mark = this.tableGate.mark();
+    const epoch = this.sessionEpoch;
+    this.reporter.sync(socket, (ack: AppStateAck) => {
+      if (this.gameSocket !== socket || this.currentAccount !== account || this.sessionEpoch !== epoch)
+        return;
+      if (ack?.ok !== true) return;
+      if (ack.awayExpired === true && !ack.table) {
+        this.releaseSeat();
+        return;
+      }
+      if ("table" in ack && this.tableGate.accept(ack.table ?? null, account, false, mark)) {
+        this.holdTable(ack.table ?? null);
+      }
+      this.set({ appStateSynced: this.current.foreground });
+    });
+  }
+
+  /** Every change of the held account, table or watching flag is reported again. */
+  private reconcileScope(): void {
+    const table = this.current.table;
+    const key = JSON.stringify([this.currentAccount, this.currentTableId, table?.spectating ?? null]);
+    if (key === this.scopeKey) return;
+    this.scopeKey = key;
+    this.set({ appStateSynced: false });
+    this.syncAppState();
+  }
+
+  private reconcilePoller(): void {
+    const { connected, foreground } = this.current;
+    const key = JSON.stringify([this.currentAccount, connected, foreground, this.currentTableId]);
+    if (key === this.pollerKey) return;
+    this.pollerKey = key;
+    this.stopPoller();
+    this.set({ liveTableStatus: { state: "syncing", ping: null } });
+    const socket = this.gameSocket;
+    const account = this.currentAccount;
+    const tableId = this.currentTableId;
+    if (!socket || account === null || !connected || !foreground || tableId === null) return;
+    const mine = () => this.gameSocket === socket && this.currentAccount === account;
+    const poller = new TableSyncPoller({
+      socket: socket,
+      mark: () => this.tableGate.mark(),
+      timers: this.timers,
+      onSnapshot: (table, mark) => {
+        if (!mine() || this.currentTableId !== tableId) return;
+        if (this.tableGate.accept(table, account, false, mark)) this.holdTable(table);
+        if (this.current.foreground && !this.current.appStateSynced) this.syncAppState();
+      },
+      onStatus: (status) => {
+        this.set({
+          liveTableStatus: status,
+          ...(status.state === "reconnecting" ? { tableReady: false } : {}),
+        });
+      },
+      onReconnect: () => {
+        if (!mine() || !this.current.foreground) return;
+        this.set({ tableReady: false, appStateSynced: false });
+        socket.disconnect();
+        socket.connect();
+      },
+    });
+    this.poller = poller;
+    poller.refresh();
+  }
+
+  private stopPoller(): void {
+    this.poller?.stop();
+    this.poller = null;
+  }
+
+  /** The server let the seat go (a minute away): watch instead, and say so. */
+  releaseSeat(room?: string): void {
+    if (room !== undefined && this.currentTableId !== null && this.currentTableId !== room) return;
+    this.media?.leave();
+    this.tableGate.accept(null, this.currentAccount, true);
+    this.currentTableId = null;
+    this.set({ table: null, tableReady: false, appStateSynced: false });
+    this.setToast(SEAT_RELEASED_MESSAGE);
+    void this.refresh();
+  }
+
+  /** Forwards one presence result while a media room is held, in the foreground and connected. */
+  reportPresence(room: string, seen: boolean): void {
+    const socket = this.gameSocket;
+    if (!socket || !this.current.connected || !this.current.foreground) return;
+    socket.volatile.emit("v1:presence", { room, seen });
+  }
+
   // ---- reset, revocation, sign-in and sign-out ----
 
   /** Clears everything of the held account. Callers step `sessionEpoch` themselves where needed. */
@@ -407,7 +741,10 @@ export class SessionController extends Store<SessionState> {
     this.set({ tableReady: false });
     this.busyLock = { serial: this.busyLock.serial + 1, locked: false };
     this.set({ busy: false, lightAction: false });
+    this.media?.leave();
+    this.set({ appStateSynced: false });
     this.currentAccount = null;
+    this.reporter.update(null, null, !this.current.foreground);
     this.currentTableId = null;
     this.leaderboards = emptyLeaderboards();
     this.set({
@@ -417,9 +754,12 @@ export class SessionController extends Store<SessionState> {
       hands: [],
       unread: 0,
       afterHandInvitation: false,
+      socketNotice: "",
     });
     this.noteAccount(null);
     this.syncHands();
+    this.gameSocket?.disconnect();
+    this.media?.leave();
   }
 
   /** Drops every result under way: a refresh in flight finishes without touching anything. */

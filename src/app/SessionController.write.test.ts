@@ -1,3 +1,4 @@
+import type { Socket } from "socket.io-client";
 import { describe, expect, test, vi } from "vitest";
 import type { ApiCall } from "../net/ApiCall";
 import { TIMEOUT_MESSAGE } from "../net/ApiError";
@@ -88,7 +89,6 @@ function server(options: { table?: TableSnapshot | null; answer?: (post: Post) =
 async function signedInAtTable(backend: ReturnType<typeof server>, socketId?: string) {
   const controller = new SessionController({
     api: backend.api,
-    socketId: () => socketId,
     newRequestId: (() => {
       let next = 0;
       return () => `req-${++next}`;
@@ -96,6 +96,8 @@ async function signedInAtTable(backend: ReturnType<typeof server>, socketId?: st
   });
   await controller.refresh();
   await controller.refresh();
+  // Stands for a connected game socket: its id names this window in every action.
+  if (socketId) controller.gameSocket = { connected: true, id: socketId } as unknown as Socket;
   return controller;
 }
 

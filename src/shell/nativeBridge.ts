@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
 
 /** One request as the app's native part carries it to the game server. */
 export interface NativeRequest {
@@ -22,6 +22,13 @@ export interface NativeResponse {
 export interface GameTransportPlugin {
   config(): Promise<{ origin: string }>;
   request(request: NativeRequest): Promise<NativeResponse>;
+  // Optional so that stand-ins of the transport alone stay valid; the phone app's plugin has both.
+  /** Whether the app is in front of the player. */
+  appState?(): Promise<{ active: boolean }>;
+  addListener?(
+    eventName: "appStateChange",
+    listener: (state: { active: boolean }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 /** Fixed for the page: the bridge reports a native platform only inside the phone app's shell. */

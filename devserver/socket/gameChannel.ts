@@ -1,0 +1,256 @@
+import type { Server as HttpServer, IncomingHttpHeaders } from "node:http";
+import { Server, type Socket } from "socket.io";
+import { redeemSocketTicket, type SocketTicketStatus } from "../routes/socketTicket";
+import type { StandInAccount, StandInState } from "../StandInState";
+import { readSessionToken } from "../sessionCookie";
+import {
+  type ChannelActions,
+  type ChannelObserver,
+  createSocketControls,
+  type SocketControls,
+  SocketRecords,
+} from "./SocketControls";
+import { type ConnectFault, SocketFaultBoard } from "./SocketFaults";
+
+export const SOCKET_PATH = "/socket.io";
+
+const REFUSAL_MESSAGES: Record<string, string> = {
+  AUTH_REQUIRED: "Sign in to continue.",
+  APP_UPDATE_REQUIRED: "This version of Corvantis is too old for the tables. Please update to keep playing.",
+  BETA_FULL: "The beta is full (60 players). Please try again shortly.",
+  CONTROLLER_BUSY: "Corvantis is already open in another window.",
+};
+const INJECTED_REFUSAL = "The stand-in server was told to refuse this connection.";
+
+export interface GameChannel {
+  /** Present only with test controls. */
+  controls?: SocketControls;
+  /** Disconnects every socket and drops pending answers; the HTTP server is closed by its owner. */
+  close(): void;
+}
+
+interface Refusal {
+  code?: string;
+  message: string;
+  retryAfter?: number;
+}
+
+/** The connect error a client sees: the message, and `data` {code, retryAfter} when there is either. */
+function refusalError(refusal: Refusal): Error & { data?: unknown } {
+  const error: Error & { data?: unknown } = new Error(refusal.message);
+  const data = {
+    ...(refusal.code !== undefined ? { code: refusal.code } : {}),
+    ...(refusal.retryAfter !== undefined ? { retryAfter: refusal.retryAfter } : {}),
+  };
+  if (Object.keys(data).length > 0) error.data = data;
+  return error;
+}
+
+function injectedRefusal(rule: ConnectFault): Refusal {
+  return {
+    message:
+      rule.message ?? (rule.code !== undefined ? REFUSAL_MESSAGES[rule.code] : undefined) ?? INJECTED_REFUSAL,
+    ...(rule.code !== undefined ? { code: rule.code } : {}),
+    ...(rule.retryAfter !== undefined ? { retryAfter: rule.retryAfter } : {}),
+  };
+}
+
+const plainObject = (value: unknown): Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+/**
+ * The session cookie counts only when the handshake comes from this server's own origin (or from a
+ * client that sends no Origin, which no browser page is): otherwise any page that the player opens
+ * could open the player's game channel with the player's cookie.
+ */
+function cookieAccount(state: StandInState, headers: IncomingHttpHeaders): StandInAccount | undefined {
+  const origin = headers.origin;
+  if (origin !== undefined) {
+    let host: string;
+    try {
+      host = new URL(origin).host;
+    } catch {
+      return undefined;
+    }
+    if (host !== headers.host) return undefined;
+  }
+  return state.accountOf(state.session(readSessionToken(headers.cookie)));
+}
+
+/** Socket.IO passes the acknowledgement as the last argument, also when the client sent no payload. */
+function payloadAndAck(args: unknown[]): { payload: unknown; ack: ((answer: unknown) => void) | null } {
+  const last = args.at(-1);
+  const ack = typeof last === "function" ? (last as (answer: unknown) => void) : null;
+  return { payload: ack && args.length === 1 ? undefined : args[0], ack };
+}
+
+function parseAppState(
+  payload: unknown,
+): { room: string | null; background: boolean; sequence: number } | null {
+  const { room, background, sequence } = plainObject(payload);
+  if (!(room === null || (typeof room === "string" && room !== ""))) return null;
+  if (typeof background !== "boolean") return null;
+  if (!(typeof sequence === "number" && Number.isSafeInteger(sequence) && sequence >= 1)) return null;
+  return { room, background, sequence };
+}
+
+/** The stand-in's game socket on its own HTTP server; test controls add faults, records and pushes. */
+export function attachGameChannel(
+  http: HttpServer,
+  state: StandInState,
+  options: { testControls?: boolean } = {},
+): GameChannel {
+  const io = new Server(http, { path: SOCKET_PATH, serveClient: false });
+  const records = options.testControls ? new SocketRecords() : undefined;
+  const observer: ChannelObserver | undefined = records;
+  const faults = options.testControls
+    ? new SocketFaultBoard((name) => state.requireAccount(name).id)
+    : undefined;
+  /** The socket that holds control of each account: its newest connection. */
+  const controllers = new Map<string, string>();
+  const pendingAnswers = new Set<ReturnType<typeof setTimeout>>();
+  let closed = false;
+
+  const accountRoom = (accountId: string) => `account:${accountId}`;
+  const accountIdOf = (socket: Socket) => socket.data.accountId as string;
+  const tableOf = (accountId: string) => structuredClone(state.accounts.get(accountId)?.table ?? null);
+  const socketsOf = (accountId: string) =>
+    [...io.of("/").sockets.values()].filter((socket) => accountIdOf(socket) === accountId);
+
+  io.use((socket, next) => {
+    const auth = plainObject(socket.handshake.auth);
+    let account: StandInAccount | undefined;
+    let ticketStatus: SocketTicketStatus | "empty" | undefined;
+    // The phone app sends a ticket (the empty text when it could get none); a ticket decides alone.
+    if (auth.ticket === undefined || auth.ticket === "") {
+      if (auth.ticket === "") ticketStatus = "empty";
+      account = cookieAccount(state, socket.handshake.headers);
+    } else {
+      const redeemed = redeemSocketTicket(state, auth.ticket);
+      ticketStatus = redeemed.status;
+      account = redeemed.account;
+    }
+
+    let refusal: Refusal | null = null;
+    const injected = faults?.takeConnect(account?.id ?? null) ?? null;
+    if (injected && !injected.accept) refusal = injectedRefusal(injected);
+    else if (!account) refusal = { code: "AUTH_REQUIRED", message: REFUSAL_MESSAGES.AUTH_REQUIRED as string };
+    else {
+      const protocol = auth.controllerProtocol;
+      // A client too old to send its protocol is too old to play.
+      if (!(typeof protocol === "number" && protocol >= state.clientPolicy.requiredProtocol)) {
+        refusal = { code: "APP_UPDATE_REQUIRED", message: REFUSAL_MESSAGES.APP_UPDATE_REQUIRED as string };
+      }
+    }
+
+    observer?.attempt({
+      at: state.clock(),
+      account: account?.name ?? null,
+      auth: structuredClone({ ...auth, ...(ticketStatus !== undefined ? { ticket: ticketStatus } : {}) }),
+      accepted: refusal === null,
+      ...(refusal?.code !== undefined ? { code: refusal.code } : {}),
+      ...(refusal === null ? { socketId: socket.id } : {}),
+    });
+    if (refusal !== null || !account) {
+      next(refusalError(refusal ?? { message: INJECTED_REFUSAL }));
+      return;
+    }
+    socket.data.accountId = account.id;
+    next();
+  });
+
+  /** Acknowledges with the real answer, unless a fault delays, withholds or replaces it. */
+  function acknowledge(
+    socket: Socket,
+    event: string,
+    ack: ((answer: unknown) => void) | null,
+    real: () => unknown,
+  ) {
+    if (ack === null) return;
+    const fault = faults?.takeAck(event, accountIdOf(socket)) ?? null;
+    if (fault?.withhold) return;
+    const reply = () => {
+      if (closed || !socket.connected) return;
+      ack(fault?.answer !== undefined ? structuredClone(fault.answer) : real());
+    };
+    if (!fault?.delayMs) {
+      reply();
+      return;
+    }
+    const timer = setTimeout(() => {
+      pendingAnswers.delete(timer);
+      reply();
+    }, fault.delayMs);
+    pendingAnswers.add(timer);
+  }
+
+  io.on("connection", (socket) => {
+    const accountId = accountIdOf(socket);
+    const from = () => ({ at: state.clock(), socketId: socket.id, accountId });
+    void socket.join(accountRoom(accountId));
+
+    // The newest window takes control; the one it replaces is told, and stays connected to watch.
+    const previous = controllers.get(accountId);
+    controllers.set(accountId, socket.id);
+    const replaced = previous === undefined ? undefined : io.of("/").sockets.get(previous);
+    if (replaced?.connected) {
+      replaced.emit("v1:controller-busy");
+      observer?.controllerBusy(accountId, replaced.id);
+    }
+    socket.on("disconnect", () => {
+      if (controllers.get(accountId) === socket.id) controllers.delete(accountId);
+    });
+
+    socket.on("v1:app-state", (...args: unknown[]) => {
+      const { payload, ack } = payloadAndAck(args);
+      const report = parseAppState(payload);
+      if (report === null) {
+        ack?.({ ok: false, code: "BAD_REQUEST", error: "The app-state report is not well formed." });
+        return;
+      }
+      observer?.appState({ ...from(), ...report });
+      acknowledge(socket, "v1:app-state", ack, () => ({ ok: true, table: tableOf(accountId) }));
+    });
+    socket.on("v1:table-sync", (...args: unknown[]) => {
+      const { ack } = payloadAndAck(args);
+      observer?.tableSync(from());
+      acknowledge(socket, "v1:table-sync", ack, () => ({ ok: true, table: tableOf(accountId) }));
+    });
+    socket.on("v1:presence", (...args: unknown[]) => {
+      const { payload, ack } = payloadAndAck(args);
+      observer?.presence({ ...from(), payload: structuredClone(payload) });
+      acknowledge(socket, "v1:presence", ack, () => ({ ok: true }));
+    });
+    socket.on("v1:action", (...args: unknown[]) => {
+      const { payload, ack } = payloadAndAck(args);
+      observer?.action({ ...from(), payload: structuredClone(payload) });
+      acknowledge(socket, "v1:action", ack, () => ({ ok: true }));
+    });
+  });
+
+  const actions: ChannelActions = {
+    emit(accountId, event, ...payload) {
+      io.to(accountRoom(accountId)).emit(event, ...payload);
+    },
+    disconnect(accountId, socketId) {
+      for (const socket of socketsOf(accountId)) {
+        if (socketId === undefined || socket.id === socketId) socket.disconnect(true);
+      }
+    },
+    socketIds: (accountId) => socketsOf(accountId).map((socket) => socket.id),
+  };
+
+  return {
+    ...(records && faults ? { controls: createSocketControls(state, actions, records, faults) } : {}),
+    close() {
+      if (closed) return;
+      closed = true;
+      for (const timer of pendingAnswers) clearTimeout(timer);
+      pendingAnswers.clear();
+      // Not `io.close()`: that closes the HTTP server too, which its owner already does.
+      io.engine.close();
+    },
+  };
+}

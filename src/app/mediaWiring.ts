@@ -1,0 +1,40 @@
+import type { MediaSeat, TableMediaOptions } from "../media/TableMediaSession";
+import type { ApiCall } from "../net/ApiCall";
+import type { TableSnapshot } from "../table/TableSnapshot";
+import { viewerSeat } from "../table/TableSnapshot";
+import { CONTROLLER_PROTOCOL } from "./mutateRules";
+
+export interface MediaInputs {
+  table: TableSnapshot | null;
+  connected: boolean;
+  tableReady: boolean;
+  appStateSynced: boolean;
+  videoEnabled: boolean;
+  account: string | null;
+  /** The socket id naming this window, while connected. */
+  controller: string | undefined;
+  locked: boolean;
+}
+
+/**
+ * What the root hands the media session: a seat only at a live table where the player sits and is
+ * not standing up, and never while play is locked.
+ */
+export function tableMediaOptions(inputs: MediaInputs, api: ApiCall): TableMediaOptions {
+  const { table, account, controller, locked } = inputs;
+  const seat = viewerSeat(table, account);
+  const seated = !locked && table?.mode === "human" && !table.spectating && seat && !seat.standingUp;
+  return {
+    seat:
+      seated && account !== null && table ? { account, table: table.id, controller: controller ?? "" } : null,
+    ready: inputs.connected && inputs.tableReady && inputs.appStateSynced,
+    enabled: inputs.videoEnabled && !locked,
+    cameraBreakUntil: seat?.cameraBreakUntil ?? 0,
+    token: (forSeat: MediaSeat) =>
+      api("video-token", {
+        room: forSeat.table,
+        controller: forSeat.controller,
+        controllerProtocol: CONTROLLER_PROTOCOL,
+      }),
+  };
+}

@@ -1,0 +1,34 @@
+import type { TableSnapshot } from "../table/TableSnapshot";
+import { viewerSeat } from "../table/TableSnapshot";
+
+export interface RecoveryInputs {
+  locked: boolean;
+  connected: boolean;
+  tableReady: boolean;
+  appStateSynced: boolean;
+  table: TableSnapshot | null;
+  account: string | null;
+  pendingMove: boolean;
+}
+
+export interface RecoveryBannerText {
+  title: string;
+  text: string;
+}
+
+/** Why play stopped, or null while it runs: lost connection, an unconfirmed table, an unsynced live seat. */
+export function recoveryBanner(inputs: RecoveryInputs): RecoveryBannerText | null {
+  const { locked, connected, tableReady, appStateSynced, table, account, pendingMove } = inputs;
+  if (locked) return null;
+  const liveSeatUnsynced = table?.mode === "human" && Boolean(viewerSeat(table, account)) && !appStateSynced;
+  if (connected && (tableReady || pendingMove) && !liveSeatUnsynced) return null;
+  const title = connected ? "Checking the current table" : "Game connection interrupted";
+  let text =
+    "Your hand and turn clock continue on the server. Betting waits for a fresh connection; your open drafts stay here.";
+  if (pendingMove)
+    text = "Your last move is unconfirmed. Reconnect to check its status before making another move.";
+  else if (table?.mode === "practice" && table.paused) {
+    text = "Practice stays paused. Reconnect before resuming; your open drafts stay here.";
+  }
+  return { title, text };
+}
