@@ -31,6 +31,8 @@ export interface StandInAccount {
   inbox: MessagesInbox;
   hands: HandRecord[];
   table: TableSnapshot | null;
+  /** Players this account blocked, as `/api/me` lists them. */
+  blocked: Array<{ id: string; name: string }>;
 }
 
 export interface StandInSession {
@@ -106,6 +108,7 @@ export class StandInState {
       inbox: { messages: [], invitations: [] },
       hands: [],
       table: null,
+      blocked: [],
     };
     this.accounts.set(account.id, account);
     this.idsByName.set(key, account.id);

@@ -19,6 +19,8 @@ export interface TestControls {
   switchAccountBetweenMeReads(toName: string): void;
   seedMessages(name: string, inbox: MessagesInbox): void;
   seedHands(name: string, hands: HandRecord[]): void;
+  /** The players that account has blocked; an `unblock` action then removes them. */
+  setBlocked(name: string, blocked: Array<{ id: string; name: string }>): void;
   /** Shallow-merges fields into that account's `/api/me` snapshot. */
   setMe(name: string, patch: Partial<AccountSnapshot>): void;
   /** Shallow-merges fields into that account's `user` record. */
@@ -52,6 +54,9 @@ export function createTestControls(state: StandInState): TestControls {
     },
     seedHands(name, hands) {
       state.requireAccount(name).hands = structuredClone(hands);
+    },
+    setBlocked(name, blocked) {
+      state.requireAccount(name).blocked = structuredClone(blocked);
     },
     setMe(name, patch) {
       const account = state.requireAccount(name);

@@ -27,7 +27,7 @@ export function accountSnapshot(account: StandInAccount, now: number): AccountSn
   return {
     user,
     friends: [],
-    blocked: [],
+    blocked: account.blocked.map((player) => ({ ...player })),
     videoEnabled: true,
     liveTestAvailable: false,
     pendingSettlement: null,

@@ -71,7 +71,7 @@ test.describe("name and password", () => {
       await openEntry(fresh);
       await signIn(fresh, "lucky_river", PASSWORD);
       await expect(lounge(fresh)).toBeVisible();
-      await expect(fresh.getByText("lucky_river", { exact: true })).toBeVisible();
+      await expect(fresh.getByText("Welcome to the lounge, lucky_river.")).toBeVisible();
     } finally {
       await context.close();
     }
@@ -215,7 +215,7 @@ test.describe("Google sign-in", () => {
 
     await button.click();
     await expect(lounge(page)).toBeVisible();
-    await expect(page.getByText("lucky_river", { exact: true })).toBeVisible();
+    await expect(page.getByText("Welcome to the lounge, lucky_river.")).toBeVisible();
     expect(standIn.requests.count("/api/auth/google/complete")).toBe(1);
   });
 

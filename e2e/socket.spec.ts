@@ -53,9 +53,10 @@ test.describe("the game socket in the web build", () => {
     await expect.poll(() => attempts(standIn).length).toBe(1);
     for (const wait of [1_000, 3_000, 8_000]) {
       const before = attempts(standIn).length;
-      await page.clock.runFor(wait - 100);
+      // The page clock also runs on its own between steps, so keep a margin before each deadline.
+      await page.clock.runFor(wait - 500);
       expect(attempts(standIn).length).toBe(before);
-      await page.clock.runFor(100);
+      await page.clock.runFor(500);
       await expect.poll(() => attempts(standIn).length).toBe(before + 1);
     }
     await expect(connectionState(page)).toHaveText("CONNECTED");

@@ -68,7 +68,7 @@ for (const mode of modes) {
       await client.signIn("river_rat");
       await client.open();
       await expect(page.getByRole("heading", { name: "Lounge" })).toBeVisible();
-      await expect(page.getByText("river_rat", { exact: true })).toBeVisible();
+      await expect(page.getByText("Welcome to the lounge, river_rat.")).toBeVisible();
     });
 
     test("a network failure shows “Let’s reconnect”, and “Retry connection” recovers", async ({
@@ -99,8 +99,8 @@ for (const mode of modes) {
       await client.signIn("early_bird");
       standIn.controls?.switchAccountBetweenMeReads("turn_tiger");
       await client.open();
-      await expect(page.getByText("turn_tiger", { exact: true })).toBeVisible();
-      await expect(page.getByText("early_bird", { exact: true })).toHaveCount(0);
+      await expect(page.getByText("Welcome to the lounge, turn_tiger.")).toBeVisible();
+      await expect(page.getByText(/early_bird/)).toHaveCount(0);
     });
 
     test("a server that keeps answering 409 stops after one follow-up at the entry screen", async ({
@@ -157,9 +157,10 @@ for (const mode of modes) {
       standIn.faults?.add({ match: "/api/me", delayMs: 60_000 });
       await client.open();
       await expect(page.getByText("Setting your place…")).toBeVisible();
-      await page.clock.runFor(7_900);
+      // The page clock also runs on its own while the page loads, so keep a margin around the 8 s.
+      await page.clock.runFor(7_000);
       await expect(page.getByText("Setting your place…")).toBeVisible();
-      await page.clock.runFor(200);
+      await page.clock.runFor(2_000);
       await expect(page.getByRole("alert")).toHaveText(UNCONFIRMED);
     });
   });

@@ -26,6 +26,13 @@ const actions: Record<string, ActionHandler> = {
   reaction(_account, body) {
     return { ok: true, kind: text(body.kind, "reaction", 40) };
   },
+  unblock(account, body) {
+    const target = text(body.target, "player", 100);
+    const index = account.blocked.findIndex((player) => player.id === target);
+    if (index < 0) throw new HttpError(400, "NOT_BLOCKED", "That player is not on your blocked list.");
+    account.blocked.splice(index, 1);
+    return { ok: true };
+  },
 };
 
 const MUTATE_PATH = /^\/api\/mutate\/([a-z0-9-]+)$/;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { TableMediaSession } from "../media/TableMediaSession";
 import { usePresenceCheck } from "../media/usePresenceCheck";
 import { useTableMedia } from "../media/useTableMedia";
@@ -8,9 +8,11 @@ import { watchPageLifecycle } from "../net/watchPageLifecycle";
 import { EntryScreen } from "../shell/EntryScreen";
 import { GoogleSignIn } from "../shell/GoogleSignIn";
 import { isNativeApp } from "../shell/nativeBridge";
-import { recoveryBanner } from "../shell/recoveryBanner";
+import { QuietMode } from "../shell/quietMode";
 import { Shell } from "../shell/Shell";
 import { SignInHelp } from "../shell/SignInHelp";
+import { StickyStateProvider } from "../shell/StickyState";
+import { useReadingPreferences } from "../shell/settings/useReadingPreferences";
 import { clearTimingLog } from "../shell/timingLog";
 import { LoadingView } from "./LoadingView";
 import { tableMediaOptions } from "./mediaWiring";
@@ -22,6 +24,7 @@ import { useSessionState } from "./useSessionState";
 interface Root {
   controller: SessionController;
   media: TableMediaSession;
+  quiet: QuietMode;
 }
 
 function createRoot(): Root {
@@ -33,22 +36,25 @@ function createRoot(): Root {
     watchLifecycle: (resume, suspend) => watchPageLifecycle(window, document, resume, suspend),
     onAccountChange: () => clearTimingLog(),
   });
-  return { controller, media };
+  return { controller, media, quiet: new QuietMode() };
 }
 
 /** The root: one session controller for the life of the page, and the top view it calls for. */
 export function App() {
-  const [{ controller, media }] = useState(createRoot);
+  const [root] = useState(createRoot);
+  const { controller } = root;
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-  return <AppView controller={controller} media={media} />;
+  return <AppView {...root} />;
 }
 
-export function AppView({ controller, media }: Root) {
+export function AppView({ controller, media, quiet: quietMode }: Root) {
   const state = useSessionState(controller);
+  const { quiet } = useSyncExternalStore(quietMode.subscribe, quietMode.getSnapshot);
   const account = controller.currentAccount;
+  const reading = useReadingPreferences(account);
   const locked = controller.locked;
   const controllerId = state.connected ? controller.controllerId() : undefined;
   const { table, connected, tableReady, appStateSynced } = state;
@@ -92,30 +98,21 @@ export function AppView({ controller, media }: Root) {
         />
       );
     case "shell":
-      return state.profile ? (
-        <Shell
-          key={state.profile.user.id}
-          profile={state.profile}
-          table={state.table}
-          connected={state.connected}
-          refreshing={state.refreshing}
-          refreshError={state.refreshError}
-          socketNotice={state.socketNotice}
-          floatingError={state.floatingError}
-          toast={state.toast}
-          recovery={recoveryBanner({
-            locked,
-            connected: state.connected,
-            tableReady: state.tableReady,
-            appStateSynced: state.appStateSynced,
-            table: state.table,
-            account,
-            pendingMove: false,
-          })}
-          onRefresh={() => void controller.refresh()}
-          onReconnect={() => controller.resumeSession(true)}
-          onDismissError={() => controller.dismissFloatingError()}
-        />
+      return account ? (
+        <StickyStateProvider key={account}>
+          <Shell
+            key={account}
+            controller={controller}
+            state={state}
+            account={account}
+            locked={locked}
+            quiet={quiet}
+            onToggleQuiet={() => quietMode.toggle()}
+            reading={reading.value}
+            onReadingChange={reading.save}
+            web={!isNativeApp}
+          />
+        </StickyStateProvider>
       ) : null;
     case "entry":
       return (

@@ -88,6 +88,8 @@ export interface SessionState {
    * error line it also goes to is cleared by the next good refresh, and the player must still see it.
    */
   socketNotice: string;
+  /** A destination the root asks the shell to show (the seat release opens the tables). */
+  navigationRequest: { destination: string; serial: number } | null;
 }
 
 export type EntryField = "entryName" | "entryPassword";
@@ -195,6 +197,7 @@ export class SessionController extends Store<SessionState> {
       liveTableStatus: { state: "syncing", ping: null },
       syncKey: 0,
       socketNotice: "",
+      navigationRequest: null,
     });
     this.api = deps.api;
     this.now = now;
@@ -721,8 +724,15 @@ export class SessionController extends Store<SessionState> {
     this.tableGate.accept(null, this.currentAccount, true);
     this.currentTableId = null;
     this.set({ table: null, tableReady: false, appStateSynced: false });
+    this.requestNavigation("tables");
     this.setToast(SEAT_RELEASED_MESSAGE);
     void this.refresh();
+  }
+
+  requestNavigation(destination: string): void {
+    this.set({
+      navigationRequest: { destination, serial: (this.current.navigationRequest?.serial ?? 0) + 1 },
+    });
   }
 
   /** Forwards one presence result while a media room is held, in the foreground and connected. */

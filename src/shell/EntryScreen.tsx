@@ -1,6 +1,7 @@
 import type { FormEvent, ReactNode } from "react";
 import { Brand } from "../catalog/Brand";
 import { BrandLogo } from "../catalog/BrandLogo";
+import { CardImage } from "../catalog/CardImage";
 
 export interface EntryScreenProps {
   registerMode: boolean;
@@ -133,6 +134,10 @@ function EntryArt() {
       <div className="entry__orbits" aria-hidden="true">
         <span className="entry__orbit" />
         <span className="entry__orbit entry__orbit--outer" />
+      </div>
+      <div className="entry__cards">
+        <CardImage value="As" />
+        <CardImage value="Kh" />
       </div>
       <p className="eyebrow">THE NEXT GREAT POKER NIGHT</p>
       <h2 className="entry__headline">

@@ -1,47 +1,105 @@
-import type { AccountSnapshot } from "../app/AccountSnapshot";
-import { BrandLogo } from "../catalog/BrandLogo";
-import type { TableSnapshot } from "../table/TableSnapshot";
+import { useEffect, useState } from "react";
+import type { SessionController, SessionState } from "../app/SessionController";
+import { lazyScreen } from "./frame/lazyScreen";
+import { PageRouteBar } from "./frame/PageRouteBar";
+import { PendingSettlementPanel } from "./frame/PendingSettlementPanel";
+import { returnToTableLabel } from "./frame/returnToTable";
+import { ShellFooter } from "./frame/ShellFooter";
+import { ShellHeader } from "./frame/ShellHeader";
+import { ShellRoutes } from "./frame/ShellRoutes";
+import { DestinationIcon } from "./navigation/DestinationIcon";
+import { PageLabels } from "./navigation/Destinations";
+import { MainNavigation } from "./navigation/MainNavigation";
+import { useNavigation } from "./navigation/useNavigation";
 import { RecoveryBanner } from "./RecoveryBanner";
-import type { RecoveryBannerText } from "./recoveryBanner";
+import { recoveryBanner } from "./recoveryBanner";
+import type { ReadingPrefs } from "./settings/readingPreferences";
+import type { SettingsScreenProps } from "./settings/SettingsScreen";
 
 interface ShellProps {
-  profile: AccountSnapshot;
-  table: TableSnapshot | null;
-  connected: boolean;
-  refreshing: boolean;
-  refreshError: string;
-  /** Why the socket stopped, shown in the recovery banner while disconnected. */
-  socketNotice: string;
-  floatingError: string;
-  toast: string;
-  recovery: RecoveryBannerText | null;
-  onRefresh: () => void;
-  onReconnect: () => void;
-  onDismissError: () => void;
+  controller: SessionController;
+  state: SessionState;
+  account: string;
+  locked: boolean;
+  quiet: boolean;
+  onToggleQuiet: () => void;
+  reading: ReadingPrefs;
+  onReadingChange: (prefs: ReadingPrefs) => boolean;
+  web: boolean;
 }
 
-/** The frame around every screen of a signed-in player. */
-export function Shell(props: ShellProps) {
-  const { profile, connected, refreshing, refreshError, recovery } = props;
+// Settings is a page of its own, loaded on its first visit like the other rooms.
+const SettingsScreen = lazyScreen<SettingsScreenProps>(
+  () => import("./settings/SettingsScreen").then((module) => ({ default: module.SettingsScreen })),
+  "Settings",
+);
+
+function viewMode(tab: string, tableHeld: boolean, quiet: boolean): string {
+  const mode =
+    tab === "home" ? "game-home game-lounge" : tab === "tables" && tableHeld ? "game-active" : "game-pages";
+  return `shell ${mode}${quiet ? " focus-mode" : ""}`;
+}
+
+/** The frame around every screen of one signed-in account; mounted afresh for each account. */
+export function Shell({
+  controller,
+  state,
+  account,
+  locked,
+  quiet,
+  onToggleQuiet,
+  reading,
+  onReadingChange,
+  web,
+}: ShellProps) {
+  const { profile, table, connected, refreshing, refreshError } = state;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const { tab, navigate, back, previousLabel } = useNavigation(account, {
+    tableHeld: table !== null,
+    // The table menu arrives with the table screen; until then the back gesture at a table stays put.
+    openTableMenu: () => {},
+  });
+
+  useEffect(() => controller.setHandsDemand(tab, false), [controller, tab]);
+  useEffect(() => {
+    if (state.navigationRequest) navigate(state.navigationRequest.destination);
+  }, [state.navigationRequest, navigate]);
+  useEffect(() => {
+    if (locked) setDrawerOpen(false);
+  }, [locked]);
+
+  if (!profile) return null;
   const { user } = profile;
+  const atTableScreen = tab === "tables" && table !== null;
+  const recovery = recoveryBanner({
+    locked,
+    connected,
+    tableReady: state.tableReady,
+    appStateSynced: state.appStateSynced,
+    table,
+    account,
+    pendingMove: false,
+  });
+  const settlement = profile.pendingSettlement;
+
   return (
-    <div className="shell">
-      <header className="shell__header">
-        <BrandLogo />
-        <div className="shell__status">
-          <span className={connected ? "connection connection--online" : "connection"}>
-            {connected ? "CONNECTED" : "RECONNECTING"}
-          </span>
-          <div className="shell__account">
-            <span className="shell__name">{user.name}</span>
-            <span className="shell__wallet">◉ {user.wallet.toLocaleString()}</span>
-          </div>
-        </div>
-      </header>
+    <div className={viewMode(tab, table !== null, quiet)}>
+      <ShellHeader
+        user={user}
+        quiet={quiet}
+        connected={connected}
+        onToggleQuiet={onToggleQuiet}
+        onProfile={() => navigate("profile")}
+      />
       {connected && refreshError !== "" && (
         <p role="status" className="refresh-error">
           {refreshError}{" "}
-          <button type="button" className="link-button" disabled={refreshing} onClick={props.onRefresh}>
+          <button
+            type="button"
+            className="link-button"
+            disabled={refreshing}
+            onClick={() => void controller.refresh()}
+          >
             {refreshing ? "Checking…" : "Retry updates"}
           </button>
         </p>
@@ -49,29 +107,83 @@ export function Shell(props: ShellProps) {
       {recovery && (
         <RecoveryBanner
           banner={recovery}
-          reason={connected ? "" : props.socketNotice}
+          reason={connected ? "" : state.socketNotice}
           refreshing={refreshing}
-          onReconnect={props.onReconnect}
+          onReconnect={() => controller.resumeSession(true)}
         />
       )}
-      {props.floatingError !== "" && (
+      <MainNavigation
+        account={account}
+        tab={tab}
+        navigate={navigate}
+        unread={state.unread}
+        open={drawerOpen && !locked}
+        setOpen={setDrawerOpen}
+      />
+      {state.floatingError !== "" && (
         <div role="alert" className="floating-error">
-          <span>{props.floatingError}</span>
-          <button type="button" aria-label="Dismiss error" onClick={props.onDismissError}>
+          <span>{state.floatingError}</span>
+          <button type="button" aria-label="Dismiss error" onClick={() => controller.dismissFloatingError()}>
             ×
           </button>
         </div>
       )}
-      {props.toast !== "" && (
+      {state.toast !== "" && (
         <p role="status" className="toast">
-          {props.toast}
+          {state.toast}
         </p>
       )}
-      <main className="shell__main">
-        <h1>Lounge</h1>
-        <p>Welcome to the lounge, {user.name}.</p>
-        {props.table && <p>Your table: {props.table.name ?? props.table.id}</p>}
+      <main className="content" data-destination={tab}>
+        {tab !== "home" && !atTableScreen && (
+          <PageRouteBar
+            previousLabel={previousLabel}
+            currentLabel={PageLabels[tab]}
+            tableLabel={table ? returnToTableLabel(table, account, state.tableReady, false) : null}
+            onBack={back}
+            onTable={() => navigate("tables")}
+          />
+        )}
+        {settlement && (
+          <PendingSettlementPanel
+            settlement={settlement}
+            disabled={state.busy || !connected}
+            onReturn={() => {
+              void controller
+                .mutate("reclaim", {
+                  room: settlement.room,
+                  seatId: settlement.seatId,
+                  departureId: settlement.departureId,
+                })
+                .then((answer) => {
+                  if (answer) navigate("tables");
+                  else void controller.refresh();
+                });
+            }}
+          />
+        )}
+        <ShellRoutes
+          key={tab}
+          destination={tab}
+          profile={profile}
+          table={table}
+          settings={
+            <SettingsScreen
+              user={account}
+              blocked={profile.blocked}
+              busy={state.busy}
+              quiet={quiet}
+              onToggleQuiet={onToggleQuiet}
+              reading={reading}
+              onReadingChange={onReadingChange}
+              onUnblock={(id) => controller.mutate("unblock", { target: id })}
+              onSignOut={() => controller.signOut()}
+              icon={(mark) => <DestinationIcon kind={mark} />}
+              tableHeld={table !== null}
+            />
+          }
+        />
       </main>
+      <ShellFooter web={web} />
     </div>
   );
 }

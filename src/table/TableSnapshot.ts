@@ -1,8 +1,8 @@
+import type { CardCode } from "../catalog/CardCode";
 import type { CosmeticSelection } from "../catalog/catalogTypes";
 import type { HandRecord } from "./HandRecord";
 
-/** A card as two characters, rank then suit ("As", "Td"); missing or empty is face-down. */
-export type CardCode = string;
+export type { CardCode };
 
 export type TablePhase = "waiting" | "preflop" | "flop" | "turn" | "river" | "finished";
 

@@ -1,0 +1,225 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { BrowserContext, Page } from "@playwright/test";
+import type { StandInServer } from "../devserver/server";
+import { Destinations } from "../src/shell/navigation/Destinations";
+import { expect, test } from "./fixtures";
+
+const PASSWORD = "correct-horse-battery";
+
+async function signedIn(context: BrowserContext, standIn: StandInServer, name: string) {
+  await standIn.controls?.createAccount(name, PASSWORD);
+  const [cookieName = "", ...value] = (standIn.controls?.signInCookie(name) ?? "").split("=");
+  await context.addCookies([{ name: cookieName, value: value.join("="), url: standIn.url }]);
+}
+
+const nav = (page: Page) => page.getByRole("navigation", { name: "Main navigation" });
+const drawer = (page: Page) => page.getByRole("dialog", { name: "All pages" });
+
+async function openFromDrawer(page: Page, label: string) {
+  await nav(page).getByRole("button", { name: "All pages" }).click();
+  await drawer(page)
+    .getByRole("button")
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .click();
+}
+
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    );
+}
+
+test.describe("the shell", () => {
+  test("every destination is reachable from the bar or the “All pages” drawer, with focus on its heading", async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page.context(), standIn, "river_rat");
+    standIn.controls?.setMe("river_rat", { collections: { packs: [] } });
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
+    for (const destination of Destinations) {
+      if (destination.key === "home") continue;
+      await openFromDrawer(page, destination.label);
+      await expect(page.locator("main.content")).toHaveAttribute("data-destination", destination.key);
+      const heading = page.locator("main.content h1").first();
+      await expect(heading).toBeVisible();
+      await expect(heading).toBeFocused();
+    }
+    await nav(page).getByRole("button", { name: "Lounge" }).click();
+    await expect(page.locator("main.content")).toHaveAttribute("data-destination", "home");
+  });
+
+  test("the drawer's search: count lines, Enter with exactly one result, nothing found", async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page.context(), standIn, "flop_queen");
+    await page.goto("/");
+    await nav(page).getByRole("button", { name: "All pages" }).click();
+    const search = drawer(page).getByRole("searchbox", { name: "Find a page" });
+    await search.fill("friends");
+    await expect(drawer(page).getByText("2 destinations found. Choose a destination below.")).toBeVisible();
+    await search.press("Enter");
+    await expect(drawer(page)).toBeVisible();
+    await search.fill("gift");
+    await expect(drawer(page).getByText("1 destination found. Press Enter to open.")).toBeVisible();
+    await search.press("Enter");
+    await expect(drawer(page)).toBeHidden();
+    await expect(page.locator("main.content")).toHaveAttribute("data-destination", "gifts");
+    await nav(page).getByRole("button", { name: "All pages" }).click();
+    await expect(search).toHaveValue("");
+    await search.fill("zzzz");
+    await expect(drawer(page).getByText("No matching pages. Try a different name.")).toBeVisible();
+  });
+
+  test("the back link follows the trail and gives each page its scroll position back", async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page.context(), standIn, "turn_tiger");
+    await page.setViewportSize({ width: 900, height: 400 });
+    await page.goto("/");
+    await openFromDrawer(page, "Settings");
+    await page.evaluate(() => window.scrollTo(0, 200));
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    const settingsScroll = await page.evaluate(() => window.scrollY);
+    await openFromDrawer(page, "Feedback");
+    await page.getByRole("button", { name: "Back to Settings" }).click();
+    await expect(page.locator("main.content")).toHaveAttribute("data-destination", "settings");
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(settingsScroll);
+    await page.getByRole("button", { name: "Back to Lounge" }).click();
+    await expect(page.locator("main.content")).toHaveAttribute("data-destination", "home");
+  });
+
+  test("quiet mode survives a reload, and lasts for the visit when storage refuses", async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page.context(), standIn, "early_bird");
+    await page.goto("/");
+    await page.getByRole("button", { name: "Quiet off" }).click();
+    await expect(page.getByRole("button", { name: "Quiet on" })).toHaveAttribute("aria-pressed", "true");
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Quiet on" })).toBeVisible();
+    await expect(page.locator(".shell")).toHaveClass(/focus-mode/);
+
+    const refusing = await page.context().newPage();
+    await refusing.addInitScript(() => {
+      Storage.prototype.getItem = () => {
+        throw new Error("storage refused");
+      };
+      Storage.prototype.setItem = () => {
+        throw new Error("storage refused");
+      };
+    });
+    await refusing.goto(standIn.url);
+    await refusing.getByRole("button", { name: "Quiet off" }).click();
+    await expect(refusing.getByRole("button", { name: "Quiet on" })).toBeVisible();
+  });
+
+  test("sign out from the settings screen; a failed logout keeps the player signed in", async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page.context(), standIn, "slow_roller");
+    await page.goto("/");
+    await openFromDrawer(page, "Settings");
+    standIn.faults?.add({
+      match: "/api/logout",
+      status: 503,
+      body: { error: "The sign-out could not finish." },
+    });
+    await page.getByText("Account & privacy", { exact: true }).click();
+    await page.getByRole("button", { name: "Sign out" }).click();
+    await expect(page.getByRole("alert").filter({ hasText: "The sign-out could not finish." })).toBeVisible();
+    await expect(page.locator("main.content")).toHaveAttribute("data-destination", "settings");
+    await page.getByRole("button", { name: "Sign out" }).click();
+    // The entry keeps the mode it last had: this page never left register mode.
+    await expect(page.getByRole("heading", { name: "Come on in." })).toBeVisible();
+  });
+
+  test("a screen whose code cannot load shows its failure panel, again on a later visit, without a retry", async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page.context(), standIn, "all_in_ace");
+    standIn.faults?.add({ match: /^\/assets\/PlannedScreen-.*\.js$/, status: 404, body: { raw: "" } });
+    await page.goto("/");
+    await openFromDrawer(page, "Rankings");
+    await expect(page.getByRole("heading", { name: "Rankings could not open" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Reload app" })).toBeVisible();
+    await openFromDrawer(page, "Settings");
+    await openFromDrawer(page, "Rankings");
+    await expect(page.getByRole("heading", { name: "Rankings could not open" })).toBeVisible();
+    expect(standIn.requests.count(/^\/assets\/PlannedScreen-.*\.js$/)).toBe(1);
+    await expect(nav(page)).toBeVisible();
+  });
+
+  test("the phone's back event closes the top dialog, then goes back, and is left alone at home", async ({
+    page,
+    standIn,
+    nativeApp,
+  }) => {
+    await standIn.controls?.createAccount("pocket_pair", PASSWORD);
+    const native = await nativeApp();
+    await native.signIn("pocket_pair", PASSWORD);
+    await page.goto("/");
+    const back = () => page.evaluate(() => window.dispatchEvent(new Event("zirn-native-back")));
+    await openFromDrawer(page, "Settings");
+    await nav(page).getByRole("button", { name: "All pages" }).click();
+    await expect(drawer(page)).toBeVisible();
+    await back();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page.locator("main.content")).toHaveAttribute("data-destination", "settings");
+    await back();
+    await expect(page.locator("main.content")).toHaveAttribute("data-destination", "home");
+    await back();
+    await expect(page.locator("main.content")).toHaveAttribute("data-destination", "home");
+  });
+
+  test("reading sizes are saved per account", async ({ page, standIn }) => {
+    await signedIn(page.context(), standIn, "big_text");
+    await page.goto("/");
+    await openFromDrawer(page, "Settings");
+    const root = () => page.evaluate(() => document.documentElement.getAttribute("style") ?? "");
+    const before = await root();
+    await page.getByText("Text & cards", { exact: true }).click();
+    await page.getByRole("group", { name: "Menu & button text" }).getByRole("button").last().click();
+    await expect.poll(root).not.toBe(before);
+    const chosen = await root();
+    await page.reload();
+    await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
+    await expect.poll(root).toBe(chosen);
+
+    await page.context().clearCookies();
+    await signedIn(page.context(), standIn, "small_text");
+    await page.reload();
+    await expect(page.getByText("Welcome to the lounge, small_text.")).toBeVisible();
+    await expect.poll(root).not.toBe(chosen);
+  });
+});
+
+test.describe("accessibility", () => {
+  test("the lounge shell and its “All pages” drawer have no serious or critical violations", async ({
+    page,
+    standIn,
+  }) => {
+    await signedIn(page.context(), standIn, "quick_quads");
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await nav(page).getByRole("button", { name: "All pages" }).click();
+    await expect(drawer(page)).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test("the entry screen has no serious or critical violations", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});

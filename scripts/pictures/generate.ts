@@ -1,0 +1,15 @@
+/** Draws the client's own pictures into public/assets. Run: npx tsx scripts/pictures/generate.ts */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { renderPictures } from "./renderPictures";
+
+const publicDirectory = fileURLToPath(new URL("../../public/", import.meta.url));
+
+const files = renderPictures();
+for (const [file, svg] of files) {
+  const target = join(publicDirectory, file);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, svg);
+}
+console.log(`Drew ${files.size} pictures into public/assets.`);

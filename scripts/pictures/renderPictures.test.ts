@@ -1,0 +1,94 @@
+import { readFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, test } from "vitest";
+import { shiftPath } from "./glyphs";
+import { renderPictures } from "./renderPictures";
+import { crescentPath, num } from "./svg";
+
+const publicDirectory = resolve(dirname(fileURLToPath(import.meta.url)), "../../public");
+const pictures = [...renderPictures()];
+
+describe("the drawn pictures", () => {
+  test("are the same on every run", () => {
+    expect([...renderPictures()]).toEqual(pictures);
+  });
+
+  test("include the 52 faces, six card backs, the chips, frames, felt, logo and icon", () => {
+    const files = pictures.map(([file]) => file);
+    expect(files.filter((file) => file.startsWith("assets/faces/classic/"))).toHaveLength(52);
+    expect(files.filter((file) => file.startsWith("assets/card-back"))).toHaveLength(6);
+    expect(files).toEqual(
+      expect.arrayContaining([
+        "assets/chip-gold.svg",
+        "assets/chip-plum.svg",
+        "assets/chip-navy.svg",
+        "assets/frame-album.svg",
+        "assets/frame-fearless.svg",
+        "assets/felt.svg",
+        "assets/logo.svg",
+        "assets/icon.svg",
+      ]),
+    );
+  });
+
+  // A stale commit means the client shows pictures that the generator no longer draws.
+  test.each(pictures)("%s is committed as the generator draws it", (file, svg) => {
+    expect(readFileSync(resolve(publicDirectory, file), "utf8")).toBe(svg);
+  });
+
+  test.each(pictures)(
+    "%s is well-formed SVG drawn with shapes only, pointing only inside itself",
+    (file, svg) => {
+      const document = new DOMParser().parseFromString(svg, "image/svg+xml");
+      expect(document.getElementsByTagName("parsererror")).toHaveLength(0);
+      expect(document.documentElement.tagName.toLowerCase()).toBe("svg");
+      for (const forbidden of ["text", "tspan", "font", "image", "script", "foreignObject", "style"]) {
+        expect(document.getElementsByTagName(forbidden), `${file} <${forbidden}>`).toHaveLength(0);
+      }
+      expect(svg).not.toMatch(/font-|on[a-z]+=|NaN|undefined|Infinity/);
+      const ids = new Set([...document.querySelectorAll("[id]")].map((element) => element.id));
+      const references = [...svg.matchAll(/href="([^"]*)"|url\(([^)]*)\)/g)].map(
+        (match) => match[1] ?? match[2],
+      );
+      for (const reference of references) {
+        expect(reference, file).toMatch(/^#/);
+        expect(ids.has((reference as string).slice(1)), `${file} ${reference}`).toBe(true);
+      }
+      expect(svg.length, file).toBeLessThan(file.includes("/faces/") ? 6_000 : 8_000);
+    },
+  );
+});
+
+describe("drawing helpers", () => {
+  test.each([
+    [1.005, "1"],
+    [2.456, "2.46"],
+    [-0.001, "0"],
+    [120, "120"],
+  ])("num(%s) is %s", (value, expected) => {
+    expect(num(value)).toBe(expected);
+  });
+
+  test.each([
+    ["moves and lines", "M1 2L3 4", 10, 20, "M11 22L13 24"],
+    ["horizontal and vertical runs", "M0 0H5V-7", 1, 2, "M1 2H6V-5"],
+    ["arcs keep radii and flags", "M0 -7A7 7 0 1 0 14 -7", 10, 5, "M10 -2A7 7 0 1 0 24 -2"],
+    ["curves", "C1 2 3 4 5 6", 1, 1, "C2 3 4 5 6 7"],
+  ])("shiftPath: %s", (_label, d, dx, dy, expected) => {
+    expect(shiftPath(d, dx, dy)).toBe(expected);
+  });
+
+  test("a crescent's arcs meet where the two circles cross", () => {
+    const d = crescentPath([0, 0], 10, [6, 0], 8);
+    const points = [...d.matchAll(/(-?[\d.]+) (-?[\d.]+)(?=A|Z)/g)].map((match) => [
+      Number(match[1]),
+      Number(match[2]),
+    ]);
+    for (const [x, y] of points) {
+      expect(Math.hypot(x as number, y as number)).toBeCloseTo(10, 1);
+      expect(Math.hypot((x as number) - 6, y as number)).toBeCloseTo(8, 1);
+    }
+    expect(points).toHaveLength(3);
+  });
+});

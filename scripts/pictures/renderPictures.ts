@@ -1,0 +1,46 @@
+import { Brand } from "../../src/catalog/Brand";
+import { FullDeck } from "../../src/catalog/CardCode";
+import { CosmeticCatalog, cardBackPath } from "../../src/catalog/CosmeticCatalog";
+import { CardFaceSets } from "../../src/catalog/cardPictures";
+import { cardBackSvg } from "./backs";
+import {
+  albumFrameSvg,
+  chipPalettes,
+  chipSvg,
+  fearlessFrameSvg,
+  feltSvg,
+  iconSvg,
+  logoSvg,
+} from "./brandArt";
+import { cardFaceSvg } from "./faces";
+
+/** A site path under /assets/ as a path relative to public/. */
+function publicFile(sitePath: string): string {
+  if (!sitePath.startsWith("/assets/")) throw new Error(`${sitePath} is not a picture under /assets/.`);
+  return sitePath.slice(1);
+}
+
+/**
+ * Every picture the generator owns, keyed by its file under public/, in a fixed order. The paths come
+ * from the catalogues themselves, so a picture can never be drawn under a name the client does not ask for.
+ */
+export function renderPictures(): Map<string, string> {
+  const files = new Map<string, string>();
+  const add = (sitePath: string, svg: string) => {
+    const file = publicFile(sitePath);
+    if (files.has(file)) throw new Error(`${file} is drawn twice.`);
+    if (/NaN|undefined|<text|font/.test(svg)) throw new Error(`${file} holds text or a broken number.`);
+    files.set(file, svg);
+  };
+  for (const code of FullDeck) add(`${CardFaceSets.classic.directory}/${code}.svg`, cardFaceSvg(code));
+  for (const style of CosmeticCatalog.cards) add(cardBackPath(style.id), cardBackSvg(style.id, style.color));
+  for (const [name, colors] of Object.entries(chipPalettes)) {
+    add(Brand.assets.chips[name as keyof typeof Brand.assets.chips], chipSvg(colors));
+  }
+  add(Brand.assets.frames.album, albumFrameSvg());
+  add(Brand.assets.frames.fearless, fearlessFrameSvg());
+  add(Brand.assets.felt, feltSvg());
+  add(Brand.assets.logo, logoSvg());
+  add(Brand.assets.icon, iconSvg());
+  return files;
+}

@@ -1,0 +1,41 @@
+import { existsSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, test } from "vitest";
+import { Brand } from "./Brand";
+import { FullDeck } from "./CardCode";
+import { CosmeticCatalog, cardBackPath } from "./CosmeticCatalog";
+import { cardFacePath } from "./cardPictures";
+
+const publicDirectory = resolve(dirname(fileURLToPath(import.meta.url)), "../../public");
+
+/** The file a site path names, without its cache-busting query. */
+function fileOf(sitePath: string): string {
+  return publicDirectory + sitePath.replace(/\?.*$/, "");
+}
+
+// The lounge rasters (lounge, loungeGold, loungeChip) come with the lounge and are not drawn yet; the
+// gift and collection pictures are built per kind and card by their own catalogues.
+const fixedPictures = Object.entries({
+  logo: Brand.assets.logo,
+  icon: Brand.assets.icon,
+  back: Brand.assets.back,
+  felt: Brand.assets.felt,
+  ...Object.fromEntries(Object.entries(Brand.assets.chips).map(([name, path]) => [`chips ${name}`, path])),
+  ...Object.fromEntries(Object.entries(Brand.assets.frames).map(([name, path]) => [`frames ${name}`, path])),
+});
+
+describe("every picture the catalogues can name exists", () => {
+  test.each(FullDeck)("the classic face of %s", (code) => {
+    expect(existsSync(fileOf(cardFacePath(code)))).toBe(true);
+  });
+
+  test.each(CosmeticCatalog.cards.map((style) => style.id))("the card back of the %s style", (style) => {
+    expect(existsSync(fileOf(cardBackPath(style)))).toBe(true);
+  });
+
+  test.each(fixedPictures)("the %s picture", (_name, path) => {
+    expect(path).toMatch(/^\/assets\/[a-z-]+\.svg$/);
+    expect(existsSync(fileOf(path))).toBe(true);
+  });
+});

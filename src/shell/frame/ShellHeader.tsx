@@ -1,0 +1,44 @@
+import type { AccountUser } from "../../app/AccountSnapshot";
+import { BrandLogo } from "../../catalog/BrandLogo";
+import { ApiImage } from "../../net/ApiImage";
+
+interface ShellHeaderProps {
+  user: AccountUser;
+  quiet: boolean;
+  connected: boolean;
+  onToggleQuiet: () => void;
+  onProfile: () => void;
+}
+
+export function ShellHeader({ user, quiet, connected, onToggleQuiet, onProfile }: ShellHeaderProps) {
+  return (
+    <header className="shell__header">
+      <BrandLogo />
+      <div className="shell__status">
+        <button type="button" className="quiet-switch" aria-pressed={quiet} onClick={onToggleQuiet}>
+          Quiet {quiet ? "on" : "off"}
+        </button>
+        <span className={connected ? "connection connection--online" : "connection"}>
+          {connected ? "CONNECTED" : "RECONNECTING"}
+        </span>
+        <div className="wallet">
+          <span className="wallet__caption">AVAILABLE CHIPS</span>
+          <span className="wallet__amount">◉ {user.wallet.toLocaleString()}</span>
+        </div>
+        <button
+          type="button"
+          className={user.frame ? "avatar avatar--framed" : "avatar"}
+          title="Your profile"
+          aria-label="Your profile"
+          onClick={onProfile}
+        >
+          {user.photoUrl ? (
+            <ApiImage src={user.photoUrl} alt="Your profile" />
+          ) : (
+            <span aria-hidden="true">{user.name.slice(0, 2).toUpperCase()}</span>
+          )}
+        </button>
+      </div>
+    </header>
+  );
+}
