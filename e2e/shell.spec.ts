@@ -1,16 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { BrowserContext, Page } from "@playwright/test";
-import type { StandInServer } from "../devserver/server";
+import type { Page } from "@playwright/test";
 import { Destinations } from "../src/shell/navigation/Destinations";
+import { signInBrowser, TEST_PASSWORD } from "./accounts";
 import { expect, test } from "./fixtures";
-
-const PASSWORD = "correct-horse-battery";
-
-async function signedIn(context: BrowserContext, standIn: StandInServer, name: string) {
-  await standIn.controls?.createAccount(name, PASSWORD);
-  const [cookieName = "", ...value] = (standIn.controls?.signInCookie(name) ?? "").split("=");
-  await context.addCookies([{ name: cookieName, value: value.join("="), url: standIn.url }]);
-}
 
 const nav = (page: Page) => page.getByRole("navigation", { name: "Main navigation" });
 const drawer = (page: Page) => page.getByRole("dialog", { name: "All pages" });
@@ -37,7 +29,7 @@ test.describe("the shell", () => {
     page,
     standIn,
   }) => {
-    await signedIn(page.context(), standIn, "river_rat");
+    await signInBrowser(page.context(), standIn, "river_rat");
     standIn.controls?.setMe("river_rat", { collections: { packs: [] } });
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
@@ -57,7 +49,7 @@ test.describe("the shell", () => {
     page,
     standIn,
   }) => {
-    await signedIn(page.context(), standIn, "flop_queen");
+    await signInBrowser(page.context(), standIn, "flop_queen");
     await page.goto("/");
     await nav(page).getByRole("button", { name: "All pages" }).click();
     const search = drawer(page).getByRole("searchbox", { name: "Find a page" });
@@ -80,7 +72,7 @@ test.describe("the shell", () => {
     page,
     standIn,
   }) => {
-    await signedIn(page.context(), standIn, "turn_tiger");
+    await signInBrowser(page.context(), standIn, "turn_tiger");
     await page.setViewportSize({ width: 900, height: 400 });
     await page.goto("/");
     await openFromDrawer(page, "Settings");
@@ -99,7 +91,7 @@ test.describe("the shell", () => {
     page,
     standIn,
   }) => {
-    await signedIn(page.context(), standIn, "early_bird");
+    await signInBrowser(page.context(), standIn, "early_bird");
     await page.goto("/");
     await page.getByRole("button", { name: "Quiet off" }).click();
     await expect(page.getByRole("button", { name: "Quiet on" })).toHaveAttribute("aria-pressed", "true");
@@ -125,7 +117,7 @@ test.describe("the shell", () => {
     page,
     standIn,
   }) => {
-    await signedIn(page.context(), standIn, "slow_roller");
+    await signInBrowser(page.context(), standIn, "slow_roller");
     await page.goto("/");
     await openFromDrawer(page, "Settings");
     standIn.faults?.add({
@@ -146,7 +138,7 @@ test.describe("the shell", () => {
     page,
     standIn,
   }) => {
-    await signedIn(page.context(), standIn, "all_in_ace");
+    await signInBrowser(page.context(), standIn, "all_in_ace");
     standIn.faults?.add({ match: /^\/assets\/PlannedScreen-.*\.js$/, status: 404, body: { raw: "" } });
     await page.goto("/");
     await openFromDrawer(page, "Rankings");
@@ -164,9 +156,9 @@ test.describe("the shell", () => {
     standIn,
     nativeApp,
   }) => {
-    await standIn.controls?.createAccount("pocket_pair", PASSWORD);
+    await standIn.controls?.createAccount("pocket_pair", TEST_PASSWORD);
     const native = await nativeApp();
-    await native.signIn("pocket_pair", PASSWORD);
+    await native.signIn("pocket_pair", TEST_PASSWORD);
     await page.goto("/");
     const back = () => page.evaluate(() => window.dispatchEvent(new Event("zirn-native-back")));
     await openFromDrawer(page, "Settings");
@@ -182,7 +174,7 @@ test.describe("the shell", () => {
   });
 
   test("reading sizes are saved per account", async ({ page, standIn }) => {
-    await signedIn(page.context(), standIn, "big_text");
+    await signInBrowser(page.context(), standIn, "big_text");
     await page.goto("/");
     await openFromDrawer(page, "Settings");
     const root = () => page.evaluate(() => document.documentElement.getAttribute("style") ?? "");
@@ -196,7 +188,7 @@ test.describe("the shell", () => {
     await expect.poll(root).toBe(chosen);
 
     await page.context().clearCookies();
-    await signedIn(page.context(), standIn, "small_text");
+    await signInBrowser(page.context(), standIn, "small_text");
     await page.reload();
     await expect(page.getByText("Welcome to the lounge, small_text.")).toBeVisible();
     await expect.poll(root).not.toBe(chosen);
@@ -208,7 +200,7 @@ test.describe("accessibility", () => {
     page,
     standIn,
   }) => {
-    await signedIn(page.context(), standIn, "quick_quads");
+    await signInBrowser(page.context(), standIn, "quick_quads");
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);

@@ -1,18 +1,11 @@
-import type { BrowserContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import type { TableSnapshot } from "../src/table/TableSnapshot";
+import { signInBrowser, TEST_PASSWORD } from "./accounts";
 import { expect, test } from "./fixtures";
 
-const PASSWORD = "correct-horse-battery";
 const OTHER_WINDOW = "Corvantis is already open in another window. Close that window, then reconnect here.";
 const REPLACED = "You signed in on another device. Only one sign-in can be active.";
-
-async function signedIn(context: BrowserContext, standIn: StandInServer, name: string) {
-  const account = await standIn.controls?.createAccount(name, PASSWORD);
-  const [cookieName = "", ...value] = (standIn.controls?.signInCookie(name) ?? "").split("=");
-  await context.addCookies([{ name: cookieName, value: value.join("="), url: standIn.url }]);
-  return account?.id ?? "";
-}
 
 /** A table the player watches without a seat, so only the table's own confirmation matters. */
 const watchedTable = (myId: string, version = 1): TableSnapshot => ({
@@ -31,7 +24,7 @@ const attempts = (standIn: StandInServer) => standIn.sockets?.connectionLog() ??
 
 test.describe("the game socket in the web build", () => {
   test("connects, and a table pushed by the server makes the table ready", async ({ page, standIn }) => {
-    const id = await signedIn(page.context(), standIn, "river_rat");
+    const id = await signInBrowser(page.context(), standIn, "river_rat");
     // Only the pushed table may confirm it: after the first refresh, table reads and app-state answers hang.
     standIn.faults?.add({ match: "/api/table", headers: {} });
     standIn.faults?.add({ match: "/api/table", times: Number.POSITIVE_INFINITY, delayMs: 60_000 });
@@ -46,7 +39,7 @@ test.describe("the game socket in the web build", () => {
   });
 
   test("refused connections are retried after 1 s, 3 s and 8 s", async ({ page, standIn }) => {
-    await signedIn(page.context(), standIn, "patient_pat");
+    await signInBrowser(page.context(), standIn, "patient_pat");
     standIn.sockets?.faults.connect({ times: 3, message: "Try again shortly." });
     await page.clock.install();
     await page.goto("/");
@@ -63,7 +56,7 @@ test.describe("the game socket in the web build", () => {
   });
 
   test("a server-side disconnect waits for the player's “Reconnect & refresh”", async ({ page, standIn }) => {
-    await signedIn(page.context(), standIn, "flop_queen");
+    await signInBrowser(page.context(), standIn, "flop_queen");
     await page.clock.install();
     await page.goto("/");
     await expect(connectionState(page)).toHaveText("CONNECTED");
@@ -83,7 +76,7 @@ test.describe("the game socket in the web build", () => {
     { code: "APP_UPDATE_REQUIRED", message: "This version is too old.", shown: false },
   ]) {
     test(`${refusal.code} blocks automatic reconnects`, async ({ page, standIn }) => {
-      await signedIn(page.context(), standIn, "all_in_ace");
+      await signInBrowser(page.context(), standIn, "all_in_ace");
       standIn.sockets?.faults.connect({ code: refusal.code, message: refusal.message });
       await page.clock.install();
       await page.goto("/");
@@ -103,7 +96,7 @@ test.describe("the game socket in the web build", () => {
     page,
     standIn,
   }) => {
-    await signedIn(page.context(), standIn, "turn_tiger");
+    await signInBrowser(page.context(), standIn, "turn_tiger");
     await page.goto("/");
     await expect(connectionState(page)).toHaveText("CONNECTED");
     const second = await page.context().newPage();
@@ -117,7 +110,7 @@ test.describe("the game socket in the web build", () => {
   });
 
   test("two missed table syncs in a row force a reconnect", async ({ page, standIn }) => {
-    const id = await signedIn(page.context(), standIn, "slow_roller");
+    const id = await signInBrowser(page.context(), standIn, "slow_roller");
     standIn.controls?.setTable("slow_roller", watchedTable(id));
     await page.clock.install();
     await page.goto("/");
@@ -136,7 +129,7 @@ test.describe("the game socket in the web build", () => {
     page,
     standIn,
   }) => {
-    await signedIn(page.context(), standIn, "early_bird");
+    await signInBrowser(page.context(), standIn, "early_bird");
     await page.goto("/");
     await expect(connectionState(page)).toHaveText("CONNECTED");
     await expect.poll(() => standIn.sockets?.appStateReports("early_bird").length ?? 0).toBeGreaterThan(0);
@@ -158,7 +151,7 @@ test.describe("the game socket in the web build", () => {
     page,
     standIn,
   }) => {
-    await signedIn(page.context(), standIn, "quick_quads");
+    await signInBrowser(page.context(), standIn, "quick_quads");
     await page.goto("/");
     await expect(connectionState(page)).toHaveText("CONNECTED");
     standIn.sockets?.revoke("quick_quads", "replaced");
@@ -172,9 +165,9 @@ test("the phone app asks for a fresh ticket for every connection attempt", async
   standIn,
   nativeApp,
 }) => {
-  await standIn.controls?.createAccount("pocket_pair", PASSWORD);
+  await standIn.controls?.createAccount("pocket_pair", TEST_PASSWORD);
   const native = await nativeApp();
-  await native.signIn("pocket_pair", PASSWORD);
+  await native.signIn("pocket_pair", TEST_PASSWORD);
   standIn.sockets?.faults.connect({ times: 1, message: "Try again shortly." });
   await page.clock.install();
   await page.goto("/");

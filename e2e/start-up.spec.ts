@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
+import { signInBrowser, TEST_PASSWORD } from "./accounts";
 import type { FakeNative } from "./fakeNativeBridge";
 import { expect, test } from "./fixtures";
 
-const PASSWORD = "correct-horse-battery";
 const UNCONFIRMED = "We couldn’t check your connection. Your session has not been confirmed as signed out.";
 const RATE_LIMITED =
   "Updates are temporarily limited. Wait a minute before retrying. You have not been signed out.";
@@ -30,14 +30,12 @@ async function clientFor(
   return {
     native,
     async signIn(name) {
-      await standIn.controls?.createAccount(name, PASSWORD);
       if (native) {
-        await native.signIn(name, PASSWORD);
+        await standIn.controls?.createAccount(name, TEST_PASSWORD);
+        await native.signIn(name, TEST_PASSWORD);
         return;
       }
-      const cookie = standIn.controls?.signInCookie(name) ?? "";
-      const [cookieName = "", ...value] = cookie.split("=");
-      await page.context().addCookies([{ name: cookieName, value: value.join("="), url: standIn.url }]);
+      await signInBrowser(page.context(), standIn, name);
     },
     async open() {
       await page.goto("/");
@@ -95,7 +93,7 @@ for (const mode of modes) {
       nativeApp,
     }) => {
       const client = await clientFor(mode, page, standIn, nativeApp);
-      await standIn.controls?.createAccount("turn_tiger", PASSWORD);
+      await standIn.controls?.createAccount("turn_tiger", TEST_PASSWORD);
       await client.signIn("early_bird");
       standIn.controls?.switchAccountBetweenMeReads("turn_tiger");
       await client.open();

@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { createStandInServer, type StandInServer } from "../server";
+import { beforeEach, describe, expect, test } from "vitest";
+import { postJson, standInPerTest } from "../testing/standInPerTest";
 
-let server: StandInServer;
+const server = standInPerTest();
 
-beforeEach(async () => {
-  server = await createStandInServer({ port: 0, testControls: true });
-});
-
-afterEach(async () => {
-  await server.close();
-});
-
-const post = (path: string, body: unknown, cookie?: string) =>
-  fetch(`${server.url}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify(body),
-  });
+const post = (path: string, body: unknown, cookie?: string) => postJson(server(), path, body, cookie);
 
 /** The `name=value` part of the answer's session cookie. */
 function sessionOf(response: Response): string {
@@ -26,7 +13,7 @@ function sessionOf(response: Response): string {
   return cookie.split(";", 1)[0] as string;
 }
 
-const me = (cookie: string) => fetch(`${server.url}/api/me`, { headers: { Cookie: cookie } });
+const me = (cookie: string) => fetch(`${server().url}/api/me`, { headers: { Cookie: cookie } });
 
 describe("registration", () => {
   test("signs in with a new account holding 10,000 play chips", async () => {
@@ -84,13 +71,13 @@ describe("registration", () => {
       post("/api/auth/register", { name: "Twin_Name", password: "second-password" }),
     ]);
     expect(answers.map((answer) => answer.status).sort()).toEqual([200, 409]);
-    expect(server.state.accounts.size).toBe(1);
+    expect(server().state.accounts.size).toBe(1);
   });
 });
 
 describe("login and logout", () => {
   beforeEach(async () => {
-    await server.controls?.createAccount("flop_queen", "correct-horse-battery");
+    await server().controls?.createAccount("flop_queen", "correct-horse-battery");
   });
 
   test("logs in by name in any letter case and opens a session", async () => {
@@ -141,7 +128,7 @@ describe("login and logout", () => {
 
   test("the request log keeps no password", async () => {
     await post("/api/auth/login", { name: "flop_queen", password: "correct-horse-battery" });
-    const [logged] = server.requests.list();
+    const [logged] = server().requests.list();
     expect(logged?.body).toEqual({ name: "flop_queen", password: "[redacted]" });
   });
 });

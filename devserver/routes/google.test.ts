@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { createStandInServer, type StandInServer } from "../server";
+import { beforeEach, describe, expect, test } from "vitest";
+import { postJson, standInPerTest } from "../testing/standInPerTest";
 
-let server: StandInServer;
+const server = standInPerTest();
 
-beforeEach(async () => {
-  server = await createStandInServer({ port: 0, testControls: true });
-});
-
-afterEach(async () => {
-  await server.close();
-});
-
-const post = (path: string, body: unknown, cookie?: string) =>
-  fetch(`${server.url}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify(body),
-  });
+const post = (path: string, body: unknown, cookie?: string) => postJson(server(), path, body, cookie);
 
 const credentialOf = (payload: unknown) =>
   `fake-google.${Buffer.from(JSON.stringify(payload)).toString("base64url")}`;
@@ -39,12 +26,12 @@ function sessionOf(response: Response): string {
 }
 
 const nameOf = async (response: Response) =>
-  (await (await fetch(`${server.url}/api/me`, { headers: { Cookie: sessionOf(response) } })).json()).user
+  (await (await fetch(`${server().url}/api/me`, { headers: { Cookie: sessionOf(response) } })).json()).user
     .name;
 
 describe("Google sign-in while not offered", () => {
   test("the providers answer says no and both steps are refused", async () => {
-    expect(await (await fetch(`${server.url}/api/auth/providers`)).json()).toEqual({ google: false });
+    expect(await (await fetch(`${server().url}/api/auth/providers`)).json()).toEqual({ google: false });
     const refused = await post("/api/auth/google/challenge", {});
     expect(refused.status).toBe(404);
     expect(await refused.json()).toMatchObject({ code: "GOOGLE_UNAVAILABLE" });
@@ -53,10 +40,10 @@ describe("Google sign-in while not offered", () => {
 });
 
 describe("Google sign-in while offered", () => {
-  beforeEach(() => server.controls?.offerGoogle());
+  beforeEach(() => server().controls?.offerGoogle());
 
   test("the providers answer offers it and each challenge has a fresh nonce", async () => {
-    expect(await (await fetch(`${server.url}/api/auth/providers`)).json()).toEqual({ google: true });
+    expect(await (await fetch(`${server().url}/api/auth/providers`)).json()).toEqual({ google: true });
     const first = await challenge();
     const second = await challenge();
     expect(first.clientId).toBe(second.clientId);
@@ -79,7 +66,7 @@ describe("Google sign-in while offered", () => {
   });
 
   test("a new subject whose name is taken gets a free one", async () => {
-    await server.controls?.createAccount("river_rat");
+    await server().controls?.createAccount("river_rat");
     const { clientId, nonce } = await challenge();
     const response = await complete({
       aud: clientId,
@@ -121,7 +108,7 @@ describe("Google sign-in while offered", () => {
 
   test("a nonce older than its lifetime is refused", async () => {
     const { clientId, nonce } = await challenge();
-    server.state.googleNonces.set(nonce, Date.now() - 11 * 60_000);
+    server().state.googleNonces.set(nonce, Date.now() - 11 * 60_000);
     expect((await complete({ aud: clientId, nonce, sub: "s", email: "a@b.c" })).status).toBe(401);
   });
 });

@@ -1,41 +1,29 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { createStandInServer, type StandInServer } from "../server";
+import { describe, expect, test } from "vitest";
+import { postJson, standInPerTest } from "../testing/standInPerTest";
 
-let server: StandInServer;
+const server = standInPerTest(async (started) => {
+  await started.controls?.createAccount("river_rat", OLD_PASSWORD);
+});
 
 const OLD_PASSWORD = "old-password-1";
 const NEW_PASSWORD = "new-password-2";
 
-beforeEach(async () => {
-  server = await createStandInServer({ port: 0, testControls: true });
-  await server.controls?.createAccount("river_rat", OLD_PASSWORD);
-});
-
-afterEach(async () => {
-  await server.close();
-});
-
-const post = (path: string, body: unknown, cookie?: string) =>
-  fetch(`${server.url}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify(body),
-  });
+const post = (path: string, body: unknown, cookie?: string) => postJson(server(), path, body, cookie);
 
 const reset = (body: Record<string, unknown>) =>
   post("/api/recovery/owner-code", { username: "river_rat", password: NEW_PASSWORD, ...body });
 const login = (password: string) => post("/api/auth/login", { name: "river_rat", password });
-const code = () => server.controls?.ownerResetCode("river_rat") ?? "";
+const code = () => server().controls?.ownerResetCode("river_rat") ?? "";
 
 describe("owner reset code", () => {
   test("sets the new password, closes the account's sessions and does not sign in", async () => {
-    const cookie = server.controls?.signInCookie("river_rat") ?? "";
+    const cookie = server().controls?.signInCookie("river_rat") ?? "";
     const response = await reset({ code: code() });
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({ ok: true });
     expect(response.headers.getSetCookie()).toEqual([]);
-    expect((await fetch(`${server.url}/api/me`, { headers: { Cookie: cookie } })).status).toBe(401);
+    expect((await fetch(`${server().url}/api/me`, { headers: { Cookie: cookie } })).status).toBe(401);
     expect((await login(OLD_PASSWORD)).status).toBe(401);
     expect((await login(NEW_PASSWORD)).status).toBe(200);
   });
@@ -59,15 +47,15 @@ describe("owner reset code", () => {
     [
       "another account's code",
       async () => {
-        await server.controls?.createAccount("flop_queen");
-        return { code: server.controls?.ownerResetCode("flop_queen") };
+        await server().controls?.createAccount("flop_queen");
+        return { code: server().controls?.ownerResetCode("flop_queen") };
       },
     ],
     [
       "an expired code",
       async () => {
         const expired = code();
-        for (const entry of server.state.ownerResetCodes.values()) entry.expiresAt = Date.now() - 1;
+        for (const entry of server().state.ownerResetCodes.values()) entry.expiresAt = Date.now() - 1;
         return { code: expired };
       },
     ],
@@ -100,7 +88,7 @@ describe("owner reset code", () => {
 
   test("the state keeps no usable code", () => {
     const made = code();
-    const kept = JSON.stringify([...server.state.ownerResetCodes.keys()]);
+    const kept = JSON.stringify([...server().state.ownerResetCodes.keys()]);
     expect(kept).not.toContain(made);
   });
 });

@@ -2,13 +2,13 @@ import type { Socket } from "socket.io-client";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { ApiCall } from "../net/ApiCall";
 import type { TableSnapshot } from "../table/TableSnapshot";
-import type { AccountSnapshot } from "./AccountSnapshot";
 import {
   OTHER_WINDOW_MESSAGE,
   REPLACED_SESSION_MESSAGE,
   SEAT_RELEASED_MESSAGE,
   SessionController,
 } from "./SessionController";
+import { accountFixture } from "./testing/accountFixture";
 
 type Listener = (...args: unknown[]) => void;
 type Ack = (error: Error | null, answer?: unknown) => void;
@@ -105,24 +105,7 @@ class FakeSocket {
   private readonly answered = new Set<unknown>();
 }
 
-const account = (id: string): AccountSnapshot => ({
-  user: {
-    id,
-    name: id,
-    wallet: 10_000,
-    xp: 0,
-    onboarding: 2,
-    frame: false,
-    cosmetics: {},
-    progressionUnlocks: [],
-  },
-  friends: [],
-  blocked: [],
-  videoEnabled: true,
-  liveTestAvailable: false,
-  pendingSettlement: null,
-  tableId: null,
-});
+const account = (id: string) => accountFixture(id);
 
 const tableT = (version: number, myId = "A"): TableSnapshot => ({ id: "T", myId, version, mode: "human" });
 

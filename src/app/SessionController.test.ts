@@ -10,30 +10,13 @@ import {
   refreshFailureText,
   SessionController,
 } from "./SessionController";
+import { accountFixture } from "./testing/accountFixture";
 import { chooseTopView } from "./topView";
 
 const failure = (message: string, fields: { status?: number; code?: string } = {}) =>
   Object.assign(new Error(message), fields);
 
-const account = (id: string, extra: Partial<AccountSnapshot["user"]> = {}): AccountSnapshot => ({
-  user: {
-    id,
-    name: `Player ${id}`,
-    wallet: 10_000,
-    xp: 0,
-    onboarding: 2,
-    frame: false,
-    cosmetics: {},
-    progressionUnlocks: [],
-    ...extra,
-  },
-  friends: [],
-  blocked: [],
-  videoEnabled: true,
-  liveTestAvailable: false,
-  pendingSettlement: null,
-  tableId: null,
-});
+const account = (id: string, extra: Partial<AccountSnapshot["user"]> = {}) => accountFixture(id, extra);
 
 type Handler = (call: number) => unknown;
 

@@ -3,31 +3,14 @@ import { describe, expect, test, vi } from "vitest";
 import type { ApiCall } from "../net/ApiCall";
 import { TIMEOUT_MESSAGE } from "../net/ApiError";
 import type { TableSnapshot } from "../table/TableSnapshot";
-import type { AccountSnapshot } from "./AccountSnapshot";
 import { REPLACED_SESSION_MESSAGE, SessionController } from "./SessionController";
+import { accountFixture } from "./testing/accountFixture";
 import { chooseTopView } from "./topView";
 
 const failure = (message: string, fields: { status?: number; code?: string } = {}) =>
   Object.assign(new Error(message), fields);
 
-const account = (id: string): AccountSnapshot => ({
-  user: {
-    id,
-    name: id,
-    wallet: 10_000,
-    xp: 0,
-    onboarding: 2,
-    frame: false,
-    cosmetics: {},
-    progressionUnlocks: [],
-  },
-  friends: [],
-  blocked: [],
-  videoEnabled: true,
-  liveTestAvailable: false,
-  pendingSettlement: null,
-  tableId: "T",
-});
+const account = (id: string) => accountFixture(id, {}, { tableId: "T" });
 
 const heldTable: TableSnapshot = {
   id: "T",

@@ -1,0 +1,36 @@
+import { afterEach, beforeEach } from "vitest";
+import { createStandInServer, type StandInServer } from "../server";
+
+/**
+ * A fresh stand-in server with test controls for every test of the calling file, closed after it.
+ * Gives a reader, since the server changes between tests.
+ */
+export function standInPerTest(setup?: (server: StandInServer) => Promise<void>): () => StandInServer {
+  let server: StandInServer | undefined;
+  beforeEach(async () => {
+    server = await createStandInServer({ port: 0, testControls: true });
+    await setup?.(server);
+  });
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+  return () => {
+    if (!server) throw new Error("The stand-in server exists only while a test runs.");
+    return server;
+  };
+}
+
+/** A JSON post as the client sends it, with an optional session cookie. */
+export function postJson(
+  server: StandInServer,
+  path: string,
+  body: unknown,
+  cookie?: string,
+): Promise<Response> {
+  return fetch(`${server.url}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", ...(cookie ? { Cookie: cookie } : {}) },
+    body: JSON.stringify(body),
+  });
+}
