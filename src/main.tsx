@@ -1,12 +1,15 @@
-import { StrictMode } from "react";
+import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
-import { App } from "./app/App";
 import { ConfigurationFailure } from "./app/ConfigurationFailure";
+import { LoadingView } from "./app/LoadingView";
 import { loadNativeOrigin } from "./app/nativeOrigin";
 import { Brand } from "./catalog/Brand";
 import "./styles.css";
 
 document.title = `${Brand.name} · Your seat is waiting`;
+
+// The root's first view is its loading view, so that view is drawn while the root's own code arrives.
+const App = lazy(() => import("./app/App").then((module) => ({ default: module.App })));
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no root element.");
@@ -16,7 +19,9 @@ loadNativeOrigin().then(
   () => {
     root.render(
       <StrictMode>
-        <App />
+        <Suspense fallback={<LoadingView />}>
+          <App />
+        </Suspense>
       </StrictMode>,
     );
   },

@@ -1,20 +1,16 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { TableMediaSession } from "../media/TableMediaSession";
 import { usePresenceCheck } from "../media/usePresenceCheck";
 import { useTableMedia } from "../media/useTableMedia";
 import { api } from "../net/api";
-import { createGameSocket } from "../net/createGameSocket";
 import { watchPageLifecycle } from "../net/watchPageLifecycle";
-import { EntryScreen } from "../shell/EntryScreen";
-import { GoogleSignIn } from "../shell/GoogleSignIn";
 import { isNativeApp } from "../shell/nativeBridge";
 import { QuietMode } from "../shell/quietMode";
-import { Shell } from "../shell/Shell";
-import { SignInHelp } from "../shell/SignInHelp";
 import { StickyStateProvider } from "../shell/StickyState";
 import { useReadingPreferences } from "../shell/settings/useReadingPreferences";
 import { clearTimingLog } from "../shell/timingLog";
 import { LoadingView } from "./LoadingView";
+import { LazyEntryView, LazyShell, loadSocketFactory, preloadViews } from "./lazyViews";
 import { tableMediaOptions } from "./mediaWiring";
 import { ReconnectView } from "./ReconnectView";
 import { SessionController } from "./SessionController";
@@ -32,7 +28,8 @@ function createRoot(): Root {
   const controller = new SessionController({
     api,
     media,
-    createSocket: () => createGameSocket(),
+    // The socket client's code is its own chunk, fetched while the first refresh runs.
+    createSocket: () => loadSocketFactory().then(({ createGameSocket }) => createGameSocket()),
     watchLifecycle: (resume, suspend) => watchPageLifecycle(window, document, resume, suspend),
     onAccountChange: () => clearTimingLog(),
   });
@@ -45,6 +42,7 @@ export function App() {
   const { controller } = root;
   useEffect(() => {
     controller.start();
+    preloadViews();
     return () => controller.dispose();
   }, [controller]);
   return <AppView {...root} />;
@@ -100,40 +98,27 @@ export function AppView({ controller, media, quiet: quietMode }: Root) {
     case "shell":
       return account ? (
         <StickyStateProvider key={account}>
-          <Shell
-            key={account}
-            controller={controller}
-            state={state}
-            account={account}
-            locked={locked}
-            quiet={quiet}
-            onToggleQuiet={() => quietMode.toggle()}
-            reading={reading.value}
-            onReadingChange={reading.save}
-            web={!isNativeApp}
-          />
+          <Suspense fallback={<LoadingView />}>
+            <LazyShell
+              key={account}
+              controller={controller}
+              state={state}
+              account={account}
+              locked={locked}
+              quiet={quiet}
+              onToggleQuiet={() => quietMode.toggle()}
+              reading={reading.value}
+              onReadingChange={reading.save}
+              web={!isNativeApp}
+            />
+          </Suspense>
         </StickyStateProvider>
       ) : null;
     case "entry":
       return (
-        <EntryScreen
-          registerMode={state.registerMode}
-          name={state.entryName}
-          password={state.entryPassword}
-          showPassword={state.entryShowPassword}
-          helpOpen={state.entryHelpOpen}
-          floatingError={state.floatingError}
-          busy={state.busy}
-          web={!isNativeApp}
-          onNameChange={(name) => controller.setEntryField("entryName", name)}
-          onPasswordChange={(password) => controller.setEntryField("entryPassword", password)}
-          onSubmit={() => void controller.submitSignIn()}
-          onToggleMode={() => controller.setRegisterMode(!state.registerMode)}
-          onToggleShowPassword={() => controller.toggleEntryFlag("entryShowPassword")}
-          onToggleHelp={() => controller.toggleEntryFlag("entryHelpOpen")}
-          google={<GoogleSignIn onSignedIn={() => controller.completeExternalSignIn()} />}
-          help={<SignInHelp />}
-        />
+        <Suspense fallback={<LoadingView />}>
+          <LazyEntryView controller={controller} state={state} />
+        </Suspense>
       );
   }
 }

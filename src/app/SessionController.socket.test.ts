@@ -195,6 +195,28 @@ describe("the game socket", () => {
     expect(socket.disconnects).toBe(1);
   });
 
+  test("a socket whose code loads after the account changed is closed, not adopted", async () => {
+    const server = backend();
+    const pending: Array<(socket: Socket) => void> = [];
+    const controller = new SessionController({
+      api: server.api,
+      isVisible: () => true,
+      createSocket: () => new Promise<Socket>((resolve) => pending.push(resolve)),
+    });
+    controller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    server.become("B");
+    await controller.refresh();
+    const late = new FakeSocket();
+    pending[0]?.(late as unknown as Socket);
+    const current = new FakeSocket();
+    pending[1]?.(current as unknown as Socket);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(late.disconnects).toBe(1);
+    expect(controller.gameSocket).toBe(current);
+    controller.dispose();
+  });
+
   test("ten refresh hints within 5 s give one refresh", async () => {
     const { socket, server } = await started();
     socket.accept();

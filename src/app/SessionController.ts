@@ -103,8 +103,8 @@ export interface SessionControllerDeps {
   /** Runs once at start and whenever the held account id changes, including to none. */
   onAccountChange?: (account: string | null) => void;
   newRequestId?: () => string;
-  /** Makes the connecting game socket of the held account. */
-  createSocket?: () => Socket;
+  /** Makes the connecting game socket of the held account; may first load the socket client's code. */
+  createSocket?: () => Socket | Promise<Socket>;
   /** The table media session the root owns. */
   media?: MediaSession;
   /** Watches page visibility, page-show/hide and online/offline for the root's life. */
@@ -142,7 +142,7 @@ export class SessionController extends Store<SessionState> {
   private pollerKey = "";
   private scopeKey = "";
   private reconciling = false;
-  private readonly createSocket: (() => Socket) | null;
+  private readonly createSocket: (() => Socket | Promise<Socket>) | null;
   private readonly media: MediaSession | null;
   private readonly watchLifecycle: ((resume: () => void, suspend: () => void) => () => void) | null;
   private readonly receiveGift: (gift: Record<string, unknown>) => void;
@@ -509,17 +509,35 @@ export class SessionController extends Store<SessionState> {
     if (key === this.socketKey) return;
     this.socketKey = key;
     this.dropSocket();
-    if (key !== "" && this.createSocket) this.connectGameSocket(key);
+    if (key !== "" && this.createSocket) this.openSocket(key, this.createSocket);
   }
 
-  private connectGameSocket(account: string): void {
-    let socket: Socket;
+  private openSocket(account: string, create: () => Socket | Promise<Socket>): void {
+    let made: Socket | Promise<Socket>;
     try {
-      socket = (this.createSocket as () => Socket)();
+      made = create();
     } catch {
       // A phone app without a server origin keeps running without a socket.
       return;
     }
+    if (!(made instanceof Promise)) {
+      this.connectGameSocket(account, made);
+      return;
+    }
+    made.then(
+      (socket) => {
+        // The account or the lock may have moved while the socket client's code loaded.
+        if (this.socketKey === account && this.started && this.gameSocket === null) {
+          this.connectGameSocket(account, socket);
+        } else {
+          socket.disconnect();
+        }
+      },
+      () => {},
+    );
+  }
+
+  private connectGameSocket(account: string, socket: Socket): void {
     const current = () => this.gameSocket === socket && this.currentAccount === account;
     // The socket is the root's before the scheduler reads its foreground test for the first time.
     this.gameSocket = socket;
