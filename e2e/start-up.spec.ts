@@ -155,7 +155,8 @@ for (const mode of modes) {
       standIn.faults?.add({ match: "/api/me", delayMs: 60_000 });
       await client.open();
       await expect(page.getByText("Setting your place…")).toBeVisible();
-      // The page clock also runs on its own while the page loads, so keep a margin around the 8 s.
+      // The time-out starts with the request; the page clock also runs on its own, so keep a margin.
+      await expect.poll(() => meReads(standIn)).toBe(1);
       await page.clock.runFor(7_000);
       await expect(page.getByText("Setting your place…")).toBeVisible();
       await page.clock.runFor(2_000);

@@ -4,7 +4,9 @@ import { type ApiCall, failureCode, failureStatus } from "../net/ApiCall";
 import { type AppStateAck, AppStateReporter } from "../net/AppStateReporter";
 import { SocketReconnectScheduler } from "../net/SocketReconnectScheduler";
 import { type LiveTableStatus, TableSyncPoller } from "../net/TableSyncPoller";
+import { DirectMessageStore } from "../social/DirectMessageStore";
 import { countInbox } from "../social/MessagesInbox";
+import { BetRoad } from "../table/BetRoad";
 import type { HandRecord } from "../table/HandRecord";
 import type { RoomSummary } from "../table/RoomSummary";
 import { type TableSnapshot, viewerSeat } from "../table/TableSnapshot";
@@ -90,6 +92,8 @@ export interface SessionState {
   socketNotice: string;
   /** A destination the root asks the shell to show (the seat release opens the tables). */
   navigationRequest: { destination: string; serial: number } | null;
+  /** The account whose first-play welcome was put off for this page life; the reset leaves it. */
+  welcomePostponedFor: string;
 }
 
 export type EntryField = "entryName" | "entryPassword";
@@ -128,6 +132,9 @@ export class SessionController extends Store<SessionState> {
   readonly tableGate = new TableSnapshotGate();
   readonly refreshGate = new SingleFlightGate();
   readonly actionQueue: IdempotentActionQueue;
+  /** The bet awaiting confirmation and its banner text live here; bets travel over the socket. */
+  readonly betRoad: BetRoad;
+  readonly directMessages = new DirectMessageStore();
   leaderboards: LeaderboardPair = emptyLeaderboards();
   /** The write path's lock; a reset replaces it so a task running across it touches nothing. */
   private busyLock = { serial: 0, locked: false };
@@ -198,6 +205,7 @@ export class SessionController extends Store<SessionState> {
       syncKey: 0,
       socketNotice: "",
       navigationRequest: null,
+      welcomePostponedFor: "",
     });
     this.api = deps.api;
     this.now = now;
@@ -210,6 +218,30 @@ export class SessionController extends Store<SessionState> {
     this.watchLifecycle = deps.watchLifecycle ?? null;
     this.receiveGift = deps.receiveGift ?? (() => {});
     this.actionQueue = new IdempotentActionQueue(deps.newRequestId);
+    const newRequestId = deps.newRequestId ?? (() => crypto.randomUUID());
+    this.betRoad = new BetRoad(
+      {
+        socket: () => this.gameSocket,
+        table: () => this.current.table,
+        account: () => this.currentAccount,
+        epoch: () => this.sessionEpoch,
+        locked: () => this.locked,
+        bettingBusy: () => this.bettingBusy,
+        tableReady: () => this.current.tableReady,
+        setTableUnconfirmed: () => this.set({ tableReady: false }),
+        api: this.api,
+        mark: () => this.tableGate.mark(),
+        offerTable: (table, mark) => {
+          if (this.tableGate.accept(table, this.currentAccount, false, mark)) this.holdTable(table);
+        },
+        refresh: () => this.refresh(),
+        toast: (text) => this.setToast(text),
+        floatingError: (text) => this.setFloatingError(text),
+        revoked: () => this.handleSessionRevoked(),
+        newRequestId,
+      },
+      this.timers,
+    );
     this.kernel = new StalenessKernel<Field>({
       epoch: () => this.sessionEpoch,
       account: () => this.currentAccount,
@@ -236,6 +268,7 @@ export class SessionController extends Store<SessionState> {
     this.disposers.push(() => {
       this.dropSocket();
       this.stopPoller();
+      this.betRoad.clear();
     });
     void this.refresh();
     this.reconcile();
@@ -345,6 +378,7 @@ export class SessionController extends Store<SessionState> {
     const account = profile.user.id;
     if (account !== this.currentAccount) this.resetSession();
     this.currentAccount = account;
+    this.directMessages.setAccount(account);
     this.set({ profile });
     const [rooms, table, leaderboards, messages] = results;
     if (rooms.status === "fulfilled" && Array.isArray(rooms.value)) {
@@ -363,6 +397,8 @@ export class SessionController extends Store<SessionState> {
     this.set({ refreshError: partial ? REFRESH_PARTIAL_MESSAGE : "" });
     this.noteAccount(account);
     this.syncHands();
+    // Every good refresh while a bet waits checks its status again.
+    this.betRoad.onRefreshed();
   }
 
   private refreshFailed(error: unknown): void {
@@ -747,6 +783,10 @@ export class SessionController extends Store<SessionState> {
     void this.refresh();
   }
 
+  postponeWelcome(account: string): void {
+    this.set({ welcomePostponedFor: account });
+  }
+
   requestNavigation(destination: string): void {
     this.set({
       navigationRequest: { destination, serial: (this.current.navigationRequest?.serial ?? 0) + 1 },
@@ -766,6 +806,7 @@ export class SessionController extends Store<SessionState> {
   resetSession(): void {
     this.tableGate.resync();
     this.actionQueue.clear();
+    this.betRoad.clear();
     this.set({ tableReady: false });
     this.busyLock = { serial: this.busyLock.serial + 1, locked: false };
     this.set({ busy: false, lightAction: false });
@@ -773,6 +814,7 @@ export class SessionController extends Store<SessionState> {
     this.set({ appStateSynced: false });
     this.currentAccount = null;
     this.reporter.update(null, null, !this.current.foreground);
+    this.directMessages.setAccount(null);
     this.currentTableId = null;
     this.leaderboards = emptyLeaderboards();
     this.set({

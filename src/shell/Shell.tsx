@@ -1,6 +1,8 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import type { SessionController, SessionState } from "../app/SessionController";
+import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import { lazyScreen } from "./frame/lazyScreen";
+import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
 import { PageRouteBar } from "./frame/PageRouteBar";
 import { PendingSettlementPanel } from "./frame/PendingSettlementPanel";
 import { returnToTableLabel } from "./frame/returnToTable";
@@ -54,6 +56,8 @@ export function Shell({
 }: ShellProps) {
   const { profile, table, connected, refreshing, refreshError } = state;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const { betRoad } = controller;
+  const { pendingMove, actionNotice } = useSyncExternalStore(betRoad.subscribe, betRoad.getSnapshot);
   const { tab, navigate, back, previousLabel } = useNavigation(account, {
     tableHeld: table !== null,
     // The table menu arrives with the table screen; until then the back gesture at a table stays put.
@@ -78,7 +82,7 @@ export function Shell({
     appStateSynced: state.appStateSynced,
     table,
     account,
-    pendingMove: false,
+    pendingMove: pendingMove !== null,
   });
   const settlement = profile.pendingSettlement;
 
@@ -112,6 +116,15 @@ export function Shell({
           onReconnect={() => controller.resumeSession(true)}
         />
       )}
+      {pendingMove && connected && actionNotice !== "" && (
+        <MoveConfirmationBanner
+          notice={actionNotice}
+          checkDisabled={state.busy || refreshing}
+          retryDisabled={state.busy || !connected || !state.tableReady}
+          onCheck={() => void betRoad.checkActionStatus(true)}
+          onRetry={() => void betRoad.sendBetAction(pendingMove)}
+        />
+      )}
       <MainNavigation
         account={account}
         tab={tab}
@@ -138,7 +151,9 @@ export function Shell({
           <PageRouteBar
             previousLabel={previousLabel}
             currentLabel={PageLabels[tab]}
-            tableLabel={table ? returnToTableLabel(table, account, state.tableReady, false) : null}
+            tableLabel={
+              table ? returnToTableLabel(table, account, state.tableReady, pendingMove !== null) : null
+            }
             onBack={back}
             onTable={() => navigate("tables")}
           />
@@ -158,6 +173,26 @@ export function Shell({
                   if (answer) navigate("tables");
                   else void controller.refresh();
                 });
+            }}
+          />
+        )}
+        {user.onboarding < 2 && state.welcomePostponedFor !== account && !atTableScreen && (
+          <FirstPlayWelcome
+            key={account}
+            name={user.name}
+            stage={user.onboarding}
+            save={async (action, name) => Boolean(await controller.mutate("onboarding", { action, name }))}
+            later={() => controller.postponeWelcome(account)}
+            go={async (destination) => {
+              if (destination !== "practice") {
+                navigate(destination);
+                return;
+              }
+              const epoch = controller.sessionEpoch;
+              const answer = await controller.mutate("practice-start");
+              if (answer && controller.sessionEpoch === epoch && controller.currentAccount === account) {
+                navigate("tables");
+              }
             }}
           />
         )}
