@@ -8,6 +8,7 @@ import { defaultRooms } from "./defaultRooms";
 import { HttpError } from "./HttpError";
 import { MutationLedger } from "./MutationLedger";
 import type { PasswordHash } from "./passwords";
+import { PracticeLounge } from "./practice/PracticeLounge";
 import { newSessionToken, sessionKey } from "./sessionCookie";
 
 export const STARTING_WALLET = 10_000;
@@ -33,6 +34,8 @@ export interface StandInAccount {
   table: TableSnapshot | null;
   /** Players this account blocked, as `/api/me` lists them. */
   blocked: Array<{ id: string; name: string }>;
+  /** How far the first-play welcome got: 0 no display name yet, 1 name chosen, 2 complete. */
+  onboarding: 0 | 1 | 2;
 }
 
 export interface StandInSession {
@@ -73,6 +76,14 @@ export class StandInState {
   /** The account that the next session reading `/api/me` is moved to right after its answer. */
   meSwitchTo: string | null = null;
   readonly mutations = new MutationLedger();
+  /** Every account's practice table; its timers are released by `practice.dispose()`. */
+  readonly practice = new PracticeLounge({
+    clock: () => this.clock(),
+    timers: {
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
+    },
+  });
 
   /** Google sign-in: off unless a test turns it on, since there is no real client id here. */
   google = { offered: false, clientId: "corvantis-stand-in.apps.googleusercontent.test" };
@@ -109,6 +120,7 @@ export class StandInState {
       hands: [],
       table: null,
       blocked: [],
+      onboarding: 0,
     };
     this.accounts.set(account.id, account);
     this.idsByName.set(key, account.id);

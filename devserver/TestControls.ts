@@ -41,6 +41,8 @@ export function createTestControls(state: StandInState): TestControls {
   return {
     async createAccount(name, password = DEFAULT_TEST_PASSWORD) {
       const account = await createAccount(state, name, password);
+      // An established player: only a registration through the entry screen meets the first-play welcome.
+      account.onboarding = 2;
       return { id: account.id, name: account.name };
     },
     signInCookie(name) {

@@ -21,7 +21,7 @@ export function accountSnapshot(account: StandInAccount, now: number): AccountSn
     frame: false,
     cosmetics: {},
     progressionUnlocks: [],
-    onboarding: 0,
+    onboarding: account.onboarding,
     ...account.userPatch,
   };
   return {

@@ -288,6 +288,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       closing ??= new Promise<void>((resolveClose) => {
         closed = true;
         for (const cancel of [...pendingWaits]) cancel();
+        state.practice.dispose();
         channel.close();
         server.close(() => resolveClose());
         for (const socket of sockets) socket.destroy();

@@ -1,3 +1,4 @@
+import { actionStatusRoutes } from "../practice/actionStatusRoutes";
 import type { Route } from "../router";
 import { accountRoutes } from "./account";
 import { authRoutes } from "./auth";
@@ -21,5 +22,6 @@ export const apiRoutes: readonly Route[] = [
   ...handRoutes,
   ...policyRoutes,
   ...mutateRoutes,
+  ...actionStatusRoutes,
   ...socketTicketRoutes,
 ];

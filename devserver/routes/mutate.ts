@@ -15,6 +15,8 @@ const text = (value: unknown, field: string, max: number): string => {
   return value;
 };
 
+const PLAYER_NAME = /^[a-zA-Z0-9_]{3,20}$/;
+
 /** The game actions the stand-in knows so far; later features add theirs here. */
 const actions: Record<string, ActionHandler> = {
   chat(account, body) {
@@ -25,6 +27,35 @@ const actions: Record<string, ActionHandler> = {
   },
   reaction(_account, body) {
     return { ok: true, kind: text(body.kind, "reaction", 40) };
+  },
+  "practice-start"(account, body, context) {
+    return { ok: true, table: context.state.practice.start(account, body) };
+  },
+  "practice-exit"(account, _body, context) {
+    context.state.practice.exit(account);
+    return { ok: true, table: null };
+  },
+  "pre-action"(account, body, context) {
+    return { ok: true, table: context.state.practice.preAction(account.id, body) };
+  },
+  "time-bank"(account, body, context) {
+    return { ok: true, table: context.state.practice.timeBank(account.id, body) };
+  },
+  onboarding(account, body) {
+    if (body.action === "name") {
+      const name = body.name;
+      if (typeof name !== "string" || !PLAYER_NAME.test(name)) {
+        throw new HttpError(400, "INVALID_NAME", "Use 3–20 letters, numbers, or underscores.");
+      }
+      account.name = name;
+      account.onboarding = Math.max(account.onboarding, 1) as 1 | 2;
+      return { ok: true };
+    }
+    if (body.action === "complete") {
+      account.onboarding = 2;
+      return { ok: true };
+    }
+    throw new HttpError(400, "INVALID_FIELD", "That welcome step is not known.");
   },
   unblock(account, body) {
     const target = text(body.target, "player", 100);

@@ -83,6 +83,12 @@ export interface SocketControls {
   controllerBusyNotices(name: string): string[];
   /** How many socket tickets the account was issued. */
   ticketsIssued(name: string): number;
+  /** The seed of the practice deals from now on, at new and open practice tables. */
+  practiceSeed(seed: number): void;
+  /** The computer players still to act at every practice table act at once. */
+  botsActNow(): void;
+  /** How many times each `v1:action` request id of the account was applied at its practice table. */
+  appliedActions(name: string): Record<string, number>;
 }
 
 /** Everything the channel reported, kept in order. */
@@ -166,5 +172,8 @@ export function createSocketControls(
     actions: (name) => ofAccount(records.actions, name),
     controllerBusyNotices: (name) => ofAccount(records.busyNotices, name).map((notice) => notice.socketId),
     ticketsIssued: (name) => state.socketTicketsIssued.get(idOf(name)) ?? 0,
+    practiceSeed: (seed) => state.practice.setSeed(seed),
+    botsActNow: () => state.practice.botsActNow(),
+    appliedActions: (name) => state.practice.appliedActions(idOf(name)),
   };
 }

@@ -226,8 +226,14 @@ export function attachGameChannel(
     socket.on("v1:action", (...args: unknown[]) => {
       const { payload, ack } = payloadAndAck(args);
       observer?.action({ ...from(), payload: structuredClone(payload) });
-      acknowledge(socket, "v1:action", ack, () => ({ ok: true }));
+      // Applied before any acknowledgement fault: a withheld answer must not stop the bet itself.
+      const answer = state.practice.action(accountId, payload) ?? { ok: true };
+      acknowledge(socket, "v1:action", ack, () => answer);
     });
+  });
+
+  const stopPracticePushes = state.practice.subscribe((accountId, table) => {
+    if (!closed) io.to(accountRoom(accountId)).emit("v1:table", table);
   });
 
   const actions: ChannelActions = {
@@ -247,6 +253,7 @@ export function attachGameChannel(
     close() {
       if (closed) return;
       closed = true;
+      stopPracticePushes();
       for (const timer of pendingAnswers) clearTimeout(timer);
       pendingAnswers.clear();
       // Not `io.close()`: that closes the HTTP server too, which its owner already does.

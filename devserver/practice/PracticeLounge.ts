@@ -1,0 +1,201 @@
+import type { TableSnapshot } from "../../src/table/TableSnapshot";
+import { HttpError } from "../HttpError";
+import type { BetAction, BetKind } from "./HoldemHand";
+import { PRACTICE_BUY_IN, PracticeTable, type PracticeTimers, type TurnExpectations } from "./PracticeTable";
+
+/** The part of a stand-in account the practice tables need: its id, name and held table. */
+export interface PracticeAccount {
+  id: string;
+  name: string;
+  table: TableSnapshot | null;
+}
+
+export type PracticeTableListener = (accountId: string, table: TableSnapshot | null) => void;
+
+export interface PracticeLoungeOptions {
+  clock: () => number;
+  timers: PracticeTimers;
+  botDelayMs?: number;
+  nextHandDelayMs?: number;
+  turnDurationMs?: number;
+}
+
+/** What a `v1:action` is acknowledged with. */
+export type ActionAck = { ok: true } | { ok: false; error: string; code: string };
+
+const BET_KINDS: ReadonlySet<string> = new Set<BetKind>(["fold", "check", "call", "raise"]);
+const MAX_REQUEST_ID = 200;
+
+const plainObject = (value: unknown): Record<string, unknown> | null =>
+  typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+
+function parseBetAction(value: unknown): BetAction | null {
+  const action = plainObject(value);
+  if (!action || typeof action.kind !== "string" || !BET_KINDS.has(action.kind)) return null;
+  if (action.kind !== "raise") return { kind: action.kind as BetKind };
+  return typeof action.amount === "number" ? { kind: "raise", amount: action.amount } : null;
+}
+
+function expectationsOf(body: Record<string, unknown>): TurnExpectations {
+  return {
+    room: body.room,
+    handId: body.handId,
+    version: body.version,
+    expectedBet: body.expectedBet,
+    expectedSeatBet: body.expectedSeatBet,
+    expectedTurn: body.expectedTurn,
+  };
+}
+
+/**
+ * Every account's practice table, with the bets' request-id ledger: a bet is applied once per
+ * request id, and a resend gets the first acknowledgement again.
+ */
+export class PracticeLounge {
+  private readonly tables = new Map<string, PracticeTable>();
+  private readonly accounts = new Map<string, PracticeAccount>();
+  /** Practice chips kept between tables; never the wallet. */
+  private readonly chips = new Map<string, number>();
+  private readonly answers = new Map<string, ActionAck>();
+  private readonly applied = new Map<string, Map<string, number>>();
+  private readonly listeners = new Set<PracticeTableListener>();
+  private seed = 1;
+  private tablesOpened = 0;
+
+  constructor(private readonly options: PracticeLoungeOptions) {}
+
+  /** Told of every change of a practice table (and null when one closes). */
+  subscribe(listener: PracticeTableListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Deals from now on, at new and open tables alike, follow this seed. */
+  setSeed(seed: number): void {
+    if (!Number.isSafeInteger(seed)) throw new Error(`A practice seed must be a whole number, not ${seed}.`);
+    this.seed = seed;
+    for (const table of this.tables.values()) table.reseed(seed);
+  }
+
+  tableOf(accountId: string): PracticeTable | undefined {
+    return this.tables.get(accountId);
+  }
+
+  /** Opens the account's practice table (or gives the one it already has). */
+  start(account: PracticeAccount, body: Record<string, unknown>): TableSnapshot {
+    if (!(body.variant === undefined || body.variant === null || body.variant === "holdem")) {
+      throw new HttpError(400, "PRACTICE_UNAVAILABLE", "Only No-Limit Hold’em practice is available here.");
+    }
+    if (!(body.format === undefined || body.format === null || body.format === "single")) {
+      throw new HttpError(400, "PRACTICE_UNAVAILABLE", "Only No-Limit Hold’em practice is available here.");
+    }
+    const open = this.tables.get(account.id);
+    if (open) return open.snapshot();
+    this.tablesOpened += 1;
+    this.accounts.set(account.id, account);
+    const table = new PracticeTable({
+      tableId: `practice-${this.tablesOpened}`,
+      player: { id: account.id, name: account.name, stack: this.chips.get(account.id) || PRACTICE_BUY_IN },
+      seed: this.seed,
+      clock: this.options.clock,
+      timers: this.options.timers,
+      onChange: (snapshot) => this.publish(account.id, snapshot),
+      ...(this.options.botDelayMs !== undefined ? { botDelayMs: this.options.botDelayMs } : {}),
+      ...(this.options.nextHandDelayMs !== undefined
+        ? { nextHandDelayMs: this.options.nextHandDelayMs }
+        : {}),
+      ...(this.options.turnDurationMs !== undefined ? { turnDurationMs: this.options.turnDurationMs } : {}),
+    });
+    this.tables.set(account.id, table);
+    return table.snapshot();
+  }
+
+  /** Closes the account's practice table; chips in a running hand stay in that hand. */
+  exit(account: PracticeAccount): void {
+    const table = this.tables.get(account.id);
+    if (!table) throw new HttpError(400, "NO_PRACTICE_TABLE", "You are not at a practice table.");
+    table.dispose();
+    this.chips.set(account.id, table.playerChips());
+    this.tables.delete(account.id);
+    this.accounts.delete(account.id);
+    if (account.table?.id === table.id) account.table = null;
+    for (const listener of this.listeners) listener(account.id, null);
+  }
+
+  /**
+   * A `v1:action` of an account at a practice table; undefined when the account holds none. The
+   * first answer to a request id is kept, so a resend is answered alike and applied no second time.
+   */
+  action(accountId: string, payload: unknown): ActionAck | undefined {
+    const table = this.tables.get(accountId);
+    if (!table) return undefined;
+    const body = plainObject(payload) ?? {};
+    const requestId = body.requestId;
+    if (typeof requestId !== "string" || requestId === "" || requestId.length > MAX_REQUEST_ID) {
+      return { ok: false, code: "REQUEST_ID_REQUIRED", error: "The move carries no request id." };
+    }
+    const key = `${accountId}\n${requestId}`;
+    const earlier = this.answers.get(key);
+    if (earlier) return structuredClone(earlier);
+    const action = parseBetAction(body.action);
+    const error = action === null ? "That move is not well formed." : table.act(expectationsOf(body), action);
+    const answer: ActionAck = error === null ? { ok: true } : { ok: false, code: "ACTION_REFUSED", error };
+    this.answers.set(key, answer);
+    if (error === null) {
+      const counts = this.applied.get(accountId) ?? new Map<string, number>();
+      counts.set(requestId, (counts.get(requestId) ?? 0) + 1);
+      this.applied.set(accountId, counts);
+    }
+    return structuredClone(answer);
+  }
+
+  /** Whether a `v1:action` with this request id was answered for the account. */
+  known(accountId: string, requestId: string): boolean {
+    return this.answers.has(`${accountId}\n${requestId}`);
+  }
+
+  /** How many times each request id's bet was applied (a resend is never counted). */
+  appliedActions(accountId: string): Record<string, number> {
+    return Object.fromEntries(this.applied.get(accountId) ?? []);
+  }
+
+  preAction(accountId: string, body: Record<string, unknown>): TableSnapshot {
+    const table = this.requireTable(accountId);
+    const error = table.preAction(body);
+    if (error !== null) throw new HttpError(409, "PRE_ACTION_REFUSED", error);
+    return table.snapshot();
+  }
+
+  timeBank(accountId: string, body: Record<string, unknown>): TableSnapshot {
+    const table = this.requireTable(accountId);
+    const error = table.timeBank(expectationsOf(body));
+    if (error !== null) throw new HttpError(409, "TIME_BANK_REFUSED", error);
+    return table.snapshot();
+  }
+
+  /** The computer players of every open table (or of one account's) act now. */
+  botsActNow(accountId?: string): void {
+    for (const [owner, table] of this.tables)
+      if (accountId === undefined || owner === accountId) table.botsActNow();
+  }
+
+  dispose(): void {
+    for (const table of this.tables.values()) table.dispose();
+    this.tables.clear();
+    this.listeners.clear();
+  }
+
+  private requireTable(accountId: string): PracticeTable {
+    const table = this.tables.get(accountId);
+    if (!table) throw new HttpError(400, "NO_PRACTICE_TABLE", "You are not at a practice table.");
+    return table;
+  }
+
+  private publish(accountId: string, table: TableSnapshot): void {
+    const account = this.accounts.get(accountId);
+    if (account) account.table = structuredClone(table);
+    for (const listener of this.listeners) listener(accountId, table);
+  }
+}
