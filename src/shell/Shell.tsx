@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import type { SessionController, SessionState } from "../app/SessionController";
+import type { TableScreenProps } from "../table/TableScreen";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
@@ -30,7 +31,12 @@ interface ShellProps {
   web: boolean;
 }
 
-// Settings is a page of its own, loaded on its first visit like the other rooms.
+// The table screen and settings are pages of their own, loaded on their first visit like the other rooms.
+const TableScreen = lazyScreen<TableScreenProps>(
+  () => import("../table/TableScreen").then((module) => ({ default: module.TableScreen })),
+  "Play",
+);
+
 const SettingsScreen = lazyScreen<SettingsScreenProps>(
   () => import("./settings/SettingsScreen").then((module) => ({ default: module.SettingsScreen })),
   "Settings",
@@ -201,6 +207,31 @@ export function Shell({
           destination={tab}
           profile={profile}
           table={table}
+          tableScreen={
+            table && (
+              <TableScreen
+                table={table}
+                account={account}
+                wallet={user.wallet}
+                cosmetics={user.cosmetics}
+                clockNow={state.clockNow}
+                busy={state.busy}
+                bettingBusy={state.busy && !state.lightAction}
+                connected={connected}
+                tableReady={state.tableReady}
+                liveTableStatus={state.liveTableStatus}
+                pendingMove={pendingMove}
+                quiet={quiet}
+                onBet={(kind, amount) =>
+                  void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
+                }
+                onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
+                onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
+                mutate={(action, body) => controller.mutate(action, body)}
+                navigate={navigate}
+              />
+            )
+          }
           settings={
             <SettingsScreen
               user={account}

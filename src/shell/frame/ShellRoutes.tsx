@@ -10,6 +10,8 @@ export interface ShellRouteProps {
   table: TableSnapshot | null;
   /** The settings screen, drawn for `settings`. */
   settings: ReactNode;
+  /** The table screen, drawn for `tables` while a table is held. */
+  tableScreen: ReactNode;
 }
 
 /** A screen that is part of the entry chunk, focused like the lazy ones. */
@@ -42,7 +44,7 @@ const planned: Record<
 };
 
 /** Exactly one screen per destination. */
-export function ShellRoutes({ destination, profile, table, settings }: ShellRouteProps) {
+export function ShellRoutes({ destination, profile, table, settings, tableScreen }: ShellRouteProps) {
   switch (destination) {
     case "home":
       return (
@@ -53,7 +55,7 @@ export function ShellRoutes({ destination, profile, table, settings }: ShellRout
       );
     case "tables":
       return table ? (
-        <Page title={table.name ?? "Your table"} />
+        tableScreen
       ) : (
         <Page title="Play">
           <p>The table browser opens in a coming update.</p>

@@ -1,0 +1,75 @@
+import { useEffect } from "react";
+import { focusById } from "../shell/focusById";
+import type { DestinationKey } from "../shell/navigation/Destinations";
+import type { TableSnapshot } from "./TableSnapshot";
+import { type LiveTableStatus, livePing, tableEyebrow, tournamentButtonText } from "./tableScreenTexts";
+
+export const tableTitleId = "table-title";
+
+export interface TableHeadingProps {
+  table: TableSnapshot;
+  connected: boolean;
+  liveTableStatus: LiveTableStatus;
+  navigate(destination: DestinationKey): void;
+  /** Opens the table menu; the button is left out until a menu exists. */
+  onOpenTableMenu?: () => void;
+  /** Opens the recent hands; the button is left out until the drawer exists. */
+  onOpenRecentHands?: () => void;
+}
+
+export function TableHeading({
+  table,
+  connected,
+  liveTableStatus,
+  navigate,
+  onOpenTableMenu,
+  onOpenRecentHands,
+}: TableHeadingProps) {
+  // Arriving at a table, or the held table changing under the player, starts reading at its name.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new table id is the reason to move the focus
+  useEffect(() => {
+    focusById(tableTitleId);
+  }, [table.id]);
+
+  const ping = livePing(connected, liveTableStatus);
+  return (
+    <header className="table-heading">
+      {onOpenTableMenu ? (
+        <button
+          type="button"
+          className="table-heading__menu"
+          aria-label="Open table menu"
+          onClick={onOpenTableMenu}
+        />
+      ) : null}
+      <div className="table-heading__copy">
+        <p className="table-heading__eyebrow">{tableEyebrow(table)}</p>
+        <h2 id={tableTitleId} tabIndex={-1}>
+          {table.name}
+        </h2>
+        {table.tournament ? (
+          <button type="button" className="table-heading__tournament" onClick={() => navigate("sit-and-go")}>
+            {tournamentButtonText(table.tournament)}
+          </button>
+        ) : null}
+        <span
+          role="status"
+          className={`table-heading__ping table-heading__ping--${liveTableStatus.state}`}
+          aria-label={ping.label}
+        >
+          {ping.text}
+        </span>
+      </div>
+      {onOpenRecentHands ? (
+        <button
+          type="button"
+          className="table-heading__hands"
+          aria-label="Recent hands and winners"
+          onClick={onOpenRecentHands}
+        >
+          Hands
+        </button>
+      ) : null}
+    </header>
+  );
+}

@@ -1,0 +1,275 @@
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, test, vi } from "vitest";
+import { TableScreen, type TableScreenProps } from "./TableScreen";
+import type { SeatState, TableSnapshot } from "./TableSnapshot";
+
+const now = 1_000_000;
+const seat = (id: string, number: number, fields: Partial<SeatState> = {}): SeatState => ({
+  id,
+  seat: number,
+  seatId: `s${number}`,
+  membershipId: `m${number}`,
+  name: id,
+  stack: 1_500,
+  bet: 0,
+  cards: [],
+  ...fields,
+});
+/** The viewer "me" in seat 1 on the flop with Mia (seat 3) to act. */
+const table = (fields: Partial<TableSnapshot> = {}): TableSnapshot => ({
+  id: "T",
+  name: "Velvet Room",
+  myId: "me",
+  version: 3,
+  mode: "human",
+  phase: "flop",
+  handId: "H",
+  actor: "mia",
+  dealer: "mia",
+  smallBlind: 10,
+  bigBlind: 20,
+  buyIn: 2_000,
+  pot: 12_500,
+  currentBet: 0,
+  minRaiseTo: 20,
+  canRaise: true,
+  board: ["As", "Kd", "7c"],
+  seats: [seat("me", 1, { cards: ["Qh", "Qs"] }), seat("mia", 3, { name: "Mia", bet: 40 })],
+  ...fields,
+});
+
+function renderScreen(props: Partial<TableScreenProps> = {}) {
+  const handlers = {
+    onBet: vi.fn(),
+    onTimeBank: vi.fn(),
+    onPreAction: vi.fn(),
+    mutate: vi.fn(async () => ({ ok: true })),
+    navigate: vi.fn(),
+  };
+  const all: TableScreenProps = {
+    table: table(),
+    account: "me",
+    wallet: 5_000,
+    clockNow: now,
+    busy: false,
+    bettingBusy: false,
+    connected: true,
+    tableReady: true,
+    liveTableStatus: { state: "live", ping: 38 },
+    pendingMove: null,
+    quiet: false,
+    ...handlers,
+    ...props,
+  };
+  const view = render(<TableScreen {...all} />);
+  return {
+    ...handlers,
+    view,
+    rerender: (next: Partial<TableScreenProps>) => view.rerender(<TableScreen {...all} {...next} />),
+  };
+}
+
+const tiles = (container: HTMLElement) =>
+  Array.from(container.querySelectorAll<HTMLElement>("[data-display-slot]"));
+
+describe("TableScreen heading", () => {
+  test("names the table, focuses its title and shows the live ping", () => {
+    renderScreen();
+    const title = screen.getByRole("heading", { level: 2, name: "Velvet Room" });
+    expect(title).toHaveAttribute("id", "table-title");
+    expect(title).toHaveFocus();
+    expect(screen.getByText("SOCIAL POKER · 10 / 20")).toBeInTheDocument();
+    expect(
+      screen.getByRole("status", { name: "Live game server round trip 38 milliseconds" }),
+    ).toHaveTextContent("LIVE · 38 ms");
+  });
+
+  test("the title takes the focus again when the held table changes", () => {
+    const { rerender } = renderScreen();
+    screen.getByRole("button", { name: "Fold" }).focus();
+    rerender({ table: table({ id: "T2", name: "Blue Room" }) });
+    expect(screen.getByRole("heading", { name: "Blue Room" })).toHaveFocus();
+  });
+
+  test("a lost socket reads CONNECTING…", () => {
+    renderScreen({ connected: false, liveTableStatus: { state: "reconnecting", ping: null } });
+    expect(screen.getByRole("status", { name: "Syncing live table" })).toHaveTextContent("CONNECTING…");
+  });
+});
+
+describe("TableScreen table element", () => {
+  test("six places in display order with the seated viewer in slot 4", () => {
+    const { view } = renderScreen();
+    const places = tiles(view.container);
+    expect(places.map((tile) => [tile.dataset.displaySlot, tile.dataset.seat])).toEqual([
+      ["0", "3"],
+      ["1", "4"],
+      ["2", "5"],
+      ["3", "2"],
+      ["4", "1"],
+      ["5", "0"],
+    ]);
+    const mine = places[4] as HTMLElement;
+    expect(within(mine).getByText("me")).toBeInTheDocument();
+    expect(
+      within(mine)
+        .getAllByRole("img")
+        .map((card) => card.getAttribute("alt")),
+    ).toHaveLength(2);
+    const mia = places[0] as HTMLElement;
+    expect(mia).toHaveAttribute("data-acting", "true");
+    expect(within(mia).getByText("◉ 1,500")).toBeInTheDocument();
+    expect(within(mia).getByText("40")).toBeInTheDocument();
+    expect(within(mia).getByText("D")).toHaveAttribute("data-seat-anchor", "dealer");
+    // Mia's hidden cards are drawn face down while the hand runs.
+    expect(mia.querySelectorAll('[data-seat-anchor="card"]')).toHaveLength(2);
+    expect(within(places[1] as HTMLElement).getByText("Open seat")).toBeInTheDocument();
+  });
+
+  test("a watcher sees the fixed order", () => {
+    const { view } = renderScreen({ table: table({ spectating: true }) });
+    expect(tiles(view.container).map((tile) => tile.dataset.seat)).toEqual(["0", "1", "2", "5", "4", "3"]);
+  });
+
+  test("five board positions, the pot and the turn message", () => {
+    const { view } = renderScreen();
+    const positions = view.container.querySelectorAll("[data-board-position]");
+    expect(positions).toHaveLength(5);
+    expect(Array.from(positions).map((position) => position.querySelector("img") !== null)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(positions[4]).toHaveTextContent("♠");
+    expect(screen.getByText("Corvantis")).toBeInTheDocument();
+    expect(screen.getByText("TOTAL POT")).toBeInTheDocument();
+    expect(screen.getByText("◉ 12,500")).toBeInTheDocument();
+    expect(screen.getByText("FLOP · Mia's turn")).toBeInTheDocument();
+  });
+
+  test("a finished hand with revealed players holds the showdown, then completes", () => {
+    const finished = table({
+      phase: "finished",
+      actor: null,
+      finishedAt: now,
+      revealedPlayers: [{}, {}],
+      result: "",
+    });
+    const onOpenRecentHands = vi.fn();
+    const { rerender } = renderScreen({ table: finished, onOpenRecentHands });
+    expect(screen.getByText("SHOWDOWN")).toBeInTheDocument();
+    expect(screen.getByText("Comparing revealed hands…")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Compare revealed hands" }));
+    expect(onOpenRecentHands).toHaveBeenCalledOnce();
+    rerender({ table: finished, onOpenRecentHands, clockNow: now + 1_800 });
+    expect(screen.getByText("HAND COMPLETE")).toBeInTheDocument();
+    expect(screen.getByText("Camera on. Good company.")).toBeInTheDocument();
+  });
+
+  test.each([
+    [undefined, true],
+    ["ocean", false],
+  ])("theme %s draws the felt art: %s", (theme, drawn) => {
+    const { view } = renderScreen({ cosmetics: theme ? { theme } : null });
+    expect(view.container.querySelector(".table-surface-art") !== null).toBe(drawn);
+  });
+});
+
+describe("TableScreen action bar", () => {
+  const region = () => screen.getByRole("region", { name: "Betting controls" });
+
+  test("the viewer's turn shows the betting dock and its presses reach onBet", () => {
+    const { onBet } = renderScreen({ table: table({ actor: "me" }) });
+    expect(region()).toHaveAttribute("data-state", "turn");
+    expect(
+      within(region()).getByText("Flop. Your turn. Betting controls are available."),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Check" }));
+    fireEvent.click(screen.getByRole("button", { name: "Bet 20" }));
+    fireEvent.click(screen.getByRole("button", { name: "Fold" }));
+    expect(onBet.mock.calls).toEqual([["check"], ["raise", 20], ["fold"]]);
+  });
+
+  test("an unconfirmed move replaces the spoken status", () => {
+    renderScreen({
+      table: table({ actor: "me" }),
+      pendingMove: { requestId: "r", room: "T", version: 3, action: { kind: "check" } },
+    });
+    expect(
+      screen.getByText(
+        "Your previous action is unconfirmed. Betting is unavailable until its status is checked.",
+      ),
+    ).toBeInTheDocument();
+  });
+
+  test("between hands the deal row shows its line and disabled buttons", () => {
+    renderScreen({ table: table({ phase: "waiting", actor: null }) });
+    expect(region()).toHaveAttribute("data-state", "waiting");
+    expect(screen.getByText("The next hand starts when two players are ready.")).toBeInTheDocument();
+    expect(screen.getByText("AUTO DEAL")).toBeInTheDocument();
+    const row = screen.getByRole("group", { name: "Betting opens when the hand starts" });
+    for (const button of within(row).getAllByRole("button")) expect(button).toBeDisabled();
+  });
+
+  test("an empty stack below the buy-in offers a disabled refill", () => {
+    const empty = table({
+      phase: "waiting",
+      actor: null,
+      seats: [seat("me", 1, { stack: 0 }), seat("mia", 3)],
+    });
+    renderScreen({ table: empty, wallet: 100 });
+    expect(
+      screen.getByText("Your table stack is empty. Return to the lounge for rewards."),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Refill · 2,000" })).toBeDisabled();
+  });
+
+  test("a paused practice table resumes through mutate and then focuses the betting region", async () => {
+    const { mutate } = renderScreen({ table: table({ mode: "practice", paused: true, actor: null }) });
+    expect(screen.getByRole("group", { name: "Resume practice to bet" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Resume practice" }));
+    expect(mutate).toHaveBeenCalledWith("practice-pause", { paused: false });
+    await waitFor(() => expect(region()).toHaveFocus());
+  });
+
+  test("a refused resume leaves the focus where it was", async () => {
+    const mutate = vi.fn(async () => undefined);
+    renderScreen({ table: table({ mode: "practice", paused: true }), mutate });
+    const resume = screen.getByRole("button", { name: "Resume practice" });
+    resume.focus();
+    fireEvent.click(resume);
+    await waitFor(() => expect(mutate).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    expect(resume).toHaveFocus();
+  });
+
+  test.each<[Partial<TableScreenProps>]>([[{ busy: true }], [{ connected: false }], [{ tableReady: false }]])(
+    "Resume practice is disabled with %o",
+    (flags) => {
+      renderScreen({ table: table({ mode: "practice", paused: true }), ...flags });
+      const button = screen.getByRole("button", { name: flags.busy ? "Please wait…" : "Resume practice" });
+      expect(button).toBeDisabled();
+    },
+  );
+
+  test("a refill hold shows its clamped seconds and leads to the gifts", () => {
+    const held = table({
+      phase: "waiting",
+      actor: null,
+      seats: [seat("me", 1, { stack: 0, refillDeadline: now + 400_000 }), seat("mia", 3)],
+    });
+    const { navigate } = renderScreen({ table: held });
+    expect(screen.getByText("Seat held · 100s")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: /Redeem gifts/ }));
+    expect(navigate).toHaveBeenCalledWith("gifts");
+  });
+
+  test("a watcher of a full table reads the seated count", () => {
+    const full = [0, 1, 2, 3, 4, 5].map((n) => seat(`p${n}`, n));
+    renderScreen({ table: table({ spectating: true, seats: full }) });
+    expect(region()).toHaveAttribute("data-state", "watching");
+    expect(screen.getByText("Watching · 6/6 seated")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,133 @@
+import { CosmeticDefaults } from "../catalog/CosmeticCatalog";
+import type { CosmeticSelection } from "../catalog/catalogTypes";
+import { focusById } from "../shell/focusById";
+import type { DestinationKey } from "../shell/navigation/Destinations";
+import type { BetKind, BetRequest } from "./BetRequest";
+import type { TimeBankBody } from "./bettingFigures";
+import type { PreActionBody, PreActionKind } from "./preActions";
+import { SeatPlace } from "./SeatPlace";
+import { seatDisplayOrder } from "./seatDisplayOrder";
+import { TableBettingRegion, tableBettingId } from "./TableBettingRegion";
+import { TableBoard } from "./TableBoard";
+import { TableHeading } from "./TableHeading";
+import { TablePot } from "./TablePot";
+import { seatAt, type TableSnapshot, viewerSeat } from "./TableSnapshot";
+import { TableSurfaceArt } from "./TableSurfaceArt";
+import { showsShowdownSummary, tableMessage } from "./tableMessage";
+import type { LiveTableStatus } from "./tableScreenTexts";
+
+export interface TableScreenProps {
+  table: TableSnapshot;
+  /** The signed-in account id. */
+  account: string;
+  /** The account's chips outside the table. */
+  wallet: number;
+  /** The viewer's own cosmetics: the table theme and the action bar's frame. */
+  cosmetics?: CosmeticSelection | null;
+  clockNow: number;
+  busy: boolean;
+  bettingBusy: boolean;
+  connected: boolean;
+  tableReady: boolean;
+  liveTableStatus: LiveTableStatus;
+  pendingMove: BetRequest | null;
+  quiet: boolean;
+  onBet(action: BetKind, amount?: number): void;
+  onTimeBank(body: TimeBankBody): void;
+  onPreAction(kind: PreActionKind | null, body: PreActionBody): void;
+  /** Sends one of the screen's own actions; resolves with the answer, or nothing. Never rejects. */
+  mutate(action: string, body?: Record<string, unknown>): Promise<unknown>;
+  navigate(destination: DestinationKey): void;
+  onOpenTableMenu?: () => void;
+  onOpenRecentHands?: () => void;
+  onOpenRefillDrawer?: () => void;
+}
+
+/** The held table: heading, felt with seats, board and pot, then the betting region. */
+export function TableScreen(props: TableScreenProps) {
+  const { table, account, clockNow, mutate, navigate } = props;
+  const own = viewerSeat(table, account);
+  const seatAnchor = own && !table.spectating ? own.seat : null;
+  const theme = props.cosmetics?.theme ?? CosmeticDefaults.theme;
+  const publicLive = !table.private && table.mode === "human";
+
+  const resumePractice = async () => {
+    const answer = await mutate("practice-pause", { paused: false });
+    if (answer) focusById(tableBettingId);
+  };
+
+  return (
+    <div className="table-screen" data-quiet={props.quiet || undefined}>
+      <TableHeading
+        table={table}
+        connected={props.connected}
+        liveTableStatus={props.liveTableStatus}
+        navigate={navigate}
+        onOpenTableMenu={props.onOpenTableMenu}
+        onOpenRecentHands={props.onOpenRecentHands}
+      />
+      <div
+        className="table-element"
+        data-table-element=""
+        data-theme={theme}
+        data-public-live={publicLive || undefined}
+        data-finished={table.phase === "finished" || undefined}
+        data-phase={table.phase}
+      >
+        {theme === "lounge" ? <TableSurfaceArt seatAnchor={seatAnchor} /> : null}
+        <div className="table-felt-lines" aria-hidden="true" />
+        <div className="table-seats" data-seat-container="">
+          {seatDisplayOrder(seatAnchor).map((seatNumber, slot) => (
+            <SeatPlace
+              key={seatNumber}
+              table={table}
+              seatNumber={seatNumber}
+              slot={slot}
+              seat={seatAt(table, seatNumber)}
+              account={account}
+            />
+          ))}
+        </div>
+        <TableBoard board={table.board} />
+        {showsShowdownSummary(table) && props.onOpenRecentHands ? (
+          <button
+            type="button"
+            className="table-showdown"
+            aria-label="Compare revealed hands"
+            onClick={props.onOpenRecentHands}
+          >
+            Compare {table.revealedPlayers?.length ?? 0} revealed hands ›
+          </button>
+        ) : null}
+        <TablePot table={table} clockNow={clockNow} />
+        <p className="table-message">{tableMessage(table, clockNow)}</p>
+      </div>
+      <TableBettingRegion
+        table={table}
+        account={account}
+        wallet={props.wallet}
+        cosmetics={props.cosmetics}
+        clockNow={clockNow}
+        busy={props.busy}
+        bettingBusy={props.bettingBusy}
+        connected={props.connected}
+        tableReady={props.tableReady}
+        pendingMove={props.pendingMove}
+        onBet={props.onBet}
+        onTimeBank={props.onTimeBank}
+        onPreAction={props.onPreAction}
+        onResumePractice={() => void resumePractice()}
+        onRefill={() => void mutate("refill", { room: table.id })}
+        onRedeemGifts={() => navigate("gifts")}
+        onTournament={() => navigate("sit-and-go")}
+        onRefillOptions={props.onOpenRefillDrawer}
+      />
+      <p className="table-fair-deal">♢ Every seat gets a fair deal. Momentum changes XP only.</p>
+      {table.mode === "human" ? (
+        <p className="table-player-hint">
+          Select a player's video tile or chat name to mute, block or report.
+        </p>
+      ) : null}
+    </div>
+  );
+}
