@@ -1,5 +1,6 @@
 import type { BrowserContext } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
+import type { FakeNative } from "./fakeNativeBridge";
 
 export const TEST_PASSWORD = "correct-horse-battery";
 
@@ -14,4 +15,17 @@ export async function signInBrowser(
   const [cookieName = "", ...value] = (standIn.controls?.signInCookie(name) ?? "").split("=");
   await context.addCookies([{ name: cookieName, value: value.join("="), url: standIn.url }]);
   return account?.id ?? "";
+}
+
+/** Makes an account and signs the fake phone app's transport in as it (the app keeps its own jar). */
+export async function signInPhoneApp(
+  standIn: StandInServer,
+  nativeApp: () => Promise<FakeNative>,
+  name: string,
+  password = TEST_PASSWORD,
+): Promise<FakeNative> {
+  await standIn.controls?.createAccount(name, password);
+  const native = await nativeApp();
+  await native.signIn(name, password);
+  return native;
 }

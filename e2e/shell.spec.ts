@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { Destinations } from "../src/shell/navigation/Destinations";
-import { signInBrowser, TEST_PASSWORD } from "./accounts";
+import { signInBrowser, signInPhoneApp } from "./accounts";
 import { expect, test } from "./fixtures";
 
 const nav = (page: Page) => page.getByRole("navigation", { name: "Main navigation" });
@@ -156,9 +156,7 @@ test.describe("the shell", () => {
     standIn,
     nativeApp,
   }) => {
-    await standIn.controls?.createAccount("pocket_pair", TEST_PASSWORD);
-    const native = await nativeApp();
-    await native.signIn("pocket_pair", TEST_PASSWORD);
+    await signInPhoneApp(standIn, nativeApp, "pocket_pair");
     await page.goto("/");
     const back = () => page.evaluate(() => window.dispatchEvent(new Event("zirn-native-back")));
     await openFromDrawer(page, "Settings");

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import type { TableSnapshot } from "../src/table/TableSnapshot";
-import { signInBrowser, TEST_PASSWORD } from "./accounts";
+import { signInBrowser, signInPhoneApp } from "./accounts";
 import { expect, test } from "./fixtures";
 
 const OTHER_WINDOW = "Corvantis is already open in another window. Close that window, then reconnect here.";
@@ -165,9 +165,7 @@ test("the phone app asks for a fresh ticket for every connection attempt", async
   standIn,
   nativeApp,
 }) => {
-  await standIn.controls?.createAccount("pocket_pair", TEST_PASSWORD);
-  const native = await nativeApp();
-  await native.signIn("pocket_pair", TEST_PASSWORD);
+  const native = await signInPhoneApp(standIn, nativeApp, "pocket_pair");
   standIn.sockets?.faults.connect({ times: 1, message: "Try again shortly." });
   await page.clock.install();
   await page.goto("/");

@@ -2,19 +2,11 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import { ActionBar, type ActionBarProps } from "./ActionBar";
 import type { SeatState, TableSnapshot } from "./TableSnapshot";
+import { seatFixture } from "./testing/seatFixture";
 
 const now = 1_000_000;
-const seat = (id: string, number: number, fields: Partial<SeatState> = {}): SeatState => ({
-  id,
-  seat: number,
-  seatId: `s${number}`,
-  membershipId: `m${number}`,
-  name: id,
-  stack: 900,
-  bet: 0,
-  cards: ["As", "Kd"],
-  ...fields,
-});
+const seat = (id: string, number: number, fields: Partial<SeatState> = {}) =>
+  seatFixture(id, number, { stack: 900, cards: ["As", "Kd"], ...fields });
 /** The viewer "me" in seat 0 facing Mia's bet of 100 on the turn, with 300 in the pot. */
 const table = (fields: Partial<TableSnapshot> = {}, mine: Partial<SeatState> = {}): TableSnapshot => ({
   id: "T",

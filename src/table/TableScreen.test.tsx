@@ -2,19 +2,11 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { describe, expect, test, vi } from "vitest";
 import { TableScreen, type TableScreenProps } from "./TableScreen";
 import type { SeatState, TableSnapshot } from "./TableSnapshot";
+import { seatFixture } from "./testing/seatFixture";
 
 const now = 1_000_000;
-const seat = (id: string, number: number, fields: Partial<SeatState> = {}): SeatState => ({
-  id,
-  seat: number,
-  seatId: `s${number}`,
-  membershipId: `m${number}`,
-  name: id,
-  stack: 1_500,
-  bet: 0,
-  cards: [],
-  ...fields,
-});
+const seat = (id: string, number: number, fields: Partial<SeatState> = {}) =>
+  seatFixture(id, number, { stack: 1_500, ...fields });
 /** The viewer "me" in seat 1 on the flop with Mia (seat 3) to act. */
 const table = (fields: Partial<TableSnapshot> = {}): TableSnapshot => ({
   id: "T",

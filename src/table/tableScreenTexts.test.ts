@@ -10,18 +10,9 @@ import {
   tournamentButtonText,
   watchingLine,
 } from "./tableScreenTexts";
+import { seatFixture } from "./testing/seatFixture";
 
-const seat = (id: string, number: number, fields: Partial<SeatState> = {}): SeatState => ({
-  id,
-  seat: number,
-  seatId: `s${number}`,
-  membershipId: `m${number}`,
-  name: id,
-  stack: 1_000,
-  bet: 0,
-  cards: [],
-  ...fields,
-});
+const seat = (id: string, number: number, fields: Partial<SeatState> = {}) => seatFixture(id, number, fields);
 const table = (fields: Partial<TableSnapshot> = {}, mine: Partial<SeatState> = {}): TableSnapshot => ({
   id: "T",
   myId: "me",
