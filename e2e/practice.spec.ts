@@ -107,4 +107,49 @@ test.describe("a practice table that really plays", () => {
     });
     expect(appliedOnce(standIn, "slow_ack")).toBe(true);
   });
+
+  test("a lost bet: “Retry original action” resends the same request id and the stand-in applies it once", async ({
+    page,
+    standIn,
+  }) => {
+    standIn.sockets?.practiceSeed(11);
+    await registerAndPractise(page, "lost_bet");
+    expect(await myTurnOrFinished(page)).toBe("turn");
+    standIn.sockets?.faults.ack({ event: "v1:action", lost: true });
+    await betting(page).getByRole("button", { name: "Fold" }).click();
+    // No answer in 7 s; the status check finds nothing and the table unchanged, so the move may be retried.
+    await expect(
+      page.getByText(
+        "That action is not confirmed. Check again or retry the original action with the same request ID.",
+      ),
+    ).toBeVisible({ timeout: 15_000 });
+    await page.getByRole("button", { name: "Retry original action" }).click();
+    await expect(page.getByRole("heading", { name: "Confirming your last move" })).toBeHidden({
+      timeout: 10_000,
+    });
+    const sent = (standIn.sockets?.actions("lost_bet") ?? []).map(
+      (record) => (record.payload as { requestId: string }).requestId,
+    );
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
+    expect(standIn.sockets?.appliedActions("lost_bet")).toEqual({ [sent[0] as string]: 1 });
+  });
+
+  test("a lost bet whose table moved on ends with the “moved on” toast", async ({ page, standIn }) => {
+    standIn.sockets?.practiceSeed(11);
+    await registerAndPractise(page, "moved_on");
+    expect(await myTurnOrFinished(page)).toBe("turn");
+    standIn.sockets?.faults.ack({ event: "v1:action", lost: true });
+    await betting(page).getByRole("button", { name: "Call 20" }).click();
+    await expect(page.getByRole("button", { name: "Check action status" })).toBeVisible({ timeout: 15_000 });
+    // The player's own turn clock runs out on the server, which acts for them: the hand moves on.
+    await expect(page.locator("[data-table-element]")).not.toHaveAttribute("data-phase", "preflop", {
+      timeout: 30_000,
+    });
+    await page.getByRole("button", { name: "Check action status" }).click();
+    await expect(
+      page.getByText("The table has moved on. Your previous request was not found; review the current hand."),
+    ).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Confirming your last move" })).toBeHidden();
+  });
 });

@@ -10,6 +10,8 @@ export interface AckFault {
   delayMs?: number;
   /** Never call the acknowledgement. */
   withhold?: boolean;
+  /** The event is lost on the way: neither carried out nor answered (`v1:action` only). */
+  lost?: boolean;
   /** Acknowledge with this in place of the real answer: `{ ok: false }`, `{ ok: true, table: null, awayExpired: true }`. */
   answer?: unknown;
 }

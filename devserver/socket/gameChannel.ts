@@ -10,7 +10,7 @@ import {
   type SocketControls,
   SocketRecords,
 } from "./SocketControls";
-import { type ConnectFault, SocketFaultBoard } from "./SocketFaults";
+import { type AckFault, type ConnectFault, SocketFaultBoard } from "./SocketFaults";
 
 export const SOCKET_PATH = "/socket.io";
 
@@ -167,10 +167,11 @@ export function attachGameChannel(
     event: string,
     ack: ((answer: unknown) => void) | null,
     real: () => unknown,
+    taken?: AckFault | null,
   ) {
     if (ack === null) return;
-    const fault = faults?.takeAck(event, accountIdOf(socket)) ?? null;
-    if (fault?.withhold) return;
+    const fault = taken !== undefined ? taken : (faults?.takeAck(event, accountIdOf(socket)) ?? null);
+    if (fault?.withhold || fault?.lost) return;
     const reply = () => {
       if (closed || !socket.connected) return;
       ack(fault?.answer !== undefined ? structuredClone(fault.answer) : real());
@@ -226,9 +227,12 @@ export function attachGameChannel(
     socket.on("v1:action", (...args: unknown[]) => {
       const { payload, ack } = payloadAndAck(args);
       observer?.action({ ...from(), payload: structuredClone(payload) });
-      // Applied before any acknowledgement fault: a withheld answer must not stop the bet itself.
+      // Applied before the answer's fault plays out: a withheld answer must not stop the bet itself.
+      // Only a "lost" event never reached the table, so a retry of it is the first to count.
+      const fault = faults?.takeAck("v1:action", accountId) ?? null;
+      if (fault?.lost) return;
       const answer = state.practice.action(accountId, payload) ?? { ok: true };
-      acknowledge(socket, "v1:action", ack, () => answer);
+      acknowledge(socket, "v1:action", ack, () => answer, fault);
     });
   });
 
