@@ -7,9 +7,10 @@ import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
 import { createStandInServer } from "../devserver/server";
 import { chromiumArgs, findChromium } from "../scripts/chromium";
+import { tableFigures } from "./tableFigures";
 
 const LOADS = 15;
-const TARGETS = { entryChunkGzipBytes: 120 * 1024, firstViewRatio: 1.3 };
+const TARGETS = { entryChunkGzipBytes: 120 * 1024, firstViewRatio: 1.3, tableCommitMs: 2, longestTaskMs: 50 };
 
 const gzipBytes = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
@@ -71,12 +72,14 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const client: number[] = [];
   const baseline: number[] = [];
+  let table: Awaited<ReturnType<typeof tableFigures>> | null = null;
   try {
     // Alternating the two pages spreads the machine's noise evenly over both.
     for (let load = 0; load < LOADS; load += 1) {
       baseline.push(await firstViewOnce(browser, `${baselineServer.url}/`));
       client.push(await firstViewOnce(browser, `${clientServer.url}/`));
     }
+    table = await tableFigures(browser, "dist");
   } finally {
     await browser.close();
     await clientServer.close();
@@ -93,10 +96,13 @@ async function main() {
       baselineMedianMs: Number(baselineMs.toFixed(1)),
       ratio: Number(ratio.toFixed(3)),
     },
+    table,
     targets: TARGETS,
     withinTargets: {
       entryChunk: sizes.entryChunkGzipBytes <= TARGETS.entryChunkGzipBytes,
       firstViewRatio: ratio <= TARGETS.firstViewRatio,
+      tableCommit: table !== null && table.commitMedianMs < TARGETS.tableCommitMs,
+      longestTask: table !== null && table.longestTaskDuringHandMs <= TARGETS.longestTaskMs,
     },
   };
   console.log(JSON.stringify(report, null, 2));

@@ -1,0 +1,178 @@
+// The table screen's figures: how long a new snapshot takes from the socket to the screen, and the
+// longest main-thread stretch while a practice hand is played.
+import type { Browser, Page } from "@playwright/test";
+import { createStandInServer, type StandInServer } from "../devserver/server";
+import type { SeatState, TableSnapshot } from "../src/table/TableSnapshot";
+
+const SNAPSHOTS = 40;
+const BOARD = ["Ah", "Kd", "7c", "7s", "2h"];
+const HOLE = [
+  ["As", "Ks"],
+  ["Qh", "Qd"],
+  ["Jc", "Tc"],
+  ["9s", "9d"],
+  ["8h", "6h"],
+  ["5c", "4c"],
+];
+
+// Kept as text: the TypeScript runner decorates functions with helpers the page does not have.
+const observeCommits = `
+  window.__messages = [];
+  window.__commits = [];
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener("message", () => window.__messages.push(performance.now()));
+    }
+  };
+  new MutationObserver((records) => {
+    if (records.some((record) => record.target instanceof Element && record.target.closest("[data-table-element]"))) {
+      window.__commits.push(performance.now());
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  window.__frames = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__frames.push(entry.duration);
+    }).observe({ type: "long-animation-frame", buffered: true });
+  } catch {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__frames.push(entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+  } catch {}
+`;
+
+const fullTable = (myId: string, version: number): TableSnapshot => ({
+  id: "bench-table",
+  name: "Benchmark Table",
+  myId,
+  version,
+  mode: "human",
+  spectating: true,
+  phase: "river",
+  board: BOARD,
+  pot: 1_200 + version,
+  currentBet: 0,
+  smallBlind: 10,
+  bigBlind: 20,
+  buyIn: 2_000,
+  handId: `hand-${version}`,
+  turnId: `turn-${version}`,
+  dealer: "p0",
+  actor: `p${version % 6}`,
+  deadline: Date.now() + 20_000,
+  turnDurationMs: 20_000,
+  seats: HOLE.map(
+    (cards, seat): SeatState => ({
+      id: `p${seat}`,
+      seat,
+      seatId: `s${seat}`,
+      membershipId: `m${seat}`,
+      name: `Player ${seat}`,
+      stack: 1_000 + ((version * 7 + seat * 13) % 500),
+      bet: (version + seat) % 3 === 0 ? 40 : 0,
+      cards,
+      lastAction: version % 2 ? "Check" : "Call",
+    }),
+  ),
+});
+
+async function signedInPage(browser: Browser, server: StandInServer, name: string): Promise<Page> {
+  const account = await server.controls?.createAccount(name);
+  const context = await browser.newContext();
+  const [cookieName = "", ...value] = (server.controls?.signInCookie(name) ?? "").split("=");
+  await context.addCookies([{ name: cookieName, value: value.join("="), url: server.url }]);
+  const page = await context.newPage();
+  await page.addInitScript({ content: observeCommits });
+  await page.goto(`${server.url}/`);
+  await page.getByText("CONNECTED").waitFor();
+  // The socket starts on long-polling and moves to a WebSocket; measure only once it has.
+  await page.waitForTimeout(1_500);
+  Object.assign(page, { accountId: account?.id ?? "" });
+  return page;
+}
+
+/** Median milliseconds from a `v1:table` message to the table element's change on screen. */
+async function snapshotCommit(browser: Browser, server: StandInServer): Promise<number[]> {
+  const page = await signedInPage(browser, server, "bench_watcher");
+  const id = (page as Page & { accountId: string }).accountId;
+  server.sockets?.pushTable("bench_watcher", fullTable(id, 1));
+  await page.getByRole("button", { name: "Play" }).click();
+  await page.locator("#table-title").waitFor();
+  const times: number[] = [];
+  for (let version = 2; version < SNAPSHOTS + 2; version += 1) {
+    const before = await page.evaluate(
+      () => (window as unknown as { __messages: number[] }).__messages.length,
+    );
+    server.sockets?.pushTable("bench_watcher", fullTable(id, version));
+    await page.waitForFunction(
+      (count) => (window as unknown as { __messages: number[] }).__messages.length > count,
+      before,
+    );
+    await page.locator(".table-pot__amount, .table-pot").first().waitFor();
+    const elapsed = await page.waitForFunction(() => {
+      const { __messages: messages, __commits: commits } = window as unknown as {
+        __messages: number[];
+        __commits: number[];
+      };
+      const sent = messages.at(-1) ?? 0;
+      const committed = commits.find((at) => at >= sent);
+      return committed === undefined ? null : committed - sent;
+    });
+    times.push((await elapsed.jsonValue()) as number);
+  }
+  await page.context().close();
+  return times;
+}
+
+/** The longest main-thread stretch (long animation frames and long tasks) while a hand is played. */
+async function longestTaskDuringHand(browser: Browser, server: StandInServer): Promise<number> {
+  const page = await signedInPage(browser, server, "bench_player");
+  await page.evaluate(() =>
+    fetch("/api/mutate/practice-start", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ requestId: crypto.randomUUID() }),
+    }),
+  );
+  await page.getByRole("button", { name: "Play" }).click();
+  await page.locator("#table-title").waitFor();
+  await page.evaluate(() => {
+    (window as unknown as { __frames: number[] }).__frames.length = 0;
+  });
+  const region = page.getByRole("region", { name: "Betting controls" });
+  const table = page.locator("[data-table-element]");
+  for (let step = 0; step < 40; step += 1) {
+    server.sockets?.botsActNow();
+    if ((await table.getAttribute("data-phase")) === "finished") break;
+    if ((await region.innerText()).includes("Your turn.")) {
+      await region
+        .getByRole("button", { name: /^(Check|Call)/ })
+        .first()
+        .click();
+    }
+    await page.waitForTimeout(150);
+  }
+  const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
+  await page.context().close();
+  return frames.length === 0 ? 0 : Math.max(...frames);
+}
+
+export async function tableFigures(browser: Browser, staticDir: string) {
+  const server = await createStandInServer({ host: "127.0.0.1", port: 0, staticDir, testControls: true });
+  try {
+    const commits = await snapshotCommit(browser, server);
+    const longest = await longestTaskDuringHand(browser, server);
+    const sorted = [...commits].sort((a, b) => a - b);
+    return {
+      snapshots: commits.length,
+      commitMedianMs: Number((sorted[Math.floor(sorted.length / 2)] ?? 0).toFixed(2)),
+      // Long frames and tasks are reported only above 50 ms, so 0 means none reached it.
+      longestTaskDuringHandMs: Number(longest.toFixed(1)),
+    };
+  } finally {
+    await server.close();
+  }
+}
