@@ -17,7 +17,8 @@ export interface RequestLog {
 
 // A long-running `npm start` would otherwise grow without bound; tests stay far below this.
 const MAX_ENTRIES = 10_000;
-const SECRET_KEYS = /password|secret|credential/i;
+// Owner reset codes and socket tickets sign a player in or change a password: as secret as one.
+const SECRET_KEYS = /password|secret|credential|ticket|^code$/i;
 
 /** Passwords and sign-in credentials are not kept, even in memory. */
 function redact(body: unknown): unknown {

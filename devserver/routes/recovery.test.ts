@@ -92,3 +92,12 @@ describe("owner reset code", () => {
     expect(kept).not.toContain(made);
   });
 });
+
+test("the request log keeps neither the reset code nor the new password", async () => {
+  const secret = code();
+  await post("/api/recovery/owner-code", { username: "river_rat", code: secret, password: NEW_PASSWORD });
+  const logged = server()
+    .requests.list()
+    .find((entry) => entry.path === "/api/recovery/owner-code");
+  expect(logged?.body).toEqual({ username: "river_rat", code: "[redacted]", password: "[redacted]" });
+});
