@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { AllPagesDrawer } from "./AllPagesDrawer";
 import { DestinationIcon } from "./DestinationIcon";
 
@@ -23,7 +24,16 @@ function isCurrent(key: string, tab: string): boolean {
 }
 
 /** The bar of three direct destinations and the "All pages" drawer. */
-export function MainNavigation({ account, tab, navigate, unread, open, setOpen }: MainNavigationProps) {
+// The bar and its drawer (kept mounted while closed) redraw only when their own props change, not on
+// every table snapshot or clock tick of the shell around them.
+export const MainNavigation = memo(function MainNavigation({
+  account,
+  tab,
+  navigate,
+  unread,
+  open,
+  setOpen,
+}: MainNavigationProps) {
   const elsewhere = !DIRECT.some(({ key }) => isCurrent(key, tab));
   return (
     <>
@@ -60,4 +70,4 @@ export function MainNavigation({ account, tab, navigate, unread, open, setOpen }
       <AllPagesDrawer account={account} tab={tab} navigate={navigate} open={open} setOpen={setOpen} />
     </>
   );
-}
+});
