@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
+import { deferred } from "../testing/deferred";
 import {
   BETA_FULL_MESSAGE,
   type ConnectErrorData,
@@ -12,14 +13,6 @@ function json(status: number, body: unknown, headers: Record<string, string> = {
     status,
     headers: { "Content-Type": "application/json", ...headers },
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 const SERVER_MESSAGE = "Authentication failed";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, type MockInstance, test, vi } from "vitest";
 import { clearTimingLog, timingLog } from "../shell/timingLog";
+import { deferred } from "../testing/deferred";
 import { apiRequest, signInGeneration } from "./apiRequest";
 import { rateLimitGate } from "./RateLimitGate";
 
@@ -8,14 +9,6 @@ function answer(status: number, body: unknown = {}, headers: Record<string, stri
     status,
     headers: { "Content-Type": "application/json", ...headers },
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 let fetchSpy: MockInstance<typeof fetch>;

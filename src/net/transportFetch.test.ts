@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
 import type { GameTransportPlugin, NativeRequest, NativeResponse } from "../shell/nativeBridge";
+import { deferred } from "../testing/deferred";
 import {
   NativeErrorMessages,
   NativeTransportError,
@@ -15,16 +16,6 @@ function fakePlugin(answer: () => Promise<NativeResponse> = async () => ({ statu
   const request = vi.fn<(request: NativeRequest) => Promise<NativeResponse>>(answer);
   const plugin: GameTransportPlugin = { config: async () => ({ origin: "https://game.test" }), request };
   return { plugin, request, fetch: createNativeTransportFetch(plugin) };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe("phone app transport: the native request", () => {

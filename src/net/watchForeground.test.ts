@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { describe, expect, test, vi } from "vitest";
 import type { GameTransportPlugin } from "../shell/nativeBridge";
+import { deferred } from "../testing/deferred";
 import { watchForeground } from "./watchForeground";
 
 class FakeDocument extends EventTarget {
@@ -10,16 +11,6 @@ class FakeDocument extends EventTarget {
     this.visibilityState = state;
     this.dispatchEvent(new Event("visibilitychange"));
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

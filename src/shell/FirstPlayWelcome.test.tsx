@@ -1,20 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, type Mock, test, vi } from "vitest";
+import { deferred } from "../testing/deferred";
 import { FirstPlayWelcome, type FirstPlayWelcomeProps } from "./FirstPlayWelcome";
 import type { WelcomeDestination, WelcomeGo, WelcomeSave } from "./welcome/welcomeActions";
 
 const RULE = "Use 3–20 letters, numbers, or underscores.";
 const NAME_NOT_SAVED = "Your name wasn't saved. Check the message above and try again.";
 const PROGRESS_NOT_SAVED = "Couldn't save your progress. Please try again.";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 interface Overrides extends Partial<Pick<FirstPlayWelcomeProps, "name" | "stage">> {
   save?: Mock<WelcomeSave>;

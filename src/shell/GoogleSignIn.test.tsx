@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { deferred } from "../testing/deferred";
 import { GoogleSignIn } from "./GoogleSignIn";
 import type { GoogleButtonOptions, GoogleIdConfiguration } from "./googleIdentity";
 
@@ -36,14 +37,6 @@ const LOAD_FAILED = "Google couldn't load. You can still use a player name and p
 
 const json = (status: number, body: unknown) => async () =>
   new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 /** The provider's identity client as the page would see it once the script has loaded. */
 let provider: {

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, test, vi } from "vitest";
+import { deferred } from "../testing/deferred";
 import { OwnerResetCodeForm } from "./OwnerResetCodeForm";
 
 const transport = vi.hoisted(() => ({
@@ -20,14 +21,6 @@ const INTERRUPTED =
 
 const json = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   transport.apiRequest = vi.fn(async () => json(200, { ok: true }));

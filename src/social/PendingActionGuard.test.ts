@@ -1,15 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
+import { deferred } from "../testing/deferred";
 import { PendingActionGuard } from "./PendingActionGuard";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe("PendingActionGuard", () => {
   test("a call while one is pending is dropped; the first completes normally", async () => {

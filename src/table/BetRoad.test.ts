@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { TableSnapshotGate } from "../app/TableSnapshotGate";
 import type { AckCallback } from "../net/AckSocket";
 import { ApiError } from "../net/ApiError";
+import { type Deferred, deferred } from "../testing/deferred";
 import type { ActionStatus, BetAction, BetRequest } from "./BetRequest";
 import {
   BetRoad,
@@ -36,22 +37,6 @@ interface Emit {
   payload: unknown;
   timeout: number;
   ack: (answer: unknown) => void;
-}
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A root stand-in: a real gate, a socket that times its acknowledgements out as socket.io does. */

@@ -2,16 +2,9 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { describe, expect, test, vi } from "vitest";
+import { deferred } from "../../testing/deferred";
 import type { ReadingPrefs } from "./readingPreferences";
 import { SettingsScreen, type SettingsScreenProps } from "./SettingsScreen";
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const standard: ReadingPrefs = { text: "standard", cards: "standard" };
 

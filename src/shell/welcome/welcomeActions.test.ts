@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
+import { deferred } from "../../testing/deferred";
 import {
   chooseWelcomeStart,
   createWelcomeRunner,
@@ -9,14 +10,6 @@ import {
 } from "./welcomeActions";
 
 const RULE = "Use 3–20 letters, numbers, or underscores.";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 describe("saveWelcomeName", () => {
   test.each([
