@@ -58,7 +58,8 @@ const fullTable = (myId: string, version: number): TableSnapshot => ({
   smallBlind: 10,
   bigBlind: 20,
   buyIn: 2_000,
-  handId: `hand-${version}`,
+  // Snapshots within one hand, as most of a table's updates are.
+  handId: "hand-1",
   turnId: `turn-${version}`,
   dealer: "p0",
   actor: `p${version % 6}`,
