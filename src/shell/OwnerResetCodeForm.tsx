@@ -109,34 +109,20 @@ export function OwnerResetCodeForm() {
                 onChange={(event) => setCode(event.target.value)}
               />
             </label>
-            <label className="field">
-              <span>New password</span>
-              <input
-                name="new-password"
-                type="password"
-                required
-                minLength={10}
-                maxLength={128}
-                autoComplete="new-password"
-                disabled={busy}
-                value={password}
-                onChange={(event) => setPassword(event.target.value)}
-              />
-            </label>
-            <label className="field">
-              <span>Confirm new password</span>
-              <input
-                name="confirm-password"
-                type="password"
-                required
-                minLength={10}
-                maxLength={128}
-                autoComplete="new-password"
-                disabled={busy}
-                value={confirmation}
-                onChange={(event) => setConfirmation(event.target.value)}
-              />
-            </label>
+            <NewPasswordField
+              label="New password"
+              name="new-password"
+              busy={busy}
+              value={password}
+              onChange={setPassword}
+            />
+            <NewPasswordField
+              label="Confirm new password"
+              name="confirm-password"
+              busy={busy}
+              value={confirmation}
+              onChange={setConfirmation}
+            />
             {error !== "" && (
               <p role="alert" className="form-error">
                 {error}
@@ -149,5 +135,33 @@ export function OwnerResetCodeForm() {
         </>
       )}
     </section>
+  );
+}
+
+interface NewPasswordFieldProps {
+  label: string;
+  name: string;
+  busy: boolean;
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/** A new password, under the same limits as registration. */
+function NewPasswordField({ label, name, busy, value, onChange }: NewPasswordFieldProps) {
+  return (
+    <label className="field">
+      <span>{label}</span>
+      <input
+        name={name}
+        type="password"
+        required
+        minLength={10}
+        maxLength={128}
+        autoComplete="new-password"
+        disabled={busy}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </label>
   );
 }

@@ -216,7 +216,7 @@ export function Shell({
                 cosmetics={user.cosmetics}
                 clockNow={state.clockNow}
                 busy={state.busy}
-                bettingBusy={state.busy && !state.lightAction}
+                bettingBusy={controller.bettingBusy}
                 connected={connected}
                 tableReady={state.tableReady}
                 liveTableStatus={state.liveTableStatus}

@@ -2,7 +2,7 @@ import { lazyScreen } from "./lazyScreen";
 
 // Each screen's code is its own chunk, loaded on its first visit. Screens not built yet load the
 // plain panel under their label, so the loading, failure and first-visit rules already hold.
-const planned = (label: string) => lazyScreen(() => import("./PlannedScreen"), label);
+const planned = (label: string) => ({ label, Screen: lazyScreen(() => import("./PlannedScreen"), label) });
 
 export const LazyScreenRegistry = {
   SitAndGo: planned("Tournaments"),

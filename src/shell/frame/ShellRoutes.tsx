@@ -25,22 +25,19 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
   );
 }
 
-const planned: Record<
-  string,
-  { Screen: (typeof LazyScreenRegistry)[keyof typeof LazyScreenRegistry]; label: string }
-> = {
-  "sit-and-go": { Screen: LazyScreenRegistry.SitAndGo, label: "Tournaments" },
-  academy: { Screen: LazyScreenRegistry.SkillsRoom, label: "Skills academy" },
-  quests: { Screen: LazyScreenRegistry.RewardsHub, label: "Rewards" },
-  profile: { Screen: LazyScreenRegistry.ProfileHub, label: "Profile" },
-  friends: { Screen: LazyScreenRegistry.FriendsHub, label: "Friends" },
-  "friend-tables": { Screen: LazyScreenRegistry.FriendsHub, label: "Friends" },
-  gifts: { Screen: LazyScreenRegistry.GiftsScreen, label: "Gifts" },
-  feedback: { Screen: LazyScreenRegistry.Feedback, label: "Feedback" },
-  collection: { Screen: LazyScreenRegistry.CollectionRoom, label: "Collection" },
-  leaderboard: { Screen: LazyScreenRegistry.Rankings, label: "Rankings" },
-  alliances: { Screen: LazyScreenRegistry.AllianceScreen, label: "Leagues" },
-  cosmetics: { Screen: LazyScreenRegistry.CosmeticStudio, label: "Cosmetics" },
+const planned: Record<string, (typeof LazyScreenRegistry)[keyof typeof LazyScreenRegistry]> = {
+  "sit-and-go": LazyScreenRegistry.SitAndGo,
+  academy: LazyScreenRegistry.SkillsRoom,
+  quests: LazyScreenRegistry.RewardsHub,
+  profile: LazyScreenRegistry.ProfileHub,
+  friends: LazyScreenRegistry.FriendsHub,
+  "friend-tables": LazyScreenRegistry.FriendsHub,
+  gifts: LazyScreenRegistry.GiftsScreen,
+  feedback: LazyScreenRegistry.Feedback,
+  collection: LazyScreenRegistry.CollectionRoom,
+  leaderboard: LazyScreenRegistry.Rankings,
+  alliances: LazyScreenRegistry.AllianceScreen,
+  cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
 
 /** Exactly one screen per destination. */
