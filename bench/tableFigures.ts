@@ -1,5 +1,5 @@
 // The table screen's figures: how long a new snapshot takes from the socket to the screen, and the
-// longest main-thread stretch while a practice hand is played.
+// longest main-thread task while a practice hand is played.
 import type { Browser, Page } from "@playwright/test";
 import { createStandInServer, type StandInServer } from "../devserver/server";
 import type { SeatState, TableSnapshot } from "../src/table/TableSnapshot";
@@ -31,6 +31,9 @@ const observeCommits = `
       window.__commits.push(performance.now());
     }
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  // Long tasks are single main-thread tasks of 50 ms or more. Long animation frames can span several
+  // shorter tasks and the idle time between them, so they are kept apart and reported for context.
+  window.__tasks = [];
   window.__frames = [];
   try {
     new PerformanceObserver((list) => {
@@ -39,7 +42,7 @@ const observeCommits = `
   } catch {}
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__frames.push(entry.duration);
+      for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
     }).observe({ type: "longtask", buffered: true });
   } catch {}
 `;
@@ -128,8 +131,11 @@ async function snapshotCommit(browser: Browser, server: StandInServer): Promise<
   return times;
 }
 
-/** The longest main-thread stretch (long animation frames and long tasks) while a hand is played. */
-async function longestTaskDuringHand(browser: Browser, server: StandInServer): Promise<number> {
+/** The longest main-thread task, and the longest animation frame, while a hand is played. */
+async function longestTaskDuringHand(
+  browser: Browser,
+  server: StandInServer,
+): Promise<{ longestTask: number; longestFrame: number }> {
   const page = await signedInPage(browser, server, "bench_player");
   await page.evaluate(() =>
     fetch("/api/mutate/practice-start", {
@@ -141,7 +147,9 @@ async function longestTaskDuringHand(browser: Browser, server: StandInServer): P
   await page.getByRole("button", { name: "Play" }).click();
   await page.locator("#table-title").waitFor();
   await page.evaluate(() => {
-    (window as unknown as { __frames: number[] }).__frames.length = 0;
+    const figures = window as unknown as { __frames: number[]; __tasks: number[] };
+    figures.__frames.length = 0;
+    figures.__tasks.length = 0;
   });
   const region = page.getByRole("region", { name: "Betting controls" });
   const table = page.locator("[data-table-element]");
@@ -156,9 +164,12 @@ async function longestTaskDuringHand(browser: Browser, server: StandInServer): P
     }
     await page.waitForTimeout(150);
   }
-  const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
+  const { tasks, frames } = await page.evaluate(() => {
+    const figures = window as unknown as { __frames: number[]; __tasks: number[] };
+    return { tasks: figures.__tasks, frames: figures.__frames };
+  });
   await page.context().close();
-  return frames.length === 0 ? 0 : Math.max(...frames);
+  return { longestTask: Math.max(0, ...tasks), longestFrame: Math.max(0, ...frames) };
 }
 
 export async function tableFigures(browser: Browser, staticDir: string) {
@@ -170,8 +181,9 @@ export async function tableFigures(browser: Browser, staticDir: string) {
     return {
       snapshots: commits.length,
       commitMedianMs: Number((sorted[Math.floor(sorted.length / 2)] ?? 0).toFixed(2)),
-      // Long frames and tasks are reported only above 50 ms, so 0 means none reached it.
-      longestTaskDuringHandMs: Number(longest.toFixed(1)),
+      // The browser reports only tasks and frames of 50 ms or more, so 0 means none reached it.
+      longestTaskDuringHandMs: Number(longest.longestTask.toFixed(1)),
+      longestFrameDuringHandMs: Number(longest.longestFrame.toFixed(1)),
     };
   } finally {
     await server.close();

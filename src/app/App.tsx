@@ -75,6 +75,7 @@ export function AppView({ controller, media, quiet: quietMode }: Root) {
       ),
     [table, connected, tableReady, appStateSynced, videoEnabled, account, controllerId, locked],
   );
+  const toggleQuiet = useCallback(() => quietMode.toggle(), [quietMode]);
   const foregroundChanged = useCallback(
     (usable: boolean) => controller.foregroundChanged(usable),
     [controller],
@@ -106,7 +107,7 @@ export function AppView({ controller, media, quiet: quietMode }: Root) {
               account={account}
               locked={locked}
               quiet={quiet}
-              onToggleQuiet={() => quietMode.toggle()}
+              onToggleQuiet={toggleQuiet}
               reading={reading.value}
               onReadingChange={reading.save}
               web={!isNativeApp}

@@ -9,6 +9,7 @@ import { countInbox } from "../social/MessagesInbox";
 import { BetRoad } from "../table/BetRoad";
 import type { HandRecord } from "../table/HandRecord";
 import type { RoomSummary } from "../table/RoomSummary";
+import { shareUnchanged } from "../table/shareUnchanged";
 import { type TableSnapshot, viewerSeat } from "../table/TableSnapshot";
 import { type AccountSnapshot, emptyLeaderboards, type LeaderboardPair } from "./AccountSnapshot";
 import { IdempotentActionQueue } from "./IdempotentActionQueue";
@@ -421,7 +422,8 @@ export class SessionController extends Store<SessionState> {
 
   private holdTable(table: TableSnapshot | null): void {
     this.currentTableId = table?.id ?? null;
-    this.set({ table, tableReady: true });
+    // Unchanged seats, cards and history keep their identity, so their parts of the screen skip a redraw.
+    this.set({ table: shareUnchanged(this.current.table, table), tableReady: true });
   }
 
   // ---- write path ----

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { CardCode } from "./CardCode";
 import { cardBackPath } from "./CosmeticCatalog";
 import { cardFacePath, cardName } from "./cardPictures";
@@ -12,7 +13,13 @@ export interface CardImageProps {
   winning?: boolean;
 }
 
-export function CardImage({ value, small = false, back, winning = false }: CardImageProps) {
+// Memoised: a table redraws every second and on every update, while its cards rarely change.
+export const CardImage = memo(function CardImage({
+  value,
+  small = false,
+  back,
+  winning = false,
+}: CardImageProps) {
   const hidden = !value;
   const name = cardName(value);
   const alt = winning && name !== cardName(null) ? `${name} · used in winning five` : name;
@@ -27,4 +34,4 @@ export function CardImage({ value, small = false, back, winning = false }: CardI
       draggable={false}
     />
   );
-}
+});

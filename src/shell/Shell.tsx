@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import type { SessionController, SessionState } from "../app/SessionController";
 import type { TableScreenProps } from "../table/TableScreen";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
@@ -70,6 +70,8 @@ export function Shell({
     openTableMenu: () => {},
   });
 
+  const openProfile = useCallback(() => navigate("profile"), [navigate]);
+
   useEffect(() => controller.setHandsDemand(tab, false), [controller, tab]);
   useEffect(() => {
     if (state.navigationRequest) navigate(state.navigationRequest.destination);
@@ -99,7 +101,7 @@ export function Shell({
         quiet={quiet}
         connected={connected}
         onToggleQuiet={onToggleQuiet}
-        onProfile={() => navigate("profile")}
+        onProfile={openProfile}
       />
       {connected && refreshError !== "" && (
         <p role="status" className="refresh-error">

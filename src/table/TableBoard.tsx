@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Brand } from "../catalog/Brand";
 import { CardImage } from "../catalog/CardImage";
 import type { CardCode } from "./TableSnapshot";
@@ -11,7 +12,10 @@ export interface TableBoardProps {
 }
 
 /** The wordmark and exactly five community positions; flights find each by its index. */
-export function TableBoard({ board, winningCards = [] }: TableBoardProps) {
+const noCards: readonly CardCode[] = [];
+
+/** Memoised: the board keeps its identity between snapshots until a card is dealt. */
+export const TableBoard = memo(function TableBoard({ board, winningCards = noCards }: TableBoardProps) {
   return (
     <div className="table-board">
       <span className="table-board__brand">{Brand.name}</span>
@@ -34,4 +38,4 @@ export function TableBoard({ board, winningCards = [] }: TableBoardProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,6 +1,7 @@
+import { memo } from "react";
 import { Brand } from "../../catalog/Brand";
 
-export function ShellFooter({ web }: { web: boolean }) {
+export const ShellFooter = memo(function ShellFooter({ web }: { web: boolean }) {
   return (
     <footer className="shell__footer">
       <p>{Brand.name.toUpperCase()} · EARLY ACCESS</p>
@@ -8,4 +9,4 @@ export function ShellFooter({ web }: { web: boolean }) {
       {web && <a href="/updates/">Updates & Android download</a>}
     </footer>
   );
-}
+});

@@ -1,6 +1,8 @@
+import { memo } from "react";
 import type { AccountUser } from "../../app/AccountSnapshot";
 import { BrandLogo } from "../../catalog/BrandLogo";
 import { ApiImage } from "../../net/ApiImage";
+import { formatChips } from "../formatChips";
 
 interface ShellHeaderProps {
   user: AccountUser;
@@ -10,7 +12,14 @@ interface ShellHeaderProps {
   onProfile: () => void;
 }
 
-export function ShellHeader({ user, quiet, connected, onToggleQuiet, onProfile }: ShellHeaderProps) {
+// Memoised: the header changes with the account and connection, not with every table update.
+export const ShellHeader = memo(function ShellHeader({
+  user,
+  quiet,
+  connected,
+  onToggleQuiet,
+  onProfile,
+}: ShellHeaderProps) {
   return (
     <header className="shell__header">
       <BrandLogo />
@@ -23,7 +32,7 @@ export function ShellHeader({ user, quiet, connected, onToggleQuiet, onProfile }
         </span>
         <div className="wallet">
           <span className="wallet__caption">AVAILABLE CHIPS</span>
-          <span className="wallet__amount">◉ {user.wallet.toLocaleString()}</span>
+          <span className="wallet__amount">◉ {formatChips(user.wallet)}</span>
         </div>
         <button
           type="button"
@@ -41,4 +50,4 @@ export function ShellHeader({ user, quiet, connected, onToggleQuiet, onProfile }
       </div>
     </header>
   );
-}
+});
