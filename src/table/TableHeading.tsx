@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { focusById } from "../shell/focusById";
 import type { DestinationKey } from "../shell/navigation/Destinations";
+import { TableFormatStatus } from "./TableFormatStatus";
 import type { TableSnapshot } from "./TableSnapshot";
 import { type LiveTableStatus, livePing, tableEyebrow, tournamentButtonText } from "./tableScreenTexts";
 
@@ -47,6 +48,7 @@ export function TableHeading({
         <h2 id={tableTitleId} tabIndex={-1}>
           {table.name}
         </h2>
+        <TableFormatStatus table={table} compact />
         {table.tournament ? (
           <button type="button" className="table-heading__tournament" onClick={() => navigate("sit-and-go")}>
             {tournamentButtonText(table.tournament)}
