@@ -77,7 +77,7 @@ test.describe("a practice table that really plays", () => {
     });
     expect(await myTurnOrFinished(page)).toBe("turn");
     await betting(page).getByRole("button", { name: "Fold" }).click();
-    await expect(page.locator(".seat-place", { hasText: "first_hand" })).toContainText("Fold");
+    await expect(page.locator(".seat-tile", { hasText: "first_hand" })).toContainText("Fold");
     // The computer players finish the hand among themselves; no need to wait out their pauses.
     await expect
       .poll(

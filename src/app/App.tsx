@@ -9,6 +9,7 @@ import { QuietMode } from "../shell/quietMode";
 import { StickyStateProvider } from "../shell/StickyState";
 import { useReadingPreferences } from "../shell/settings/useReadingPreferences";
 import { clearTimingLog } from "../shell/timingLog";
+import { TableGiftQueue } from "../social/TableGiftQueue";
 import { LoadingView } from "./LoadingView";
 import { LazyEntryView, LazyShell, loadSocketFactory, preloadViews } from "./lazyViews";
 import { tableMediaOptions } from "./mediaWiring";
@@ -21,10 +22,12 @@ interface Root {
   controller: SessionController;
   media: TableMediaSession;
   quiet: QuietMode;
+  gifts: TableGiftQueue;
 }
 
 function createRoot(): Root {
   const media = new TableMediaSession();
+  const gifts = new TableGiftQueue();
   const controller = new SessionController({
     api,
     media,
@@ -32,23 +35,28 @@ function createRoot(): Root {
     createSocket: () => loadSocketFactory().then(({ createGameSocket }) => createGameSocket()),
     watchLifecycle: (resume, suspend) => watchPageLifecycle(window, document, resume, suspend),
     onAccountChange: () => clearTimingLog(),
+    receiveGift: (gift) => gifts.receiveGift(gift),
+    clearGifts: () => gifts.clearGifts(),
   });
-  return { controller, media, quiet: new QuietMode() };
+  return { controller, media, quiet: new QuietMode(), gifts };
 }
 
 /** The root: one session controller for the life of the page, and the top view it calls for. */
 export function App() {
   const [root] = useState(createRoot);
-  const { controller } = root;
+  const { controller, gifts } = root;
   useEffect(() => {
     controller.start();
     preloadViews();
-    return () => controller.dispose();
-  }, [controller]);
+    return () => {
+      controller.dispose();
+      gifts.dispose();
+    };
+  }, [controller, gifts]);
   return <AppView {...root} />;
 }
 
-export function AppView({ controller, media, quiet: quietMode }: Root) {
+export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
   const state = useSessionState(controller);
   const { quiet } = useSyncExternalStore(quietMode.subscribe, quietMode.getSnapshot);
   const account = controller.currentAccount;
@@ -81,9 +89,15 @@ export function AppView({ controller, media, quiet: quietMode }: Root) {
     [controller],
   );
   const mediaState = useTableMedia(media, mediaOptions, foregroundChanged);
-  usePresenceCheck(mediaState.room, (seen) => {
+  const presenceStatus = usePresenceCheck(mediaState.room, (seen) => {
     if (mediaState.room) controller.reportPresence(mediaState.room.name, seen);
   });
+
+  const { room, camera, busy: mediaBusy, status, help } = mediaState;
+  const seatMedia = useMemo(
+    () => ({ room, camera, busy: mediaBusy, status, help }),
+    [room, camera, mediaBusy, status, help],
+  );
 
   switch (chooseTopView(state)) {
     case "loading":
@@ -111,6 +125,9 @@ export function AppView({ controller, media, quiet: quietMode }: Root) {
               reading={reading.value}
               onReadingChange={reading.save}
               web={!isNativeApp}
+              media={seatMedia}
+              presenceStatus={presenceStatus}
+              gifts={gifts}
             />
           </Suspense>
         </StickyStateProvider>

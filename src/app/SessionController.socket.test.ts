@@ -361,3 +361,47 @@ describe("foreground and app state", () => {
     expect(socket.connects).toBe(1);
   });
 });
+
+describe("gifts and the player dialog", () => {
+  async function withGifts() {
+    const received: unknown[] = [];
+    const clearGifts = vi.fn();
+    const controller = new SessionController({
+      api: backend().api,
+      media: media(),
+      isVisible: () => true,
+      createSocket: () => new FakeSocket() as unknown as Socket,
+      receiveGift: (gift) => received.push(gift),
+      clearGifts,
+    });
+    controller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const socket = FakeSocket.made.at(-1) as FakeSocket;
+    socket.accept();
+    return { controller, socket, received, clearGifts };
+  }
+
+  test.each([
+    ["the player's own table gift to the open card closes it", { senderId: "A", tableEffect: true }, ""],
+    ["a gift without a table effect leaves it", { senderId: "A", tableEffect: false }, "B"],
+    ["someone else's gift leaves it", { senderId: "C", tableEffect: true }, "B"],
+  ])("%s, and every gift reaches the queue", async (_, fields, target) => {
+    const { controller, socket, received } = await withGifts();
+    controller.openPlayerDialog("B");
+    const gift = { id: "g1", kind: "rose", cost: 10, recipientId: "B", ...fields };
+    socket.serverEmit("v1:gift", gift);
+    expect(controller.getSnapshot().playerDialogTarget).toBe(target);
+    expect(received).toEqual([gift]);
+  });
+
+  test("the reset closes the player dialog and empties the gift queue; muted voices stay", async () => {
+    const { controller, clearGifts } = await withGifts();
+    controller.openPlayerDialog("B");
+    controller.toggleMutedPlayer("B");
+    controller.resetSession();
+    expect(controller.getSnapshot()).toMatchObject({ playerDialogTarget: "", mutedPlayers: ["B"] });
+    expect(clearGifts).toHaveBeenCalled();
+    controller.toggleMutedPlayer("B");
+    expect(controller.getSnapshot().mutedPlayers).toEqual([]);
+  });
+});

@@ -95,6 +95,14 @@ export interface SessionState {
   navigationRequest: { destination: string; serial: number } | null;
   /** The account whose first-play welcome was put off for this page life; the reset leaves it. */
   welcomePostponedFor: string;
+  /** The account whose player dialog is open (the own id: the own-seat dialog), or empty. */
+  playerDialogTarget: string;
+  /** The account whose seat video is enlarged, or empty. */
+  enlargedVideoTarget: string;
+  /** The viewer's own hole cards are drawn large; kept across hands. */
+  enlargedCards: boolean;
+  /** Accounts whose table voice the player muted for themselves; never sent, kept for the page's life. */
+  mutedPlayers: readonly string[];
 }
 
 export type EntryField = "entryName" | "entryPassword";
@@ -116,6 +124,8 @@ export interface SessionControllerDeps {
   watchLifecycle?: (resume: () => void, suspend: () => void) => () => void;
   /** Receives each `v1:gift` of the held account. */
   receiveGift?: (gift: Record<string, unknown>) => void;
+  /** Empties the table gift queue and forgets its animations. */
+  clearGifts?: () => void;
 }
 
 type Field = "epoch" | "account" | "handsRun";
@@ -154,6 +164,7 @@ export class SessionController extends Store<SessionState> {
   private readonly media: MediaSession | null;
   private readonly watchLifecycle: ((resume: () => void, suspend: () => void) => () => void) | null;
   private readonly receiveGift: (gift: Record<string, unknown>) => void;
+  private readonly clearGifts: () => void;
 
   private readonly api: ApiCall;
   private readonly now: () => number;
@@ -207,6 +218,10 @@ export class SessionController extends Store<SessionState> {
       socketNotice: "",
       navigationRequest: null,
       welcomePostponedFor: "",
+      playerDialogTarget: "",
+      enlargedVideoTarget: "",
+      enlargedCards: false,
+      mutedPlayers: [],
     });
     this.api = deps.api;
     this.now = now;
@@ -218,6 +233,7 @@ export class SessionController extends Store<SessionState> {
     this.media = deps.media ?? null;
     this.watchLifecycle = deps.watchLifecycle ?? null;
     this.receiveGift = deps.receiveGift ?? (() => {});
+    this.clearGifts = deps.clearGifts ?? (() => {});
     this.actionQueue = new IdempotentActionQueue(deps.newRequestId);
     const newRequestId = deps.newRequestId ?? (() => crypto.randomUUID());
     this.betRoad = new BetRoad(
@@ -633,7 +649,17 @@ export class SessionController extends Store<SessionState> {
       },
       "v1:refresh": () => debouncer.request(),
       "v1:gift": (gift: Record<string, unknown>) => {
-        if (current() && gift && typeof gift === "object") this.receiveGift(gift);
+        if (!current() || !gift || typeof gift !== "object") return;
+        // The sender's card of the recipient closes, so the gift's flight to that seat is seen.
+        if (
+          gift.tableEffect === true &&
+          gift.senderId === account &&
+          this.current.playerDialogTarget !== "" &&
+          gift.recipientId === this.current.playerDialogTarget
+        ) {
+          this.set({ playerDialogTarget: "" });
+        }
+        this.receiveGift(gift);
       },
       "v1:session-revoked": (notice: { reason?: unknown } | null) => this.handleSessionRevoked(notice),
       "v1:away-expired": (notice: { room?: unknown } | null) => {
@@ -785,6 +811,35 @@ export class SessionController extends Store<SessionState> {
     void this.refresh();
   }
 
+  // ---- root overlays ----
+
+  openPlayerDialog(target: string): void {
+    this.set({ playerDialogTarget: target });
+  }
+
+  closePlayerDialog(): void {
+    this.set({ playerDialogTarget: "" });
+  }
+
+  enlargeVideo(target: string): void {
+    this.set({ enlargedVideoTarget: target });
+  }
+
+  closeEnlargedVideo(): void {
+    this.set({ enlargedVideoTarget: "" });
+  }
+
+  toggleEnlargedCards(): void {
+    this.set({ enlargedCards: !this.current.enlargedCards });
+  }
+
+  toggleMutedPlayer(target: string): void {
+    const muted = this.current.mutedPlayers;
+    this.set({
+      mutedPlayers: muted.includes(target) ? muted.filter((id) => id !== target) : [...muted, target],
+    });
+  }
+
   postponeWelcome(account: string): void {
     this.set({ welcomePostponedFor: account });
   }
@@ -827,7 +882,9 @@ export class SessionController extends Store<SessionState> {
       unread: 0,
       afterHandInvitation: false,
       socketNotice: "",
+      playerDialogTarget: "",
     });
+    this.clearGifts();
     this.noteAccount(null);
     this.syncHands();
     this.gameSocket?.disconnect();

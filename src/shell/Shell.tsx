@@ -1,6 +1,12 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { SessionController, SessionState } from "../app/SessionController";
+import { GiftBanner } from "../social/GiftBanner";
+import type { TableGiftQueue } from "../social/TableGiftQueue";
+import { useAnimatedGift } from "../social/useAnimatedGift";
+import { useTableGiftQueue } from "../social/useTableGiftQueue";
+import type { SeatTileMedia } from "../table/seatTileRules";
 import type { TableScreenProps } from "../table/TableScreen";
+import { RootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
@@ -29,6 +35,10 @@ interface ShellProps {
   reading: ReadingPrefs;
   onReadingChange: (prefs: ReadingPrefs) => boolean;
   web: boolean;
+  /** The table media session's state the seats show. */
+  media: SeatTileMedia;
+  presenceStatus: string;
+  gifts: TableGiftQueue;
 }
 
 // The table screen and settings are pages of their own, loaded on their first visit like the other rooms.
@@ -59,6 +69,9 @@ export function Shell({
   reading,
   onReadingChange,
   web,
+  media,
+  presenceStatus,
+  gifts,
 }: ShellProps) {
   const { profile, table, connected, refreshing, refreshError } = state;
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -71,6 +84,27 @@ export function Shell({
   });
 
   const openProfile = useCallback(() => navigate("profile"), [navigate]);
+  const tableId = table?.id ?? null;
+  const { gift, waiting } = useTableGiftQueue(tableId, gifts);
+  const { animatedGift } = useAnimatedGift(gift, {
+    account,
+    tableId,
+    active: tab === "tables",
+    connected,
+    quiet,
+    syncKey: state.syncKey,
+  });
+  const blockedList = profile?.blocked;
+  const blocked = useMemo(() => blockedList?.map((entry) => entry.id) ?? [], [blockedList]);
+  const tableActions = useMemo(
+    () => ({
+      toast: (text: string) => controller.setToast(text),
+      onOpenPlayer: (id: string) => controller.openPlayerDialog(id),
+      onEnlargeVideo: (id: string) => controller.enlargeVideo(id),
+      onToggleEnlargedCards: () => controller.toggleEnlargedCards(),
+    }),
+    [controller],
+  );
 
   useEffect(() => controller.setHandsDemand(tab, false), [controller, tab]);
   useEffect(() => {
@@ -155,6 +189,7 @@ export function Shell({
         </p>
       )}
       <main className="content" data-destination={tab}>
+        {!atTableScreen && <GiftBanner gift={gift} waiting={waiting} />}
         {tab !== "home" && !atTableScreen && (
           <PageRouteBar
             previousLabel={previousLabel}
@@ -224,6 +259,14 @@ export function Shell({
                 liveTableStatus={state.liveTableStatus}
                 pendingMove={pendingMove}
                 quiet={quiet}
+                blocked={blocked}
+                mutedPlayers={state.mutedPlayers}
+                media={media}
+                presenceStatus={presenceStatus}
+                enlargedCards={state.enlargedCards}
+                animatedGift={animatedGift}
+                giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
+                {...tableActions}
                 onBet={(kind, amount) =>
                   void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
                 }
@@ -252,6 +295,20 @@ export function Shell({
         />
       </main>
       <ShellFooter web={web} />
+      <RootDialogs
+        account={account}
+        profile={profile}
+        table={table}
+        busy={state.busy}
+        room={media.room}
+        playerDialogTarget={state.playerDialogTarget}
+        enlargedVideoTarget={state.enlargedVideoTarget}
+        mutedPlayers={state.mutedPlayers}
+        onClosePlayer={() => controller.closePlayerDialog()}
+        onCloseVideo={() => controller.closeEnlargedVideo()}
+        onToggleMute={(id) => controller.toggleMutedPlayer(id)}
+        mutate={(action, body) => controller.mutate(action, body)}
+      />
     </div>
   );
 }

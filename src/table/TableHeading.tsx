@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { focusById } from "../shell/focusById";
 import type { DestinationKey } from "../shell/navigation/Destinations";
 import { TableFormatStatus } from "./TableFormatStatus";
@@ -16,6 +16,8 @@ export interface TableHeadingProps {
   onOpenTableMenu?: () => void;
   /** Opens the recent hands; the button is left out until the drawer exists. */
   onOpenRecentHands?: () => void;
+  /** The compact gift banner, beside the live-connection badge. */
+  giftBanner?: ReactNode;
 }
 
 export function TableHeading({
@@ -25,6 +27,7 @@ export function TableHeading({
   navigate,
   onOpenTableMenu,
   onOpenRecentHands,
+  giftBanner,
 }: TableHeadingProps) {
   // Arriving at a table, or the held table changing under the player, starts reading at its name.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new table id is the reason to move the focus
@@ -61,6 +64,7 @@ export function TableHeading({
         >
           {ping.text}
         </span>
+        {giftBanner}
       </div>
       {onOpenRecentHands ? (
         <button

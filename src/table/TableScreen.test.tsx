@@ -37,6 +37,10 @@ function renderScreen(props: Partial<TableScreenProps> = {}) {
     onPreAction: vi.fn(),
     mutate: vi.fn(async () => ({ ok: true })),
     navigate: vi.fn(),
+    toast: vi.fn(),
+    onOpenPlayer: vi.fn(),
+    onEnlargeVideo: vi.fn(),
+    onToggleEnlargedCards: vi.fn(),
   };
   const all: TableScreenProps = {
     table: table(),
@@ -50,6 +54,12 @@ function renderScreen(props: Partial<TableScreenProps> = {}) {
     liveTableStatus: { state: "live", ping: 38 },
     pendingMove: null,
     quiet: false,
+    blocked: [],
+    mutedPlayers: [],
+    media: { room: null, camera: false, busy: false, status: "Camera off", help: "" },
+    presenceStatus: "Camera not connected",
+    enlargedCards: false,
+    animatedGift: null,
     ...handlers,
     ...props,
   };
@@ -109,7 +119,7 @@ describe("TableScreen table element", () => {
         .map((card) => card.getAttribute("alt")),
     ).toHaveLength(2);
     const mia = places[0] as HTMLElement;
-    expect(mia).toHaveAttribute("data-acting", "true");
+    expect(mia).toHaveClass("seat-tile--acting");
     expect(within(mia).getByText("◉ 1,500")).toBeInTheDocument();
     expect(within(mia).getByText("40")).toBeInTheDocument();
     expect(within(mia).getByText("D")).toHaveAttribute("data-seat-anchor", "dealer");

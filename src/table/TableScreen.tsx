@@ -1,12 +1,15 @@
+import { type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import { CosmeticDefaults } from "../catalog/CosmeticCatalog";
 import type { CosmeticSelection } from "../catalog/catalogTypes";
 import { focusById } from "../shell/focusById";
 import type { DestinationKey } from "../shell/navigation/Destinations";
+import type { GiftRecord } from "../social/GiftRecord";
 import type { BetKind, BetRequest } from "./BetRequest";
 import type { TimeBankBody } from "./bettingFigures";
 import type { PreActionBody, PreActionKind } from "./preActions";
-import { SeatPlace } from "./SeatPlace";
+import { SeatTile } from "./SeatTile";
 import { seatDisplayOrder } from "./seatDisplayOrder";
+import type { SeatTileMedia, ShowCardsBody } from "./seatTileRules";
 import { TableBettingRegion, tableBettingId } from "./TableBettingRegion";
 import { TableBoard } from "./TableBoard";
 import { TableHeading } from "./TableHeading";
@@ -15,6 +18,7 @@ import { seatAt, type TableSnapshot, viewerSeat } from "./TableSnapshot";
 import { TableSurfaceArt } from "./TableSurfaceArt";
 import { showsShowdownSummary, tableMessage } from "./tableMessage";
 import type { LiveTableStatus } from "./tableScreenTexts";
+import { winnerSpotlight } from "./winnerSpotlight";
 
 export interface TableScreenProps {
   table: TableSnapshot;
@@ -32,12 +36,30 @@ export interface TableScreenProps {
   liveTableStatus: LiveTableStatus;
   pendingMove: BetRequest | null;
   quiet: boolean;
+  /** Account ids the viewer blocked. */
+  blocked: readonly string[];
+  /** Accounts whose voice the viewer muted for themself. */
+  mutedPlayers: readonly string[];
+  media: SeatTileMedia;
+  presenceStatus: string;
+  enlargedCards: boolean;
+  animatedGift: GiftRecord | null;
+  /** The compact gift banner for the heading. */
+  giftBanner?: ReactNode;
   onBet(action: BetKind, amount?: number): void;
   onTimeBank(body: TimeBankBody): void;
   onPreAction(kind: PreActionKind | null, body: PreActionBody): void;
   /** Sends one of the screen's own actions; resolves with the answer, or nothing. Never rejects. */
   mutate(action: string, body?: Record<string, unknown>): Promise<unknown>;
   navigate(destination: DestinationKey): void;
+  toast(text: string): void;
+  onOpenPlayer(accountId: string): void;
+  onEnlargeVideo(accountId: string): void;
+  onToggleEnlargedCards(): void;
+  /** Opens the table controls; nothing until they exist. */
+  onOpenTableControls?: () => void;
+  /** Takes an open seat while watching; nothing until the buy-in dialog exists. */
+  onTakeSeat?: () => void;
   onOpenTableMenu?: () => void;
   onOpenRecentHands?: () => void;
   onOpenRefillDrawer?: () => void;
@@ -46,6 +68,8 @@ export interface TableScreenProps {
 /** The held table: heading, felt with seats, board and pot, then the betting region. */
 export function TableScreen(props: TableScreenProps) {
   const { table, account, clockNow, mutate, navigate } = props;
+  const seatActions = useSeatActions(props);
+  const spotlight = winnerSpotlight(table, clockNow);
   const own = viewerSeat(table, account);
   const seatAnchor = own && !table.spectating ? own.seat : null;
   const theme = props.cosmetics?.theme ?? CosmeticDefaults.theme;
@@ -65,6 +89,7 @@ export function TableScreen(props: TableScreenProps) {
         navigate={navigate}
         onOpenTableMenu={props.onOpenTableMenu}
         onOpenRecentHands={props.onOpenRecentHands}
+        giftBanner={props.giftBanner}
       />
       <div
         className="table-element"
@@ -78,17 +103,28 @@ export function TableScreen(props: TableScreenProps) {
         <div className="table-felt-lines" aria-hidden="true" />
         <div className="table-seats" data-seat-container="">
           {seatDisplayOrder(seatAnchor).map((seatNumber, slot) => (
-            <SeatPlace
+            <SeatTile
               key={seatNumber}
-              table={table}
               seatNumber={seatNumber}
               slot={slot}
+              table={table}
               seat={seatAt(table, seatNumber)}
-              account={account}
+              accountId={account}
+              blocked={props.blocked}
+              busy={props.busy}
+              clockNow={clockNow}
+              quiet={props.quiet}
+              mutedPlayers={props.mutedPlayers}
+              spotlight={spotlight}
+              animatedGift={props.animatedGift}
+              media={props.media}
+              presenceStatus={props.presenceStatus}
+              enlargedCards={props.enlargedCards}
+              {...seatActions}
             />
           ))}
         </div>
-        <TableBoard board={table.board} />
+        <TableBoard board={table.board} winningCards={spotlight?.boardCards} />
         {showsShowdownSummary(table) && props.onOpenRecentHands ? (
           <button
             type="button"
@@ -129,5 +165,50 @@ export function TableScreen(props: TableScreenProps) {
         </p>
       ) : null}
     </div>
+  );
+}
+
+type SeatActions = Pick<
+  Parameters<typeof SeatTile>[0],
+  | "onSeatMove"
+  | "onTakeSeat"
+  | "onShowCards"
+  | "onRedeem"
+  | "onToggleEnlargedCards"
+  | "onOpenPlayer"
+  | "onEnlargeVideo"
+  | "onOpenTableControls"
+>;
+
+/** The seat tiles' callbacks, made once so the memoised tiles skip redraws the table did not cause. */
+function useSeatActions(props: TableScreenProps): SeatActions {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  return useMemo(
+    () => ({
+      onSeatMove: (seat: number) => {
+        const { mutate, toast } = latest.current;
+        void mutate("seat-move", { seat }).then((answer) => {
+          if (!answer) return;
+          const queued = typeof answer === "object" && (answer as { queued?: unknown }).queued === true;
+          toast(queued ? "Seat change saved for the next hand." : "Seat changed.");
+        });
+      },
+      onTakeSeat: () => latest.current.onTakeSeat?.(),
+      onShowCards: (body: ShowCardsBody) => void latest.current.mutate("show-cards", { ...body }),
+      onRedeem: (gift: string) => {
+        const { mutate, toast } = latest.current;
+        void mutate("redeem", { gift }).then((answer) => {
+          if (answer) toast("Gift redeemed. Play chips are in your wallet.");
+        });
+      },
+      onToggleEnlargedCards: () => latest.current.onToggleEnlargedCards(),
+      onOpenPlayer: (id: string) => latest.current.onOpenPlayer(id),
+      onEnlargeVideo: (id: string) => latest.current.onEnlargeVideo(id),
+      onOpenTableControls: () => latest.current.onOpenTableControls?.(),
+    }),
+    [],
   );
 }

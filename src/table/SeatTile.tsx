@@ -1,0 +1,159 @@
+import { type CSSProperties, memo } from "react";
+import { chipAccentColor, chipColor } from "../catalog/CosmeticCatalog";
+import { formatChips } from "../shell/formatChips";
+import type { GiftRecord } from "../social/GiftRecord";
+import { SeatHoleCards } from "./SeatHoleCards";
+import { SeatMediaArea } from "./SeatMediaArea";
+import {
+  needsCameraAttention,
+  remainingTurnMs,
+  type SeatTileMedia,
+  type ShowCardsBody,
+  seatStyle,
+  timerColor,
+  turnFractionPercent,
+  turnMarker,
+  viewerIsSeated,
+} from "./seatTileRules";
+import type { SeatState, TableSnapshot } from "./TableSnapshot";
+import { displaySlotAttribute } from "./TableSurfaceArt";
+import type { WinnerSpotlight } from "./winnerSpotlight";
+
+export interface SeatTileProps {
+  /** The table's seat number, 0 to 5. */
+  seatNumber: number;
+  /** The display slot the tile is drawn in. */
+  slot: number;
+  table: TableSnapshot;
+  /** The occupant, or none for an open seat. */
+  seat: SeatState | undefined;
+  accountId: string;
+  blocked: readonly string[];
+  busy: boolean;
+  clockNow: number;
+  quiet: boolean;
+  mutedPlayers: readonly string[];
+  spotlight: WinnerSpotlight | null;
+  animatedGift: GiftRecord | null | undefined;
+  media: SeatTileMedia;
+  presenceStatus: string;
+  enlargedCards: boolean;
+  onSeatMove(seat: number): void;
+  onTakeSeat(seat: number): void;
+  onShowCards(body: ShowCardsBody): void;
+  onRedeem(giftId: string): void;
+  onToggleEnlargedCards(): void;
+  onOpenPlayer(accountId: string, name: string): void;
+  onEnlargeVideo(accountId: string, name: string): void;
+  onOpenTableControls(): void;
+}
+
+// Tiles redraw every second; a chip keeps one style object per pair of catalogue colours.
+const chipStyles = new Map<string, CSSProperties>();
+function chipStyle(style: string): CSSProperties {
+  const color = chipColor(style);
+  const accent = chipAccentColor(style);
+  const key = `${color} ${accent}`;
+  let found = chipStyles.get(key);
+  if (!found) {
+    found = { "--chip-color": color, "--chip-accent": accent } as CSSProperties;
+    chipStyles.set(key, found);
+  }
+  return found;
+}
+
+/** One seat of the table: an open seat to take or move to, or a player with camera, cards and badges. */
+export const SeatTile = memo(function SeatTile(props: SeatTileProps) {
+  const { table, seat, seatNumber, accountId, clockNow } = props;
+  const own = seat !== undefined && seat.id === accountId;
+  const blocked = seat !== undefined && props.blocked.includes(seat.id);
+  const attention =
+    seat !== undefined && needsCameraAttention(table, seat, own, props.media.camera, clockNow);
+  const remaining = remainingTurnMs(table, clockNow);
+  const marker = turnMarker(remaining);
+  const frame = seat ? seatStyle(seat, "frame") : null;
+
+  const className = [
+    "seat-tile",
+    `seat-${seatNumber}`,
+    frame && `frame-${frame}`,
+    !seat && "seat-tile--open",
+    marker && `seat-tile--turn-${marker}`,
+    seat?.allIn && "seat-tile--all-in",
+    seat && table.winners?.includes(seat.id) && "seat-tile--winner",
+    seat?.frame && "seat-tile--album-frame",
+    seat && table.actor === seat.id && "seat-tile--acting",
+    seat?.folded && "seat-tile--folded",
+    own && "seat-tile--own",
+  ]
+    .filter(Boolean)
+    .join(" ");
+  const ringStyle = {
+    "--seat-turn-fraction": turnFractionPercent(table, remaining),
+    "--seat-timer-color": timerColor(seat ? seatStyle(seat, "timer") : null),
+  } as CSSProperties;
+
+  return (
+    <div
+      className={className}
+      data-seat={seatNumber}
+      data-seat-id={seat?.id}
+      {...{ [displaySlotAttribute]: props.slot }}
+      style={ringStyle}
+    >
+      <SeatMediaArea
+        seatNumber={seatNumber}
+        table={table}
+        seat={seat}
+        own={own}
+        viewerSeated={viewerIsSeated(table, accountId)}
+        blocked={blocked}
+        attention={attention}
+        busy={props.busy}
+        clockNow={clockNow}
+        quiet={props.quiet}
+        muted={seat !== undefined && props.mutedPlayers.includes(seat.id)}
+        animatedGift={props.animatedGift}
+        media={props.media}
+        presenceStatus={props.presenceStatus}
+        onSeatMove={props.onSeatMove}
+        onTakeSeat={props.onTakeSeat}
+        onRedeem={props.onRedeem}
+        onOpenPlayer={props.onOpenPlayer}
+        onEnlargeVideo={props.onEnlargeVideo}
+        onOpenTableControls={props.onOpenTableControls}
+      />
+      <SeatHoleCards
+        table={table}
+        seat={seat}
+        own={own}
+        spotlight={props.spotlight}
+        enlargedCards={props.enlargedCards}
+        onShowCards={props.onShowCards}
+        onToggleEnlargedCards={props.onToggleEnlargedCards}
+      />
+      <div className="seat-tile__caption" data-seat-anchor="caption">
+        <span className="seat-tile__name" title={seat?.name}>
+          {seat?.name ?? ""}
+        </span>
+        {seat ? <span className="seat-tile__stack">◉ {formatChips(seat.stack)}</span> : null}
+      </div>
+      {seat ? (
+        <div className="seat-tile__action">
+          {seat.standingUp ? "Finishing hand" : seat.lastAction}
+          {seat.bet > 0 ? (
+            <span key={seat.bet} className="seat-tile__bet">
+              <span
+                className="seat-tile__chip"
+                style={chipStyle(seatStyle(seat, "chips"))}
+                aria-hidden="true"
+              />{" "}
+              {formatChips(seat.bet)}
+            </span>
+          ) : null}
+          {typeof seat.pendingSeat === "number" ? ` · Seat ${seat.pendingSeat + 1} next hand` : null}
+        </div>
+      ) : null}
+    </div>
+  );
+});
