@@ -2,6 +2,7 @@ import { Brand } from "../../src/catalog/Brand";
 import { FullDeck } from "../../src/catalog/CardCode";
 import { CosmeticCatalog, cardBackPath } from "../../src/catalog/CosmeticCatalog";
 import { CardFaceSets } from "../../src/catalog/cardPictures";
+import { GiftCatalog } from "../../src/catalog/GiftCatalog";
 import { cardBackSvg } from "./backs";
 import {
   albumFrameSvg,
@@ -13,6 +14,7 @@ import {
   logoSvg,
 } from "./brandArt";
 import { cardFaceSvg } from "./faces";
+import { giftSvg } from "./gifts";
 
 /** A site path under /assets/ as a path relative to public/. */
 function publicFile(sitePath: string): string {
@@ -42,5 +44,7 @@ export function renderPictures(): Map<string, string> {
   add(Brand.assets.felt, feltSvg());
   add(Brand.assets.logo, logoSvg());
   add(Brand.assets.icon, iconSvg());
+  // After the icon, so a kind the brand's builder does not know (it would answer with the icon) fails as drawn twice.
+  for (const kind of GiftCatalog) add(Brand.assets.gift(kind.id), giftSvg(kind.id));
   return files;
 }

@@ -6,6 +6,7 @@ import { Brand } from "./Brand";
 import { FullDeck } from "./CardCode";
 import { CosmeticCatalog, cardBackPath } from "./CosmeticCatalog";
 import { cardFacePath } from "./cardPictures";
+import { GiftCatalog, giftArtKind } from "./GiftCatalog";
 
 const publicDirectory = resolve(dirname(fileURLToPath(import.meta.url)), "../../public");
 
@@ -32,6 +33,19 @@ describe("every picture the catalogues can name exists", () => {
 
   test.each(CosmeticCatalog.cards.map((style) => style.id))("the card back of the %s style", (style) => {
     expect(existsSync(fileOf(cardBackPath(style)))).toBe(true);
+  });
+
+  // Each kind's own picture, so a kind the brand's builder does not know cannot pass as the icon.
+  test.each(GiftCatalog.map((kind) => kind.id))("the picture of the %s gift", (kind) => {
+    const path = Brand.assets.gift(kind);
+    expect(path).toBe(`/assets/gift-${kind}.svg`);
+    expect(existsSync(fileOf(path))).toBe(true);
+  });
+
+  test("the picture of a gift kind outside the catalogue", () => {
+    const path = Brand.assets.gift(giftArtKind("not-a-gift"));
+    expect(path).toBe(Brand.assets.icon);
+    expect(existsSync(fileOf(path))).toBe(true);
   });
 
   test.each(fixedPictures)("the %s picture", (_name, path) => {
