@@ -1,5 +1,6 @@
 import { SeatMediaStatus } from "../media/SeatMediaStatus";
 import { SeatAwayBadge } from "./SeatAwayBadge";
+import type { SeatTileTable, ShownSeat } from "./seatTileRules";
 import {
   cameraBreakSecondsLeft,
   isAwayUntil,
@@ -8,11 +9,10 @@ import {
   type SeatTileMedia,
   showsSeatMediaStatus,
 } from "./seatTileRules";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
 
 export interface SeatCameraNotesProps {
-  table: TableSnapshot;
-  seat: SeatState;
+  table: Pick<SeatTileTable, "mode" | "spectating">;
+  seat: ShownSeat;
   own: boolean;
   clockNow: number;
   media: SeatTileMedia;

@@ -2,12 +2,13 @@ import { type KeyboardEvent, useId } from "react";
 import { CardImage } from "../catalog/CardImage";
 import { describeBestHand } from "./describeBestHand";
 import { LongPressArea } from "./LongPressArea";
+import type { SeatTileTable } from "./seatTileRules";
 import { type ShowCardsBody, seatStyle, showCardsBody } from "./seatTileRules";
-import { isBettingPhase, type SeatState, type TableSnapshot } from "./TableSnapshot";
+import { isBettingPhase, type SeatState } from "./TableSnapshot";
 import type { WinnerSpotlight } from "./winnerSpotlight";
 
 export interface SeatHoleCardsProps {
-  table: TableSnapshot;
+  table: SeatTileTable;
   seat: SeatState | undefined;
   own: boolean;
   spotlight: WinnerSpotlight | null;

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { ParticipantMedia } from "../media/ParticipantMedia";
 import { ApiImage } from "../net/ApiImage";
 import { GiftArrival } from "../social/GiftArrival";
@@ -11,21 +12,42 @@ import { SeatReaction } from "./SeatReaction";
 import { SeatTurnRing } from "./SeatTurnRing";
 import {
   cameraLabel,
+  captionOnlySeatFields,
   computerMonogram,
   mediaAreaLabel,
   nameInitials,
   profileButtonLabel,
   type SeatTileMedia,
+  type SeatTileTable,
+  type ShownSeat,
   seatPress,
   seatStyle,
   winnerBadgeShown,
 } from "./seatTileRules";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
+
+const captionOnly: ReadonlySet<string> = new Set(captionOnlySeatFields);
+
+/** Table fields the camera side reads; typed so it cannot read another without listing it here. */
+const mediaAreaTableFields = [
+  "mode",
+  "spectating",
+  "liveTest",
+  "handId",
+  "actor",
+  "dealer",
+  "winners",
+  "finishedAt",
+  "revealedPlayers",
+  "chat",
+] as const satisfies ReadonlyArray<keyof SeatTileTable>;
+
+export type MediaAreaSeat = ShownSeat;
+export type MediaAreaTable = Pick<SeatTileTable, (typeof mediaAreaTableFields)[number]>;
 
 export interface SeatMediaAreaProps {
   seatNumber: number;
-  table: TableSnapshot;
-  seat: SeatState | undefined;
+  table: MediaAreaTable;
+  seat: MediaAreaSeat | undefined;
   own: boolean;
   viewerSeated: boolean;
   blocked: boolean;
@@ -46,7 +68,31 @@ export interface SeatMediaAreaProps {
 }
 
 /** The camera side of a tile: a press opens the player or takes the seat, a hold enlarges the video. */
-export function SeatMediaArea(props: SeatMediaAreaProps) {
+export const SeatMediaArea = memo(SeatMediaAreaView, sameMediaArea);
+
+/** Stack, bet and action changes redraw only the caption; the camera side waits for its own fields. */
+export function sameMediaArea(before: SeatMediaAreaProps, after: SeatMediaAreaProps): boolean {
+  for (const key of Object.keys(after) as Array<keyof SeatMediaAreaProps>) {
+    if (key !== "table" && key !== "seat" && !Object.is(before[key], after[key])) return false;
+  }
+  if (!mediaAreaTableFields.every((field) => Object.is(before.table[field], after.table[field])))
+    return false;
+  return sameShownSeat(before.seat, after.seat);
+}
+
+function sameShownSeat(before: MediaAreaSeat | undefined, after: MediaAreaSeat | undefined): boolean {
+  if (before === after) return true;
+  if (!before || !after) return false;
+  const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const field of fields) {
+    if (captionOnly.has(field)) continue;
+    const key = field as keyof MediaAreaSeat;
+    if (!Object.is(before[key], after[key])) return false;
+  }
+  return true;
+}
+
+function SeatMediaAreaView(props: SeatMediaAreaProps) {
   const { table, seat, own, blocked, attention, busy } = props;
 
   const press = () => {
@@ -95,7 +141,7 @@ function OpenSeatMedia({ viewerSeated, seatNumber, busy }: SeatMediaAreaProps) {
   );
 }
 
-function OccupiedSeatMedia(props: SeatMediaAreaProps & { seat: SeatState }) {
+function OccupiedSeatMedia(props: SeatMediaAreaProps & { seat: MediaAreaSeat }) {
   const { table, seat, own, blocked, attention, clockNow, media } = props;
   const human = !seat.computer;
   const present = !blocked && !seat.standingUp;

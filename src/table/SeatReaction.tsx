@@ -1,10 +1,10 @@
 import { currentSeatReaction } from "./currentSeatReaction";
 import { ReactionArtwork } from "./ReactionArtwork";
 import { findReaction } from "./ReactionList";
-import type { SeatState } from "./TableSnapshot";
+import type { ShownSeat } from "./seatTileRules";
 
 export interface SeatReactionProps {
-  seat: SeatState;
+  seat: ShownSeat;
   /** The root's one-second clock. */
   now: number;
   /** The viewer has blocked this seat's player. */

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { SeatTile, type SeatTileProps } from "./SeatTile";
-import type { SeatTileMedia } from "./seatTileRules";
+import { sameMediaArea } from "./SeatMediaArea";
+import { SeatTile, type SeatTileProps, sameTile } from "./SeatTile";
+import { type SeatTileMedia, viewerIsSeated } from "./seatTileRules";
+import { shareUnchanged } from "./shareUnchanged";
 import { type SeatState, seatAt, type TableSnapshot } from "./TableSnapshot";
 import { seatFixture } from "./testing/seatFixture";
 import type { WinnerSpotlight } from "./winnerSpotlight";
@@ -66,7 +68,9 @@ const table = (fields: Partial<TableSnapshot> = {}): TableSnapshot => ({
 });
 const cameraOn: SeatTileMedia = { room: null, camera: true, busy: false, status: "Camera live", help: "" };
 
-function renderTile(seatNumber: number, props: Partial<SeatTileProps> = {}) {
+type TileOptions = Partial<Omit<SeatTileProps, "table">> & { table?: TableSnapshot };
+
+function renderTile(seatNumber: number, props: TileOptions = {}) {
   const handlers = {
     onSeatMove: vi.fn(),
     onTakeSeat: vi.fn(),
@@ -84,6 +88,7 @@ function renderTile(seatNumber: number, props: Partial<SeatTileProps> = {}) {
     table: held,
     seat: seatAt(held, seatNumber),
     accountId: "me",
+    viewerSeated: viewerIsSeated(held, props.accountId ?? "me"),
     blocked: [],
     busy: false,
     clockNow: now,
@@ -106,7 +111,7 @@ function renderTile(seatNumber: number, props: Partial<SeatTileProps> = {}) {
     tile,
     anchor,
     media: anchor("media") as HTMLElement,
-    rerender: (next: Partial<SeatTileProps>) => {
+    rerender: (next: TileOptions) => {
       const seat = next.table ? seatAt(next.table, seatNumber) : all.seat;
       view.rerender(<SeatTile {...all} seat={seat} {...next} />);
     },
@@ -599,5 +604,106 @@ describe("SeatTile hole cards", () => {
     expect(anchor("cards")).toBe(row);
     rerender({ table: table({ handId: "H2" }) });
     expect(anchor("cards")).not.toBe(row);
+  });
+});
+
+describe("redrawing a tile", () => {
+  const props = (held: TableSnapshot, seatNumber = 3): SeatTileProps => ({
+    ...renderlessProps,
+    seatNumber,
+    table: held,
+    seat: seatAt(held, seatNumber),
+  });
+  const renderlessProps = {
+    slot: 2,
+    accountId: "me",
+    viewerSeated: true,
+    blocked: [],
+    busy: false,
+    clockNow: now,
+    quiet: false,
+    mutedPlayers: [],
+    spotlight: null,
+    animatedGift: null,
+    media: cameraOn,
+    presenceStatus: "",
+    enlargedCards: false,
+    onSeatMove: () => {},
+    onTakeSeat: () => {},
+    onShowCards: () => {},
+    onRedeem: () => {},
+    onToggleEnlargedCards: () => {},
+    onOpenPlayer: () => {},
+    onEnlargeVideo: () => {},
+    onOpenTableControls: () => {},
+  };
+
+  test.each([
+    ["another seat's stack and the pot moved", { pot: 900 }, true],
+    ["the turn passed to another player", { actor: "me" }, false],
+    ["the deadline moved", { deadline: now + 30_000 }, false],
+    [
+      "a chat line arrived",
+      { chat: [{ id: "c", user: "mia", name: "Mia", kind: "chat", text: "hi", created: now }] },
+      false,
+    ],
+    ["the hand finished", { phase: "finished" }, false],
+  ])("%s: skipped %s", (_, fields, skipped) => {
+    const before = table();
+    const after = shareUnchanged(before, {
+      ...table(fields),
+      version: before.version + 1,
+      seats: [ava({ stack: 1 }), mia()],
+    });
+    expect(sameTile(props(before), props(after))).toBe(skipped);
+  });
+
+  test("the tile's own seat changing always redraws it", () => {
+    const before = table();
+    const after = shareUnchanged(before, { ...table(), seats: [ava(), mia({ bet: 80 })] });
+    expect(sameTile(props(before), props(after))).toBe(false);
+  });
+});
+
+describe("redrawing the camera side", () => {
+  const noop = () => {};
+  const areaProps = (held: TableSnapshot, seatNumber = 3) => ({
+    seatNumber,
+    table: held,
+    seat: seatAt(held, seatNumber),
+    own: false,
+    viewerSeated: true,
+    blocked: false,
+    attention: false,
+    busy: false,
+    clockNow: now,
+    quiet: false,
+    muted: false,
+    animatedGift: null,
+    media: cameraOn,
+    presenceStatus: "",
+    onSeatMove: noop,
+    onTakeSeat: noop,
+    onRedeem: noop,
+    onOpenPlayer: noop,
+    onEnlargeVideo: noop,
+    onOpenTableControls: noop,
+  });
+
+  test.each([
+    ["a new stack, bet and action", { stack: 10, bet: 90, lastAction: "Raise" }, true],
+    ["folding", { folded: true, lastAction: "Fold" }, true],
+    ["going away", { awayUntil: now + 30_000 }, false],
+    ["a new photo", { photoUrl: "/api/images/x" }, false],
+    ["a reaction", { reaction: { id: "wave", at: now } }, false],
+  ])("%s: skipped %s", (_, fields, skipped) => {
+    const before = table();
+    const after = shareUnchanged(before, { ...table(), seats: [ava(), mia(fields as Partial<SeatState>)] });
+    expect(sameMediaArea(areaProps(before), areaProps(after))).toBe(skipped);
+  });
+
+  test("the turn reaching this player redraws the camera side for its ring", () => {
+    const before = table();
+    expect(sameMediaArea(areaProps(before), areaProps(table({ actor: "ava" })))).toBe(false);
   });
 });

@@ -8,14 +8,15 @@ import {
   needsCameraAttention,
   remainingTurnMs,
   type SeatTileMedia,
+  type SeatTileTable,
   type ShowCardsBody,
   seatStyle,
+  seatTileTableFields,
   timerColor,
   turnFractionPercent,
   turnMarker,
-  viewerIsSeated,
 } from "./seatTileRules";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
+import type { SeatState } from "./TableSnapshot";
 import { displaySlotAttribute } from "./TableSurfaceArt";
 import type { WinnerSpotlight } from "./winnerSpotlight";
 
@@ -24,10 +25,12 @@ export interface SeatTileProps {
   seatNumber: number;
   /** The display slot the tile is drawn in. */
   slot: number;
-  table: TableSnapshot;
+  table: SeatTileTable;
   /** The occupant, or none for an open seat. */
   seat: SeatState | undefined;
   accountId: string;
+  /** The viewer holds a seat at this table and is not watching. */
+  viewerSeated: boolean;
   blocked: readonly string[];
   busy: boolean;
   clockNow: number;
@@ -63,7 +66,20 @@ function chipStyle(style: string): CSSProperties {
 }
 
 /** One seat of the table: an open seat to take or move to, or a player with camera, cards and badges. */
-export const SeatTile = memo(function SeatTile(props: SeatTileProps) {
+export const SeatTile = memo(SeatTileView, sameTile);
+
+/**
+ * A new table snapshot redraws only the tiles it touches: unchanged seats and table parts keep their
+ * identity between snapshots, so comparing the fields the tile reads by identity is enough.
+ */
+export function sameTile(before: SeatTileProps, after: SeatTileProps): boolean {
+  for (const key of Object.keys(after) as Array<keyof SeatTileProps>) {
+    if (key !== "table" && !Object.is(before[key], after[key])) return false;
+  }
+  return seatTileTableFields.every((field) => Object.is(before.table[field], after.table[field]));
+}
+
+function SeatTileView(props: SeatTileProps) {
   const { table, seat, seatNumber, accountId, clockNow } = props;
   const own = seat !== undefined && seat.id === accountId;
   const blocked = seat !== undefined && props.blocked.includes(seat.id);
@@ -106,7 +122,7 @@ export const SeatTile = memo(function SeatTile(props: SeatTileProps) {
         table={table}
         seat={seat}
         own={own}
-        viewerSeated={viewerIsSeated(table, accountId)}
+        viewerSeated={props.viewerSeated}
         blocked={blocked}
         attention={attention}
         busy={props.busy}
@@ -156,4 +172,4 @@ export const SeatTile = memo(function SeatTile(props: SeatTileProps) {
       ) : null}
     </div>
   );
-});
+}

@@ -9,7 +9,7 @@ import type { TimeBankBody } from "./bettingFigures";
 import type { PreActionBody, PreActionKind } from "./preActions";
 import { SeatTile } from "./SeatTile";
 import { seatDisplayOrder } from "./seatDisplayOrder";
-import type { SeatTileMedia, ShowCardsBody } from "./seatTileRules";
+import { type SeatTileMedia, type ShowCardsBody, viewerIsSeated } from "./seatTileRules";
 import { TableBettingRegion, tableBettingId } from "./TableBettingRegion";
 import { TableBoard } from "./TableBoard";
 import { TableHeading } from "./TableHeading";
@@ -70,6 +70,7 @@ export function TableScreen(props: TableScreenProps) {
   const { table, account, clockNow, mutate, navigate } = props;
   const seatActions = useSeatActions(props);
   const spotlight = winnerSpotlight(table, clockNow);
+  const viewerSeated = viewerIsSeated(table, account);
   const own = viewerSeat(table, account);
   const seatAnchor = own && !table.spectating ? own.seat : null;
   const theme = props.cosmetics?.theme ?? CosmeticDefaults.theme;
@@ -110,6 +111,7 @@ export function TableScreen(props: TableScreenProps) {
               table={table}
               seat={seatAt(table, seatNumber)}
               accountId={account}
+              viewerSeated={viewerSeated}
               blocked={props.blocked}
               busy={props.busy}
               clockNow={clockNow}

@@ -10,6 +10,47 @@ export const winnerRevealDelayMs = 1_800;
 const defaultTimerColor = "#edce91";
 
 /** What a tile reads of the table media session. */
+/** Seat fields only the caption, action line and hole cards show; the camera side never reads them. */
+export const captionOnlySeatFields = [
+  "stack",
+  "bet",
+  "lastAction",
+  "cards",
+  "pendingSeat",
+  "showAfterHand",
+  "allIn",
+  "folded",
+] as const;
+
+/** A seat as the camera side sees it. */
+export type ShownSeat = Omit<SeatState, (typeof captionOnlySeatFields)[number]>;
+
+/**
+ * Every field of the table a seat tile reads. The tile is typed to these alone, so it cannot start
+ * reading another without this list, which its redraw check compares, growing with it.
+ */
+export const seatTileTableFields = [
+  "mode",
+  "spectating",
+  "liveTest",
+  "phase",
+  "handId",
+  "variant",
+  "board",
+  "actor",
+  "dealer",
+  "deadline",
+  "turnDurationMs",
+  "turnRemainingMs",
+  "paused",
+  "winners",
+  "finishedAt",
+  "revealedPlayers",
+  "chat",
+] as const satisfies ReadonlyArray<keyof TableSnapshot>;
+
+export type SeatTileTable = Pick<TableSnapshot, (typeof seatTileTableFields)[number]>;
+
 export interface SeatTileMedia {
   room: MediaRoom | null;
   /** The viewer's own camera is on in the room. */
@@ -27,7 +68,7 @@ export function isAwayUntil(awayUntil: unknown): awayUntil is number {
 }
 
 /** The seat's style of one kind; the kind's default when the seat has no styles or none of that kind. */
-export function seatStyle(seat: SeatState | undefined, kind: CosmeticKind): string {
+export function seatStyle(seat: ShownSeat | undefined, kind: CosmeticKind): string {
   return seat?.cosmetics?.[kind] || CosmeticDefaults[kind];
 }
 
@@ -61,21 +102,21 @@ export function turnMarker(remaining: number): "critical" | "warning" | null {
   return null;
 }
 
-export function cameraBreakRunning(seat: SeatState, now: number): boolean {
+export function cameraBreakRunning(seat: ShownSeat, now: number): boolean {
   return finite(seat.cameraBreakUntil) && seat.cameraBreakUntil > now;
 }
 
 /** A break runs, or one was asked for and has not started or ended yet. */
-export function onCameraBreak(seat: SeatState, now: number): boolean {
+export function onCameraBreak(seat: ShownSeat, now: number): boolean {
   return Boolean(seat.cameraBreakPending) || cameraBreakRunning(seat, now);
 }
 
 /** Whole seconds of the running break, rounded up; null while it only waits to start or to end. */
-export function cameraBreakSecondsLeft(seat: SeatState, now: number): number | null {
+export function cameraBreakSecondsLeft(seat: ShownSeat, now: number): number | null {
   return cameraBreakRunning(seat, now) ? Math.ceil(((seat.cameraBreakUntil as number) - now) / 1_000) : null;
 }
 
-/** The viewer holds a seat at this table and is not watching. */
+/** The viewer holds a seat at this table and is not watching; worked out once per table, not per tile. */
 export function viewerIsSeated(
   table: Pick<TableSnapshot, "seats" | "spectating">,
   accountId: string,
@@ -86,7 +127,7 @@ export function viewerIsSeated(
 /** True for the viewer's own seat at a live table while its camera still has to be set up or seen. */
 export function needsCameraAttention(
   table: Pick<TableSnapshot, "mode" | "spectating">,
-  seat: SeatState,
+  seat: ShownSeat,
   own: boolean,
   cameraOn: boolean,
   now: number,
@@ -99,7 +140,7 @@ export function needsCameraAttention(
 /** The caption over a seat's camera; null while the camera is live. */
 export function cameraLabel(
   table: Pick<TableSnapshot, "liveTest" | "mode" | "spectating">,
-  seat: SeatState,
+  seat: ShownSeat,
   blocked: boolean,
   now: number,
 ): string | null {
@@ -165,7 +206,7 @@ export type SeatPress =
 export function seatPress(
   table: Pick<TableSnapshot, "spectating">,
   seatNumber: number,
-  seat: SeatState | undefined,
+  seat: ShownSeat | undefined,
   viewerSeated: boolean,
   attention: boolean,
 ): SeatPress {
@@ -180,7 +221,7 @@ export function seatPress(
 
 /** The media area's announced name: none for open seats and computer players. */
 export function mediaAreaLabel(
-  seat: SeatState | undefined,
+  seat: ShownSeat | undefined,
   own: boolean,
   attention: boolean,
 ): string | undefined {
@@ -190,7 +231,7 @@ export function mediaAreaLabel(
   return `Gifts and profile for ${seat.name}`;
 }
 
-export function profileButtonLabel(seat: SeatState, own: boolean, attention: boolean): string {
+export function profileButtonLabel(seat: ShownSeat, own: boolean, attention: boolean): string {
   if (attention) return "Open camera settings";
   if (own) return "Your profile and media controls";
   return `Gifts and profile for ${seat.name}`;
@@ -198,7 +239,7 @@ export function profileButtonLabel(seat: SeatState, own: boolean, attention: boo
 
 /** The own seat's reminder while the camera is on and seen but no person is confirmed in it. */
 export function presenceReminder(
-  seat: SeatState,
+  seat: ShownSeat,
   own: boolean,
   cameraOn: boolean,
   presenceStatus: string,
@@ -214,7 +255,7 @@ export function presenceReminder(
 /** The own seat at a live table shows how its camera connection is going while the camera is off. */
 export function showsSeatMediaStatus(
   table: Pick<TableSnapshot, "mode" | "spectating">,
-  seat: SeatState,
+  seat: ShownSeat,
   own: boolean,
   cameraOn: boolean,
   now: number,
