@@ -5,6 +5,7 @@ import type { HandRecord } from "../src/table/HandRecord";
 import type { RoomSummary } from "../src/table/RoomSummary";
 import type { TableSnapshot } from "../src/table/TableSnapshot";
 import { defaultRooms } from "./defaultRooms";
+import type { AccountGift } from "./gifts/deliverGift";
 import { HttpError } from "./HttpError";
 import { MutationLedger } from "./MutationLedger";
 import type { PasswordHash } from "./passwords";
@@ -31,6 +32,8 @@ export interface StandInAccount {
   userPatch: Partial<AccountUser>;
   inbox: MessagesInbox;
   hands: HandRecord[];
+  /** Every gift the account received, as `/api/me` lists them. */
+  gifts: AccountGift[];
   table: TableSnapshot | null;
   /** Players this account blocked, as `/api/me` lists them. */
   blocked: Array<{ id: string; name: string }>;
@@ -118,6 +121,7 @@ export class StandInState {
       userPatch: {},
       inbox: { messages: [], invitations: [] },
       hands: [],
+      gifts: [],
       table: null,
       blocked: [],
       onboarding: 0,

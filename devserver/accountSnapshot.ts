@@ -39,7 +39,7 @@ export function accountSnapshot(account: StandInAccount, now: number): AccountSn
       nextReset,
     },
     daily: { day, hands: 0, friendhand: 0, gifts: 0, claims: [] },
-    gifts: [],
+    gifts: structuredClone(account.gifts),
     collections: { packs: { legacy: 0, zirn: 0 }, albums: [], cards: [] },
     cards: [],
     supporters: [],

@@ -308,3 +308,125 @@ describe("endings", () => {
     expect(state.outcome?.result).toBe("small and big split the pot · Straight, A High");
   });
 });
+
+describe("Pot-Limit Omaha", () => {
+  /** Seats 0..n-1, dealer at seat 0, blinds 10/20; a stacked deck deals these four cards each and this board. */
+  function dealOmaha(
+    seats: Array<{ id: string; stack: number; cards?: string }>,
+    board = "",
+  ): HoldemHandState {
+    const players = seats.map((entry, index) => ({
+      id: entry.id,
+      name: entry.id,
+      seat: index,
+      stack: entry.stack,
+    }));
+    const fromSmall = [...seats.slice(1), seats[0] as (typeof seats)[number]];
+    let deck = [...FullDeck];
+    if (seats.every((entry) => entry.cards)) {
+      const hole = fromSmall.map((entry) => (entry.cards as string).split(" "));
+      const chosen = [0, 1, 2, 3].flatMap((round) => hole.map((cards) => cards[round] as CardCode));
+      chosen.push(...(board ? board.split(" ") : []));
+      deck = [...chosen, ...FullDeck.filter((card) => !chosen.includes(card))];
+    }
+    return dealHand({
+      handId: "o1",
+      players,
+      dealerSeat: 0,
+      deck,
+      smallBlind: 10,
+      bigBlind: 20,
+      variant: "omaha",
+    });
+  }
+  // Dealer a (seat 0), small blind b, big blind c; d acts first before the flop.
+  const four = ["a", "b", "c", "d"].map((id) => ({ id, stack: 1_000 }));
+
+  test("deals four different cards to every player", () => {
+    const state = dealOmaha(four);
+    expect(state.variant).toBe("omaha");
+    expect(state.players.map((player) => player.cards.length)).toEqual([4, 4, 4, 4]);
+    expect(new Set(state.players.flatMap((player) => player.cards)).size).toBe(16);
+  });
+
+  test.each<[string, Array<[string, BetAction]>, string, Partial<ReturnType<typeof bettingOptions>>]>([
+    // Blinds 10 and 20 are in: the call of 20 makes 50, so the raise may add 50 more.
+    ["first to act before the flop", [], "d", { toCall: 20, minRaiseTo: 40, maxRaiseTo: 70 }],
+    // 10 + 20 + 70 = 100 in the middle; calling 70 makes 170 more to raise by.
+    [
+      "facing a pot-sized raise",
+      [["d", { kind: "raise", amount: 70 }]],
+      "a",
+      { toCall: 70, maxRaiseTo: 240 },
+    ],
+    [
+      "opening the flop, where the pot is the cap",
+      [
+        ["d", { kind: "raise", amount: 70 }],
+        ["a", { kind: "fold" }],
+        ["b", { kind: "fold" }],
+        ["c", { kind: "call" }],
+      ],
+      "c",
+      { toCall: 0, minRaiseTo: 20, maxRaiseTo: 150 },
+    ],
+  ])("the most a raise may total: %s", (_label, moves, actor, expected) => {
+    const state = play(dealOmaha(four), moves);
+    expect(state.actorId).toBe(actor);
+    expect(bettingOptions(state, actor)).toMatchObject({ ...expected, canRaise: true });
+  });
+
+  test("a raise above the pot is refused; a stack below the pot may go all-in", () => {
+    const state = dealOmaha([...four.slice(0, 3), { id: "d", stack: 60 }]);
+    expect(bettingOptions(dealOmaha(four), "d").maxRaiseTo).toBe(70);
+    expect(applyHandAction(dealOmaha(four), "d", { kind: "raise", amount: 71 })).toEqual({
+      ok: false,
+      error: "Your maximum total is 70 chips.",
+    });
+    expect(bettingOptions(state, "d")).toMatchObject({ maxRaiseTo: 60, canRaise: true });
+    expect(seat(play(state, [["d", { kind: "raise", amount: 60 }]]), "d")).toMatchObject({
+      allIn: true,
+      bet: 60,
+    });
+  });
+
+  test("the showdown plays exactly two hole cards: one suited hole card beside four on the board makes no flush", () => {
+    const state = play(
+      dealOmaha(
+        [
+          { id: "button", stack: 500, cards: "Ah Kc Qd Js" },
+          { id: "twoHearts", stack: 500, cards: "Th 7h 4c 4d" },
+          { id: "pairs", stack: 500, cards: "Kd Ks 6c 6d" },
+        ],
+        "2h 5h 8h 9h 3c",
+      ),
+      [
+        ["button", { kind: "call" }],
+        ["twoHearts", { kind: "call" }],
+        ["pairs", { kind: "check" }],
+        ...(["flop", "turn", "river"] as const).flatMap(
+          () =>
+            [
+              ["twoHearts", { kind: "check" }],
+              ["pairs", { kind: "check" }],
+              ["button", { kind: "check" }],
+            ] as Array<[string, BetAction]>,
+        ),
+      ],
+    );
+    expect(state.street).toBe("finished");
+    const [main] = state.outcome?.pots ?? [];
+    expect(main?.winners.map((winner) => [winner.id, winner.amount, winner.description])).toEqual([
+      ["twoHearts", 60, "Flush, 10h High"],
+    ]);
+    // Only the five that play are recorded in Omaha: Th and 7h with three board hearts.
+    expect([...(main?.winners[0]?.cards ?? [])].sort()).toEqual(["7h", "8h", "9h", "Th", "5h"].sort());
+    expect(
+      state.outcome?.revealedPlayers.map((entry) => [entry.id, entry.cards.length, entry.description]),
+    ).toEqual([
+      ["button", 4, "A High"],
+      ["twoHearts", 4, "Flush, 10h High"],
+      ["pairs", 4, "Pair, K's"],
+    ]);
+  });
+});

@@ -1,5 +1,8 @@
 import type { CardCode } from "../../src/catalog/CardCode";
-import { bestHoldemHand, bestOf, type RankedHand } from "./bestHoldemHand";
+import { bestHandFor, holeCardCount, type PokerVariant } from "./bestHandFor";
+import { bestOf, type RankedHand } from "./bestHoldemHand";
+
+export type { PokerVariant } from "./bestHandFor";
 
 export type BettingStreet = "preflop" | "flop" | "turn" | "river";
 export type HandStreet = BettingStreet | "finished";
@@ -41,7 +44,10 @@ export interface PotWinner {
   id: string;
   name: string;
   amount: number;
-  /** The winner's cards with the five that play first; empty when everybody else folded. */
+  /**
+   * The winner's cards with the five that play first (in Omaha only those five); empty when everybody
+   * else folded, since nobody saw them.
+   */
   cards: CardCode[];
   description: string;
 }
@@ -71,6 +77,8 @@ export interface HandOutcome {
 
 export interface HoldemHandState {
   handId: string;
+  /** No-Limit Hold'em, or Pot-Limit Omaha with four hole cards and exactly two of them played. */
+  variant: PokerVariant;
   smallBlind: number;
   bigBlind: number;
   dealerSeat: number;
@@ -98,10 +106,12 @@ export interface DealInput {
   handId: string;
   players: ReadonlyArray<{ id: string; name: string; seat: number; stack: number }>;
   dealerSeat: number;
-  /** Cards are taken from the front: two rounds of hole cards from the small blind on, then the board. */
+  /** Cards are taken from the front: a round of hole cards per card from the small blind on, then the board. */
   deck: readonly CardCode[];
   smallBlind: number;
   bigBlind: number;
+  /** Hold'em when absent. */
+  variant?: PokerVariant;
 }
 
 export type ActionResult = { ok: true; state: HoldemHandState } | { ok: false; error: string };
@@ -148,12 +158,14 @@ function record(state: HoldemHandState, player: HandPlayer, action: string): voi
   });
 }
 
-/** Deals a new hand: blinds posted, two cards each, the first player to act named. */
+/** Deals a new hand: blinds posted, two cards each (four in Omaha), the first player to act named. */
 export function dealHand(input: DealInput): HoldemHandState {
   const seated = [...input.players].filter((player) => player.stack > 0).sort((a, b) => a.seat - b.seat);
   if (seated.length < 2) throw new Error("A hand needs two players with chips.");
+  const variant = input.variant ?? "holdem";
   const state: HoldemHandState = {
     handId: input.handId,
+    variant,
     smallBlind: input.smallBlind,
     bigBlind: input.bigBlind,
     dealerSeat: input.dealerSeat,
@@ -187,7 +199,7 @@ export function dealHand(input: DealInput): HoldemHandState {
   record(state, big, "Big blind");
   state.currentBet = Math.max(small.bet, big.bet, input.bigBlind);
   const fromSmall = rotateTo(state.players, small);
-  for (let round = 0; round < 2; round += 1) {
+  for (let round = 0; round < holeCardCount(variant); round += 1) {
     for (const player of fromSmall) player.cards.push(draw(state));
   }
   state.actorId = nextActor(state, big.seat);
@@ -219,7 +231,10 @@ export function bettingOptions(state: HoldemHandState, playerId: string): Bettin
   if (!player || state.actorId !== playerId)
     return { toCall: 0, minRaiseTo: 0, maxRaiseTo: 0, canRaise: false };
   const toCall = Math.max(0, state.currentBet - player.bet);
-  const maxRaiseTo = player.bet + player.stack;
+  const allInTo = player.bet + player.stack;
+  // Pot limit: the raise may add at most the pot as it stands once the player has called.
+  const maxRaiseTo =
+    state.variant === "omaha" ? Math.min(allInTo, state.currentBet + potOf(state) + toCall) : allInTo;
   const othersCanCall = state.players.some((other) => other !== player && canAct(other));
   return {
     toCall,
@@ -266,7 +281,7 @@ export function applyHandAction(
         return { ok: false, error: `Your maximum total is ${options.maxRaiseTo} chips.` };
       }
       // Less than a full raise is allowed only as an all-in.
-      if (amount < options.minRaiseTo && amount !== options.maxRaiseTo) {
+      if (amount < options.minRaiseTo && amount !== player.bet + player.stack) {
         return { ok: false, error: `Enter at least ${options.minRaiseTo} chips.` };
       }
       const opening = state.currentBet === 0;
@@ -348,7 +363,8 @@ function settle(state: HoldemHandState): HoldemHandState {
   const showdown = contenders.length > 1;
   const ranked = new Map<string, RankedHand>();
   if (showdown)
-    for (const player of contenders) ranked.set(player.id, bestHoldemHand(player.cards, state.board));
+    for (const player of contenders)
+      ranked.set(player.id, bestHandFor(state.variant, player.cards, state.board));
   const fromDealer = clockwiseAfter(state.players, state.dealerSeat);
   const levels = [...new Set(contenders.map((player) => player.total))].sort((a, b) => a - b);
   let below = 0;
@@ -380,12 +396,7 @@ function settle(state: HoldemHandState): HoldemHandState {
           id: winner.id,
           name: winner.name,
           amount: chips,
-          cards: hand
-            ? [
-                ...hand.bestFive,
-                ...[...winner.cards, ...state.board].filter((card) => !hand.bestFive.includes(card)),
-              ]
-            : [],
+          cards: hand ? winningCards(state, winner, hand) : [],
           description: hand?.description ?? "Everyone else folded",
         };
       }),
@@ -412,6 +423,13 @@ function settle(state: HoldemHandState): HoldemHandState {
   ];
   state.outcome = { pots, winners, revealedPlayers, deltas, result: describeResult(pots) };
   return state;
+}
+
+/** The five that play first; in Hold'em the player's other hole and board cards follow them. */
+function winningCards(state: HoldemHandState, winner: HandPlayer, hand: RankedHand): CardCode[] {
+  if (state.variant === "omaha") return [...hand.bestFive];
+  const rest = [...winner.cards, ...state.board].filter((card) => !hand.bestFive.includes(card));
+  return [...hand.bestFive, ...rest];
 }
 
 function describeResult(pots: readonly PotRecord[]): string {

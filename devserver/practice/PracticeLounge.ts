@@ -1,13 +1,21 @@
+import type { CosmeticSelection } from "../../src/catalog/catalogTypes";
 import type { TableSnapshot } from "../../src/table/TableSnapshot";
 import { HttpError } from "../HttpError";
-import type { BetAction, BetKind } from "./HoldemHand";
-import { PRACTICE_BUY_IN, PracticeTable, type PracticeTimers, type TurnExpectations } from "./PracticeTable";
+import type { BetAction, BetKind, PokerVariant } from "./HoldemHand";
+import {
+  PRACTICE_BUY_IN,
+  type PracticeFormat,
+  PracticeTable,
+  type PracticeTimers,
+  type TurnExpectations,
+} from "./PracticeTable";
 
-/** The part of a stand-in account the practice tables need: its id, name and held table. */
+/** The part of a stand-in account the practice tables need: its id, name, styles and held table. */
 export interface PracticeAccount {
   id: string;
   name: string;
   table: TableSnapshot | null;
+  userPatch?: { cosmetics?: CosmeticSelection };
 }
 
 export type PracticeTableListener = (accountId: string, table: TableSnapshot | null) => void;
@@ -36,6 +44,19 @@ function parseBetAction(value: unknown): BetAction | null {
   if (!action || typeof action.kind !== "string" || !BET_KINDS.has(action.kind)) return null;
   if (action.kind !== "raise") return { kind: action.kind as BetKind };
   return typeof action.amount === "number" ? { kind: "raise", amount: action.amount } : null;
+}
+
+const GAME_UNAVAILABLE = "That practice game is not available.";
+
+/** The game choice as the client sends it: `variant` and `format`, either missing for the default. */
+function parseGame(body: Record<string, unknown>): { variant: PokerVariant; format: PracticeFormat } {
+  const variant = body.variant ?? "holdem";
+  const format = body.format ?? "single";
+  if (variant !== "holdem" && variant !== "omaha")
+    throw new HttpError(400, "PRACTICE_UNAVAILABLE", GAME_UNAVAILABLE);
+  if (format !== "single" && format !== "holdem-omaha")
+    throw new HttpError(400, "PRACTICE_UNAVAILABLE", GAME_UNAVAILABLE);
+  return { variant, format };
 }
 
 function expectationsOf(body: Record<string, unknown>): TurnExpectations {
@@ -83,22 +104,26 @@ export class PracticeLounge {
     return this.tables.get(accountId);
   }
 
-  /** Opens the account's practice table (or gives the one it already has). */
+  /**
+   * Opens the account's practice table (or gives the one it already has) for `{variant, format}`:
+   * Hold'em or Omaha alone, or Round of Each starting with the given game.
+   */
   start(account: PracticeAccount, body: Record<string, unknown>): TableSnapshot {
-    if (!(body.variant === undefined || body.variant === null || body.variant === "holdem")) {
-      throw new HttpError(400, "PRACTICE_UNAVAILABLE", "Only No-Limit Hold’em practice is available here.");
-    }
-    if (!(body.format === undefined || body.format === null || body.format === "single")) {
-      throw new HttpError(400, "PRACTICE_UNAVAILABLE", "Only No-Limit Hold’em practice is available here.");
-    }
+    const game = parseGame(body);
     const open = this.tables.get(account.id);
     if (open) return open.snapshot();
     this.tablesOpened += 1;
     this.accounts.set(account.id, account);
     const table = new PracticeTable({
       tableId: `practice-${this.tablesOpened}`,
-      player: { id: account.id, name: account.name, stack: this.chips.get(account.id) || PRACTICE_BUY_IN },
+      player: {
+        id: account.id,
+        name: account.name,
+        stack: this.chips.get(account.id) || PRACTICE_BUY_IN,
+        ...(account.userPatch?.cosmetics ? { cosmetics: account.userPatch.cosmetics } : {}),
+      },
       seed: this.seed,
+      ...game,
       clock: this.options.clock,
       timers: this.options.timers,
       onChange: (snapshot) => this.publish(account.id, snapshot),
@@ -173,6 +198,32 @@ export class PracticeLounge {
     const error = table.timeBank(expectationsOf(body));
     if (error !== null) throw new HttpError(409, "TIME_BANK_REFUSED", error);
     return table.snapshot();
+  }
+
+  /** `seat-move`: `queued` when the move waits for the running hand to end. */
+  seatMove(accountId: string, body: Record<string, unknown>): { queued: boolean; table: TableSnapshot } {
+    const table = this.requireTable(accountId);
+    const result = table.seatMove(body);
+    if (typeof result === "string") throw new HttpError(409, "SEAT_MOVE_REFUSED", result);
+    return { queued: result.queued, table: table.snapshot() };
+  }
+
+  showCards(accountId: string, body: Record<string, unknown>): TableSnapshot {
+    const table = this.requireTable(accountId);
+    const error = table.showCards(body);
+    if (error !== null) throw new HttpError(409, "SHOW_CARDS_REFUSED", error);
+    return table.snapshot();
+  }
+
+  /** The open tables with their owners' account ids. */
+  openTables(): Array<[string, PracticeTable]> {
+    return [...this.tables];
+  }
+
+  /** Every open table (or one account's) whose hand is finished deals its next hand now. */
+  dealNow(accountId?: string): void {
+    for (const [owner, table] of this.tables)
+      if (accountId === undefined || owner === accountId) table.dealNow();
   }
 
   /** The computer players of every open table (or of one account's) act now. */

@@ -1,6 +1,6 @@
 import type { CardCode } from "../../src/catalog/CardCode";
-import type { HandRecord } from "../../src/table/HandRecord";
-import type { SeatState, TableSnapshot } from "../../src/table/TableSnapshot";
+import type { CosmeticSelection } from "../../src/catalog/catalogTypes";
+import type { SeatState, TableChatLine, TableSnapshot } from "../../src/table/TableSnapshot";
 import { botDecision } from "./botDecision";
 import {
   applyHandAction,
@@ -8,11 +8,18 @@ import {
   type BettingStreet,
   bettingOptions,
   dealHand,
+  type HandActionRecord,
   type HoldemHandState,
+  type PokerVariant,
+  type PotRecord,
   potOf,
+  type RevealedPlayer,
   UNCALLED_LABEL,
 } from "./HoldemHand";
 import { mulberry32, shuffledDeck } from "./seededDeck";
+
+/** One game throughout, or Round of Each: six completed hands of one game, then six of the other. */
+export type PracticeFormat = "single" | "holdem-omaha";
 
 export interface PracticeTimers {
   setTimeout(run: () => void, ms: number): unknown;
@@ -21,8 +28,11 @@ export interface PracticeTimers {
 
 export interface PracticeTableOptions {
   tableId: string;
-  player: { id: string; name: string; stack: number };
+  player: { id: string; name: string; stack: number; cosmetics?: CosmeticSelection };
   seed: number;
+  /** The game of the first hand; Hold'em when absent. */
+  variant?: PokerVariant;
+  format?: PracticeFormat;
   clock: () => number;
   timers: PracticeTimers;
   /** Called after every accepted change with the player's new view of the table. */
@@ -44,6 +54,29 @@ export interface TurnExpectations {
 
 export type PreActionKind = "fold" | "check" | "call";
 
+/** A finished hand as the table's `history` and `/api/hands` carry it. */
+export interface PracticeHandRecord {
+  [field: string]: unknown;
+  id: string;
+  summary: string;
+  variant: PokerVariant;
+  finishedAt: number | null;
+  board: CardCode[];
+  myCards: CardCode[];
+  players: Array<{ id: string; delta: number }>;
+  actions: HandActionRecord[];
+  pots: PotRecord[];
+  revealedPlayers: RevealedPlayer[];
+  /** Everyone's cards that were shown: at the showdown, or because the player chose to show them. */
+  shown: Record<string, CardCode[]>;
+}
+
+type SeatReactionState = NonNullable<SeatState["reaction"]>;
+type GiftFields = Record<string, unknown>;
+
+/** Fields of a seat that name it; a test may not lay others over them. */
+const IDENTITY_FIELDS: ReadonlySet<string> = new Set(["id", "seat", "seatId", "membershipId"]);
+
 interface PracticeSeat {
   id: string;
   name: string;
@@ -57,6 +90,17 @@ interface PracticeSeat {
   timeBankHands: number;
   preAction: { kind: PreActionKind; price: number; street: BettingStreet } | null;
   preActionRevision: number;
+  cosmetics: CosmeticSelection;
+  /** The seat the player moves to when the running hand ends. */
+  pendingSeat: number | null;
+  /** The player asked to show their cards once the hand ends. */
+  showAfterHand: boolean;
+  /** A computer player sent away by a test: it plays the hand out, then its seat opens. */
+  leaving: boolean;
+  reaction: SeatReactionState | null;
+  lastPremiumGift: GiftFields | null;
+  /** Fields a test laid over what the table computes; shown as given, never played by the engine. */
+  overrides: Partial<SeatState>;
 }
 
 export const PRACTICE_SMALL_BLIND = 10;
@@ -66,30 +110,58 @@ export const PLAYER_SEAT = 3;
 const TIME_BANK_MS = 15_000;
 const TIME_BANK_RECHARGE_HANDS = 3;
 const HISTORY_LENGTH = 10;
-const BOTS = [
-  { name: "Bot Ada", style: "Steady" },
-  { name: "Bot Brin", style: "Careful" },
-  { name: "Bot Cato", style: "Loose" },
-  { name: "Bot Dara", style: "Patient" },
-  { name: "Bot Enzo", style: "Bold" },
+const CHAT_LENGTH = 100;
+/** Round of Each plays this many completed hands of one game before the other. */
+export const ROUND_LENGTH = 6;
+const BOTS: ReadonlyArray<{ name: string; style: string; cosmetics: CosmeticSelection }> = [
+  {
+    name: "Bot Ada",
+    style: "Steady",
+    cosmetics: { cards: "constellation", frame: "aurora", chips: "comet", winner: "starlight", timer: "ice" },
+  },
+  { name: "Bot Brin", style: "Careful", cosmetics: { cards: "deco", frame: "moonlit-mist", chips: "bloom" } },
+  {
+    name: "Bot Cato",
+    style: "Loose",
+    cosmetics: { frame: "ember-drift", chips: "royal-sapphire", timer: "orchid" },
+  },
+  { name: "Bot Dara", style: "Patient", cosmetics: { cards: "conservatory", winner: "ribbon" } },
+  {
+    name: "Bot Enzo",
+    style: "Bold",
+    cosmetics: { frame: "velvet", chips: "obsidian-gold", winner: "crown" },
+  },
 ];
+
+const otherVariant = (variant: PokerVariant): PokerVariant => (variant === "omaha" ? "holdem" : "omaha");
 
 /** One player's solo table against five computer players; it deals, waits and acts on its own timer. */
 export class PracticeTable {
   readonly id: string;
   readonly playerId: string;
   version = 0;
-  private readonly seats: PracticeSeat[];
+  private seats: PracticeSeat[];
   private random: () => number;
   private hand: HoldemHandState | null = null;
+  /** Hands dealt so far; every dealt hand is played out, so the running one is number `handNumber`. */
   private handNumber = 0;
+  private occupancies = 0;
+  private chatLines = 0;
+  private reactions = 0;
+  private chat: TableChatLine[] = [];
+  private readonly firstVariant: PokerVariant;
+  private readonly format: PracticeFormat;
   private turnNumber = 0;
   private turnId = "";
   private deadline = 0;
   private bankUsed = false;
   private finishedAt: number | null = null;
   private nextHandAt: number | null = null;
-  private history: HandRecord[] = [];
+  /**
+   * Newest first. Records are frozen and shared by every snapshot: a hand of bots re-raising each
+   * other runs to hundreds of actions, and copying ten of those on every change was most of the work.
+   */
+  private history: ReadonlyArray<Readonly<PracticeHandRecord>> = [];
   private timer: unknown = null;
   private disposed = false;
   private readonly botDelayMs: number;
@@ -103,6 +175,8 @@ export class PracticeTable {
     this.botDelayMs = options.botDelayMs ?? 900;
     this.nextHandDelayMs = options.nextHandDelayMs ?? 4_000;
     this.turnDurationMs = options.turnDurationMs ?? 20_000;
+    this.firstVariant = options.variant ?? "holdem";
+    this.format = options.format ?? "single";
     const seatNumbers = [0, 1, 2, 4, 5];
     this.seats = [
       ...BOTS.map((bot, index) =>
@@ -113,9 +187,18 @@ export class PracticeTable {
           PRACTICE_BUY_IN,
           true,
           bot.style,
+          bot.cosmetics,
         ),
       ),
-      this.newSeat(options.player.id, options.player.name, PLAYER_SEAT, options.player.stack, false, ""),
+      this.newSeat(
+        options.player.id,
+        options.player.name,
+        PLAYER_SEAT,
+        options.player.stack,
+        false,
+        "",
+        options.player.cosmetics ?? {},
+      ),
     ].sort((a, b) => a.seat - b.seat);
     this.deal();
   }
@@ -178,6 +261,13 @@ export class PracticeTable {
     return null;
   }
 
+  /** A finished hand's next deal comes now instead of after its pause. */
+  dealNow(): void {
+    if (this.disposed || this.handRunning()) return;
+    this.clearTimer();
+    this.deal();
+  }
+
   /** Every computer player still to act in this hand acts now, one change each. */
   botsActNow(): void {
     for (let guard = 0; guard < 100 && !this.disposed; guard += 1) {
@@ -185,6 +275,135 @@ export class PracticeTable {
       if (!actor || !this.seatOf(actor).computer) return;
       this.botAct();
     }
+  }
+
+  /**
+   * The player changes seat: at once between hands, else (answered `queued`) when the running hand
+   * ends. Gives the refusal's sentence when the move is not possible.
+   */
+  seatMove(body: Record<string, unknown>): { queued: boolean } | string {
+    const seat = this.seatOf(this.playerId);
+    const refused = this.notOwnSeat(body, seat);
+    if (refused) return refused;
+    const target = body.seat;
+    if (!(Number.isInteger(target) && (target as number) >= 0 && (target as number) <= 5)) {
+      return "Choose a seat from 1 to 6.";
+    }
+    if (target === seat.seat) return "You are already in that seat.";
+    if (this.seats.some((other) => other.seat === target)) return "That seat is taken.";
+    if (this.handRunning()) {
+      seat.pendingSeat = target as number;
+      this.publish();
+      return { queued: true };
+    }
+    this.moveSeat(seat, target as number);
+    this.publish();
+    return { queued: false };
+  }
+
+  /** Whether the player's cards are shown when the hand ends; after the hand, `show` reveals them now. */
+  showCards(body: Record<string, unknown>): string | null {
+    const seat = this.seatOf(this.playerId);
+    const refused = this.notOwnSeat(body, seat);
+    if (refused) return refused;
+    const hand = this.hand;
+    if (!hand || body.handId !== hand.handId) return "That hand has moved on.";
+    if (typeof body.show !== "boolean") return "Say whether to show your cards.";
+    seat.showAfterHand = body.show;
+    const record = this.history[0];
+    if (!this.handRunning() && body.show && record?.id === hand.handId) {
+      const cards = hand.players.find((player) => player.id === this.playerId)?.cards ?? [];
+      if (cards.length > 0) {
+        const shown = { ...record.shown, [this.playerId]: [...cards] };
+        this.history = [deepFreeze({ ...record, shown }), ...this.history.slice(1)];
+      }
+    }
+    this.publish();
+    return null;
+  }
+
+  /**
+   * A computer player leaves: at once between hands, else it plays the hand out first (standing up).
+   * The table keeps at least one, so that a hand can always be dealt.
+   */
+  removeComputerPlayer(id: string): string | null {
+    const seat = this.seats.find((entry) => entry.id === id);
+    if (!seat?.computer) return "There is no such computer player at this table.";
+    if (seat.leaving) return null;
+    if (this.seats.filter((entry) => entry.computer && !entry.leaving).length <= 1) {
+      return "A practice table keeps at least one computer player.";
+    }
+    if (this.handRunning()) seat.leaving = true;
+    else this.seats.splice(this.seats.indexOf(seat), 1);
+    this.publish();
+    return null;
+  }
+
+  /** The account id of the seat whose player has this name (a computer player's begins with "Bot "). */
+  seatIdByName(name: string): string | undefined {
+    return this.seats.find((seat) => seat.name === name)?.id;
+  }
+
+  /**
+   * Lays fields over a seat as every later snapshot draws it (undefined removes one); the engine
+   * plays on with its own figures. The fields that name the seat cannot be changed.
+   */
+  setSeatFields(id: string, fields: Partial<SeatState>): string | null {
+    const seat = this.seats.find((entry) => entry.id === id);
+    if (!seat) return "Nobody with that id sits at this table.";
+    const named = Object.keys(fields).filter((field) => IDENTITY_FIELDS.has(field));
+    if (named.length > 0) return `A seat's ${named.join(", ")} cannot be changed.`;
+    for (const [field, value] of Object.entries(structuredClone(fields))) {
+      if (value === undefined) delete seat.overrides[field as keyof SeatState];
+      else (seat.overrides as Record<string, unknown>)[field] = value;
+    }
+    this.publish();
+    return null;
+  }
+
+  /** A line in the table's chat by a seated player (or a `gift` announcement); the last 100 are kept. */
+  addChatLine(line: { user: string; text: string; kind?: string; created?: number }): TableChatLine | string {
+    const seat = this.seats.find((entry) => entry.id === line.user);
+    if (!seat) return "Nobody with that id sits at this table.";
+    this.chatLines += 1;
+    const entry: TableChatLine = {
+      id: `${this.id}-chat-${this.chatLines}`,
+      user: seat.id,
+      name: seat.name,
+      kind: line.kind ?? "message",
+      text: line.text,
+      created: line.created ?? this.options.clock(),
+    };
+    this.chat = [...this.chat, entry].slice(-CHAT_LENGTH);
+    this.publish();
+    return structuredClone(entry);
+  }
+
+  /** A table reaction made now at the seat's current occupancy. */
+  setReaction(id: string, kind: string, created = this.options.clock()): SeatReactionState | string {
+    const seat = this.seats.find((entry) => entry.id === id);
+    if (!seat) return "Nobody with that id sits at this table.";
+    this.reactions += 1;
+    seat.reaction = { id: `${this.id}-reaction-${this.reactions}`, kind, created, seatId: seat.seatId };
+    this.publish();
+    return structuredClone(seat.reaction);
+  }
+
+  /** The seat of the recipient shows the premium gift; false when the recipient holds no seat here. */
+  showPremiumGift(recipientId: string, gift: GiftFields): boolean {
+    const seat = this.seats.find((entry) => entry.id === recipientId);
+    if (!seat) return false;
+    seat.lastPremiumGift = structuredClone(gift);
+    this.publish();
+    return true;
+  }
+
+  /** A redeemed gift stays on its seat as a souvenir, marked redeemed. */
+  markGiftRedeemed(giftId: string): void {
+    const seat = this.seats.find((entry) => entry.lastPremiumGift?.id === giftId);
+    if (!seat?.lastPremiumGift) return;
+    seat.lastPremiumGift = { ...seat.lastPremiumGift, redeemed: true };
+    this.publish();
   }
 
   /** The table as the player sees it. */
@@ -198,8 +417,10 @@ export class PracticeTable {
     const isActor = hand?.actorId === this.playerId;
     const seats: SeatState[] = this.seats.map((seat) => {
       const player = hand?.players.find((entry) => entry.id === seat.id);
-      const visible = seat.id === this.playerId || (finished && revealed.has(seat.id));
-      return {
+      const own = seat.id === this.playerId;
+      const visible = own || (finished && revealed.has(seat.id));
+      const gift = seat.lastPremiumGift;
+      const base: SeatState = {
         id: seat.id,
         seat: seat.seat,
         seatId: seat.seatId,
@@ -207,6 +428,7 @@ export class PracticeTable {
         name: seat.name,
         computer: seat.computer,
         style: seat.style,
+        photoUrl: null,
         stack: player?.stack ?? seat.stack,
         bet: finished ? 0 : (player?.bet ?? 0),
         total: player?.total ?? 0,
@@ -214,16 +436,40 @@ export class PracticeTable {
         folded: player?.folded ?? false,
         allIn: player?.allIn ?? false,
         lastAction: player?.lastAction ?? "",
-        standingUp: false,
-        showAfterHand: false,
+        standingUp: seat.leaving,
+        departure: seat.leaving ? { destination: "lounge" } : null,
+        awayUntil: null,
+        pendingSeat: seat.pendingSeat,
+        showAfterHand: seat.showAfterHand,
         preAction: seat.preAction ? { kind: seat.preAction.kind } : null,
         preActionRevision: seat.preActionRevision,
+        reaction: seat.reaction ? { ...seat.reaction } : null,
+        cosmetics: { ...seat.cosmetics },
+        frame: false,
+        league: null,
+        // Only the recipient learns whether a gift was redeemed.
+        lastPremiumGift: gift
+          ? own
+            ? { ...structuredClone(gift), redeemed: gift.redeemed === true }
+            : withoutRedeemed(gift)
+          : null,
+        // A practice table has no media room, no camera rule and no camera breaks.
+        mediaIdentity: null,
         cameraLive: false,
         faceReady: false,
+        cameraSetupUntil: null,
+        presenceDeadline: null,
+        cameraMissingSince: null,
+        cameraBreakUntil: null,
+        cameraBreakAvailableAt: null,
         cameraBreakPending: false,
+        dealReady: true,
+        refillDeadline: null,
+        refillAmount: null,
         timeBankHands: seat.timeBankHands,
         timeoutCount: seat.timeoutCount,
       };
+      return { ...base, ...structuredClone(seat.overrides) };
     });
     const wonPot = hand?.outcome?.pots
       .filter((pot) => pot.label !== UNCALLED_LABEL)
@@ -240,8 +486,9 @@ export class PracticeTable {
       myId: this.playerId,
       version: this.version,
       mode: "practice",
-      variant: "holdem",
-      format: "single",
+      variant: hand?.variant ?? this.variantOfHand(0),
+      format: this.format,
+      ...(this.format === "holdem-omaha" ? { mixed: this.mixedStatus() } : {}),
       private: false,
       liveTest: false,
       botsEnabled: false,
@@ -260,7 +507,7 @@ export class PracticeTable {
       phase: hand?.street ?? "waiting",
       board: [...(hand?.board ?? [])],
       seats,
-      dealer: this.seats.find((seat) => seat.seat === hand?.dealerSeat)?.id ?? "",
+      dealer: hand?.players.find((player) => player.seat === hand.dealerSeat)?.id ?? "",
       actor: hand?.actorId ?? null,
       deadline: this.deadline,
       turnDurationMs: this.turnDurationMs,
@@ -273,10 +520,10 @@ export class PracticeTable {
       revealedPlayers: finished ? structuredClone(hand?.outcome?.revealedPlayers ?? []) : [],
       finishedAt: finished ? this.finishedAt : null,
       result: finished ? (hand?.outcome?.result ?? null) : null,
-      history: structuredClone(this.history),
+      history: [...this.history],
       spectating: false,
       spectators: [],
-      chat: [],
+      chat: structuredClone(this.chat),
     };
   }
 
@@ -292,13 +539,15 @@ export class PracticeTable {
     stack: number,
     computer: boolean,
     style: string,
+    cosmetics: CosmeticSelection,
   ): PracticeSeat {
+    this.occupancies += 1;
     return {
       id,
       name,
       seat,
-      seatId: `${this.id}-seat-${seat}`,
-      membershipId: `${this.id}-member-${seat}`,
+      seatId: `${this.id}-seat-${seat}-${this.occupancies}`,
+      membershipId: `${this.id}-member-${this.occupancies}`,
       stack,
       computer,
       style,
@@ -306,6 +555,52 @@ export class PracticeTable {
       timeBankHands: 0,
       preAction: null,
       preActionRevision: 0,
+      cosmetics: { ...cosmetics },
+      pendingSeat: null,
+      showAfterHand: false,
+      leaving: false,
+      reaction: null,
+      lastPremiumGift: null,
+      overrides: {},
+    };
+  }
+
+  private handRunning(): boolean {
+    return this.hand !== null && this.hand.street !== "finished";
+  }
+
+  /** The refusal when a seat-bound request does not name the player's seat at this table. */
+  private notOwnSeat(body: Record<string, unknown>, seat: PracticeSeat): string | null {
+    if (body.room !== this.id) return "That table is not your practice table.";
+    if (body.seatId !== seat.seatId || body.membershipId !== seat.membershipId)
+      return "That seat is no longer yours.";
+    return null;
+  }
+
+  /** A new occupancy of another seat: a reaction made in the old one stays with the old one. */
+  private moveSeat(seat: PracticeSeat, target: number): void {
+    this.occupancies += 1;
+    seat.seat = target;
+    seat.seatId = `${this.id}-seat-${target}-${this.occupancies}`;
+    seat.pendingSeat = null;
+    this.seats.sort((a, b) => a.seat - b.seat);
+  }
+
+  /** The game of the hand with this index (0 for the first hand dealt). */
+  private variantOfHand(index: number): PokerVariant {
+    if (this.format !== "holdem-omaha") return this.firstVariant;
+    return Math.floor(index / ROUND_LENGTH) % 2 === 0 ? this.firstVariant : otherVariant(this.firstVariant);
+  }
+
+  /** Where the running (or just finished) hand stands in its game's run of six. */
+  private mixedStatus(): NonNullable<TableSnapshot["mixed"]> {
+    const index = Math.max(0, this.handNumber - 1);
+    const inRun = index % ROUND_LENGTH;
+    return {
+      handInRound: inRun + 1,
+      roundLength: ROUND_LENGTH,
+      nextVariant: this.variantOfHand(index + 1),
+      handsUntilSwitch: ROUND_LENGTH - inRun - (this.handRunning() ? 0 : 1),
     };
   }
 
@@ -333,12 +628,20 @@ export class PracticeTable {
   private deal(): void {
     this.nextHandAt = null;
     this.finishedAt = null;
+    // A seat change queued during the last hand is made now, if that seat is still open.
+    for (const seat of this.seats.filter((entry) => entry.pendingSeat !== null)) {
+      const target = seat.pendingSeat as number;
+      if (this.seats.some((other) => other.seat === target)) seat.pendingSeat = null;
+      else this.moveSeat(seat, target);
+    }
     // Practice chips cost nothing: a seat that ran out sits down again with a full buy-in.
     for (const seat of this.seats) {
       if (seat.stack === 0) seat.stack = PRACTICE_BUY_IN;
       seat.preAction = null;
+      seat.showAfterHand = false;
       if (this.handNumber > 0 && seat.timeBankHands > 0) seat.timeBankHands -= 1;
     }
+    const variant = this.variantOfHand(this.handNumber);
     this.handNumber += 1;
     const previous = this.hand?.dealerSeat ?? PLAYER_SEAT;
     const dealerSeat = (this.seats.find((seat) => seat.seat > previous) ?? (this.seats[0] as PracticeSeat))
@@ -355,6 +658,7 @@ export class PracticeTable {
       deck: shuffledDeck(this.random),
       smallBlind: PRACTICE_SMALL_BLIND,
       bigBlind: PRACTICE_BIG_BLIND,
+      variant,
     });
     this.afterChange();
   }
@@ -375,8 +679,10 @@ export class PracticeTable {
       for (const player of hand.players) this.seatOf(player.id).stack = player.stack;
       this.finishedAt = this.options.clock();
       this.nextHandAt = this.finishedAt + this.nextHandDelayMs;
-      this.history = [this.handRecord(hand), ...this.history].slice(0, HISTORY_LENGTH);
+      this.history = [deepFreeze(this.handRecord(hand)), ...this.history].slice(0, HISTORY_LENGTH);
       for (const seat of this.seats) seat.preAction = null;
+      // Computer players who were standing up leave with the hand's end; their seats are open at once.
+      this.seats = this.seats.filter((seat) => !seat.leaving);
     }
     this.turnNumber += 1;
     this.turnId = `${hand.handId}-turn-${this.turnNumber}`;
@@ -386,9 +692,14 @@ export class PracticeTable {
   }
 
   private changed(): void {
+    this.publish();
+    this.schedule();
+  }
+
+  /** A change that leaves the play and its timer as they are. */
+  private publish(): void {
     this.version += 1;
     this.options.onChange(this.snapshot());
-    this.schedule();
   }
 
   private schedule(): void {
@@ -436,7 +747,16 @@ export class PracticeTable {
     if (!hand || !actor) return;
     const player = hand.players.find((entry) => entry.id === actor);
     if (!player) return;
-    const decision = botDecision(player.cards, hand.board, bettingOptions(hand, actor), hand.bigBlind);
+    const raisedThisRound = hand.actions.some(
+      (action) =>
+        action.playerId === actor &&
+        action.street === hand.street &&
+        /^(Bet|Raise|All-in)/.test(action.action),
+    );
+    const decision = botDecision(player.cards, hand.board, bettingOptions(hand, actor), hand.bigBlind, {
+      variant: hand.variant,
+      raisedThisRound,
+    });
     // The rule only proposes legal moves; folding keeps the table going should that ever slip.
     if (this.apply(actor, decision) !== null) this.apply(actor, { kind: "fold" });
   }
@@ -450,14 +770,21 @@ export class PracticeTable {
     this.apply(this.playerId, { kind: bettingOptions(hand, this.playerId).toCall > 0 ? "fold" : "check" });
   }
 
-  private handRecord(hand: HoldemHandState): HandRecord {
+  private handRecord(hand: HoldemHandState): PracticeHandRecord {
     const outcome = hand.outcome;
     const viewer = hand.players.find((player) => player.id === this.playerId);
     const revealed = outcome?.revealedPlayers ?? [];
+    const shown: Record<string, CardCode[]> = Object.fromEntries(
+      revealed.map((entry) => [entry.id, [...entry.cards]]),
+    );
+    for (const player of hand.players) {
+      if (this.seats.find((seat) => seat.id === player.id)?.showAfterHand)
+        shown[player.id] = [...player.cards];
+    }
     return {
       id: hand.handId,
       summary: outcome?.result ?? "",
-      variant: "holdem",
+      variant: hand.variant,
       finishedAt: this.finishedAt,
       board: [...hand.board],
       myCards: viewer ? [...viewer.cards] : [],
@@ -465,7 +792,7 @@ export class PracticeTable {
       actions: structuredClone(hand.actions),
       pots: structuredClone(outcome?.pots ?? []),
       revealedPlayers: structuredClone(revealed),
-      shown: Object.fromEntries(revealed.map((entry) => [entry.id, [...entry.cards] as CardCode[]])),
+      shown,
     };
   }
 
@@ -480,4 +807,17 @@ export class PracticeTable {
     if (this.timer !== null) this.options.timers.clearTimeout(this.timer);
     this.timer = null;
   }
+}
+
+function withoutRedeemed(gift: GiftFields): GiftFields {
+  const { redeemed: _redeemed, ...rest } = structuredClone(gift);
+  return rest;
+}
+
+function deepFreeze<Value>(value: Value): Value {
+  if (typeof value === "object" && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
 }

@@ -164,10 +164,14 @@ describe("practice mutate actions", () => {
     expect((await mutate("pre-action", body)).status).toBe(409);
   });
 
-  test("practice-start refuses a game it does not deal", async () => {
-    expect(await mutate("practice-start", { variant: "omaha" })).toMatchObject({
+  test.each([
+    ["an unknown game", { variant: "stud", format: "single" }],
+    ["an unknown format", { variant: "holdem", format: "dealers-choice" }],
+  ])("practice-start refuses %s", async (_label, body) => {
+    expect(await mutate("practice-start", body)).toMatchObject({
       status: 400,
-      body: { code: "PRACTICE_UNAVAILABLE" },
+      body: { code: "PRACTICE_UNAVAILABLE", error: "That practice game is not available." },
     });
+    expect(await getJson("/api/table")).toBeNull();
   });
 });

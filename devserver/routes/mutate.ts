@@ -1,3 +1,4 @@
+import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
 import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
@@ -40,6 +41,15 @@ const actions: Record<string, ActionHandler> = {
   },
   "time-bank"(account, body, context) {
     return { ok: true, table: context.state.practice.timeBank(account.id, body) };
+  },
+  "seat-move"(account, body, context) {
+    return { ok: true, ...context.state.practice.seatMove(account.id, body) };
+  },
+  "show-cards"(account, body, context) {
+    return { ok: true, table: context.state.practice.showCards(account.id, body) };
+  },
+  redeem(account, body, context) {
+    return redeemGift(context.state, account, body);
   },
   onboarding(account, body) {
     if (body.action === "name") {
