@@ -16,9 +16,20 @@ function formatter(
   return format;
 }
 
+// Formatting is slow next to a lookup, and a table redraws the same few stacks and bets every second.
+const recentGrouped = new Map<number, string>();
+const recentLimit = 512;
+
 /** An amount in the locale's digit grouping: 12,500 in English. */
 export function formatChips(amount: number, locale?: string): string {
-  return formatter(grouping, locale, {}).format(amount);
+  if (locale !== undefined) return formatter(grouping, locale, {}).format(amount);
+  let text = recentGrouped.get(amount);
+  if (text === undefined) {
+    if (recentGrouped.size >= recentLimit) recentGrouped.clear();
+    text = formatter(grouping, undefined, {}).format(amount);
+    recentGrouped.set(amount, text);
+  }
+  return text;
 }
 
 /** An amount in the locale's compact notation with at most one decimal: 12.5K in English. */

@@ -101,6 +101,7 @@ function SeatTileView(props: SeatTileProps) {
     seat && table.actor === seat.id && "seat-tile--acting",
     seat?.folded && "seat-tile--folded",
     own && "seat-tile--own",
+    own && props.enlargedCards && "seat-tile--large-cards",
   ]
     .filter(Boolean)
     .join(" ");

@@ -96,6 +96,7 @@ export function TableScreen(props: TableScreenProps) {
         className="table-element"
         data-table-element=""
         data-theme={theme}
+        data-felt-art={theme === "lounge" || undefined}
         data-public-live={publicLive || undefined}
         data-finished={table.phase === "finished" || undefined}
         data-phase={table.phase}
