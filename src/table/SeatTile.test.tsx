@@ -70,6 +70,22 @@ const cameraOn: SeatTileMedia = { room: null, camera: true, busy: false, status:
 
 type TileOptions = Partial<Omit<SeatTileProps, "table">> & { table?: TableSnapshot };
 
+/** Every prop of a tile but its seat, table and callbacks, as a seated viewer at a plain table. */
+const tileDefaults = {
+  slot: 2,
+  accountId: "me",
+  blocked: [],
+  busy: false,
+  clockNow: now,
+  quiet: false,
+  mutedPlayers: [],
+  spotlight: null,
+  animatedGift: null,
+  media: cameraOn,
+  presenceStatus: "Camera check running",
+  enlargedCards: false,
+} satisfies Partial<SeatTileProps>;
+
 function renderTile(seatNumber: number, props: TileOptions = {}) {
   const handlers = {
     onSeatMove: vi.fn(),
@@ -83,22 +99,11 @@ function renderTile(seatNumber: number, props: TileOptions = {}) {
   };
   const held = props.table ?? table();
   const all: SeatTileProps = {
+    ...tileDefaults,
     seatNumber,
-    slot: 2,
     table: held,
     seat: seatAt(held, seatNumber),
-    accountId: "me",
     viewerSeated: viewerIsSeated(held, props.accountId ?? "me"),
-    blocked: [],
-    busy: false,
-    clockNow: now,
-    quiet: false,
-    mutedPlayers: [],
-    spotlight: null,
-    animatedGift: null,
-    media: cameraOn,
-    presenceStatus: "Camera check running",
-    enlargedCards: false,
     ...handlers,
     ...props,
   };
@@ -615,19 +620,8 @@ describe("redrawing a tile", () => {
     seat: seatAt(held, seatNumber),
   });
   const renderlessProps = {
-    slot: 2,
-    accountId: "me",
+    ...tileDefaults,
     viewerSeated: true,
-    blocked: [],
-    busy: false,
-    clockNow: now,
-    quiet: false,
-    mutedPlayers: [],
-    spotlight: null,
-    animatedGift: null,
-    media: cameraOn,
-    presenceStatus: "",
-    enlargedCards: false,
     onSeatMove: () => {},
     onTakeSeat: () => {},
     onShowCards: () => {},
