@@ -30,7 +30,9 @@ export function PlayerDialog({
   const bodyRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const closeDisabledRef = useRef(closeDisabled);
-  closeDisabledRef.current = closeDisabled;
+  useLayoutEffect(() => {
+    closeDisabledRef.current = closeDisabled;
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: read once on mount; the owner removes the dialog rather than change it
   useLayoutEffect(() => {

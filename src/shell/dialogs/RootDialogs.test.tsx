@@ -1,0 +1,122 @@
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { describe, expect, test, vi } from "vitest";
+import { accountFixture } from "../../app/testing/accountFixture";
+import type { TableSnapshot } from "../../table/TableSnapshot";
+import { seatFixture } from "../../table/testing/seatFixture";
+import { RootDialogs, type RootDialogsProps } from "./RootDialogs";
+
+const table = (fields: Partial<TableSnapshot> = {}): TableSnapshot => ({
+  id: "T",
+  myId: "me",
+  version: 1,
+  mode: "human",
+  phase: "flop",
+  host: "me",
+  seats: [
+    seatFixture("me", 0, { name: "Me" }),
+    seatFixture("mia", 2, { name: "Mia" }),
+    seatFixture("bot", 4, { name: "Bot Rio", computer: true }),
+  ],
+  ...fields,
+});
+
+function renderDialogs(props: Partial<RootDialogsProps> = {}) {
+  const handlers = {
+    onClosePlayer: vi.fn(),
+    onCloseVideo: vi.fn(),
+    onToggleMute: vi.fn(),
+    mutate: vi.fn(async () => ({ ok: true })),
+  };
+  render(
+    <RootDialogs
+      account="me"
+      profile={accountFixture("me", { name: "Me" })}
+      table={table()}
+      busy={false}
+      room={null}
+      playerDialogTarget=""
+      enlargedVideoTarget=""
+      mutedPlayers={[]}
+      {...handlers}
+      {...props}
+    />,
+  );
+  return handlers;
+}
+
+describe("the player dialog", () => {
+  test.each([
+    [false, "Solo practice. Restart practice to reset the table."],
+    [
+      true,
+      "Live testing with play chips. The host can remove this bot between hands; it stays out of this table.",
+    ],
+  ])("a computer player (live test %s) gets only its note", (liveTest, note) => {
+    renderDialogs({ playerDialogTarget: "bot", table: table({ liveTest }) });
+    const dialog = screen.getByRole("dialog", { name: "Bot Rio" });
+    expect(dialog).toHaveTextContent(`Computer opponent · ${note}`);
+    expect(within(dialog).queryByText("Player controls")).toBeNull();
+  });
+
+  test("mute is kept for the player alone; block is sent and then the dialog closes", async () => {
+    const { onToggleMute, mutate, onClosePlayer } = renderDialogs({
+      playerDialogTarget: "mia",
+      mutedPlayers: ["mia"],
+    });
+    const dialog = screen.getByRole("dialog", { name: "Mia" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Unmute audio for me" }));
+    expect(onToggleMute).toHaveBeenCalledWith("mia");
+    expect(mutate).not.toHaveBeenCalled();
+
+    fireEvent.click(within(dialog).getByRole("button", { name: "Add as friend" }));
+    expect(mutate).toHaveBeenCalledWith("friend", { name: "Mia" });
+    expect(onClosePlayer).not.toHaveBeenCalled();
+
+    fireEvent.click(within(dialog).getByRole("button", { name: "Block player" }));
+    expect(mutate).toHaveBeenLastCalledWith("block", { target: "mia" });
+    await vi.waitFor(() => expect(onClosePlayer).toHaveBeenCalledOnce());
+  });
+
+  test.each([
+    ["the host during a betting street", table(), true, true],
+    ["the host between hands", table({ phase: "finished" }), true, false],
+    ["not the host", table({ host: "mia" }), false, false],
+    ["the host at a practice table", table({ mode: "practice" }), false, false],
+  ])("Remove from table for %s: shown %s, disabled %s", (_, held, shown, disabled) => {
+    renderDialogs({ playerDialogTarget: "mia", table: held });
+    const remove = screen.queryByRole("button", { name: "Remove from table" });
+    expect(remove !== null).toBe(shown);
+    if (remove) expect(remove).toHaveProperty("disabled", disabled);
+  });
+
+  test("the player's own id opens the own-seat dialog instead", () => {
+    renderDialogs({ playerDialogTarget: "me" });
+    expect(screen.getByRole("dialog", { name: "Me" })).toHaveTextContent("Your seat at this table.");
+  });
+});
+
+describe("the enlarged video", () => {
+  test.each([
+    ["a seated player", {}, true],
+    [
+      "a blocked player",
+      { profile: accountFixture("me", {}, { blocked: [{ id: "mia", name: "Mia" }] }) },
+      false,
+    ],
+    [
+      "a player standing up",
+      { table: table({ seats: [seatFixture("mia", 2, { name: "Mia", standingUp: true })] }) },
+      false,
+    ],
+    ["a player no longer seated", { table: table({ seats: [] }) }, false],
+  ])("for %s shows: %s", (_, props, shown) => {
+    renderDialogs({ enlargedVideoTarget: "mia", ...props });
+    expect(screen.queryByText("Tap to return to the table") !== null).toBe(shown);
+  });
+
+  test("its body is the close button", () => {
+    const { onCloseVideo } = renderDialogs({ enlargedVideoTarget: "mia" });
+    fireEvent.click(screen.getByRole("button", { name: "Close enlarged video" }));
+    expect(onCloseVideo).toHaveBeenCalledOnce();
+  });
+});
