@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useId } from "react";
+import { type KeyboardEvent, memo, useId } from "react";
 import { CardImage } from "../catalog/CardImage";
 import { describeBestHand } from "./describeBestHand";
 import { LongPressArea } from "./LongPressArea";
@@ -7,9 +7,17 @@ import { type ShowCardsBody, seatStyle, showCardsBody } from "./seatTileRules";
 import { isBettingPhase, type SeatState } from "./TableSnapshot";
 import type { WinnerSpotlight } from "./winnerSpotlight";
 
+/** The seat and table fields the card row reads; typed so it reads no other, and compared to skip redraws. */
+const cardSeatFields = ["id", "cards", "folded", "cosmetics", "showAfterHand"] as const satisfies ReadonlyArray<
+  keyof SeatState
+>;
+const cardTableFields = ["spectating", "board", "variant", "phase", "handId"] as const satisfies ReadonlyArray<
+  keyof SeatTileTable
+>;
+
 export interface SeatHoleCardsProps {
-  table: SeatTileTable;
-  seat: SeatState | undefined;
+  table: Pick<SeatTileTable, (typeof cardTableFields)[number]>;
+  seat: Pick<SeatState, (typeof cardSeatFields)[number]> | undefined;
   own: boolean;
   spotlight: WinnerSpotlight | null;
   enlargedCards: boolean;
@@ -21,7 +29,21 @@ const chooseLabel = "Tap to choose whether to show your cards; hold or Shift Ent
 const nothing = () => {};
 
 /** A seat's hole-card row; on the viewer's own seat a press chooses to show them, a hold enlarges them. */
-export function SeatHoleCards({
+export const SeatHoleCards = memo(SeatHoleCardsView, sameHoleCards);
+
+/** A stack or bet change leaves the card row as it was. */
+export function sameHoleCards(before: SeatHoleCardsProps, after: SeatHoleCardsProps): boolean {
+  for (const key of Object.keys(after) as Array<keyof SeatHoleCardsProps>) {
+    if (key !== "table" && key !== "seat" && !Object.is(before[key], after[key])) return false;
+  }
+  if (!cardTableFields.every((field) => Object.is(before.table[field], after.table[field]))) return false;
+  if (before.seat === after.seat) return true;
+  if (!before.seat || !after.seat) return false;
+  const [was, now] = [before.seat, after.seat];
+  return cardSeatFields.every((field) => Object.is(was[field], now[field]));
+}
+
+function SeatHoleCardsView({
   table,
   seat,
   own,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { sameHoleCards } from "./SeatHoleCards";
 import { sameMediaArea } from "./SeatMediaArea";
 import { SeatTile, type SeatTileProps, sameTile } from "./SeatTile";
 import { type SeatTileMedia, viewerIsSeated } from "./seatTileRules";
@@ -699,5 +700,32 @@ describe("redrawing the camera side", () => {
   test("the turn reaching this player redraws the camera side for its ring", () => {
     const before = table();
     expect(sameMediaArea(areaProps(before), areaProps(table({ actor: "ava" })))).toBe(false);
+  });
+});
+
+describe("redrawing the card row", () => {
+  const rowProps = (held: TableSnapshot, seatNumber = 3) => ({
+    table: held,
+    seat: seatAt(held, seatNumber),
+    own: true,
+    spotlight: null,
+    enlargedCards: false,
+    onShowCards: noop,
+    onToggleEnlargedCards: noop,
+  });
+  const noop = () => {};
+
+  test.each([
+    ["a new stack and bet", { stack: 10, bet: 90 }, {}, true],
+    ["new cards", { cards: ["Ah", "Ad"] }, {}, false],
+    ["a fold", { folded: true }, {}, false],
+    ["a card dealt to the board", {}, { board: ["As", "Kd", "7c", "2h"] }, false],
+  ])("%s: skipped %s", (_, seatFields, tableFields, skipped) => {
+    const before = table();
+    const after = shareUnchanged(before, {
+      ...table(tableFields),
+      seats: [ava(), mia(seatFields as Partial<SeatState>)],
+    });
+    expect(sameHoleCards(rowProps(before), rowProps(after))).toBe(skipped);
   });
 });

@@ -68,7 +68,7 @@ export function isAwayUntil(awayUntil: unknown): awayUntil is number {
 }
 
 /** The seat's style of one kind; the kind's default when the seat has no styles or none of that kind. */
-export function seatStyle(seat: ShownSeat | undefined, kind: CosmeticKind): string {
+export function seatStyle(seat: Pick<SeatState, "cosmetics"> | undefined, kind: CosmeticKind): string {
   return seat?.cosmetics?.[kind] || CosmeticDefaults[kind];
 }
 
