@@ -28,6 +28,20 @@ describe("shareUnchanged", () => {
     expect(shared.seats[1]?.cards).toBe(previous.seats[1]?.cards);
   });
 
+  test("a change after unchanged parts keeps those parts and their order", () => {
+    const previous = { a: [1], b: { c: 2 }, d: 3 };
+    const shared = shareUnchanged(previous, { a: [1], b: { c: 2 }, d: 4 });
+    expect(shared).toEqual({ a: [1], b: { c: 2 }, d: 4 });
+    expect(Object.keys(shared)).toEqual(["a", "b", "d"]);
+    expect(shared.a).toBe(previous.a);
+    expect(shared.b).toBe(previous.b);
+    const list = [{ x: 1 }, { x: 2 }, { x: 3 }];
+    const next = shareUnchanged(list, [{ x: 1 }, { x: 2 }, { x: 9 }]);
+    expect(next[0]).toBe(list[0]);
+    expect(next[1]).toBe(list[1]);
+    expect(next[2]).toEqual({ x: 9 });
+  });
+
   test("an equal value comes back as the previous one", () => {
     const previous = { a: [1, { b: null }], c: "x" };
     expect(shareUnchanged(previous, { a: [1, { b: null }], c: "x" })).toBe(previous);

@@ -4,26 +4,34 @@
  * memoised by identity then skip the parts of the table that did not move.
  *
  * Only plain records and lists are walked; anything else is kept from `next` unless it is the same value.
+ * Nothing is copied while the parts agree: a snapshot that changed little allocates little.
  */
 export function shareUnchanged<T>(previous: unknown, next: T): T {
   if (Object.is(previous, next)) return next;
   if (Array.isArray(next)) {
     if (!Array.isArray(previous)) return next;
-    const shared = next.map((item, index) => shareUnchanged(previous[index], item));
-    const same = previous.length === shared.length && shared.every((item, index) => item === previous[index]);
-    return (same ? previous : shared) as T;
+    let shared: unknown[] | null = previous.length === next.length ? null : [];
+    for (let index = 0; index < next.length; index += 1) {
+      const value = shareUnchanged(previous[index], next[index]);
+      if (shared === null && value !== previous[index]) shared = previous.slice(0, index);
+      shared?.push(value);
+    }
+    return (shared ?? previous) as T;
   }
   if (!isPlainRecord(next) || !isPlainRecord(previous)) return next;
   const keys = Object.keys(next);
-  const shared: Record<string, unknown> = {};
-  let same = keys.length === Object.keys(previous).length;
-  for (const key of keys) {
-    const before = Object.hasOwn(previous, key) ? previous[key] : undefined;
-    const value = shareUnchanged(before, next[key]);
-    shared[key] = value;
-    if (value !== before || !Object.hasOwn(previous, key)) same = false;
+  let shared: Record<string, unknown> | null = keys.length === Object.keys(previous).length ? null : {};
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index] as string;
+    const had = Object.hasOwn(previous, key);
+    const value = shareUnchanged(had ? previous[key] : undefined, next[key]);
+    if (shared === null && (!had || value !== previous[key])) {
+      shared = {};
+      for (const earlier of keys.slice(0, index)) shared[earlier] = previous[earlier];
+    }
+    if (shared !== null) shared[key] = value;
   }
-  return (same ? previous : shared) as T;
+  return (shared ?? previous) as T;
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
