@@ -8,12 +8,20 @@ import { isBettingPhase, type SeatState } from "./TableSnapshot";
 import type { WinnerSpotlight } from "./winnerSpotlight";
 
 /** The seat and table fields the card row reads; typed so it reads no other, and compared to skip redraws. */
-const cardSeatFields = ["id", "cards", "folded", "cosmetics", "showAfterHand"] as const satisfies ReadonlyArray<
-  keyof SeatState
->;
-const cardTableFields = ["spectating", "board", "variant", "phase", "handId"] as const satisfies ReadonlyArray<
-  keyof SeatTileTable
->;
+const cardSeatFields = [
+  "id",
+  "cards",
+  "folded",
+  "cosmetics",
+  "showAfterHand",
+] as const satisfies ReadonlyArray<keyof SeatState>;
+const cardTableFields = [
+  "spectating",
+  "board",
+  "variant",
+  "phase",
+  "handId",
+] as const satisfies ReadonlyArray<keyof SeatTileTable>;
 
 export interface SeatHoleCardsProps {
   table: Pick<SeatTileTable, (typeof cardTableFields)[number]>;
