@@ -27,14 +27,15 @@ import {
 
 const captionOnly: ReadonlySet<string> = new Set(captionOnlySeatFields);
 
-/** Table fields the camera side reads; typed so it cannot read another without listing it here. */
+/**
+ * Table fields the camera side reads; typed so it cannot read another without listing it here. Who acts
+ * and who deals come as this seat's own flags, so a turn passing redraws only the two seats it touches.
+ */
 const mediaAreaTableFields = [
   "mode",
   "spectating",
   "liveTest",
   "handId",
-  "actor",
-  "dealer",
   "winners",
   "finishedAt",
   "revealedPlayers",
@@ -48,6 +49,10 @@ export interface SeatMediaAreaProps {
   seatNumber: number;
   table: MediaAreaTable;
   seat: MediaAreaSeat | undefined;
+  /** This seat's player is to act: its camera carries the turn ring. */
+  acting: boolean;
+  /** This seat's player holds the dealer button. */
+  dealer: boolean;
   own: boolean;
   viewerSeated: boolean;
   blocked: boolean;
@@ -182,7 +187,7 @@ function OccupiedSeatMedia(props: SeatMediaAreaProps & { seat: MediaAreaSeat }) 
           </span>
         )
       ) : null}
-      {table.actor === seat.id ? <SeatTurnRing /> : null}
+      {props.acting ? <SeatTurnRing /> : null}
       {winnerBadgeShown(table, seat.id, clockNow) ? (
         <span key={table.handId ?? ""} className={`seat-media__winner winner-${seatStyle(seat, "winner")}`}>
           ♛ WINNER
@@ -233,7 +238,7 @@ function OccupiedSeatMedia(props: SeatMediaAreaProps & { seat: MediaAreaSeat }) 
         presenceStatus={props.presenceStatus}
         quiet={props.quiet}
       />
-      {table.dealer === seat.id ? (
+      {props.dealer ? (
         <span className="seat-media__dealer" data-seat-anchor="dealer">
           D
         </span>

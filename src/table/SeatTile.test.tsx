@@ -666,6 +666,8 @@ describe("redrawing the camera side", () => {
     seatNumber,
     table: held,
     seat: seatAt(held, seatNumber),
+    acting: held.actor === seatAt(held, seatNumber)?.id,
+    dealer: held.dealer === seatAt(held, seatNumber)?.id,
     own: false,
     viewerSeated: true,
     blocked: false,
@@ -697,9 +699,15 @@ describe("redrawing the camera side", () => {
     expect(sameMediaArea(areaProps(before), areaProps(after))).toBe(skipped);
   });
 
-  test("the turn reaching this player redraws the camera side for its ring", () => {
-    const before = table();
-    expect(sameMediaArea(areaProps(before), areaProps(table({ actor: "ava" })))).toBe(false);
+  test("the turn passing between other players leaves it; reaching this player redraws it for its ring", () => {
+    const before = table({ actor: "ava" });
+    const mia = seatAt(before, 3)?.id ?? "";
+    expect(sameMediaArea(areaProps(before), areaProps(shareUnchanged(before, table({ actor: "zed" }))))).toBe(
+      true,
+    );
+    expect(sameMediaArea(areaProps(before), areaProps(shareUnchanged(before, table({ actor: mia }))))).toBe(
+      false,
+    );
   });
 });
 
