@@ -275,3 +275,42 @@ describe("TableScreen action bar", () => {
     expect(screen.getByText("Watching · 6/6 seated")).toBeInTheDocument();
   });
 });
+
+describe("TableScreen seat actions", () => {
+  test.each([
+    [{ ok: true, queued: true }, "Seat change saved for the next hand."],
+    [{ ok: true, queued: false }, "Seat changed."],
+  ])("moving to an open seat answered %o says so", async (answer, toast) => {
+    const mutate = vi.fn(async () => answer);
+    const { toast: shown } = renderScreen({ mutate });
+    fireEvent.click(screen.getByRole("button", { name: "Move to seat 1" }));
+    expect(mutate).toHaveBeenCalledWith("seat-move", { seat: 0 });
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(toast));
+  });
+
+  test("an unanswered move and an unanswered redeem say nothing", async () => {
+    const mutate = vi.fn(async () => undefined);
+    const { toast } = renderScreen({
+      mutate,
+      table: table({
+        seats: [
+          seat("me", 1, {
+            cards: ["Qh", "Qs"],
+            lastPremiumGift: { id: "g1", kind: "rose", cost: 2_000_000, redeemed: false },
+          }),
+          seat("mia", 3, { name: "Mia" }),
+        ],
+      }),
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Move to seat 1" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Redeem / }));
+    await waitFor(() => expect(mutate).toHaveBeenCalledWith("redeem", { gift: "g1" }));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test("the own cards choose to show them at the end of the hand", () => {
+    const { mutate } = renderScreen();
+    fireEvent.click(screen.getByRole("button", { name: /^Tap to choose whether to show your cards/ }));
+    expect(mutate).toHaveBeenCalledWith("show-cards", { handId: "H", show: true });
+  });
+});
