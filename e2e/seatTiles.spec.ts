@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import type { TableSnapshot } from "../src/table/TableSnapshot";
@@ -192,5 +193,30 @@ test.describe("seat tiles at a played table", () => {
     await expect(redeem).toBeDisabled();
     await expect(page.locator(".wallet__amount")).not.toHaveText(before);
     expect(standIn.state.mutations.appliedCount("redeem")).toBe(1);
+  });
+
+  test("the table with its tiles has no serious accessibility fault, on a phone and a desk", async ({
+    page,
+    standIn,
+  }) => {
+    await openPractice(page, standIn, "tile_reader");
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 860 },
+    ]) {
+      await page.setViewportSize(size);
+      await expect(tableElement(page)).toHaveAttribute(
+        "data-room-layout",
+        size.width < 640 ? "portrait" : "rows",
+      );
+      const results = await new AxeBuilder({ page }).include("[data-table-element]").analyze();
+      const serious = results.violations
+        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+        .map(
+          (violation) =>
+            `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+        );
+      expect(serious).toEqual([]);
+    }
   });
 });
