@@ -5,6 +5,9 @@ import { createStandInServer, type StandInServer } from "../devserver/server";
 import type { SeatState, TableSnapshot } from "../src/table/TableSnapshot";
 
 const SNAPSHOTS = 40;
+const COMMIT_ROUNDS = 3;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const BOARD = ["Ah", "Kd", "7c", "7s", "2h"];
 const HOLE = [
   ["As", "Ks"],
@@ -99,10 +102,10 @@ async function signedInPage(browser: Browser, server: StandInServer, name: strin
 }
 
 /** Median milliseconds from a `v1:table` message to the table element's change on screen. */
-async function snapshotCommit(browser: Browser, server: StandInServer): Promise<number[]> {
-  const page = await signedInPage(browser, server, "bench_watcher");
+async function snapshotCommit(browser: Browser, server: StandInServer, name: string): Promise<number[]> {
+  const page = await signedInPage(browser, server, name);
   const id = (page as Page & { accountId: string }).accountId;
-  server.sockets?.pushTable("bench_watcher", fullTable(id, 1));
+  server.sockets?.pushTable(name, fullTable(id, 1));
   await page.getByRole("button", { name: "Play" }).click();
   await page.locator("#table-title").waitFor();
   const times: number[] = [];
@@ -110,7 +113,7 @@ async function snapshotCommit(browser: Browser, server: StandInServer): Promise<
     const before = await page.evaluate(
       () => (window as unknown as { __messages: number[] }).__messages.length,
     );
-    server.sockets?.pushTable("bench_watcher", fullTable(id, version));
+    server.sockets?.pushTable(name, fullTable(id, version));
     await page.waitForFunction(
       (count) => (window as unknown as { __messages: number[] }).__messages.length > count,
       before,
@@ -175,12 +178,17 @@ async function longestTaskDuringHand(
 export async function tableFigures(browser: Browser, staticDir: string) {
   const server = await createStandInServer({ host: "127.0.0.1", port: 0, staticDir, testControls: true });
   try {
-    const commits = await snapshotCommit(browser, server);
+    // Separate pages in turn: one page's figure moves with the machine's load, so the rounds show the spread.
+    const rounds: number[][] = [];
+    for (let round = 1; round <= COMMIT_ROUNDS; round += 1) {
+      rounds.push(await snapshotCommit(browser, server, `bench_watcher_${round}`));
+    }
     const longest = await longestTaskDuringHand(browser, server);
-    const sorted = [...commits].sort((a, b) => a - b);
+    const commits = rounds.flat();
     return {
       snapshots: commits.length,
-      commitMedianMs: Number((sorted[Math.floor(sorted.length / 2)] ?? 0).toFixed(2)),
+      commitMedianMs: Number(median(commits).toFixed(2)),
+      commitRoundMediansMs: rounds.map((round) => Number(median(round).toFixed(2))),
       // The browser reports only tasks and frames of 50 ms or more, so 0 means none reached it.
       longestTaskDuringHandMs: Number(longest.longestTask.toFixed(1)),
       longestFrameDuringHandMs: Number(longest.longestFrame.toFixed(1)),
