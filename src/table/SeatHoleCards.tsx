@@ -2,6 +2,7 @@ import { type KeyboardEvent, memo, useId } from "react";
 import { CardImage } from "../catalog/CardImage";
 import { describeBestHand } from "./describeBestHand";
 import { LongPressArea } from "./LongPressArea";
+import { sameFields, samePropsExcept } from "./sameParts";
 import type { SeatTileTable } from "./seatTileRules";
 import { type ShowCardsBody, seatStyle, showCardsBody } from "./seatTileRules";
 import { isBettingPhase, type SeatState } from "./TableSnapshot";
@@ -41,14 +42,11 @@ export const SeatHoleCards = memo(SeatHoleCardsView, sameHoleCards);
 
 /** A stack or bet change leaves the card row as it was. */
 export function sameHoleCards(before: SeatHoleCardsProps, after: SeatHoleCardsProps): boolean {
-  for (const key of Object.keys(after) as Array<keyof SeatHoleCardsProps>) {
-    if (key !== "table" && key !== "seat" && !Object.is(before[key], after[key])) return false;
-  }
-  if (!cardTableFields.every((field) => Object.is(before.table[field], after.table[field]))) return false;
-  if (before.seat === after.seat) return true;
-  if (!before.seat || !after.seat) return false;
-  const [was, now] = [before.seat, after.seat];
-  return cardSeatFields.every((field) => Object.is(was[field], now[field]));
+  return (
+    samePropsExcept(before, after, ["table", "seat"]) &&
+    sameFields(before.table, after.table, cardTableFields) &&
+    sameFields(before.seat, after.seat, cardSeatFields)
+  );
 }
 
 function SeatHoleCardsView({

@@ -10,6 +10,7 @@ import { LongPressArea } from "./LongPressArea";
 import { SeatCameraNotes } from "./SeatCameraNotes";
 import { SeatReaction } from "./SeatReaction";
 import { SeatTurnRing } from "./SeatTurnRing";
+import { sameFields, samePropsExcept } from "./sameParts";
 import {
   cameraLabel,
   captionOnlySeatFields,
@@ -77,12 +78,11 @@ export const SeatMediaArea = memo(SeatMediaAreaView, sameMediaArea);
 
 /** Stack, bet and action changes redraw only the caption; the camera side waits for its own fields. */
 export function sameMediaArea(before: SeatMediaAreaProps, after: SeatMediaAreaProps): boolean {
-  for (const key of Object.keys(after) as Array<keyof SeatMediaAreaProps>) {
-    if (key !== "table" && key !== "seat" && !Object.is(before[key], after[key])) return false;
-  }
-  if (!mediaAreaTableFields.every((field) => Object.is(before.table[field], after.table[field])))
-    return false;
-  return sameShownSeat(before.seat, after.seat);
+  return (
+    samePropsExcept(before, after, ["table", "seat"]) &&
+    sameFields(before.table, after.table, mediaAreaTableFields) &&
+    sameShownSeat(before.seat, after.seat)
+  );
 }
 
 function sameShownSeat(before: MediaAreaSeat | undefined, after: MediaAreaSeat | undefined): boolean {

@@ -4,6 +4,7 @@ import { formatChips } from "../shell/formatChips";
 import type { GiftRecord } from "../social/GiftRecord";
 import { SeatHoleCards } from "./SeatHoleCards";
 import { SeatMediaArea } from "./SeatMediaArea";
+import { sameFields, samePropsExcept } from "./sameParts";
 import {
   needsCameraAttention,
   remainingTurnMs,
@@ -73,10 +74,9 @@ export const SeatTile = memo(SeatTileView, sameTile);
  * identity between snapshots, so comparing the fields the tile reads by identity is enough.
  */
 export function sameTile(before: SeatTileProps, after: SeatTileProps): boolean {
-  for (const key of Object.keys(after) as Array<keyof SeatTileProps>) {
-    if (key !== "table" && !Object.is(before[key], after[key])) return false;
-  }
-  return seatTileTableFields.every((field) => Object.is(before.table[field], after.table[field]));
+  return (
+    samePropsExcept(before, after, ["table"]) && sameFields(before.table, after.table, seatTileTableFields)
+  );
 }
 
 function SeatTileView(props: SeatTileProps) {

@@ -1,0 +1,22 @@
+/** Every prop but the `skipped` ones is the same value; the skipped ones are compared by their owner. */
+export function samePropsExcept<Props extends object>(
+  before: Props,
+  after: Props,
+  skipped: ReadonlyArray<keyof Props>,
+): boolean {
+  for (const key of Object.keys(after) as Array<keyof Props>) {
+    if (!skipped.includes(key) && !Object.is(before[key], after[key])) return false;
+  }
+  return true;
+}
+
+/** The listed fields of two records are the same values; both missing counts as the same. */
+export function sameFields<Value extends object>(
+  before: Value | undefined,
+  after: Value | undefined,
+  fields: ReadonlyArray<keyof Value>,
+): boolean {
+  if (before === after) return true;
+  if (!before || !after) return false;
+  return fields.every((field) => Object.is(before[field], after[field]));
+}
