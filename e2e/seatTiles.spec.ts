@@ -43,9 +43,9 @@ test.describe("seat tiles at a played table", () => {
     // The dealer button sits on exactly one tile, and the blinds show as bets.
     await expect(page.locator('[data-seat-anchor="dealer"]')).toHaveCount(1);
     await expect(page.locator(".seat-tile__bet")).not.toHaveCount(0);
-    // Only the acting tile draws the turn ring.
-    await expect(page.locator(".seat-turn-ring")).toHaveCount(1);
-    await expect(page.locator(".seat-tile--acting .seat-turn-ring")).toHaveCount(1);
+    // Only the acting tile shows the turn ring.
+    await expect(page.locator(".seat-turn-ring").filter({ visible: true })).toHaveCount(1);
+    await expect(page.locator(".seat-tile--acting .seat-turn-ring")).toBeVisible();
 
     const names = new Map<number, string>();
     for (let step = 0; step < 30; step += 1) {

@@ -10,13 +10,13 @@ import { StickyStateProvider } from "../shell/StickyState";
 import { useReadingPreferences } from "../shell/settings/useReadingPreferences";
 import { clearTimingLog } from "../shell/timingLog";
 import { TableGiftQueue } from "../social/TableGiftQueue";
+import { useFrameState } from "./frameState";
 import { LoadingView } from "./LoadingView";
 import { LazyEntryView, LazyShell, loadSocketFactory, preloadViews } from "./lazyViews";
 import { tableMediaOptions } from "./mediaWiring";
 import { ReconnectView } from "./ReconnectView";
 import { SessionController } from "./SessionController";
 import { chooseTopView } from "./topView";
-import { useSessionState } from "./useSessionState";
 
 interface Root {
   controller: SessionController;
@@ -57,9 +57,9 @@ export function App() {
 }
 
 export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
-  const state = useSessionState(controller);
-  const { quiet } = useSyncExternalStore(quietMode.subscribe, quietMode.getSnapshot);
   const account = controller.currentAccount;
+  const state = useFrameState(controller, account);
+  const { quiet } = useSyncExternalStore(quietMode.subscribe, quietMode.getSnapshot);
   const reading = useReadingPreferences(account);
   const locked = controller.locked;
   const controllerId = state.connected ? controller.controllerId() : undefined;

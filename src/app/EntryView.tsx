@@ -2,10 +2,11 @@ import { EntryScreen } from "../shell/EntryScreen";
 import { GoogleSignIn } from "../shell/GoogleSignIn";
 import { isNativeApp } from "../shell/nativeBridge";
 import { SignInHelp } from "../shell/SignInHelp";
-import type { SessionController, SessionState } from "./SessionController";
+import type { FrameState } from "./frameState";
+import type { SessionController } from "./SessionController";
 
 /** The entry screen drawn from the root's entry state. */
-export function EntryView({ controller, state }: { controller: SessionController; state: SessionState }) {
+export function EntryView({ controller, state }: { controller: SessionController; state: FrameState }) {
   return (
     <EntryScreen
       registerMode={state.registerMode}

@@ -1,11 +1,10 @@
 import type { MediaSeat, TableMediaOptions } from "../media/TableMediaSession";
 import type { ApiCall } from "../net/ApiCall";
-import type { TableSnapshot } from "../table/TableSnapshot";
-import { viewerSeat } from "../table/TableSnapshot";
+import type { TableFrame } from "../table/tableFrame";
 import { CONTROLLER_PROTOCOL } from "./mutateRules";
 
 export interface MediaInputs {
-  table: TableSnapshot | null;
+  table: TableFrame | null;
   connected: boolean;
   tableReady: boolean;
   appStateSynced: boolean;
@@ -22,14 +21,14 @@ export interface MediaInputs {
  */
 export function tableMediaOptions(inputs: MediaInputs, api: ApiCall): TableMediaOptions {
   const { table, account, controller, locked } = inputs;
-  const seat = viewerSeat(table, account);
-  const seated = !locked && table?.mode === "human" && !table.spectating && seat && !seat.standingUp;
+  const seated =
+    !locked && table?.mode === "human" && !table.spectating && table.viewerHasSeat && !table.viewerStandingUp;
   return {
     seat:
       seated && account !== null && table ? { account, table: table.id, controller: controller ?? "" } : null,
     ready: inputs.connected && inputs.tableReady && inputs.appStateSynced,
     enabled: inputs.videoEnabled && !locked,
-    cameraBreakUntil: seat?.cameraBreakUntil ?? 0,
+    cameraBreakUntil: table?.viewerCameraBreakUntil ?? 0,
     token: (forSeat: MediaSeat) =>
       api("video-token", {
         room: forSeat.table,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import type { SessionController, SessionState } from "../app/SessionController";
+import type { FrameState } from "../app/frameState";
+import type { SessionController } from "../app/SessionController";
 import { GiftBanner } from "../social/GiftBanner";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
 import { useAnimatedGift } from "../social/useAnimatedGift";
@@ -16,6 +17,7 @@ import { returnToTableLabel } from "./frame/returnToTable";
 import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
 import { ShellRoutes } from "./frame/ShellRoutes";
+import { LiveTable } from "./LiveTable";
 import { DestinationIcon } from "./navigation/DestinationIcon";
 import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
@@ -27,7 +29,7 @@ import type { SettingsScreenProps } from "./settings/SettingsScreen";
 
 interface ShellProps {
   controller: SessionController;
-  state: SessionState;
+  state: FrameState;
   account: string;
   locked: boolean;
   quiet: boolean;
@@ -123,10 +125,11 @@ export function Shell({
     tableReady: state.tableReady,
     appStateSynced: state.appStateSynced,
     table,
-    account,
     pendingMove: pendingMove !== null,
   });
   const settlement = profile.pendingSettlement;
+  // Made here, not inside the live table's drawing, so a new snapshot leaves the heading's banner as it is.
+  const headingGiftBanner = <GiftBanner gift={gift} waiting={waiting} compact />;
 
   return (
     <div className={viewMode(tab, table !== null, quiet)}>
@@ -194,9 +197,7 @@ export function Shell({
           <PageRouteBar
             previousLabel={previousLabel}
             currentLabel={PageLabels[tab]}
-            tableLabel={
-              table ? returnToTableLabel(table, account, state.tableReady, pendingMove !== null) : null
-            }
+            tableLabel={table ? returnToTableLabel(table, state.tableReady, pendingMove !== null) : null}
             onBack={back}
             onTable={() => navigate("tables")}
           />
@@ -246,35 +247,43 @@ export function Shell({
           table={table}
           tableScreen={
             table && (
-              <TableScreen
-                table={table}
-                account={account}
-                wallet={user.wallet}
-                cosmetics={user.cosmetics}
-                clockNow={state.clockNow}
-                busy={state.busy}
-                bettingBusy={controller.bettingBusy}
-                connected={connected}
-                tableReady={state.tableReady}
-                liveTableStatus={state.liveTableStatus}
-                pendingMove={pendingMove}
-                quiet={quiet}
-                blocked={blocked}
-                mutedPlayers={state.mutedPlayers}
-                media={media}
-                presenceStatus={presenceStatus}
-                enlargedCards={state.enlargedCards}
-                animatedGift={animatedGift}
-                giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
-                {...tableActions}
-                onBet={(kind, amount) =>
-                  void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
+              <LiveTable source={controller}>
+                {(live) =>
+                  live && (
+                    <TableScreen
+                      table={live}
+                      account={account}
+                      wallet={user.wallet}
+                      cosmetics={user.cosmetics}
+                      clockNow={state.clockNow}
+                      busy={state.busy}
+                      bettingBusy={controller.bettingBusy}
+                      connected={connected}
+                      tableReady={state.tableReady}
+                      liveTableStatus={state.liveTableStatus}
+                      pendingMove={pendingMove}
+                      quiet={quiet}
+                      blocked={blocked}
+                      mutedPlayers={state.mutedPlayers}
+                      media={media}
+                      presenceStatus={presenceStatus}
+                      enlargedCards={state.enlargedCards}
+                      animatedGift={animatedGift}
+                      giftBanner={headingGiftBanner}
+                      {...tableActions}
+                      onBet={(kind, amount) =>
+                        void betRoad.submitBetAction(
+                          kind === "raise" ? { kind, amount: amount ?? 0 } : { kind },
+                        )
+                      }
+                      onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
+                      onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
+                      mutate={(action, body) => controller.mutate(action, body)}
+                      navigate={navigate}
+                    />
+                  )
                 }
-                onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
-                onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
-                mutate={(action, body) => controller.mutate(action, body)}
-                navigate={navigate}
-              />
+              </LiveTable>
             )
           }
           settings={
@@ -295,20 +304,27 @@ export function Shell({
         />
       </main>
       <ShellFooter web={web} />
-      <RootDialogs
-        account={account}
-        profile={profile}
-        table={table}
-        busy={state.busy}
-        room={media.room}
-        playerDialogTarget={state.playerDialogTarget}
-        enlargedVideoTarget={state.enlargedVideoTarget}
-        mutedPlayers={state.mutedPlayers}
-        onClosePlayer={() => controller.closePlayerDialog()}
-        onCloseVideo={() => controller.closeEnlargedVideo()}
-        onToggleMute={(id) => controller.toggleMutedPlayer(id)}
-        mutate={(action, body) => controller.mutate(action, body)}
-      />
+      {/* The dialogs follow the table's snapshots only while one of them is open. */}
+      {state.playerDialogTarget !== "" || state.enlargedVideoTarget !== "" ? (
+        <LiveTable source={controller}>
+          {(live) => (
+            <RootDialogs
+              account={account}
+              profile={profile}
+              table={live}
+              busy={state.busy}
+              room={media.room}
+              playerDialogTarget={state.playerDialogTarget}
+              enlargedVideoTarget={state.enlargedVideoTarget}
+              mutedPlayers={state.mutedPlayers}
+              onClosePlayer={() => controller.closePlayerDialog()}
+              onCloseVideo={() => controller.closeEnlargedVideo()}
+              onToggleMute={(id) => controller.toggleMutedPlayer(id)}
+              mutate={(action, body) => controller.mutate(action, body)}
+            />
+          )}
+        </LiveTable>
+      ) : null}
     </div>
   );
 }

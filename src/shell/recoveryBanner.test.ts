@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { TableSnapshot } from "../table/TableSnapshot";
+import { tableFrame } from "../table/tableFrame";
 import { type RecoveryInputs, recoveryBanner } from "./recoveryBanner";
 
 const live: TableSnapshot = {
@@ -15,7 +16,6 @@ const calm: RecoveryInputs = {
   tableReady: true,
   appStateSynced: true,
   table: null,
-  account: "me",
   pendingMove: false,
 };
 
@@ -27,12 +27,12 @@ describe("recoveryBanner", () => {
     { name: "not confirmed but a move waits", change: { tableReady: false, pendingMove: true }, title: null },
     {
       name: "live seat unsynced",
-      change: { table: live, appStateSynced: false },
+      change: { table: tableFrame(live, "me"), appStateSynced: false },
       title: "Checking the current table",
     },
     {
       name: "watching unsynced",
-      change: { table: { ...live, seats: [] }, appStateSynced: false },
+      change: { table: tableFrame({ ...live, seats: [] }, "me"), appStateSynced: false },
       title: null,
     },
     { name: "locked and disconnected", change: { locked: true, connected: false }, title: null },
@@ -46,7 +46,7 @@ describe("recoveryBanner", () => {
       text: "Your last move is unconfirmed. Reconnect to check its status before making another move.",
     },
     {
-      change: { connected: false, table: { ...live, mode: "practice", paused: true } },
+      change: { connected: false, table: tableFrame({ ...live, mode: "practice", paused: true }, "me") },
       text: "Practice stays paused. Reconnect before resuming; your open drafts stay here.",
     },
     {

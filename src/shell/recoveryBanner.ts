@@ -1,13 +1,11 @@
-import type { TableSnapshot } from "../table/TableSnapshot";
-import { viewerSeat } from "../table/TableSnapshot";
+import type { TableFrame } from "../table/tableFrame";
 
 export interface RecoveryInputs {
   locked: boolean;
   connected: boolean;
   tableReady: boolean;
   appStateSynced: boolean;
-  table: TableSnapshot | null;
-  account: string | null;
+  table: TableFrame | null;
   pendingMove: boolean;
 }
 
@@ -18,9 +16,9 @@ export interface RecoveryBannerText {
 
 /** Why play stopped, or null while it runs: lost connection, an unconfirmed table, an unsynced live seat. */
 export function recoveryBanner(inputs: RecoveryInputs): RecoveryBannerText | null {
-  const { locked, connected, tableReady, appStateSynced, table, account, pendingMove } = inputs;
+  const { locked, connected, tableReady, appStateSynced, table, pendingMove } = inputs;
   if (locked) return null;
-  const liveSeatUnsynced = table?.mode === "human" && Boolean(viewerSeat(table, account)) && !appStateSynced;
+  const liveSeatUnsynced = table?.mode === "human" && table.viewerHasSeat && !appStateSynced;
   if (connected && (tableReady || pendingMove) && !liveSeatUnsynced) return null;
   const title = connected ? "Checking the current table" : "Game connection interrupted";
   let text =

@@ -50,8 +50,6 @@ export interface SeatMediaAreaProps {
   seatNumber: number;
   table: MediaAreaTable;
   seat: MediaAreaSeat | undefined;
-  /** This seat's player is to act: its camera carries the turn ring. */
-  acting: boolean;
   /** This seat's player holds the dealer button. */
   dealer: boolean;
   own: boolean;
@@ -187,7 +185,8 @@ function OccupiedSeatMedia(props: SeatMediaAreaProps & { seat: MediaAreaSeat }) 
           </span>
         )
       ) : null}
-      {props.acting ? <SeatTurnRing /> : null}
+      {/* Always drawn and shown by the tile's acting mark, so a passing turn redraws no camera side. */}
+      <SeatTurnRing />
       {winnerBadgeShown(table, seat.id, clockNow) ? (
         <span key={table.handId ?? ""} className={`seat-media__winner winner-${seatStyle(seat, "winner")}`}>
           ♛ WINNER

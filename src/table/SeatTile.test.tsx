@@ -194,10 +194,11 @@ describe("SeatTile markers and anchors", () => {
     }
   });
 
-  test("only the acting tile draws the ring", () => {
+  test("a tile that is not acting keeps its ring without the mark that shows it", () => {
     const { tile } = renderTile(1);
-    expect(tile.querySelector(".seat-turn-ring")).toBeNull();
+    expect(tile.querySelector(".seat-turn-ring")).toBeInTheDocument();
     expect(tile).toHaveClass("seat-tile--own");
+    expect(tile).not.toHaveClass("seat-tile--acting");
   });
 
   test("the action line: last action, bet chip in the chip style and the pending seat", () => {
@@ -666,7 +667,6 @@ describe("redrawing the camera side", () => {
     seatNumber,
     table: held,
     seat: seatAt(held, seatNumber),
-    acting: held.actor === seatAt(held, seatNumber)?.id,
     dealer: held.dealer === seatAt(held, seatNumber)?.id,
     own: false,
     viewerSeated: true,
@@ -699,15 +699,16 @@ describe("redrawing the camera side", () => {
     expect(sameMediaArea(areaProps(before), areaProps(after))).toBe(skipped);
   });
 
-  test("the turn passing between other players leaves it; reaching this player redraws it for its ring", () => {
+  test.each(["zed", "mia"])("the turn passing to %s leaves it: the tile's mark shows the ring", (actor) => {
     const before = table({ actor: "ava" });
-    const mia = seatAt(before, 3)?.id ?? "";
-    expect(sameMediaArea(areaProps(before), areaProps(shareUnchanged(before, table({ actor: "zed" }))))).toBe(
-      true,
-    );
-    expect(sameMediaArea(areaProps(before), areaProps(shareUnchanged(before, table({ actor: mia }))))).toBe(
-      false,
-    );
+    expect(seatAt(before, 3)?.id).toBe("mia");
+    expect(sameMediaArea(areaProps(before), areaProps(shareUnchanged(before, table({ actor }))))).toBe(true);
+  });
+  test("the dealer button moving to this player redraws it", () => {
+    const before = table({ dealer: "ava" });
+    expect(
+      sameMediaArea(areaProps(before), areaProps(shareUnchanged(before, table({ dealer: "mia" })))),
+    ).toBe(false);
   });
 });
 

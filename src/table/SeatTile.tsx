@@ -122,7 +122,6 @@ function SeatTileView(props: SeatTileProps) {
         seatNumber={seatNumber}
         table={table}
         seat={seat}
-        acting={seat !== undefined && table.actor === seat.id}
         dealer={seat !== undefined && table.dealer === seat.id}
         own={own}
         viewerSeated={props.viewerSeated}

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect } from "react";
+import { memo, type ReactNode, useEffect } from "react";
 import { focusById } from "../shell/focusById";
 import type { DestinationKey } from "../shell/navigation/Destinations";
+import { sameFields, samePropsExcept } from "./sameParts";
 import { TableFormatStatus } from "./TableFormatStatus";
 import type { TableSnapshot } from "./TableSnapshot";
 import { type LiveTableStatus, livePing, tableEyebrow, tournamentButtonText } from "./tableScreenTexts";
@@ -20,7 +21,30 @@ export interface TableHeadingProps {
   giftBanner?: ReactNode;
 }
 
-export function TableHeading({
+/** Every table field the heading reads: its name, eyebrow, format line and tournament button. */
+export const headingTableFields = [
+  "id",
+  "name",
+  "mode",
+  "format",
+  "variant",
+  "mixed",
+  "tournamentId",
+  "tournament",
+  "liveTest",
+  "private",
+  "smallBlind",
+  "bigBlind",
+] as const satisfies ReadonlyArray<keyof TableSnapshot>;
+
+/** Stacks, bets and turns leave the heading as it is. */
+export const TableHeading = memo(
+  TableHeadingView,
+  (before, after) =>
+    samePropsExcept(before, after, ["table"]) && sameFields(before.table, after.table, headingTableFields),
+);
+
+function TableHeadingView({
   table,
   connected,
   liveTableStatus,

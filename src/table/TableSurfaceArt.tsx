@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from "react";
+import { memo, useLayoutEffect, useRef } from "react";
 import { READING_CHANGE_EVENT } from "../shell/settings/readingPreferences";
 import { cardAspect, computePortraitRoomLayout, type PortraitRoomLayout } from "./computePortraitRoomLayout";
 import { feltBandBetweenRows } from "./feltBandBetweenRows";
@@ -124,8 +124,11 @@ export interface TableSurfaceArtProps {
   seatAnchor?: number | null;
 }
 
-/** The felt behind the seats; it also lays the seats out for the stylesheet. */
-export function TableSurfaceArt({ seatAnchor }: TableSurfaceArtProps) {
+/**
+ * The felt behind the seats; it also lays the seats out for the stylesheet. Redrawn only when the
+ * anchor seat moves: the art does not change with the play.
+ */
+export const TableSurfaceArt = memo(function TableSurfaceArt({ seatAnchor }: TableSurfaceArtProps) {
   const art = useRef<HTMLDivElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the same tiles hold other slots once the anchor moves, so measuring starts afresh
   useLayoutEffect(() => {
@@ -148,4 +151,4 @@ export function TableSurfaceArt({ seatAnchor }: TableSurfaceArtProps) {
       <span className="table-surface-art__rail table-surface-art__rail--right" />
     </div>
   );
-}
+});

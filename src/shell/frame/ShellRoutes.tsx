@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import type { AccountSnapshot } from "../../app/AccountSnapshot";
-import type { TableSnapshot } from "../../table/TableSnapshot";
+import type { TableFrame } from "../../table/tableFrame";
 import { FocusPageHeading } from "./FocusPageHeading";
 import { LazyScreenRegistry } from "./LazyScreenRegistry";
 
 export interface ShellRouteProps {
   destination: string;
   profile: AccountSnapshot;
-  table: TableSnapshot | null;
+  table: TableFrame | null;
   /** The settings screen, drawn for `settings`. */
   settings: ReactNode;
   /** The table screen, drawn for `tables` while a table is held. */

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { TableSnapshot } from "../../table/TableSnapshot";
+import { tableFrame } from "../../table/tableFrame";
 import { returnToTableLabel } from "./returnToTable";
 
 const table: TableSnapshot = {
@@ -9,6 +10,8 @@ const table: TableSnapshot = {
   actor: "me",
   seats: [{ id: "me", seat: 4, seatId: "s", membershipId: "m", name: "me", stack: 100, bet: 0, cards: [] }],
 };
+
+const frameOf = (snapshot: TableSnapshot) => tableFrame(snapshot, "me") ?? expect.fail("a table");
 
 describe("returnToTableLabel", () => {
   test.each([
@@ -58,6 +61,6 @@ describe("returnToTableLabel", () => {
       label: "You’re watching · Return to table ↗",
     },
   ])("$name → $label", ({ change, ready, pending, label }) => {
-    expect(returnToTableLabel({ ...table, ...change }, "me", ready, pending)).toBe(label);
+    expect(returnToTableLabel(frameOf({ ...table, ...change }), ready, pending)).toBe(label);
   });
 });

@@ -1,19 +1,12 @@
-import { type TableSnapshot, viewerSeat } from "../../table/TableSnapshot";
+import type { TableFrame } from "../../table/tableFrame";
 
 /** The page-route bar's way back to a held table: "Your turn!" exactly while the player may act. */
-export function returnToTableLabel(
-  table: TableSnapshot,
-  account: string | null,
-  tableReady: boolean,
-  pendingMove: boolean,
-): string {
-  const seat = viewerSeat(table, account);
+export function returnToTableLabel(table: TableFrame, tableReady: boolean, pendingMove: boolean): string {
   const myTurn =
-    account !== null &&
-    table.actor === account &&
+    table.viewerActs &&
     !table.paused &&
-    Boolean(seat) &&
-    !seat?.standingUp &&
+    table.viewerHasSeat &&
+    !table.viewerStandingUp &&
     tableReady &&
     !pendingMove;
   const state = myTurn ? "Your turn!" : table.spectating ? "You’re watching" : "You’re seated";

@@ -1,0 +1,46 @@
+import { useCallback, useSyncExternalStore } from "react";
+import { useSyncExternalStoreWithSelector } from "use-sync-external-store/with-selector";
+import type { TableSnapshot } from "../table/TableSnapshot";
+import { sameTableFrame, type TableFrame, tableFrame } from "../table/tableFrame";
+import type { SessionState } from "./SessionController";
+
+/** The session as the root and the shell read it: the held table only as far as they frame it. */
+export type FrameState = Omit<SessionState, "table"> & { table: TableFrame | null };
+
+export interface SessionSource {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): SessionState;
+}
+
+export function frameState(state: SessionState, account: string | null): FrameState {
+  return { ...state, table: tableFrame(state.table, account) };
+}
+
+export function sameFrameState(before: FrameState, after: FrameState): boolean {
+  for (const key of Object.keys(after) as Array<keyof FrameState>) {
+    if (key === "table" ? !sameTableFrame(before.table, after.table) : !Object.is(before[key], after[key])) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * The session for the frame around the screens. A table snapshot that changes nothing the frame
+ * shows keeps the previous value, so the root and the shell skip the redraw the table screen needs.
+ */
+export function useFrameState(source: SessionSource, account: string | null): FrameState {
+  const select = useCallback((state: SessionState) => frameState(state, account), [account]);
+  return useSyncExternalStoreWithSelector(
+    source.subscribe,
+    source.getSnapshot,
+    undefined,
+    select,
+    sameFrameState,
+  );
+}
+
+/** The held table itself, for the screens that draw it. */
+export function useHeldTable(source: SessionSource): TableSnapshot | null {
+  return useSyncExternalStore(source.subscribe, () => source.getSnapshot().table);
+}

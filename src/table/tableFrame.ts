@@ -1,0 +1,53 @@
+import { type TableSnapshot, viewerSeat } from "./TableSnapshot";
+
+/**
+ * What the root and the frame around the screens read of the held table. Stacks, bets and turns of
+ * other players are not in it, so a snapshot that changes only those redraws the table screen alone.
+ */
+export interface TableFrame {
+  id: string;
+  name: string | undefined;
+  mode: TableSnapshot["mode"];
+  paused: boolean;
+  spectating: boolean;
+  /** The viewer holds a seat at the table, watching or not. */
+  viewerHasSeat: boolean;
+  viewerStandingUp: boolean;
+  viewerCameraBreakUntil: number;
+  /** The table waits for the viewer's move. */
+  viewerActs: boolean;
+}
+
+const frameFields: ReadonlyArray<keyof TableFrame> = [
+  "id",
+  "name",
+  "mode",
+  "paused",
+  "spectating",
+  "viewerHasSeat",
+  "viewerStandingUp",
+  "viewerCameraBreakUntil",
+  "viewerActs",
+];
+
+export function tableFrame(table: TableSnapshot | null, account: string | null): TableFrame | null {
+  if (!table) return null;
+  const seat = viewerSeat(table, account);
+  return {
+    id: table.id,
+    name: table.name,
+    mode: table.mode,
+    paused: Boolean(table.paused),
+    spectating: Boolean(table.spectating),
+    viewerHasSeat: seat !== undefined,
+    viewerStandingUp: Boolean(seat?.standingUp),
+    viewerCameraBreakUntil: seat?.cameraBreakUntil ?? 0,
+    viewerActs: account !== null && table.actor === account,
+  };
+}
+
+export function sameTableFrame(before: TableFrame | null, after: TableFrame | null): boolean {
+  if (before === after) return true;
+  if (!before || !after) return false;
+  return frameFields.every((field) => Object.is(before[field], after[field]));
+}
