@@ -1,4 +1,4 @@
-import { type CSSProperties, memo } from "react";
+import { type CSSProperties, memo, useMemo } from "react";
 import { chipAccentColor, chipColor } from "../catalog/CosmeticCatalog";
 import { formatChips } from "../shell/formatChips";
 import type { GiftRecord } from "../social/GiftRecord";
@@ -105,6 +105,16 @@ function SeatTileView(props: SeatTileProps) {
   ]
     .filter(Boolean)
     .join(" ");
+  const name = seat?.name;
+  // Names rarely change while stacks change on every bet: the same element is skipped on a redraw.
+  const nameLabel = useMemo(
+    () => (
+      <span className="seat-tile__name" title={name}>
+        {name ?? ""}
+      </span>
+    ),
+    [name],
+  );
   const ringStyle = {
     "--seat-turn-fraction": turnFractionPercent(table, remaining),
     "--seat-timer-color": timerColor(seat ? seatStyle(seat, "timer") : null),
@@ -151,10 +161,8 @@ function SeatTileView(props: SeatTileProps) {
         onToggleEnlargedCards={props.onToggleEnlargedCards}
       />
       <div className="seat-tile__caption" data-seat-anchor="caption">
-        <span className="seat-tile__name" title={seat?.name}>
-          {seat?.name ?? ""}
-        </span>
-        {seat ? <span className="seat-tile__stack">◉ {formatChips(seat.stack)}</span> : null}
+        {nameLabel}
+        {seat ? <span className="seat-tile__stack">{`◉ ${formatChips(seat.stack)}`}</span> : null}
       </div>
       {seat ? (
         <div className="seat-tile__action">

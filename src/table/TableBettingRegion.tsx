@@ -9,7 +9,13 @@ import { PracticePauseDock } from "./PracticePauseDock";
 import type { PreActionBody, PreActionKind } from "./preActions";
 import { RefillReservationDock } from "./RefillReservationDock";
 import { type TableSnapshot, viewerSeat } from "./TableSnapshot";
-import { actionBarState, dealRowSide, dealRowStatus, refillHoldSeconds } from "./tableScreenTexts";
+import {
+  actionBarState,
+  dealRowSide,
+  dealRowStatus,
+  refillHoldSeconds,
+  watchingLine,
+} from "./tableScreenTexts";
 import { tableStatusText } from "./tableStatusText";
 import { WatchingDock } from "./WatchingDock";
 
@@ -82,7 +88,7 @@ export function TableBettingRegion(props: TableBettingRegionProps) {
         onTimeBank={props.onTimeBank}
         onPreAction={props.onPreAction}
       />
-      {dock === "watching" ? <WatchingDock table={table} /> : null}
+      {dock === "watching" ? <WatchingDock line={watchingLine(table)} /> : null}
       {dock === "paused" ? (
         <PracticePauseDock
           busy={busy}

@@ -13,7 +13,7 @@ export function TablePot({ table, clockNow }: TablePotProps) {
     <div className="table-pot" data-table-anchor="pot">
       <span className="table-pot__caption">{caption}</span>
       {caption === "TOTAL POT" ? (
-        <span className="table-pot__amount">◉ {formatChips(table.pot ?? 0)}</span>
+        <span className="table-pot__amount">{`◉ ${formatChips(table.pot ?? 0)}`}</span>
       ) : null}
     </div>
   );

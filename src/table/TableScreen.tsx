@@ -65,6 +65,15 @@ export interface TableScreenProps {
   onOpenRefillDrawer?: () => void;
 }
 
+// Made once: React skips an element it drew before, so these cost nothing on a new snapshot.
+const feltLines = <div className="table-felt-lines" aria-hidden="true" />;
+const fairDealNote = (
+  <p className="table-fair-deal">♢ Every seat gets a fair deal. Momentum changes XP only.</p>
+);
+const playerHint = (
+  <p className="table-player-hint">Select a player's video tile or chat name to mute, block or report.</p>
+);
+
 /** The held table: heading, felt with seats, board and pot, then the betting region. */
 export function TableScreen(props: TableScreenProps) {
   const { table, account, clockNow, mutate, navigate } = props;
@@ -102,7 +111,7 @@ export function TableScreen(props: TableScreenProps) {
         data-phase={table.phase}
       >
         {theme === "lounge" ? <TableSurfaceArt seatAnchor={seatAnchor} /> : null}
-        <div className="table-felt-lines" aria-hidden="true" />
+        {feltLines}
         <div className="table-seats" data-seat-container="">
           {seatDisplayOrder(seatAnchor).map((seatNumber, slot) => (
             <SeatTile
@@ -161,12 +170,8 @@ export function TableScreen(props: TableScreenProps) {
         onTournament={() => navigate("sit-and-go")}
         onRefillOptions={props.onOpenRefillDrawer}
       />
-      <p className="table-fair-deal">♢ Every seat gets a fair deal. Momentum changes XP only.</p>
-      {table.mode === "human" ? (
-        <p className="table-player-hint">
-          Select a player's video tile or chat name to mute, block or report.
-        </p>
-      ) : null}
+      {fairDealNote}
+      {table.mode === "human" ? playerHint : null}
     </div>
   );
 }
