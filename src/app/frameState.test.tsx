@@ -3,7 +3,8 @@ import { describe, expect, test } from "vitest";
 import type { TableSnapshot } from "../table/TableSnapshot";
 import { type TableFrame, tableFrame } from "../table/tableFrame";
 import { seatFixture } from "../table/testing/seatFixture";
-import { type SessionSource, useFrameState, useHeldTable } from "./frameState";
+import { useHeldTable } from "../table/useHeldTable";
+import { type SessionSource, useFrameState } from "./frameState";
 import { SessionController, type SessionState } from "./SessionController";
 
 const held = (fields: Partial<TableSnapshot> = {}): TableSnapshot => ({

@@ -1,6 +1,5 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback } from "react";
 import { useSyncExternalStoreWithSelector } from "use-sync-external-store/with-selector";
-import type { TableSnapshot } from "../table/TableSnapshot";
 import { sameTableFrame, type TableFrame, tableFrame } from "../table/tableFrame";
 import type { SessionState } from "./SessionController";
 
@@ -38,9 +37,4 @@ export function useFrameState(source: SessionSource, account: string | null): Fr
     select,
     sameFrameState,
   );
-}
-
-/** The held table itself, for the screens that draw it. */
-export function useHeldTable(source: SessionSource): TableSnapshot | null {
-  return useSyncExternalStore(source.subscribe, () => source.getSnapshot().table);
 }

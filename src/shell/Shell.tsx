@@ -6,7 +6,7 @@ import type { TableGiftQueue } from "../social/TableGiftQueue";
 import { useAnimatedGift } from "../social/useAnimatedGift";
 import { useTableGiftQueue } from "../social/useTableGiftQueue";
 import type { SeatTileMedia } from "../table/seatTileRules";
-import type { TableScreenProps } from "../table/TableScreen";
+import type { LiveTableScreenProps } from "../table/TableScreen";
 import { RootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import { lazyScreen } from "./frame/lazyScreen";
@@ -44,8 +44,8 @@ interface ShellProps {
 }
 
 // The table screen and settings are pages of their own, loaded on their first visit like the other rooms.
-const TableScreen = lazyScreen<TableScreenProps>(
-  () => import("../table/TableScreen").then((module) => ({ default: module.TableScreen })),
+const LiveTableScreen = lazyScreen<LiveTableScreenProps>(
+  () => import("../table/TableScreen").then((module) => ({ default: module.LiveTableScreen })),
   "Play",
 );
 
@@ -128,8 +128,6 @@ export function Shell({
     pendingMove: pendingMove !== null,
   });
   const settlement = profile.pendingSettlement;
-  // Made here, not inside the live table's drawing, so a new snapshot leaves the heading's banner as it is.
-  const headingGiftBanner = <GiftBanner gift={gift} waiting={waiting} compact />;
 
   return (
     <div className={viewMode(tab, table !== null, quiet)}>
@@ -247,43 +245,35 @@ export function Shell({
           table={table}
           tableScreen={
             table && (
-              <LiveTable source={controller}>
-                {(live) =>
-                  live && (
-                    <TableScreen
-                      table={live}
-                      account={account}
-                      wallet={user.wallet}
-                      cosmetics={user.cosmetics}
-                      clockNow={state.clockNow}
-                      busy={state.busy}
-                      bettingBusy={controller.bettingBusy}
-                      connected={connected}
-                      tableReady={state.tableReady}
-                      liveTableStatus={state.liveTableStatus}
-                      pendingMove={pendingMove}
-                      quiet={quiet}
-                      blocked={blocked}
-                      mutedPlayers={state.mutedPlayers}
-                      media={media}
-                      presenceStatus={presenceStatus}
-                      enlargedCards={state.enlargedCards}
-                      animatedGift={animatedGift}
-                      giftBanner={headingGiftBanner}
-                      {...tableActions}
-                      onBet={(kind, amount) =>
-                        void betRoad.submitBetAction(
-                          kind === "raise" ? { kind, amount: amount ?? 0 } : { kind },
-                        )
-                      }
-                      onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
-                      onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
-                      mutate={(action, body) => controller.mutate(action, body)}
-                      navigate={navigate}
-                    />
-                  )
+              <LiveTableScreen
+                source={controller}
+                account={account}
+                wallet={user.wallet}
+                cosmetics={user.cosmetics}
+                clockNow={state.clockNow}
+                busy={state.busy}
+                bettingBusy={controller.bettingBusy}
+                connected={connected}
+                tableReady={state.tableReady}
+                liveTableStatus={state.liveTableStatus}
+                pendingMove={pendingMove}
+                quiet={quiet}
+                blocked={blocked}
+                mutedPlayers={state.mutedPlayers}
+                media={media}
+                presenceStatus={presenceStatus}
+                enlargedCards={state.enlargedCards}
+                animatedGift={animatedGift}
+                giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
+                {...tableActions}
+                onBet={(kind, amount) =>
+                  void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
                 }
-              </LiveTable>
+                onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
+                onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
+                mutate={(action, body) => controller.mutate(action, body)}
+                navigate={navigate}
+              />
             )
           }
           settings={

@@ -18,6 +18,7 @@ import { seatAt, type TableSnapshot, viewerSeat } from "./TableSnapshot";
 import { TableSurfaceArt } from "./TableSurfaceArt";
 import { showsShowdownSummary, tableMessage } from "./tableMessage";
 import type { LiveTableStatus } from "./tableScreenTexts";
+import { type HeldTableSource, useHeldTable } from "./useHeldTable";
 import { winnerSpotlight } from "./winnerSpotlight";
 
 export interface TableScreenProps {
@@ -219,4 +220,15 @@ function useSeatActions(props: TableScreenProps): SeatActions {
     }),
     [],
   );
+}
+
+export type LiveTableScreenProps = Omit<TableScreenProps, "table"> & { source: HeldTableSource };
+
+/**
+ * The table screen following the held table. It sits inside the screen's own loading boundary, so a
+ * new snapshot redraws the table and nothing around it.
+ */
+export function LiveTableScreen({ source, ...props }: LiveTableScreenProps) {
+  const table = useHeldTable(source);
+  return table ? <TableScreen {...props} table={table} /> : null;
 }
