@@ -86,11 +86,15 @@ export function sameMediaArea(before: SeatMediaAreaProps, after: SeatMediaAreaPr
 function sameShownSeat(before: MediaAreaSeat | undefined, after: MediaAreaSeat | undefined): boolean {
   if (before === after) return true;
   if (!before || !after) return false;
-  const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
-  for (const field of fields) {
+  // Both ways round, so a field only one of them carries counts as a change; nothing is allocated.
+  return sameShownFieldsOf(before, after) && sameShownFieldsOf(after, before);
+}
+
+function sameShownFieldsOf(from: MediaAreaSeat, other: MediaAreaSeat): boolean {
+  for (const field in from) {
     if (captionOnly.has(field)) continue;
     const key = field as keyof MediaAreaSeat;
-    if (!Object.is(before[key], after[key])) return false;
+    if (!Object.is(from[key], other[key])) return false;
   }
   return true;
 }

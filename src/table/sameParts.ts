@@ -4,7 +4,8 @@ export function samePropsExcept<Props extends object>(
   after: Props,
   skipped: ReadonlyArray<keyof Props>,
 ): boolean {
-  for (const key of Object.keys(after) as Array<keyof Props>) {
+  // Props objects are plain, so `in` visits exactly their own fields, without building a key list.
+  for (const key in after) {
     if (!skipped.includes(key) && !Object.is(before[key], after[key])) return false;
   }
   return true;
