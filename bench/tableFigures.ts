@@ -6,6 +6,9 @@ import type { SeatState, TableSnapshot } from "../src/table/TableSnapshot";
 
 const SNAPSHOTS = 40;
 const COMMIT_ROUNDS = 3;
+// A table in play has long since compiled its drawing code; this many snapshots bring a fresh page there.
+const WARM_UP_SNAPSHOTS = 40;
+const WARM_SNAPSHOTS = 120;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const BOARD = ["Ah", "Kd", "7c", "7s", "2h"];
@@ -101,15 +104,23 @@ async function signedInPage(browser: Browser, server: StandInServer, name: strin
   return page;
 }
 
-/** Median milliseconds from a `v1:table` message to the table element's change on screen. */
-async function snapshotCommit(browser: Browser, server: StandInServer, name: string): Promise<number[]> {
+/**
+ * Milliseconds from each `v1:table` message to the table element's change on screen, for `count`
+ * snapshots after `warmUp` unmeasured ones.
+ */
+async function snapshotCommit(
+  browser: Browser,
+  server: StandInServer,
+  name: string,
+  { warmUp, count }: { warmUp: number; count: number } = { warmUp: 0, count: SNAPSHOTS },
+): Promise<number[]> {
   const page = await signedInPage(browser, server, name);
   const id = (page as Page & { accountId: string }).accountId;
   server.sockets?.pushTable(name, fullTable(id, 1));
   await page.getByRole("button", { name: "Play" }).click();
   await page.locator("#table-title").waitFor();
   const times: number[] = [];
-  for (let version = 2; version < SNAPSHOTS + 2; version += 1) {
+  for (let version = 2; version < warmUp + count + 2; version += 1) {
     const before = await page.evaluate(
       () => (window as unknown as { __messages: number[] }).__messages.length,
     );
@@ -128,7 +139,7 @@ async function snapshotCommit(browser: Browser, server: StandInServer, name: str
       const committed = commits.find((at) => at >= sent);
       return committed === undefined ? null : committed - sent;
     });
-    times.push((await elapsed.jsonValue()) as number);
+    if (version >= warmUp + 2) times.push((await elapsed.jsonValue()) as number);
   }
   await page.context().close();
   return times;
@@ -183,12 +194,18 @@ export async function tableFigures(browser: Browser, staticDir: string) {
     for (let round = 1; round <= COMMIT_ROUNDS; round += 1) {
       rounds.push(await snapshotCommit(browser, server, `bench_watcher_${round}`));
     }
+    const warm = await snapshotCommit(browser, server, "bench_warm_watcher", {
+      warmUp: WARM_UP_SNAPSHOTS,
+      count: WARM_SNAPSHOTS,
+    });
     const longest = await longestTaskDuringHand(browser, server);
     const commits = rounds.flat();
     return {
       snapshots: commits.length,
       commitMedianMs: Number(median(commits).toFixed(2)),
       commitRoundMediansMs: rounds.map((round) => Number(median(round).toFixed(2))),
+      // Reported beside the target, not judged by it: the same figure on a page past its first snapshots.
+      warmCommitMedianMs: Number(median(warm).toFixed(2)),
       // The browser reports only tasks and frames of 50 ms or more, so 0 means none reached it.
       longestTaskDuringHandMs: Number(longest.longestTask.toFixed(1)),
       longestFrameDuringHandMs: Number(longest.longestFrame.toFixed(1)),
