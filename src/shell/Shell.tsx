@@ -7,7 +7,7 @@ import { useAnimatedGift } from "../social/useAnimatedGift";
 import { useTableGiftQueue } from "../social/useTableGiftQueue";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import type { LiveTableScreenProps } from "../table/TableScreen";
-import { RootDialogs } from "./dialogs/RootDialogs";
+import { LiveRootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
@@ -17,7 +17,6 @@ import { returnToTableLabel } from "./frame/returnToTable";
 import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
 import { ShellRoutes } from "./frame/ShellRoutes";
-import { LiveTable } from "./LiveTable";
 import { DestinationIcon } from "./navigation/DestinationIcon";
 import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
@@ -296,24 +295,20 @@ export function Shell({
       <ShellFooter web={web} />
       {/* The dialogs follow the table's snapshots only while one of them is open. */}
       {state.playerDialogTarget !== "" || state.enlargedVideoTarget !== "" ? (
-        <LiveTable source={controller}>
-          {(live) => (
-            <RootDialogs
-              account={account}
-              profile={profile}
-              table={live}
-              busy={state.busy}
-              room={media.room}
-              playerDialogTarget={state.playerDialogTarget}
-              enlargedVideoTarget={state.enlargedVideoTarget}
-              mutedPlayers={state.mutedPlayers}
-              onClosePlayer={() => controller.closePlayerDialog()}
-              onCloseVideo={() => controller.closeEnlargedVideo()}
-              onToggleMute={(id) => controller.toggleMutedPlayer(id)}
-              mutate={(action, body) => controller.mutate(action, body)}
-            />
-          )}
-        </LiveTable>
+        <LiveRootDialogs
+          source={controller}
+          account={account}
+          profile={profile}
+          busy={state.busy}
+          room={media.room}
+          playerDialogTarget={state.playerDialogTarget}
+          enlargedVideoTarget={state.enlargedVideoTarget}
+          mutedPlayers={state.mutedPlayers}
+          onClosePlayer={() => controller.closePlayerDialog()}
+          onCloseVideo={() => controller.closeEnlargedVideo()}
+          onToggleMute={(id) => controller.toggleMutedPlayer(id)}
+          mutate={(action, body) => controller.mutate(action, body)}
+        />
       ) : null}
     </div>
   );

@@ -2,6 +2,7 @@ import type { AccountSnapshot } from "../../app/AccountSnapshot";
 import { ParticipantMedia } from "../../media/ParticipantMedia";
 import type { MediaRoom } from "../../media/TableMediaSession";
 import { isBettingPhase, type TableSnapshot } from "../../table/TableSnapshot";
+import { type HeldTableSource, useHeldTable } from "../../table/useHeldTable";
 import { GameDrawer } from "../navigation/GameDrawer";
 import { PlayerDialog } from "./PlayerDialog";
 import { playerDisplayName, tableNameOf } from "./playerDisplayName";
@@ -20,6 +21,14 @@ export interface RootDialogsProps {
   onToggleMute: (target: string) => void;
   /** Sends one action; resolves with the answer, or nothing. Never rejects. */
   mutate(action: string, body?: Record<string, unknown>): Promise<unknown>;
+}
+
+/** The root's overlays following the held table: every snapshot reaches them, not the frame that placed them. */
+export function LiveRootDialogs({
+  source,
+  ...props
+}: Omit<RootDialogsProps, "table"> & { source: HeldTableSource }) {
+  return <RootDialogs {...props} table={useHeldTable(source)} />;
 }
 
 /** The overlays the root owns over every screen: the player dialog, the own-seat dialog and the enlarged video. */
