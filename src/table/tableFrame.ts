@@ -1,3 +1,4 @@
+import { sameFields } from "./sameParts";
 import { type TableSnapshot, viewerSeat } from "./TableSnapshot";
 
 /**
@@ -47,7 +48,5 @@ export function tableFrame(table: TableSnapshot | null, account: string | null):
 }
 
 export function sameTableFrame(before: TableFrame | null, after: TableFrame | null): boolean {
-  if (before === after) return true;
-  if (!before || !after) return false;
-  return frameFields.every((field) => Object.is(before[field], after[field]));
+  return sameFields(before ?? undefined, after ?? undefined, frameFields);
 }
