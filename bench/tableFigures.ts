@@ -5,7 +5,7 @@ import { createStandInServer, type StandInServer } from "../devserver/server";
 import type { SeatState, TableSnapshot } from "../src/table/TableSnapshot";
 
 const SNAPSHOTS = 40;
-const COMMIT_ROUNDS = 3;
+const COMMIT_ROUNDS = 6;
 // A table in play has long since compiled its drawing code; this many snapshots bring a fresh page there.
 const WARM_UP_SNAPSHOTS = 40;
 const WARM_SNAPSHOTS = 120;

@@ -212,7 +212,7 @@ describe("SeatTile markers and anchors", () => {
     });
     const line = tile.querySelector(".seat-tile__action") as HTMLElement;
     expect(line).toHaveTextContent("Raise 12,500 · Seat 1 next hand");
-    const chip = line.querySelector<HTMLElement>(".seat-tile__chip");
+    const chip = line.querySelector<HTMLElement>(".seat-tile__bet");
     expect(chip?.style.getPropertyValue("--chip-color")).toBe("#f099bc");
     expect(chip?.style.getPropertyValue("--chip-accent")).toBe("#fff4");
 

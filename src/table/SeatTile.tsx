@@ -168,13 +168,8 @@ function SeatTileView(props: SeatTileProps) {
         <div className="seat-tile__action">
           {seat.standingUp ? "Finishing hand" : seat.lastAction}
           {seat.bet > 0 ? (
-            <span key={seat.bet} className="seat-tile__bet">
-              <span
-                className="seat-tile__chip"
-                style={chipStyle(seatStyle(seat, "chips"))}
-                aria-hidden="true"
-              />{" "}
-              {formatChips(seat.bet)}
+            <span key={seat.bet} className="seat-tile__bet" style={chipStyle(seatStyle(seat, "chips"))}>
+              {` ${formatChips(seat.bet)}`}
             </span>
           ) : null}
           {typeof seat.pendingSeat === "number" ? ` · Seat ${seat.pendingSeat + 1} next hand` : null}
