@@ -212,9 +212,9 @@ describe("SeatTile markers and anchors", () => {
     });
     const line = tile.querySelector(".seat-tile__action") as HTMLElement;
     expect(line).toHaveTextContent("Raise 12,500 · Seat 1 next hand");
-    const chip = line.querySelector<HTMLElement>(".seat-tile__bet");
-    expect(chip?.style.getPropertyValue("--chip-color")).toBe("#f099bc");
-    expect(chip?.style.getPropertyValue("--chip-accent")).toBe("#fff4");
+    expect(line.querySelector(".seat-tile__bet")).toHaveTextContent("12,500");
+    expect(tile.style.getPropertyValue("--chip-color")).toBe("#f099bc");
+    expect(tile.style.getPropertyValue("--chip-accent")).toBe("#fff4");
 
     rerender({ table: table({ seats: [ava(), mia({ lastAction: "Call", standingUp: true })] }) });
     expect(tile.querySelector(".seat-tile__action")).toHaveTextContent(/^Finishing hand$/);

@@ -52,20 +52,6 @@ export interface SeatTileProps {
   onOpenTableControls(): void;
 }
 
-// Tiles redraw every second; a chip keeps one style object per pair of catalogue colours.
-const chipStyles = new Map<string, CSSProperties>();
-function chipStyle(style: string): CSSProperties {
-  const color = chipColor(style);
-  const accent = chipAccentColor(style);
-  const key = `${color} ${accent}`;
-  let found = chipStyles.get(key);
-  if (!found) {
-    found = { "--chip-color": color, "--chip-accent": accent } as CSSProperties;
-    chipStyles.set(key, found);
-  }
-  return found;
-}
-
 /** One seat of the table: an open seat to take or move to, or a player with camera, cards and badges. */
 export const SeatTile = memo(SeatTileView, sameTile);
 
@@ -115,9 +101,13 @@ function SeatTileView(props: SeatTileProps) {
     ),
     [name],
   );
-  const ringStyle = {
+  const chips = seatStyle(seat, "chips");
+  // The bet chip reads its colours from the tile, so a bet that appears brings no style of its own.
+  const tileStyle = {
     "--seat-turn-fraction": turnFractionPercent(table, remaining),
     "--seat-timer-color": timerColor(seat ? seatStyle(seat, "timer") : null),
+    "--chip-color": chipColor(chips),
+    "--chip-accent": chipAccentColor(chips),
   } as CSSProperties;
 
   return (
@@ -126,7 +116,7 @@ function SeatTileView(props: SeatTileProps) {
       data-seat={seatNumber}
       data-seat-id={seat?.id}
       {...{ [displaySlotAttribute]: props.slot }}
-      style={ringStyle}
+      style={tileStyle}
     >
       <SeatMediaArea
         seatNumber={seatNumber}
@@ -168,7 +158,7 @@ function SeatTileView(props: SeatTileProps) {
         <div className="seat-tile__action">
           {seat.standingUp ? "Finishing hand" : seat.lastAction}
           {seat.bet > 0 ? (
-            <span key={seat.bet} className="seat-tile__bet" style={chipStyle(seatStyle(seat, "chips"))}>
+            <span key={seat.bet} className="seat-tile__bet">
               {` ${formatChips(seat.bet)}`}
             </span>
           ) : null}
