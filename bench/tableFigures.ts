@@ -2,6 +2,7 @@
 // longest main-thread task while a practice hand is played.
 import type { Browser, Page } from "@playwright/test";
 import { createStandInServer, type StandInServer } from "../devserver/server";
+import { signInBrowser, startPractice } from "../e2e/accounts";
 import type { SeatState, TableSnapshot } from "../src/table/TableSnapshot";
 
 const SNAPSHOTS = 40;
@@ -89,19 +90,20 @@ const fullTable = (myId: string, version: number): TableSnapshot => ({
   ),
 });
 
-async function signedInPage(browser: Browser, server: StandInServer, name: string): Promise<Page> {
-  const account = await server.controls?.createAccount(name);
+async function signedInPage(
+  browser: Browser,
+  server: StandInServer,
+  name: string,
+): Promise<{ page: Page; accountId: string }> {
   const context = await browser.newContext();
-  const [cookieName = "", ...value] = (server.controls?.signInCookie(name) ?? "").split("=");
-  await context.addCookies([{ name: cookieName, value: value.join("="), url: server.url }]);
+  const accountId = await signInBrowser(context, server, name);
   const page = await context.newPage();
   await page.addInitScript({ content: observeCommits });
   await page.goto(`${server.url}/`);
   await page.getByText("CONNECTED").waitFor();
   // The socket starts on long-polling and moves to a WebSocket; measure only once it has.
   await page.waitForTimeout(1_500);
-  Object.assign(page, { accountId: account?.id ?? "" });
-  return page;
+  return { page, accountId };
 }
 
 /**
@@ -114,8 +116,7 @@ async function snapshotCommit(
   name: string,
   { warmUp, count }: { warmUp: number; count: number } = { warmUp: 0, count: SNAPSHOTS },
 ): Promise<number[]> {
-  const page = await signedInPage(browser, server, name);
-  const id = (page as Page & { accountId: string }).accountId;
+  const { page, accountId: id } = await signedInPage(browser, server, name);
   server.sockets?.pushTable(name, fullTable(id, 1));
   await page.getByRole("button", { name: "Play" }).click();
   await page.locator("#table-title").waitFor();
@@ -150,16 +151,8 @@ async function longestTaskDuringHand(
   browser: Browser,
   server: StandInServer,
 ): Promise<{ longestTask: number; longestFrame: number }> {
-  const page = await signedInPage(browser, server, "bench_player");
-  await page.evaluate(() =>
-    fetch("/api/mutate/practice-start", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ requestId: crypto.randomUUID() }),
-    }),
-  );
-  await page.getByRole("button", { name: "Play" }).click();
-  await page.locator("#table-title").waitFor();
+  const { page } = await signedInPage(browser, server, "bench_player");
+  await startPractice(page);
   await page.evaluate(() => {
     const figures = window as unknown as { __frames: number[]; __tasks: number[] };
     figures.__frames.length = 0;

@@ -1,4 +1,4 @@
-import type { BrowserContext } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import type { FakeNative } from "./fakeNativeBridge";
 
@@ -28,4 +28,17 @@ export async function signInPhoneApp(
   const native = await nativeApp();
   await native.signIn(name, password);
   return native;
+}
+
+/** Starts a practice table through the page's own session and opens it with "Play". */
+export async function startPractice(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    fetch("/api/mutate/practice-start", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ requestId: crypto.randomUUID() }),
+    }),
+  );
+  await page.getByRole("button", { name: "Play" }).click();
+  await page.locator("#table-title").waitFor();
 }

@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import type { TableSnapshot } from "../src/table/TableSnapshot";
-import { signInBrowser } from "./accounts";
+import { signInBrowser, startPractice } from "./accounts";
 import { expect, test } from "./fixtures";
 
 const betting = (page: Page) => page.getByRole("region", { name: "Betting controls" });
@@ -13,15 +13,7 @@ async function openPractice(page: Page, standIn: StandInServer, name: string) {
   await signInBrowser(page.context(), standIn, name);
   await page.goto("/");
   await page.getByText("CONNECTED").waitFor();
-  await page.evaluate(() =>
-    fetch("/api/mutate/practice-start", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ requestId: crypto.randomUUID() }),
-    }),
-  );
-  await page.getByRole("button", { name: "Play" }).click();
-  await expect(page.locator("#table-title")).toBeVisible();
+  await startPractice(page);
 }
 
 /** The name the own tile gives the player's current hand. */
