@@ -3,7 +3,7 @@
 import type { Browser, Page } from "@playwright/test";
 import { createStandInServer, type StandInServer } from "../devserver/server";
 import { signInBrowser, startPractice } from "../e2e/accounts";
-import type { SeatState, TableSnapshot } from "../src/table/TableSnapshot";
+import type { SeatState, TableSnapshot } from "../src/net/TableSnapshot";
 
 const SNAPSHOTS = 40;
 const COMMIT_ROUNDS = 6;

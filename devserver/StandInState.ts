@@ -1,9 +1,9 @@
 import { randomBytes } from "node:crypto";
-import type { AccountSnapshot, AccountUser } from "../src/app/AccountSnapshot";
-import type { MessagesInbox } from "../src/social/MessagesInbox";
-import type { HandRecord } from "../src/table/HandRecord";
-import type { RoomSummary } from "../src/table/RoomSummary";
-import type { TableSnapshot } from "../src/table/TableSnapshot";
+import type { AccountSnapshot, AccountUser } from "../src/net/AccountSnapshot";
+import type { HandRecord } from "../src/net/HandRecord";
+import type { MessagesInbox } from "../src/net/MessagesInbox";
+import type { RoomSummary } from "../src/net/RoomSummary";
+import type { TableSnapshot } from "../src/net/TableSnapshot";
 import { defaultRooms } from "./defaultRooms";
 import type { AccountGift } from "./gifts/deliverGift";
 import { HttpError } from "./HttpError";

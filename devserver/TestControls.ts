@@ -1,8 +1,8 @@
-import type { AccountSnapshot, AccountUser } from "../src/app/AccountSnapshot";
-import type { MessagesInbox } from "../src/social/MessagesInbox";
-import type { HandRecord } from "../src/table/HandRecord";
-import type { RoomSummary } from "../src/table/RoomSummary";
-import type { TableSnapshot } from "../src/table/TableSnapshot";
+import type { AccountSnapshot, AccountUser } from "../src/net/AccountSnapshot";
+import type { HandRecord } from "../src/net/HandRecord";
+import type { MessagesInbox } from "../src/net/MessagesInbox";
+import type { RoomSummary } from "../src/net/RoomSummary";
+import type { TableSnapshot } from "../src/net/TableSnapshot";
 import { createAccount } from "./routes/auth";
 import { issueOwnerResetCode } from "./routes/recovery";
 import type { ClientPolicyState, StandInState } from "./StandInState";

@@ -1,4 +1,4 @@
-import type { AccountSnapshot, AccountUser } from "../src/app/AccountSnapshot";
+import type { AccountSnapshot, AccountUser } from "../src/net/AccountSnapshot";
 import type { StandInAccount } from "./StandInState";
 
 const DAY_MS = 86_400_000;

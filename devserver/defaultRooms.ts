@@ -1,4 +1,4 @@
-import type { RoomSummary } from "../src/table/RoomSummary";
+import type { RoomSummary } from "../src/net/RoomSummary";
 
 interface SeatPreview {
   seat: number;

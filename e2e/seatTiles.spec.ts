@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
-import type { TableSnapshot } from "../src/table/TableSnapshot";
+import type { TableSnapshot } from "../src/net/TableSnapshot";
 import { signInBrowser, startPractice } from "./accounts";
 import { expect, test } from "./fixtures";
 

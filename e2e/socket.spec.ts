@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
-import type { TableSnapshot } from "../src/table/TableSnapshot";
+import type { TableSnapshot } from "../src/net/TableSnapshot";
 import { signInBrowser, signInPhoneApp } from "./accounts";
 import { expect, test } from "./fixtures";
 

@@ -2,8 +2,8 @@ import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { ConfigurationFailure } from "./app/ConfigurationFailure";
 import { LoadingView } from "./app/LoadingView";
-import { loadNativeOrigin } from "./app/nativeOrigin";
 import { Brand } from "./catalog/Brand";
+import { loadNativeOrigin } from "./platform/nativeOrigin";
 import "./styles.css";
 
 document.title = `${Brand.name} · Your seat is waiting`;

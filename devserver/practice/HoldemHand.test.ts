@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
-import { type CardCode, FullDeck } from "../../src/catalog/CardCode";
+import { type CardCode, FullDeck } from "../../src/net/CardCode";
 import {
   applyHandAction,
   type BetAction,

@@ -1,4 +1,4 @@
-import type { CardCode } from "../../src/catalog/CardCode";
+import type { CardCode } from "../../src/net/CardCode";
 import { bestHandFor, holeCardCount, type PokerVariant } from "./bestHandFor";
 import { bestOf, type RankedHand } from "./bestHoldemHand";
 

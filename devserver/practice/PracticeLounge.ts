@@ -1,5 +1,5 @@
-import type { CosmeticSelection } from "../../src/catalog/catalogTypes";
-import type { TableSnapshot } from "../../src/table/TableSnapshot";
+import type { CosmeticSelection } from "../../src/net/CosmeticSelection";
+import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { HttpError } from "../HttpError";
 import type { BetAction, BetKind, PokerVariant } from "./HoldemHand";
 import {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { CosmeticKinds, cosmeticStyle } from "../../src/catalog/CosmeticCatalog";
-import type { SeatState, TableSnapshot } from "../../src/table/TableSnapshot";
+import type { SeatState, TableSnapshot } from "../../src/net/TableSnapshot";
 import { finishHand, mySeat, NEXT_HAND_MS, openPracticeTable, PLAYER } from "../testing/practiceTableFixture";
 import type { PracticeTable } from "./PracticeTable";
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { TableSnapshot } from "../../src/table/TableSnapshot";
+import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { PLAYER_SEAT, PracticeTable } from "./PracticeTable";
 
 const PLAYER = "acct_player";

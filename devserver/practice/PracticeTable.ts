@@ -1,6 +1,6 @@
-import type { CardCode } from "../../src/catalog/CardCode";
-import type { CosmeticSelection } from "../../src/catalog/catalogTypes";
-import type { SeatState, TableChatLine, TableSnapshot } from "../../src/table/TableSnapshot";
+import type { CardCode } from "../../src/net/CardCode";
+import type { CosmeticSelection } from "../../src/net/CosmeticSelection";
+import type { SeatState, TableChatLine, TableSnapshot } from "../../src/net/TableSnapshot";
 import { botDecision } from "./botDecision";
 import {
   applyHandAction,

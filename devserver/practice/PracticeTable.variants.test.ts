@@ -1,8 +1,8 @@
 // @vitest-environment node
 import pokersolver from "pokersolver";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { CardCode } from "../../src/catalog/CardCode";
-import type { TableSnapshot } from "../../src/table/TableSnapshot";
+import type { CardCode } from "../../src/net/CardCode";
+import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import {
   checkOrCall,
   finishHand,

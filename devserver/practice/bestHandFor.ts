@@ -1,4 +1,4 @@
-import type { CardCode } from "../../src/catalog/CardCode";
+import type { CardCode } from "../../src/net/CardCode";
 import { bestHoldemHand, type RankedHand } from "./bestHoldemHand";
 import { bestOmahaHand } from "./bestOmahaHand";
 

@@ -1,5 +1,5 @@
 import pokersolver from "pokersolver";
-import type { CardCode } from "../../src/catalog/CardCode";
+import type { CardCode } from "../../src/net/CardCode";
 
 const { Hand } = pokersolver;
 

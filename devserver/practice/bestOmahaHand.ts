@@ -1,4 +1,4 @@
-import type { CardCode } from "../../src/catalog/CardCode";
+import type { CardCode } from "../../src/net/CardCode";
 import { bestHoldemHand, bestOf, type RankedHand } from "./bestHoldemHand";
 
 /** Every k-card selection of the list, each in list order, the selections in lexicographic order. */

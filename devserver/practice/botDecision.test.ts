@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
-import type { CardCode } from "../../src/catalog/CardCode";
+import type { CardCode } from "../../src/net/CardCode";
 import { type BotStrength, botStrength } from "./botDecision";
 
 const cards = (text: string) => (text ? (text.split(" ") as CardCode[]) : []);

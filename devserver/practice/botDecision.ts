@@ -1,4 +1,4 @@
-import { type CardCode, CardRanks, cardRank } from "../../src/catalog/CardCode";
+import { type CardCode, CardRanks, cardRank } from "../../src/net/CardCode";
 import { bestHandFor, type PokerVariant } from "./bestHandFor";
 import type { BetAction, BettingOptions } from "./HoldemHand";
 

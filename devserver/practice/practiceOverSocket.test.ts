@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { type Socket as ClientSocket, io as connectClient } from "socket.io-client";
 import { afterEach, describe, expect, test } from "vitest";
-import type { TableSnapshot } from "../../src/table/TableSnapshot";
+import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import type { SocketControls } from "../socket/SocketControls";
 import { postJson, standInPerTest } from "../testing/standInPerTest";
 

@@ -1,4 +1,4 @@
-import { type CardCode, FullDeck } from "../../src/catalog/CardCode";
+import { type CardCode, FullDeck } from "../../src/net/CardCode";
 
 /** mulberry32: a tiny PRNG with a 32-bit state, enough to make practice deals repeatable. */
 export function mulberry32(seed: number): () => number {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
-import type { TableSnapshot } from "../../src/table/TableSnapshot";
+import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import type { PracticeTable } from "../practice/PracticeTable";
 import type { SocketControls } from "../socket/SocketControls";
 import { finishHand } from "../testing/practiceTableFixture";

@@ -1,4 +1,4 @@
-import type { SeatState, TableChatLine, TableSnapshot } from "../../src/table/TableSnapshot";
+import type { SeatState, TableChatLine, TableSnapshot } from "../../src/net/TableSnapshot";
 import { deliverGift } from "../gifts/deliverGift";
 import { GIFT_KINDS } from "../gifts/giftRules";
 import type { PracticeTable } from "../practice/PracticeTable";

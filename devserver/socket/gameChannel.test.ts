@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { type Socket as ClientSocket, io as connectClient } from "socket.io-client";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import type { TableSnapshot } from "../../src/table/TableSnapshot";
+import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { createStandInServer, type StandInServer } from "../server";
 import type { SocketControls } from "./SocketControls";
 

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { TableSnapshot } from "../../src/table/TableSnapshot";
+import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import type { BetAction } from "../practice/HoldemHand";
 import { PracticeTable, type PracticeTableOptions } from "../practice/PracticeTable";
 

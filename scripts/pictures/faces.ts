@@ -1,4 +1,4 @@
-import { type CardCode, type CardSuit, cardRank, cardSuit } from "../../src/catalog/CardCode";
+import { type CardCode, type CardSuit, cardRank, cardSuit } from "../../src/net/CardCode";
 import { rankGlyphs } from "./glyphs";
 import { Palette } from "./palette";
 import { attrs, circlePath, num, sparklePath, svgDocument } from "./svg";

@@ -1,8 +1,8 @@
 import { Brand } from "../../src/catalog/Brand";
-import { FullDeck } from "../../src/catalog/CardCode";
 import { CosmeticCatalog, cardBackPath } from "../../src/catalog/CosmeticCatalog";
 import { CardFaceSets } from "../../src/catalog/cardPictures";
 import { GiftCatalog } from "../../src/catalog/GiftCatalog";
+import { FullDeck } from "../../src/net/CardCode";
 import { cardBackSvg } from "./backs";
 import {
   albumFrameSvg,

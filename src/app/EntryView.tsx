@@ -1,6 +1,6 @@
+import { isNativeApp } from "../platform/nativeBridge";
 import { EntryScreen } from "../shell/EntryScreen";
 import { GoogleSignIn } from "../shell/GoogleSignIn";
-import { isNativeApp } from "../shell/nativeBridge";
 import { SignInHelp } from "../shell/SignInHelp";
 import type { FrameState } from "./frameState";
 import type { SessionController } from "./SessionController";

@@ -1,4 +1,4 @@
-import { browserTimers, type Timers } from "./timers";
+import { browserTimers, type Timers } from "../platform/timers";
 
 export const HINT_REFRESH_DELAY_MS = 5_000;
 

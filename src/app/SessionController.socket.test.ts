@@ -1,14 +1,14 @@
 import type { Socket } from "socket.io-client";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { ApiCall } from "../net/ApiCall";
-import type { TableSnapshot } from "../table/TableSnapshot";
+import type { TableSnapshot } from "../net/TableSnapshot";
+import { accountFixture } from "../net/testing/accountFixture";
 import {
   OTHER_WINDOW_MESSAGE,
   REPLACED_SESSION_MESSAGE,
   SEAT_RELEASED_MESSAGE,
   SessionController,
 } from "./SessionController";
-import { accountFixture } from "./testing/accountFixture";
 
 type Listener = (...args: unknown[]) => void;
 type Ack = (error: Error | null, answer?: unknown) => void;

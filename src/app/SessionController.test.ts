@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import type { AccountSnapshot } from "../net/AccountSnapshot";
 import type { ApiCall } from "../net/ApiCall";
-import type { AccountSnapshot } from "./AccountSnapshot";
+import { accountFixture } from "../net/testing/accountFixture";
 import {
   HANDS_ERROR_MESSAGE,
   REFRESH_BETA_FULL_MESSAGE,
@@ -10,7 +11,6 @@ import {
   refreshFailureText,
   SessionController,
 } from "./SessionController";
-import { accountFixture } from "./testing/accountFixture";
 import { chooseTopView } from "./topView";
 
 const failure = (message: string, fields: { status?: number; code?: string } = {}) =>

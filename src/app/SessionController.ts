@@ -1,18 +1,10 @@
 import type { Socket } from "socket.io-client";
 import type { MediaSession } from "../media/TableMediaSession";
+import { type AccountSnapshot, emptyLeaderboards, type LeaderboardPair } from "../net/AccountSnapshot";
 import { type ApiCall, failureCode, failureStatus } from "../net/ApiCall";
 import { type AppStateAck, AppStateReporter } from "../net/AppStateReporter";
-import { SocketReconnectScheduler } from "../net/SocketReconnectScheduler";
-import { type LiveTableStatus, TableSyncPoller } from "../net/TableSyncPoller";
-import { DirectMessageStore } from "../social/DirectMessageStore";
-import { countInbox } from "../social/MessagesInbox";
-import { BetRoad } from "../table/BetRoad";
-import type { HandRecord } from "../table/HandRecord";
-import type { RoomSummary } from "../table/RoomSummary";
-import { shareUnchanged } from "../table/shareUnchanged";
-import { type TableSnapshot, viewerSeat } from "../table/TableSnapshot";
-import { type AccountSnapshot, emptyLeaderboards, type LeaderboardPair } from "./AccountSnapshot";
-import { IdempotentActionQueue } from "./IdempotentActionQueue";
+import type { HandRecord } from "../net/HandRecord";
+import { countInbox } from "../net/MessagesInbox";
 import {
   CONTROLLER_PROTOCOL,
   HIGHLIGHT_REJECTED,
@@ -20,14 +12,22 @@ import {
   isSeatBoundAction,
   type MutateOutcome,
   type MutateResult,
-} from "./mutateRules";
+} from "../net/mutateRules";
+import type { RoomSummary } from "../net/RoomSummary";
+import { SocketReconnectScheduler } from "../net/SocketReconnectScheduler";
+import { type TableSnapshot, viewerSeat } from "../net/TableSnapshot";
+import { TableSnapshotGate } from "../net/TableSnapshotGate";
+import { type LiveTableStatus, TableSyncPoller } from "../net/TableSyncPoller";
+import { Store } from "../platform/Store";
+import { browserTimers, type Timers } from "../platform/timers";
+import { DirectMessageStore } from "../social/DirectMessageStore";
+import { BetRoad } from "../table/BetRoad";
+import { shareUnchanged } from "../table/shareUnchanged";
+import { IdempotentActionQueue } from "./IdempotentActionQueue";
 import { RefreshDebouncer } from "./RefreshDebouncer";
 import { type AccountState, refreshAccountState } from "./refreshAccountState";
 import { SingleFlightGate } from "./SingleFlightGate";
-import { Store } from "./Store";
 import { StalenessKernel } from "./staleness";
-import { TableSnapshotGate } from "./TableSnapshotGate";
-import { browserTimers, type Timers } from "./timers";
 
 export const REFRESH_PARTIAL_MESSAGE =
   "Some updates could not load. Previously loaded information may be out of date.";

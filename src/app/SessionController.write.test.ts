@@ -2,9 +2,9 @@ import type { Socket } from "socket.io-client";
 import { describe, expect, test, vi } from "vitest";
 import type { ApiCall } from "../net/ApiCall";
 import { TIMEOUT_MESSAGE } from "../net/ApiError";
-import type { TableSnapshot } from "../table/TableSnapshot";
+import type { TableSnapshot } from "../net/TableSnapshot";
+import { accountFixture } from "../net/testing/accountFixture";
 import { REPLACED_SESSION_MESSAGE, SessionController } from "./SessionController";
-import { accountFixture } from "./testing/accountFixture";
 import { chooseTopView } from "./topView";
 
 const failure = (message: string, fields: { status?: number; code?: string } = {}) =>

@@ -1,8 +1,8 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import type { TableSnapshot } from "../table/TableSnapshot";
+import type { TableSnapshot } from "../net/TableSnapshot";
+import { seatFixture } from "../net/testing/seatFixture";
 import { type TableFrame, tableFrame } from "../table/tableFrame";
-import { seatFixture } from "../table/testing/seatFixture";
 import { useHeldTable } from "../table/useHeldTable";
 import { type SessionSource, useFrameState } from "./frameState";
 import { SessionController, type SessionState } from "./SessionController";

@@ -1,7 +1,7 @@
 import type { MediaSeat, TableMediaOptions } from "../media/TableMediaSession";
 import type { ApiCall } from "../net/ApiCall";
+import { CONTROLLER_PROTOCOL } from "../net/mutateRules";
 import type { TableFrame } from "../table/tableFrame";
-import { CONTROLLER_PROTOCOL } from "./mutateRules";
 
 export interface MediaInputs {
   table: TableFrame | null;

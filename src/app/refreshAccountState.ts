@@ -1,6 +1,6 @@
+import type { AccountSnapshot } from "../net/AccountSnapshot";
 import { type ApiCall, failureStatus } from "../net/ApiCall";
 import { ApiError } from "../net/ApiError";
-import type { AccountSnapshot } from "./AccountSnapshot";
 
 export const ACCOUNT_CHANGED_MESSAGE = "Account changed during refresh.";
 

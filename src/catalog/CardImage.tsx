@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { CardCode } from "./CardCode";
+import type { CardCode } from "../net/CardCode";
 import { cardBackPath } from "./CosmeticCatalog";
 import { cardFacePath, cardName } from "./cardPictures";
 

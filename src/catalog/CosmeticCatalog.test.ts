@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import type { CosmeticKind } from "../net/CosmeticSelection";
 import {
   CosmeticCatalog,
   CosmeticDefaults,
@@ -10,7 +11,6 @@ import {
   cosmeticStyle,
   isShopItemOwned,
 } from "./CosmeticCatalog";
-import type { CosmeticKind } from "./catalogTypes";
 
 describe("the catalogue", () => {
   const allStyles = CosmeticKinds.flatMap((kind) =>

@@ -1,5 +1,5 @@
+import type { CosmeticKind, CosmeticSelection, UnlockId } from "../net/CosmeticSelection";
 import { PlainCardBack } from "./cardPictures";
-import type { CosmeticKind, CosmeticSelection, UnlockId } from "./catalogTypes";
 
 export interface CosmeticStyle {
   id: string;

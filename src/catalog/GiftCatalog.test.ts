@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { UncheckedGift } from "../social/GiftRecord";
+import type { UncheckedGift } from "../net/GiftRecord";
 import {
   emptyGiftQueue,
   enqueueTableGift,

@@ -1,4 +1,4 @@
-import { type GiftRecord, isChipCount, parseGiftRecord, type UncheckedGift } from "../social/GiftRecord";
+import { type GiftRecord, isChipCount, parseGiftRecord, type UncheckedGift } from "../net/GiftRecord";
 import type { GiftKindId } from "./giftKindIds";
 
 /**

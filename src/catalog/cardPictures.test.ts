@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { CardRanks, CardSuits } from "./CardCode";
+import { CardRanks, CardSuits } from "../net/CardCode";
 import { CardFaceSets, cardFacePath, cardName } from "./cardPictures";
 
 const back = "/assets/card-back.svg";

@@ -1,4 +1,4 @@
-import { type CardCode, cardRank, cardSuit, normalizeCardCode } from "./CardCode";
+import { type CardCode, cardRank, cardSuit, normalizeCardCode } from "../net/CardCode";
 
 /** The plain card back: a malformed card and the default card style both show it. */
 export const PlainCardBack = "/assets/card-back.svg";

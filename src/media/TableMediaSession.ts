@@ -1,4 +1,4 @@
-import { Store } from "../app/Store";
+import { Store } from "../platform/Store";
 
 /** The answer of POST `/api/video-token`. */
 export interface MediaTokenGrant {

@@ -1,4 +1,4 @@
-import type { SeatState } from "../table/TableSnapshot";
+import type { SeatState } from "../net/TableSnapshot";
 
 /** Without a detected person the seat returns to the spectators this long after the camera went missing. */
 export const cameraMissingGraceMs = 60_000;

@@ -1,4 +1,4 @@
-import { browserTimers, type Timers } from "../app/timers";
+import { browserTimers, type Timers } from "../platform/timers";
 
 export type MediaTimers = Pick<Timers, "setTimeout" | "clearTimeout">;
 

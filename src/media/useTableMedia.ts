@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from "react";
-import { watchForeground } from "../net/watchForeground";
+import { watchForeground } from "../platform/watchForeground";
 import type { TableMediaOptions, TableMediaSession, TableMediaState } from "./TableMediaSession";
 
 /** Feeds the root's media session and reports the foreground to the root, the first value at once. */

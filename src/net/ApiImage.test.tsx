@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { NativeRequest, NativeResponse } from "../shell/nativeBridge";
+import type { NativeRequest, NativeResponse } from "../platform/nativeBridge";
 import { ApiImage, signedImagePath } from "./ApiImage";
 
 const bridge = vi.hoisted(() => ({
@@ -8,7 +8,7 @@ const bridge = vi.hoisted(() => ({
   request: null as unknown as import("vitest").Mock<(request: NativeRequest) => Promise<NativeResponse>>,
 }));
 
-vi.mock("../shell/nativeBridge", () => ({
+vi.mock("../platform/nativeBridge", () => ({
   get isNativeApp() {
     return bridge.native;
   },

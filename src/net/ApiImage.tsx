@@ -1,5 +1,5 @@
 import { type ImgHTMLAttributes, useEffect, useState } from "react";
-import { isNativeApp } from "../shell/nativeBridge";
+import { isNativeApp } from "../platform/nativeBridge";
 import { apiRequest } from "./apiRequest";
 
 export type ApiImageProps = Omit<ImgHTMLAttributes<HTMLImageElement>, "src"> & { src?: string | null };

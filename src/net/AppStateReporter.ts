@@ -1,5 +1,5 @@
-import type { TableSnapshot } from "../table/TableSnapshot";
 import type { AckSocket } from "./AckSocket";
+import type { TableSnapshot } from "./TableSnapshot";
 
 export const APP_STATE_ACK_TIMEOUT_MS = 5_000;
 

@@ -1,4 +1,4 @@
-import { browserTimers, type Timers } from "../app/timers";
+import { browserTimers, type Timers } from "../platform/timers";
 
 /** The part of a socket.io-client `Socket` the scheduler drives. */
 export interface ReconnectableSocket {

@@ -1,4 +1,4 @@
-import { CONTROLLER_PROTOCOL } from "../app/mutateRules";
+import { CONTROLLER_PROTOCOL } from "./mutateRules";
 
 /** The `data` of a connect error, from the server or from the ticket step. */
 export interface ConnectErrorData {

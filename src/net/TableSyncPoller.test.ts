@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { TableSnapshot } from "../table/TableSnapshot";
 import type { AckCallback, AckSocket } from "./AckSocket";
+import type { TableSnapshot } from "./TableSnapshot";
 import { type LiveTableStatus, TableSyncPoller } from "./TableSyncPoller";
 
 interface Poll {

@@ -1,6 +1,6 @@
-import { browserTimers, type Timers } from "../app/timers";
-import type { TableSnapshot } from "../table/TableSnapshot";
+import { browserTimers, type Timers } from "../platform/timers";
 import type { AckSocket } from "./AckSocket";
+import type { TableSnapshot } from "./TableSnapshot";
 
 export const TABLE_SYNC_ACK_TIMEOUT_MS = 3_000;
 export const TABLE_SYNC_INTERVAL_MS = 5_000;

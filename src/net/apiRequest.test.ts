@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, type MockInstance, test, vi } from "vitest";
-import { clearTimingLog, timingLog } from "../shell/timingLog";
+import { clearTimingLog, timingLog } from "../platform/timingLog";
 import { deferred } from "../testing/deferred";
 import { apiRequest, signInGeneration } from "./apiRequest";
 import { rateLimitGate } from "./RateLimitGate";

@@ -1,4 +1,4 @@
-import { beginTiming, clearTimingLog, type TimingFinisher } from "../shell/timingLog";
+import { beginTiming, clearTimingLog, type TimingFinisher } from "../platform/timingLog";
 import { rateLimitGate } from "./RateLimitGate";
 import { transportFetch } from "./transportFetch";
 

@@ -1,8 +1,8 @@
 import { type Socket, io as socketIo } from "socket.io-client";
-import { CONTROLLER_PROTOCOL } from "../app/mutateRules";
-import { getNativeOrigin } from "../app/nativeOrigin";
-import { isNativeApp } from "../shell/nativeBridge";
+import { isNativeApp } from "../platform/nativeBridge";
+import { getNativeOrigin } from "../platform/nativeOrigin";
 import { apiRequest } from "./apiRequest";
+import { CONTROLLER_PROTOCOL } from "./mutateRules";
 import { SocketTicketAuth } from "./SocketTicketAuth";
 
 export const NATIVE_SOCKET_UNCONFIGURED_MESSAGE = "Native server connection is not configured.";

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import type { GameTransportPlugin, NativeRequest, NativeResponse } from "../shell/nativeBridge";
+import type { GameTransportPlugin, NativeRequest, NativeResponse } from "../platform/nativeBridge";
 import { deferred } from "../testing/deferred";
 import {
   NativeErrorMessages,

@@ -3,7 +3,7 @@ import {
   gameTransportPlugin,
   isNativeApp,
   type NativeRequest,
-} from "../shell/nativeBridge";
+} from "../platform/nativeBridge";
 import { decodeBase64, encodeBase64 } from "./encodeBase64";
 import { NativeTransportError, toNativeTransportError } from "./NativeTransportError";
 import { responseFromBytes } from "./responseFromBytes";

@@ -24,7 +24,7 @@ vi.mock("../net/apiRequest", () => ({
 
 vi.mock("./loadGoogleIdentityScript", () => ({ loadGoogleIdentityScript: () => io.load() }));
 
-vi.mock("./nativeBridge", () => ({
+vi.mock("../platform/nativeBridge", () => ({
   get isNativeApp() {
     return io.native;
   },

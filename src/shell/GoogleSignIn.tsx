@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { apiRequest } from "../net/apiRequest";
+import { isNativeApp } from "../platform/nativeBridge";
 import { GOOGLE_BUTTON_OPTIONS, GOOGLE_LOAD_FAILED, googleIdentityClient } from "./googleIdentity";
 import { loadGoogleIdentityScript } from "./loadGoogleIdentityScript";
-import { isNativeApp } from "./nativeBridge";
 
 // Said when a refusal or an unreadable answer carries no text of its own, so the player is never
 // left with an offered block that has neither a button nor a way to retry.

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import type { GiftRecord } from "../net/GiftRecord";
 import { type GiftAnimationConditions, GiftAnimationGate } from "./GiftAnimationGate";
-import type { GiftRecord } from "./GiftRecord";
 
 const watching: GiftAnimationConditions = {
   account: "me",

@@ -1,5 +1,5 @@
 import { giftMemoryLimit, isAnimatableGift } from "../catalog/GiftCatalog";
-import type { GiftRecord } from "./GiftRecord";
+import type { GiftRecord } from "../net/GiftRecord";
 
 export interface GiftAnimationConditions {
   account: string | null | undefined;

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import type { GiftRecord } from "../net/GiftRecord";
 import { GiftArrival } from "./GiftArrival";
-import type { GiftRecord } from "./GiftRecord";
 
 const rose: GiftRecord = {
   id: "g1",

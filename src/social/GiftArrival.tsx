@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { giftArtKind, isAnimatableGift } from "../catalog/GiftCatalog";
+import type { GiftRecord } from "../net/GiftRecord";
 import { GiftArt } from "./GiftArt";
-import type { GiftRecord } from "./GiftRecord";
 
 export interface GiftArrivalProps {
   /** The gift being animated at the table now, or none. */

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
+import type { GiftRecord } from "../net/GiftRecord";
 import { GiftBanner } from "./GiftBanner";
-import type { GiftRecord } from "./GiftRecord";
 
 const rose: GiftRecord = { id: "g1", kind: "rose", name: "Good company", cost: 500, from: "Ada", to: "Bo" };
 

@@ -1,7 +1,7 @@
 import { giftName, isPremiumGift } from "../catalog/GiftCatalog";
-import { formatChips } from "../shell/formatChips";
+import type { GiftRecord } from "../net/GiftRecord";
+import { formatChips } from "../ui/formatChips";
 import { GiftArt } from "./GiftArt";
-import type { GiftRecord } from "./GiftRecord";
 
 export interface GiftBannerProps {
   /** The queue's gift to announce now, or none. */

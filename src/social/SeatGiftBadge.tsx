@@ -1,8 +1,8 @@
 import { type KeyboardEvent, type SyntheticEvent, useMemo } from "react";
 import { giftName } from "../catalog/GiftCatalog";
-import { formatChips } from "../shell/formatChips";
+import { type GiftRecord, parseGiftRecord } from "../net/GiftRecord";
+import { formatChips } from "../ui/formatChips";
 import { GiftArt } from "./GiftArt";
-import { type GiftRecord, parseGiftRecord } from "./GiftRecord";
 
 export interface SeatGiftBadgeProps {
   /** The seat's `lastPremiumGift` as the table snapshot carries it, checked here. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { UncheckedGift } from "./GiftRecord";
+import type { UncheckedGift } from "../net/GiftRecord";
 import { TableGiftQueue } from "./TableGiftQueue";
 
 const t0 = 1_700_000_000_000;

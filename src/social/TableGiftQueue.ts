@@ -1,4 +1,3 @@
-import { browserTimers, type Timers } from "../app/timers";
 import {
   emptyGiftQueue,
   enqueueTableGift,
@@ -7,7 +6,8 @@ import {
   type QueuedGift,
   removeTableGift,
 } from "../catalog/GiftCatalog";
-import type { UncheckedGift } from "./GiftRecord";
+import type { UncheckedGift } from "../net/GiftRecord";
+import { browserTimers, type Timers } from "../platform/timers";
 
 export interface TableGiftQueueOptions {
   timers?: Pick<Timers, "setTimeout" | "clearTimeout">;

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
-import type { FriendEntry } from "../app/AccountSnapshot";
-import type { RoomSummary } from "../table/RoomSummary";
+import type { FriendEntry } from "../net/AccountSnapshot";
+import type { RoomSummary } from "../net/RoomSummary";
 import { filterFriends, friendTableActionLabel, groupFriendTables, isUpForGame } from "./friendHelpers";
 
 const NOW = 1_700_000_000_000;

@@ -1,5 +1,5 @@
-import type { FriendEntry } from "../app/AccountSnapshot";
-import type { RoomSummary } from "../table/RoomSummary";
+import type { FriendEntry } from "../net/AccountSnapshot";
+import type { RoomSummary } from "../net/RoomSummary";
 
 export interface FriendTableGroup<Friend extends FriendEntry = FriendEntry> {
   room: RoomSummary;

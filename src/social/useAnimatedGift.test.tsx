@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, test } from "vitest";
-import type { GiftRecord } from "./GiftRecord";
+import type { GiftRecord } from "../net/GiftRecord";
 import { type AnimatedGiftOptions, type MotionSignals, useAnimatedGift } from "./useAnimatedGift";
 
 function gift(id: string): GiftRecord {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { GiftRecord } from "../net/GiftRecord";
 import { GiftAnimationGate } from "./GiftAnimationGate";
-import type { GiftRecord } from "./GiftRecord";
 
 export interface AnimatedGiftOptions {
   account: string | null | undefined;

@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { UncheckedGift } from "./GiftRecord";
+import type { UncheckedGift } from "../net/GiftRecord";
 import { TableGiftQueue } from "./TableGiftQueue";
 import { useTableGiftQueue } from "./useTableGiftQueue";
 

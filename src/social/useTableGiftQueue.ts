@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { type QueuedTableGift, shownTableGift } from "../catalog/GiftCatalog";
-import type { UncheckedGift } from "./GiftRecord";
+import type { UncheckedGift } from "../net/GiftRecord";
 import { TableGiftQueue } from "./TableGiftQueue";
 
 export interface TableGiftQueueView {

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
 import type { BetKind, BetRequest } from "./BetRequest";
 import { BettingDock } from "./BettingDock";
 import {
@@ -16,7 +17,6 @@ import { RaiseBar } from "./RaiseBar";
 import { raiseAmountError } from "./raiseAmountError";
 import { maximumLabel, raiseShortcuts } from "./raiseShortcuts";
 import { raiseSliderSteps } from "./raiseSliderSteps";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
 
 export interface ActionBarProps {
   table: TableSnapshot;

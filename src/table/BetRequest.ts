@@ -1,4 +1,4 @@
-import type { TableSnapshot } from "./TableSnapshot";
+import type { TableSnapshot } from "../net/TableSnapshot";
 
 export type BetKind = "fold" | "check" | "call" | "raise";
 

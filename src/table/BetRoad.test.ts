@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { TableSnapshotGate } from "../app/TableSnapshotGate";
 import type { AckCallback } from "../net/AckSocket";
 import { ApiError } from "../net/ApiError";
+import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
+import { TableSnapshotGate } from "../net/TableSnapshotGate";
 import { type Deferred, deferred } from "../testing/deferred";
 import type { ActionStatus, BetAction, BetRequest } from "./BetRequest";
 import {
@@ -15,7 +16,6 @@ import {
   RESULT_UNKNOWN_NOTICE,
   SLOW_NOTICE,
 } from "./BetRoad";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
 
 const ME = "me";
 

@@ -1,10 +1,10 @@
-import { Store } from "../app/Store";
-import { browserTimers, type Timers } from "../app/timers";
 import type { AckSocket } from "../net/AckSocket";
 import { type ApiCall, failureStatus } from "../net/ApiCall";
 import { pathSegment } from "../net/pathSegment";
+import { type TableSnapshot, viewerSeat } from "../net/TableSnapshot";
+import { Store } from "../platform/Store";
+import { browserTimers, type Timers } from "../platform/timers";
 import type { ActionStatus, BetAction, BetRequest } from "./BetRequest";
-import { type TableSnapshot, viewerSeat } from "./TableSnapshot";
 
 export const BET_ACK_TIMEOUT_MS = 7_000;
 export const BET_SLOW_NOTICE_MS = 1_500;

@@ -1,7 +1,7 @@
-import { formatChips } from "../shell/formatChips";
+import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
+import { formatChips } from "../ui/formatChips";
 import type { BetKind } from "./BetRequest";
 import { pendingLabels, queuedMoveStatus } from "./bettingFigures";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
 import { turnSecondsLeft } from "./turnSecondsLeft";
 
 export interface BettingDockProps {

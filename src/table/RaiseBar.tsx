@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { formatChips } from "../shell/formatChips";
+import { formatChips } from "../ui/formatChips";
 import type { RaiseShortcuts } from "./raiseShortcuts";
 import type { RaiseSliderModel } from "./raiseSliderSteps";
 

@@ -1,4 +1,4 @@
-import { type CardCode, CardRanks, CardSuits } from "../catalog/CardCode";
+import { type CardCode, CardRanks, CardSuits } from "../net/CardCode";
 
 /** The rank characters in rising order; a rank's value is its position here plus 2 (2 is 2, the ace 14). */
 export const RankOrder = CardRanks.join("");

@@ -1,11 +1,11 @@
 import { type KeyboardEvent, memo, useId } from "react";
 import { CardImage } from "../catalog/CardImage";
+import { isBettingPhase, type SeatState } from "../net/TableSnapshot";
 import { describeBestHand } from "./describeBestHand";
 import { LongPressArea } from "./LongPressArea";
 import { sameFields, samePropsExcept } from "./sameParts";
 import type { SeatTileTable } from "./seatTileRules";
 import { type ShowCardsBody, seatStyle, showCardsBody } from "./seatTileRules";
-import { isBettingPhase, type SeatState } from "./TableSnapshot";
 import type { WinnerSpotlight } from "./winnerSpotlight";
 
 /** The seat and table fields the card row reads; typed so it reads no other, and compared to skip redraws. */

@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { ParticipantMedia } from "../media/ParticipantMedia";
 import { ApiImage } from "../net/ApiImage";
+import type { GiftRecord } from "../net/GiftRecord";
 import { GiftArrival } from "../social/GiftArrival";
-import type { GiftRecord } from "../social/GiftRecord";
 import { SeatGiftBadge } from "../social/SeatGiftBadge";
 import { CameraAtmosphere } from "./CameraAtmosphere";
 import { chatBubbleFor } from "./chatBubbleFor";

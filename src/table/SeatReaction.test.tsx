@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
+import type { SeatState } from "../net/TableSnapshot";
+import { seatFixture } from "../net/testing/seatFixture";
 import { SeatReaction } from "./SeatReaction";
-import type { SeatState } from "./TableSnapshot";
-import { seatFixture } from "./testing/seatFixture";
 
 const now = 1_000_000;
 const seat = (reaction: SeatState["reaction"], fields: Partial<SeatState> = {}) =>

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { type SeatState, seatAt, type TableSnapshot } from "../net/TableSnapshot";
+import { seatFixture } from "../net/testing/seatFixture";
 import { sameHoleCards } from "./SeatHoleCards";
 import { sameMediaArea } from "./SeatMediaArea";
 import { SeatTile, type SeatTileProps, sameTile } from "./SeatTile";
 import { type SeatTileMedia, viewerIsSeated } from "./seatTileRules";
 import { shareUnchanged } from "./shareUnchanged";
-import { type SeatState, seatAt, type TableSnapshot } from "./TableSnapshot";
-import { seatFixture } from "./testing/seatFixture";
 import type { WinnerSpotlight } from "./winnerSpotlight";
 
 // The real participant tile follows a live media room; this one shows what the seat tile asked of it.

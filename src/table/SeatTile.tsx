@@ -1,7 +1,8 @@
 import { type CSSProperties, memo, useMemo } from "react";
 import { chipAccentColor, chipColor } from "../catalog/CosmeticCatalog";
-import { formatChips } from "../shell/formatChips";
-import type { GiftRecord } from "../social/GiftRecord";
+import type { GiftRecord } from "../net/GiftRecord";
+import type { SeatState } from "../net/TableSnapshot";
+import { formatChips } from "../ui/formatChips";
 import { SeatHoleCards } from "./SeatHoleCards";
 import { SeatMediaArea } from "./SeatMediaArea";
 import { sameFields, samePropsExcept } from "./sameParts";
@@ -17,7 +18,6 @@ import {
   turnFractionPercent,
   turnMarker,
 } from "./seatTileRules";
-import type { SeatState } from "./TableSnapshot";
 import { displaySlotAttribute } from "./TableSurfaceArt";
 import type { WinnerSpotlight } from "./winnerSpotlight";
 

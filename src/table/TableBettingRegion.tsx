@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { CosmeticDefaults, cosmeticStyle } from "../catalog/CosmeticCatalog";
-import type { CosmeticSelection } from "../catalog/catalogTypes";
+import type { CosmeticSelection } from "../net/CosmeticSelection";
+import { type TableSnapshot, viewerSeat } from "../net/TableSnapshot";
 import { ActionBar } from "./ActionBar";
 import type { BetKind, BetRequest } from "./BetRequest";
 import { actionBarDock, bettingFigures, type TimeBankBody } from "./bettingFigures";
@@ -8,7 +9,6 @@ import { DealRow } from "./DealRow";
 import { PracticePauseDock } from "./PracticePauseDock";
 import type { PreActionBody, PreActionKind } from "./preActions";
 import { RefillReservationDock } from "./RefillReservationDock";
-import { type TableSnapshot, viewerSeat } from "./TableSnapshot";
 import {
   actionBarState,
   dealRowSide,

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { Brand } from "../catalog/Brand";
 import { CardImage } from "../catalog/CardImage";
-import type { CardCode } from "./TableSnapshot";
+import type { CardCode } from "../net/TableSnapshot";
 
 export const boardPositions = 5;
 

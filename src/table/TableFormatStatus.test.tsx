@@ -1,8 +1,8 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import type { RoomSummary } from "./RoomSummary";
+import type { RoomSummary } from "../net/RoomSummary";
+import type { TableSnapshot } from "../net/TableSnapshot";
 import { TableFormatStatus } from "./TableFormatStatus";
-import type { TableSnapshot } from "./TableSnapshot";
 
 const mixedTable: TableSnapshot = {
   id: "T",

@@ -1,9 +1,9 @@
 import { memo, type ReactNode, useEffect } from "react";
-import { focusById } from "../shell/focusById";
-import type { DestinationKey } from "../shell/navigation/Destinations";
+import type { TableSnapshot } from "../net/TableSnapshot";
+import type { DestinationKey } from "../ui/DestinationKey";
+import { focusById } from "../ui/focusById";
 import { sameFields, samePropsExcept } from "./sameParts";
 import { TableFormatStatus } from "./TableFormatStatus";
-import type { TableSnapshot } from "./TableSnapshot";
 import { type LiveTableStatus, livePing, tableEyebrow, tournamentButtonText } from "./tableScreenTexts";
 
 export const tableTitleId = "table-title";

@@ -1,5 +1,5 @@
-import { formatChips } from "../shell/formatChips";
-import type { TableSnapshot } from "./TableSnapshot";
+import type { TableSnapshot } from "../net/TableSnapshot";
+import { formatChips } from "../ui/formatChips";
 import { potCaption } from "./tableMessage";
 
 export interface TablePotProps {

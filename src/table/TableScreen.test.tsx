@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
+import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
+import { seatFixture } from "../net/testing/seatFixture";
 import { TableScreen, type TableScreenProps } from "./TableScreen";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
-import { seatFixture } from "./testing/seatFixture";
 
 const now = 1_000_000;
 const seat = (id: string, number: number, fields: Partial<SeatState> = {}) =>

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { READING_CHANGE_EVENT } from "../shell/settings/readingPreferences";
+import { READING_CHANGE_EVENT } from "../ui/readingChange";
 import { TableSurfaceArt } from "./TableSurfaceArt";
 
 type Box = { top: number; left: number; width: number; height: number };

@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef } from "react";
-import { READING_CHANGE_EVENT } from "../shell/settings/readingPreferences";
+import { READING_CHANGE_EVENT } from "../ui/readingChange";
 import { cardAspect, computePortraitRoomLayout, type PortraitRoomLayout } from "./computePortraitRoomLayout";
 import { feltBandBetweenRows } from "./feltBandBetweenRows";
 

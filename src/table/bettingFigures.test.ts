@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
 import {
   actionBarDock,
   bettingFigures,
@@ -8,7 +9,6 @@ import {
   timeBankBody,
 } from "./bettingFigures";
 import { raiseShortcuts } from "./raiseShortcuts";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
 
 const me = (fields: Partial<SeatState> = {}): SeatState => ({
   id: "me",

@@ -1,6 +1,12 @@
-import { formatChips } from "../shell/formatChips";
+import {
+  isBettingPhase,
+  maxRaiseTo,
+  type SeatState,
+  type TableSnapshot,
+  viewerSeat,
+} from "../net/TableSnapshot";
+import { formatChips } from "../ui/formatChips";
 import type { BetKind } from "./BetRequest";
-import { isBettingPhase, maxRaiseTo, type SeatState, type TableSnapshot, viewerSeat } from "./TableSnapshot";
 
 /** The root's flags that decide whether the viewer may bet or queue a move. */
 export interface BettingFlags {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import type { TableChatLine } from "../net/TableSnapshot";
 import { chatBubbleFor } from "./chatBubbleFor";
-import type { TableChatLine } from "./TableSnapshot";
 
 const now = 2_000_000;
 const line = (id: string, fields: Partial<TableChatLine> = {}): TableChatLine => ({

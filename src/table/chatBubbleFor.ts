@@ -1,4 +1,4 @@
-import type { TableChatLine } from "./TableSnapshot";
+import type { TableChatLine } from "../net/TableSnapshot";
 
 /** How long after it was written a line may show as its author's seat bubble. */
 export const chatBubbleMaxAgeMs = 9_000;

@@ -1,5 +1,5 @@
+import type { SeatState } from "../net/TableSnapshot";
 import { findReaction, reactionDisplayMs } from "./ReactionList";
-import type { SeatState } from "./TableSnapshot";
 
 export type SeatReactionRecord = NonNullable<SeatState["reaction"]>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { FullDeck, isCardCode } from "../catalog/CardCode";
+import { FullDeck, isCardCode } from "../net/CardCode";
 import { combinations, describeBestHand, omahaHandCombos, straightHighCard } from "./describeBestHand";
 import { cardCodePattern, RankOrder, rankValue } from "./RankOrder";
 

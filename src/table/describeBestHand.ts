@@ -1,4 +1,4 @@
-import { type CardCode, isCardCode } from "../catalog/CardCode";
+import { type CardCode, isCardCode } from "../net/CardCode";
 import { rankValue } from "./RankOrder";
 
 /** The hand categories from lowest to highest; this order decides which name is the best. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
 import { preActionsAvailable, togglePreAction } from "./preActions";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
 
 const me = (fields: Partial<SeatState> = {}): SeatState => ({
   id: "me",

@@ -1,5 +1,5 @@
+import { isBettingPhase, type TableSnapshot, viewerSeat } from "../net/TableSnapshot";
 import type { BettingFlags } from "./bettingFigures";
-import { isBettingPhase, type TableSnapshot, viewerSeat } from "./TableSnapshot";
 
 export type PreActionKind = "fold" | "check" | "call";
 

@@ -1,4 +1,4 @@
-import { formatChips } from "../shell/formatChips";
+import { formatChips } from "../ui/formatChips";
 
 /** The empty text for an acceptable raise-to total, else the sentence to show under the field. */
 export function raiseAmountError(value: number, minimum: number, maximum: number, locale?: string): string {

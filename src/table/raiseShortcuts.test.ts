@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
 import { maximumLabel, raiseShortcuts } from "./raiseShortcuts";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
 
 const me = (bet: number): Pick<SeatState, "bet"> => ({ bet });
 const table = (fields: Partial<TableSnapshot> = {}) => ({

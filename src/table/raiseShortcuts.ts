@@ -1,5 +1,5 @@
+import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
 import { toCall } from "./bettingFigures";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
 
 /** Raise-to totals of the shortcut buttons, each within the maximum total. */
 export interface RaiseShortcuts {

@@ -1,4 +1,4 @@
-import { tableSeatCount } from "./TableSnapshot";
+import { tableSeatCount } from "../net/TableSnapshot";
 
 /** Display slots in clockwise order round the table: top row left to right, then bottom row right to left. */
 export const clockwiseSlots: readonly number[] = [0, 1, 2, 5, 4, 3];

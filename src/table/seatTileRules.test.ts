@@ -1,4 +1,6 @@
 import { describe, expect, test } from "vitest";
+import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
+import { seatFixture } from "../net/testing/seatFixture";
 import {
   cameraBreakSecondsLeft,
   cameraLabel,
@@ -17,8 +19,6 @@ import {
   viewerIsSeated,
   winnerBadgeShown,
 } from "./seatTileRules";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
-import { seatFixture } from "./testing/seatFixture";
 
 const now = 5_000_000;
 const me = (fields: Partial<SeatState> = {}) =>

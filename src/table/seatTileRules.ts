@@ -1,7 +1,7 @@
 import { CosmeticDefaults, cosmeticStyle } from "../catalog/CosmeticCatalog";
-import type { CosmeticKind } from "../catalog/catalogTypes";
 import type { MediaRoom } from "../media/TableMediaSession";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
+import type { CosmeticKind } from "../net/CosmeticSelection";
+import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
 
 export const turnCriticalMs = 5_000;
 export const turnWarningMs = 10_000;

@@ -1,4 +1,4 @@
-import { type CardCode, isCardCode } from "../catalog/CardCode";
+import { type CardCode, isCardCode } from "../net/CardCode";
 
 /** A player whose hole cards were shown at the showdown and agree with what the record says was shown. */
 export interface ShowdownPlayer {

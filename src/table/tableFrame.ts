@@ -1,5 +1,5 @@
+import { type TableSnapshot, viewerSeat } from "../net/TableSnapshot";
 import { sameFields } from "./sameParts";
-import { type TableSnapshot, viewerSeat } from "./TableSnapshot";
 
 /**
  * What the root and the frame around the screens read of the held table. Stacks, bets and turns of

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { TableSnapshot } from "./TableSnapshot";
+import type { TableSnapshot } from "../net/TableSnapshot";
 import { potCaption, showsShowdownSummary, tableMessage } from "./tableMessage";
 
 const finishedAt = 50_000;

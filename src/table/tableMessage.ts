@@ -1,4 +1,4 @@
-import { isBettingPhase, type TableSnapshot } from "./TableSnapshot";
+import { isBettingPhase, type TableSnapshot } from "../net/TableSnapshot";
 
 /** How long a finished hand with revealed players is held on the showdown before it reads as complete. */
 export const showdownHoldMs = 1_800;

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import type { SeatState, TableSnapshot } from "./TableSnapshot";
+import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
+import { seatFixture } from "../net/testing/seatFixture";
 import {
   type DealRowFlags,
   dealRowSide,
@@ -10,7 +11,6 @@ import {
   tournamentButtonText,
   watchingLine,
 } from "./tableScreenTexts";
-import { seatFixture } from "./testing/seatFixture";
 
 const seat = (id: string, number: number, fields: Partial<SeatState> = {}) => seatFixture(id, number, fields);
 const table = (fields: Partial<TableSnapshot> = {}, mine: Partial<SeatState> = {}): TableSnapshot => ({

@@ -1,5 +1,11 @@
-import { formatChips } from "../shell/formatChips";
-import { isBettingPhase, isDealReady, type TableSnapshot, tableSeatCount, viewerSeat } from "./TableSnapshot";
+import {
+  isBettingPhase,
+  isDealReady,
+  type TableSnapshot,
+  tableSeatCount,
+  viewerSeat,
+} from "../net/TableSnapshot";
+import { formatChips } from "../ui/formatChips";
 
 /** The small line above the table's name: what kind of table it is and its blinds. */
 export function tableEyebrow(table: TableSnapshot): string {

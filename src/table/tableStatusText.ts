@@ -1,4 +1,4 @@
-import { isBettingPhase, type TableSnapshot } from "./TableSnapshot";
+import { isBettingPhase, type TableSnapshot } from "../net/TableSnapshot";
 
 export interface TableStatus {
   phase: TableSnapshot["phase"];

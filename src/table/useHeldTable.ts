@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import type { TableSnapshot } from "./TableSnapshot";
+import type { TableSnapshot } from "../net/TableSnapshot";
 
 /** Where the held table lives: the session, read by the screens that draw the table. */
 export interface HeldTableSource {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { HandRecord } from "./HandRecord";
+import type { HandRecord } from "../net/HandRecord";
 import { winnerSpotlight } from "./winnerSpotlight";
 
 const cards = (text: string) => text.split(" ");

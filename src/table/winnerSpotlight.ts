@@ -1,6 +1,6 @@
-import type { CardCode } from "../catalog/CardCode";
+import type { CardCode } from "../net/CardCode";
+import type { TableSnapshot } from "../net/TableSnapshot";
 import { type ShowdownPot, type ShowdownWinner, validateShowdownRecord } from "./showdownRecord";
-import type { TableSnapshot } from "./TableSnapshot";
 
 /** The pot winner to highlight now, and which of the table's board cards are in their best five. */
 export interface WinnerSpotlight {

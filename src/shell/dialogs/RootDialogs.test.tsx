@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
-import { accountFixture } from "../../app/testing/accountFixture";
-import type { TableSnapshot } from "../../table/TableSnapshot";
-import { seatFixture } from "../../table/testing/seatFixture";
+import type { TableSnapshot } from "../../net/TableSnapshot";
+import { accountFixture } from "../../net/testing/accountFixture";
+import { seatFixture } from "../../net/testing/seatFixture";
 import { RootDialogs, type RootDialogsProps } from "./RootDialogs";
 
 const table = (fields: Partial<TableSnapshot> = {}): TableSnapshot => ({

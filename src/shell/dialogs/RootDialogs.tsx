@@ -1,10 +1,10 @@
-import type { AccountSnapshot } from "../../app/AccountSnapshot";
 import { ParticipantMedia } from "../../media/ParticipantMedia";
 import type { MediaRoom } from "../../media/TableMediaSession";
-import { isBettingPhase, type TableSnapshot } from "../../table/TableSnapshot";
+import type { AccountSnapshot } from "../../net/AccountSnapshot";
+import { isBettingPhase, type TableSnapshot } from "../../net/TableSnapshot";
 import { type HeldTableSource, useHeldTable } from "../../table/useHeldTable";
-import { GameDrawer } from "../navigation/GameDrawer";
-import { PlayerDialog } from "./PlayerDialog";
+import { GameDrawer } from "../../ui/GameDrawer";
+import { PlayerDialog } from "../../ui/PlayerDialog";
 import { playerDisplayName, tableNameOf } from "./playerDisplayName";
 
 export interface RootDialogsProps {

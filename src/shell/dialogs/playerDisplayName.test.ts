@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import type { TableSnapshot } from "../../table/TableSnapshot";
-import { seatFixture } from "../../table/testing/seatFixture";
+import type { TableSnapshot } from "../../net/TableSnapshot";
+import { seatFixture } from "../../net/testing/seatFixture";
 import { playerDisplayName, tableNameOf } from "./playerDisplayName";
 
 const table: TableSnapshot = {

@@ -1,5 +1,5 @@
-import type { FriendEntry } from "../../app/AccountSnapshot";
-import type { TableSnapshot } from "../../table/TableSnapshot";
+import type { FriendEntry } from "../../net/AccountSnapshot";
+import type { TableSnapshot } from "../../net/TableSnapshot";
 
 /**
  * The name shown for another account: its seat at the held table, then the table's spectators, then

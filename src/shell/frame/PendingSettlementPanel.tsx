@@ -1,4 +1,4 @@
-import type { PendingSettlement } from "../../app/AccountSnapshot";
+import type { PendingSettlement } from "../../net/AccountSnapshot";
 
 interface PendingSettlementPanelProps {
   settlement: PendingSettlement;

@@ -1,8 +1,8 @@
 import { memo } from "react";
-import type { AccountUser } from "../../app/AccountSnapshot";
 import { BrandLogo } from "../../catalog/BrandLogo";
+import type { AccountUser } from "../../net/AccountSnapshot";
 import { ApiImage } from "../../net/ApiImage";
-import { formatChips } from "../formatChips";
+import { formatChips } from "../../ui/formatChips";
 
 interface ShellHeaderProps {
   user: AccountUser;

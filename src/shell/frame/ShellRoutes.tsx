@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { AccountSnapshot } from "../../app/AccountSnapshot";
+import type { AccountSnapshot } from "../../net/AccountSnapshot";
 import type { TableFrame } from "../../table/tableFrame";
 import { FocusPageHeading } from "./FocusPageHeading";
 import { LazyScreenRegistry } from "./LazyScreenRegistry";

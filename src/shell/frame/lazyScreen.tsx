@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, Suspense } from "react";
-import { ErrorBoundary } from "./ErrorBoundary";
+import { ErrorBoundary } from "../../ui/ErrorBoundary";
 import { FocusPageHeading } from "./FocusPageHeading";
 import { LoadingPanel } from "./LoadingPanel";
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { TableSnapshot } from "../../table/TableSnapshot";
+import type { TableSnapshot } from "../../net/TableSnapshot";
 import { tableFrame } from "../../table/tableFrame";
 import { returnToTableLabel } from "./returnToTable";
 

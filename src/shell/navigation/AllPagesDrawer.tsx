@@ -1,8 +1,8 @@
 import { type KeyboardEvent, useMemo, useState } from "react";
+import { GameDrawer } from "../../ui/GameDrawer";
 import { allPagesStatus } from "./allPagesStatus";
 import { DestinationIcon } from "./DestinationIcon";
 import { NavigationGroups } from "./Destinations";
-import { GameDrawer } from "./GameDrawer";
 import { searchDestinations } from "./searchDestinations";
 
 const SEARCH_LIMIT = 80;

@@ -1,25 +1,11 @@
+import type { DestinationKey } from "../../ui/DestinationKey";
+
+export type { DestinationKey };
+
 /** The group titles of the "All pages" drawer, in the order they are drawn. */
 export const NavigationGroups = ["Your people", "Play & progress", "Your account"] as const;
 
 export type NavigationGroup = (typeof NavigationGroups)[number];
-
-export type DestinationKey =
-  | "home"
-  | "tables"
-  | "friends"
-  | "friend-tables"
-  | "chat"
-  | "gifts"
-  | "alliances"
-  | "quests"
-  | "sit-and-go"
-  | "academy"
-  | "collection"
-  | "cosmetics"
-  | "leaderboard"
-  | "profile"
-  | "settings"
-  | "feedback";
 
 export interface Destination {
   key: DestinationKey;

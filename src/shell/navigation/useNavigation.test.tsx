@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { GameDrawer } from "../../ui/GameDrawer";
 import { PageLabels } from "./Destinations";
-import { GameDrawer } from "./GameDrawer";
 import { NATIVE_BACK_EVENT, type Navigation, useNavigation } from "./useNavigation";
 
 interface HarnessProps {

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from "react";
-import { PageHero } from "../PageHero";
+import { PageHero } from "../../ui/PageHero";
 import { type BlockedPlayer, BlockedPlayers } from "./BlockedPlayers";
 import { QuietEffectsPanel } from "./QuietEffectsPanel";
 import { ReadingSettings } from "./ReadingSettings";

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { fakeStorage } from "../fakeStorage";
+import { fakeStorage } from "../../platform/fakeStorage";
 import {
   applyReadingPrefs,
   DefaultReadingPrefs,

@@ -1,4 +1,5 @@
-import type { DeviceStorage } from "../deviceStorage";
+import type { DeviceStorage } from "../../platform/deviceStorage";
+import { READING_CHANGE_EVENT } from "../../ui/readingChange";
 
 export type ReadingSize = "standard" | "comfortable" | "large";
 
@@ -17,7 +18,7 @@ export const DefaultReadingPrefs: Readonly<ReadingPrefs> = Object.freeze({
 /** Sizes stored before this marker was written are not trusted and are reset once. */
 export const readingBaselineMarker = "standard-0814";
 
-export const READING_CHANGE_EVENT = "zirn-reading-change";
+export { READING_CHANGE_EVENT };
 
 export const readingKey = (account: string) => `zirn-reading:${account}`;
 export const readingBaselineKey = (account: string) => `zirn-reading-baseline:${account}`;

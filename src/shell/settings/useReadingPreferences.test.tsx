@@ -1,7 +1,7 @@
 import { act, render, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { DeviceStorage } from "../deviceStorage";
-import { fakeStorage } from "../fakeStorage";
+import type { DeviceStorage } from "../../platform/deviceStorage";
+import { fakeStorage } from "../../platform/fakeStorage";
 import {
   READING_CHANGE_EVENT,
   type ReadingPrefs,

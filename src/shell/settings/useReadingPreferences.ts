@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from "react";
-import { browserStorage, type DeviceStorage } from "../deviceStorage";
+import { browserStorage, type DeviceStorage } from "../../platform/deviceStorage";
 import {
   applyReadingPrefs,
   DefaultReadingPrefs,

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { browserStorage, type DeviceStorage } from "./deviceStorage";
+import { browserStorage, type DeviceStorage } from "../platform/deviceStorage";
 import { type PickKind, picksKey, readPicks, type StoredPicks, togglePick, writePicks } from "./savedPicks";
 
 interface KeyedPicks extends StoredPicks {

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { fakeStorage } from "./fakeStorage";
+import { fakeStorage } from "../platform/fakeStorage";
 import { QUIET_STORAGE_KEY, QuietMode, readQuiet } from "./quietMode";
 
 describe("reading quiet mode", () => {

@@ -1,5 +1,5 @@
-import { Store } from "../app/Store";
-import { browserStorage, type DeviceStorage } from "./deviceStorage";
+import { browserStorage, type DeviceStorage } from "../platform/deviceStorage";
+import { Store } from "../platform/Store";
 
 export const QUIET_STORAGE_KEY = "zirn-focus";
 

@@ -1,5 +1,5 @@
 import { ApiImage } from "../net/ApiImage";
-import type { RoomSummary } from "../table/RoomSummary";
+import type { RoomSummary } from "../net/RoomSummary";
 import { countryFlag } from "./countryFlag";
 
 /** One entry of a room's `seatPreviews`. */

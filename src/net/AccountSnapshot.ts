@@ -1,4 +1,4 @@
-import type { CosmeticSelection, UnlockId } from "../catalog/catalogTypes";
+import type { CosmeticSelection, UnlockId } from "./CosmeticSelection";
 
 /** The signed-in account as `/api/me` carries it. */
 export interface AccountUser {

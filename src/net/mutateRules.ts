@@ -1,5 +1,5 @@
-import type { TableSnapshot } from "../table/TableSnapshot";
 import type { PendingSettlement } from "./AccountSnapshot";
+import type { TableSnapshot } from "./TableSnapshot";
 
 /** The protocol number this client speaks; fixed in the client. */
 export const CONTROLLER_PROTOCOL = 48;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { fakeStorage } from "./fakeStorage";
+import { fakeStorage } from "../platform/fakeStorage";
 import { parsePicks, picksKey, readPicks, togglePick, writePicks } from "./savedPicks";
 
 const ids = (count: number, prefix = "id") =>

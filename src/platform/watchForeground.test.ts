@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { describe, expect, test, vi } from "vitest";
-import type { GameTransportPlugin } from "../shell/nativeBridge";
 import { deferred } from "../testing/deferred";
+import type { GameTransportPlugin } from "./nativeBridge";
 import { watchForeground } from "./watchForeground";
 
 class FakeDocument extends EventTarget {

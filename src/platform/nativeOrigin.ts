@@ -1,4 +1,4 @@
-import { gameTransportPlugin, isNativeApp } from "../shell/nativeBridge";
+import { gameTransportPlugin, isNativeApp } from "./nativeBridge";
 
 let nativeOrigin = "";
 

@@ -1,4 +1,4 @@
-import type { DeviceStorage } from "./deviceStorage";
+import type { DeviceStorage } from "../platform/deviceStorage";
 
 export type PickKind = "lessons" | "tables" | "cards";
 

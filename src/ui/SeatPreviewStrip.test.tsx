@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import type { RoomSummary } from "../table/RoomSummary";
+import type { RoomSummary } from "../net/RoomSummary";
 import { SeatPreviewStrip } from "./SeatPreviewStrip";
 
 const room = (fields: Partial<RoomSummary>): RoomSummary => ({ id: "r1", name: "Felt One", ...fields });

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { fakeStorage } from "./fakeStorage";
+import { fakeStorage } from "../platform/fakeStorage";
 import { type PickKind, picksKey } from "./savedPicks";
 import { useSavedPicks } from "./useSavedPicks";
 

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from "@capacitor/core";
-import { type GameTransportPlugin, gameTransportPlugin, isNativeApp } from "../shell/nativeBridge";
+import { type GameTransportPlugin, gameTransportPlugin, isNativeApp } from "./nativeBridge";
 
 export interface WatchForegroundDeps {
   document?: Document;

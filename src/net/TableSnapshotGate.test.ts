@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { TableSnapshot } from "../table/TableSnapshot";
+import type { TableSnapshot } from "./TableSnapshot";
 import { TableSnapshotGate } from "./TableSnapshotGate";
 
 const me = "acct-me";

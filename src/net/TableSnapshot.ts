@@ -1,5 +1,5 @@
-import type { CardCode } from "../catalog/CardCode";
-import type { CosmeticSelection } from "../catalog/catalogTypes";
+import type { CardCode } from "./CardCode";
+import type { CosmeticSelection } from "./CosmeticSelection";
 import type { HandRecord } from "./HandRecord";
 
 export type { CardCode };

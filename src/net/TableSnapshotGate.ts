@@ -1,4 +1,4 @@
-import type { TableSnapshot } from "../table/TableSnapshot";
+import type { TableSnapshot } from "./TableSnapshot";
 
 /**
  * Decides which table snapshot the root may hold. Snapshots arrive by several roads that overlap in
