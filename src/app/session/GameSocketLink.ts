@@ -41,6 +41,8 @@ export class GameSocketLink {
   /** The live game socket of the held account. */
   socket: Socket | null = null;
   private key = "";
+  /** Making the socket of this key failed (its code did not load, or no server is configured). */
+  private unmade = "";
   private teardown: (() => void) | null = null;
   private scheduler: SocketReconnectScheduler | null = null;
   private firstTable = false;
@@ -63,6 +65,7 @@ export class GameSocketLink {
     const key = account !== null && !locked ? account : "";
     if (key === this.key) return;
     this.key = key;
+    this.unmade = "";
     this.drop();
     if (key !== "" && this.host.createSocket) this.open(key, this.host.createSocket);
   }
@@ -74,6 +77,12 @@ export class GameSocketLink {
 
   /** The player's "Reconnect & refresh": lifts a block and starts the count again. */
   retry(): void {
+    // Without this the button would do nothing for the rest of the page's life.
+    if (this.unmade !== "" && this.unmade === this.key && this.socket === null && this.host.createSocket) {
+      this.unmade = "";
+      this.open(this.key, this.host.createSocket);
+      return;
+    }
     this.scheduler?.retry();
   }
 
@@ -94,6 +103,7 @@ export class GameSocketLink {
   dispose(): void {
     this.drop();
     this.key = "";
+    this.unmade = "";
   }
 
   private drop(): void {
@@ -107,24 +117,26 @@ export class GameSocketLink {
 
   private open(account: string, create: () => Socket | Promise<Socket>): void {
     let made: Socket | Promise<Socket>;
+    // A phone app without a server origin, or a page whose socket code failed to load, keeps running
+    // without a socket; the player's reconnect tries again.
+    const unmade = () => {
+      if (this.key === account && this.socket === null) this.unmade = account;
+    };
     try {
       made = create();
     } catch {
-      // A phone app without a server origin keeps running without a socket.
+      unmade();
       return;
     }
     if (!(made instanceof Promise)) {
       this.connect(account, made);
       return;
     }
-    made.then(
-      (socket) => {
-        // The account or the lock may have moved while the socket client's code loaded.
-        if (this.key === account && this.socket === null) this.connect(account, socket);
-        else socket.disconnect();
-      },
-      () => {},
-    );
+    made.then((socket) => {
+      // The account or the lock may have moved while the socket client's code loaded.
+      if (this.key === account && this.socket === null) this.connect(account, socket);
+      else socket.disconnect();
+    }, unmade);
   }
 
   private connect(account: string, socket: Socket): void {
