@@ -86,7 +86,6 @@ export class SessionController extends Store<SessionState> {
   private readonly tableSync: TableSync;
   private readonly reset: SessionReset;
 
-  private readonly media: MediaSession | null;
   private readonly watchLifecycle: ((resume: () => void, suspend: () => void) => () => void) | null;
   private disposers: Array<() => void> = [];
   private started = false;
@@ -112,9 +111,9 @@ export class SessionController extends Store<SessionState> {
     };
     const holdTable = (table: TableSnapshot | null) => this.holdTable(table);
     const refresh = () => this.accountRefresh.refresh();
-    const leaveMedia = () => this.media?.leave();
+    const media = deps.media ?? null;
+    const leaveMedia = () => media?.leave();
     const receiveGift = deps.receiveGift ?? (() => {});
-    this.media = deps.media ?? null;
     this.watchLifecycle = deps.watchLifecycle ?? null;
 
     this.channels = new MessageChannels(state, timers);

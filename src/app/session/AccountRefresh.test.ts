@@ -4,7 +4,7 @@ import type { TableSnapshot } from "../../net/TableSnapshot";
 import { TableSnapshotGate } from "../../net/TableSnapshotGate";
 import { accountFixture } from "../../net/testing/accountFixture";
 import { deferred } from "../../testing/deferred";
-import { testRefs, testSlice } from "../testing/sessionSlice";
+import { testRefs, testSlice } from "../testing/testSlice";
 import { AccountRefresh, type AccountRefreshHost, REFRESH_UNCONFIRMED_MESSAGE } from "./AccountRefresh";
 
 const failure = (status: number) => Object.assign(new Error(`failed ${status}`), { status });

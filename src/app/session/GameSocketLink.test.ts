@@ -4,7 +4,7 @@ import type { TableSnapshot } from "../../net/TableSnapshot";
 import { TableSnapshotGate } from "../../net/TableSnapshotGate";
 import { browserTimers } from "../../platform/timers";
 import { FakeSocket } from "../testing/FakeSocket";
-import { testRefs, testSlice } from "../testing/sessionSlice";
+import { testRefs, testSlice } from "../testing/testSlice";
 import { GameSocketLink, type GameSocketLinkHost, OTHER_WINDOW_MESSAGE } from "./GameSocketLink";
 
 const tableT = (version: number, myId = "A"): TableSnapshot => ({ id: "T", myId, version });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { browserTimers } from "../../platform/timers";
-import { testSlice } from "../testing/sessionSlice";
+import { testSlice } from "../testing/testSlice";
 import { MessageChannels, TOAST_MS } from "./MessageChannels";
 
 beforeEach(() => vi.useFakeTimers());

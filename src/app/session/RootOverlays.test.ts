@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { testSlice } from "../testing/sessionSlice";
+import { testSlice } from "../testing/testSlice";
 import { RootOverlays } from "./RootOverlays";
 
 describe("root overlays", () => {

@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import type { ApiCall } from "../../net/ApiCall";
 import { accountFixture } from "../../net/testing/accountFixture";
 import { deferred } from "../../testing/deferred";
-import { testRefs, testSlice } from "../testing/sessionSlice";
+import { testRefs, testSlice } from "../testing/testSlice";
 import { SavedHands } from "./SavedHands";
 
 /** Account A on the profile screen, its hands read waiting for `answer`. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { browserTimers } from "../../platform/timers";
-import { testSlice } from "../testing/sessionSlice";
+import { testSlice } from "../testing/testSlice";
 import { SessionClock } from "./SessionClock";
 
 beforeEach(() => vi.useFakeTimers({ now: Date.parse("2026-12-26T23:59:58Z") }));

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from "vitest";
 import type { ApiCall } from "../../net/ApiCall";
 import { TableSnapshotGate } from "../../net/TableSnapshotGate";
 import { accountFixture } from "../../net/testing/accountFixture";
-import { testRefs, testSlice } from "../testing/sessionSlice";
+import { testRefs, testSlice } from "../testing/testSlice";
 import { REPLACED_SESSION_MESSAGE, SessionReset, type SessionResetHost } from "./SessionReset";
 
 /** Account A held at table T; `answer` plays the server for every post. */

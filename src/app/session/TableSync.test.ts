@@ -3,7 +3,7 @@ import type { TableSnapshot } from "../../net/TableSnapshot";
 import { TableSnapshotGate } from "../../net/TableSnapshotGate";
 import { browserTimers } from "../../platform/timers";
 import { FakeSocket } from "../testing/FakeSocket";
-import { testRefs, testSlice } from "../testing/sessionSlice";
+import { testRefs, testSlice } from "../testing/testSlice";
 import { SEAT_RELEASED_MESSAGE, TableSync, type TableSyncHost } from "./TableSync";
 
 const tableT = (version: number, extra: Partial<TableSnapshot> = {}): TableSnapshot => ({

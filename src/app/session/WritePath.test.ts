@@ -3,7 +3,7 @@ import type { ApiCall } from "../../net/ApiCall";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { TableSnapshotGate } from "../../net/TableSnapshotGate";
 import { deferred } from "../../testing/deferred";
-import { testRefs, testSlice } from "../testing/sessionSlice";
+import { testRefs, testSlice } from "../testing/testSlice";
 import { WritePath, type WritePathHost } from "./WritePath";
 
 const tableT = (version: number): TableSnapshot => ({ id: "T", myId: "A", version });
