@@ -136,8 +136,8 @@ export class SessionController extends Store<SessionState> {
       holdTable,
       resetSession: () => this.reset.resetSession(),
       accountHeld: (account) => this.directMessages.setAccount(account),
-      installed: () => {
-        this.reset.noteAccount(refs.account);
+      installed: (account) => {
+        this.reset.noteAccount(account);
         this.hands.sync();
         // Every good refresh while a bet waits checks its status again.
         this.betRoad.onRefreshed();
@@ -285,8 +285,6 @@ export class SessionController extends Store<SessionState> {
     this.started = true;
     this.reset.noteAccount(this.refs.account);
     this.clock.start();
-    this.disposers.push(() => this.clock.dispose());
-    this.disposers.push(() => this.channels.dispose());
     if (this.watchLifecycle) {
       this.disposers.push(
         this.watchLifecycle(
@@ -295,19 +293,20 @@ export class SessionController extends Store<SessionState> {
         ),
       );
     }
-    this.disposers.push(() => {
-      this.link.dispose();
-      this.tableSync.dispose();
-      this.betRoad.clear();
-    });
     void this.refresh();
     this.reconcile();
   }
 
+  /** Releases every timer, listener and socket of the root and its owners. */
   dispose(): void {
     // First, so nothing released below starts a socket or a poll again.
     this.started = false;
     for (const release of this.disposers.splice(0)) release();
+    this.clock.dispose();
+    this.channels.dispose();
+    this.link.dispose();
+    this.tableSync.dispose();
+    this.betRoad.clear();
   }
 
   /** Play is locked: for now only by a socket refusal of this client's protocol. */
