@@ -77,8 +77,8 @@ export class GameSocketLink {
 
   /** The player's "Reconnect & refresh": lifts a block and starts the count again. */
   retry(): void {
-    // Without this the button would do nothing for the rest of the page's life.
-    if (this.unmade !== "" && this.unmade === this.key && this.socket === null && this.host.createSocket) {
+    // With no socket to retry, the button would otherwise do nothing for the rest of the page's life.
+    if (this.unmade !== "" && this.socket === null && this.host.createSocket) {
       this.unmade = "";
       this.open(this.key, this.host.createSocket);
       return;
