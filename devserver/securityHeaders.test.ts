@@ -111,6 +111,7 @@ describe("headers on every answer", () => {
     ["a refused path", "/index.html%00.png", 400, false],
     ["a directory without its slash", "/updates", 301, false],
     ["a read", "/api/me", 200, false],
+    ["the socket's polling handshake", "/socket.io/?EIO=4&transport=polling", 200, false],
     ["an unknown API path", "/api/nothing", 404, false],
     ["a refused write", "/api/logout", 403, false, { method: "POST", body: "{}" }],
     [

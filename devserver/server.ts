@@ -14,7 +14,7 @@ import { attachGameChannel } from "./socket/gameChannel";
 import type { SocketControls } from "./socket/SocketControls";
 import { serveStatic } from "./staticFiles";
 import { createTestControls, type TestControls } from "./TestControls";
-import { checkWrite, isStateChanging } from "./writeGuard";
+import { checkRequestIdHeader, checkWrite, isStateChanging } from "./writeGuard";
 
 export type { FaultBoard, FaultRule } from "./FaultBoard";
 export type { LoggedRequest, RequestLog } from "./RequestLog";
@@ -183,7 +183,10 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     const found = findRoute(routes, method, path);
     if (found === null) throw notFound();
     if ("allowed" in found) throw methodNotAllowed(found.allowed);
-    if (isStateChanging(method)) checkWrite(request.headers);
+    if (isStateChanging(method)) {
+      checkWrite(request.headers);
+      checkRequestIdHeader(request.headers);
+    }
     let body: unknown;
     if (bytes.length > 0 && method !== "GET") {
       try {

@@ -86,3 +86,20 @@ describe("a state-changing request the page did not send", () => {
     expect(await signedIn()).toBe(false);
   });
 });
+
+describe("an upload's request id", () => {
+  test.each([
+    ["200 characters is taken", "h".repeat(200), 200],
+    ["201 is refused like a body's", "h".repeat(201), 400],
+  ])("an X-Request-ID header of %s", async (_label, id, status) => {
+    const response = await chat({ ...JSON_TYPE, "X-Request-ID": id });
+    expect(response.status).toBe(status);
+    if (status === 400) {
+      expect(await response.json()).toEqual({
+        code: "REQUEST_ID_REQUIRED",
+        error: "The request id is longer than 200 characters.",
+      });
+    }
+    expect(server().state.mutations.appliedCount("chat")).toBe(status === 200 ? 1 : 0);
+  });
+});

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from "node:http";
 import { HttpError } from "./HttpError";
+import { MAX_REQUEST_ID } from "./MutationLedger";
 
 /**
  * Whether a request comes from a page of this server's own origin, or from a client that sends no
@@ -44,5 +45,13 @@ export function checkWrite(headers: IncomingHttpHeaders): void {
       "JSON_REQUIRED",
       "This request must be sent as JSON (Content-Type: application/json).",
     );
+  }
+}
+
+/** An upload names its request id in `X-Request-ID`; it is held to the same cap as a body's. */
+export function checkRequestIdHeader(headers: IncomingHttpHeaders): void {
+  const id = headers["x-request-id"];
+  if (typeof id === "string" && id.length > MAX_REQUEST_ID) {
+    throw new HttpError(400, "REQUEST_ID_REQUIRED", "The request id is longer than 200 characters.");
   }
 }

@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import type { Page, Response } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import { Destinations } from "../src/shell/navigation/Destinations";
@@ -128,6 +129,15 @@ test.describe("the pages' Content-Security-Policy", () => {
     await nav(page).getByRole("button", { name: "Lounge" }).click();
     await expect(page.locator("main.content")).toHaveAttribute("data-destination", "home");
 
+    expect(await violations()).toEqual([]);
+  });
+
+  test("the release page raises no violation", async ({ page, standIn }) => {
+    test.skip(!existsSync("dist/updates/index.html"), "The build has no release page yet.");
+    const violations = await watchViolations(page);
+    await keepLocal(page, standIn);
+    expectPolicy(await page.goto("/updates/"), standIn);
+    await page.waitForLoadState("networkidle");
     expect(await violations()).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import type { Server as HttpServer, IncomingHttpHeaders } from "node:http";
 import { Server, type Socket } from "socket.io";
 import { redeemSocketTicket, type SocketTicketStatus } from "../routes/socketTicket";
 import type { StandInAccount, StandInState } from "../StandInState";
+import { EVERY_ANSWER_HEADERS } from "../securityHeaders";
 import { readSessionToken } from "../sessionCookie";
 import { fromOwnOriginOrNone } from "../writeGuard";
 import {
@@ -96,6 +97,8 @@ export function attachGameChannel(
   options: { testControls?: boolean } = {},
 ): GameChannel {
   const io = new Server(http, { path: SOCKET_PATH, serveClient: false });
+  // The socket's HTTP answers (its polling transport) are answers of this server like any other.
+  io.engine.on("headers", (headers: Record<string, string>) => Object.assign(headers, EVERY_ANSWER_HEADERS));
   const records = options.testControls ? new SocketRecords() : undefined;
   const observer: ChannelObserver | undefined = records;
   const faults = options.testControls
