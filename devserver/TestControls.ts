@@ -35,6 +35,8 @@ export interface TestControls {
   offerGoogle(offered?: boolean): void;
   /** A fresh one-time owner reset code for the account, valid for 30 minutes. */
   ownerResetCode(name: string): string;
+  /** Whether phone notifications are offered to the account (on by default). */
+  setNotificationsAvailable(name: string, available: boolean): void;
 }
 
 export function createTestControls(state: StandInState): TestControls {
@@ -85,6 +87,9 @@ export function createTestControls(state: StandInState): TestControls {
     },
     ownerResetCode(name) {
       return issueOwnerResetCode(state, state.requireAccount(name).id);
+    },
+    setNotificationsAvailable(name, available) {
+      state.notifications.setAvailable(state.requireAccount(name).id, available);
     },
   };
 }
