@@ -7,6 +7,8 @@ import { useAnimatedGift } from "../social/useAnimatedGift";
 import { useTableGiftQueue } from "../social/useTableGiftQueue";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import type { LiveTableScreenProps } from "../table/TableScreen";
+import { AccountManagement } from "./account/AccountManagement";
+import { SessionSettings } from "./account/SessionSettings";
 import { LiveRootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import { lazyScreen } from "./frame/lazyScreen";
@@ -288,6 +290,20 @@ export function Shell({
               onSignOut={() => controller.signOut()}
               icon={(mark) => <DestinationIcon kind={mark} />}
               tableHeld={table !== null}
+              sessions={
+                <SessionSettings
+                  key={account}
+                  user={account}
+                  onSignedOut={() => controller.handleSessionRevoked()}
+                />
+              }
+              accountManagement={
+                <AccountManagement
+                  key={account}
+                  name={user.name}
+                  seated={(table !== null && !table.spectating) || Boolean(settlement)}
+                />
+              }
             />
           }
         />
