@@ -22,7 +22,7 @@ describe("accountRequest", () => {
   });
 
   test("a body makes a JSON post to the sub-path; none makes a read", async () => {
-    const request = vi.fn(async () => json({ ok: true }));
+    const request = vi.fn(async (_path: string, _init?: RequestInit) => json({ ok: true }));
     await accountRequest("/cancel-deletion", { requestId: "r" }, request);
     await accountRequest("", undefined, request);
     expect(request.mock.calls.map(([path, init]) => [path, (init as RequestInit).method])).toEqual([
