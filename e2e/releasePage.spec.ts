@@ -24,7 +24,8 @@ interface Entry {
   summary: string;
 }
 
-const committed = <T>(path: string): T => JSON.parse(readFileSync(`public${path}`, "utf8")) as T;
+const committed = <T>(path: string): T =>
+  JSON.parse(readFileSync(new URL(`../public${path}`, import.meta.url), "utf8")) as T;
 const manifest = committed<Manifest>("/downloads/current.json");
 const history = committed<{ entries: Entry[] }>("/updates/history.json");
 
