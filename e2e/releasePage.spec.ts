@@ -121,24 +121,30 @@ test.describe("the release page", () => {
   const brokenManifests: Array<[string, { status?: number; body: unknown }]> = [
     ["answered 404", { status: 404, body: { error: "Not found.", code: "NOT_FOUND" } }],
     ["answered 503", { status: 503, body: manifest }],
-    ["not JSON", { body: { raw: "<!doctype html><title>Maintenance</title>" } }],
-    ["a package in another directory", { body: { ...manifest, apkPath: "/files/Corvantis-0.1.0.apk" } }],
-    ["a package with another name prefix", { body: { ...manifest, apkPath: "/downloads/Zirn-0.1.0.apk" } }],
+    ["that is not JSON", { body: { raw: "<!doctype html><title>Maintenance</title>" } }],
     [
-      "a package with another extension",
+      "naming a package in another directory",
+      { body: { ...manifest, apkPath: "/files/Corvantis-0.1.0.apk" } },
+    ],
+    [
+      "naming a package with another name prefix",
+      { body: { ...manifest, apkPath: "/downloads/Zirn-0.1.0.apk" } },
+    ],
+    [
+      "naming a package with another extension",
       { body: { ...manifest, apkPath: "/downloads/Corvantis-0.1.0.zip" } },
     ],
     [
-      "a package on another site",
+      "naming a package on another site",
       { body: { ...manifest, apkPath: "https://example.com/downloads/Corvantis-0.1.0.apk" } },
     ],
-    ["a checksum of 63 digits", { body: { ...manifest, sha256: manifest.sha256.slice(1) } }],
-    ["a size of 0", { body: { ...manifest, sizeBytes: 0 } }],
-    ["a negative size", { body: { ...manifest, sizeBytes: -1218 } }],
-    ["a fractional size", { body: { ...manifest, sizeBytes: 1218.5 } }],
-    ["a size as text", { body: { ...manifest, sizeBytes: "1218" } }],
-    ["a version that is not text", { body: { ...manifest, version: 1 } }],
-    ["a publication date without a time", { body: { ...manifest, publishedAt: "2026-12-30" } }],
+    ["with a checksum of 63 digits", { body: { ...manifest, sha256: manifest.sha256.slice(1) } }],
+    ["with a size of 0", { body: { ...manifest, sizeBytes: 0 } }],
+    ["with a negative size", { body: { ...manifest, sizeBytes: -1218 } }],
+    ["with a fractional size", { body: { ...manifest, sizeBytes: 1218.5 } }],
+    ["with a size as text", { body: { ...manifest, sizeBytes: "1218" } }],
+    ["with a version that is not text", { body: { ...manifest, version: 1 } }],
+    ["with a publication date without a time", { body: { ...manifest, publishedAt: "2026-12-30" } }],
   ];
 
   for (const [name, answer] of brokenManifests) {
@@ -158,7 +164,7 @@ test.describe("the release page", () => {
 
   for (const [name, answer] of [
     ["answered 500", { status: 500 }],
-    ["not JSON", { body: { raw: "entries: none" } }],
+    ["that is not JSON", { body: { raw: "entries: none" } }],
     ["without a list of entries", { body: { entries: { first: history.entries[0] } } }],
   ] as const) {
     test(`a history ${name} shows its failure sentence and no count, and the download is untouched`, async ({
