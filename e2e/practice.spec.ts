@@ -134,6 +134,8 @@ test.describe("a practice table that really plays", () => {
     await registerAndPractise(page, "slow_ack");
     expect(await myTurnOrFinished(page)).toBe("turn");
     standIn.sockets?.faults.ack({ event: "v1:action", withhold: true });
+    // The hand stands still after the fold, so the seat still shows it when the client has its answer.
+    standIn.sockets?.holdBots();
     await betting(page).getByRole("button", { name: "Fold" }).click();
     await expect(page.getByRole("heading", { name: "Confirming your last move" })).toBeVisible();
     // Without an answer in 7 s the client asks the server; the fold was applied, so it is known.
