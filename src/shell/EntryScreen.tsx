@@ -58,12 +58,13 @@ export function EntryScreen(props: EntryScreenProps) {
               minLength={3}
               maxLength={20}
               autoCapitalize="none"
-              spellCheck={false}
+              spellcheck={false}
               autoComplete="username"
-              pattern={registerMode ? REGISTER_NAME_PATTERN : undefined}
+              // Left out, not `undefined`, when signing in: an empty pattern would refuse every name.
+              {...(registerMode ? { pattern: REGISTER_NAME_PATTERN } : {})}
               aria-describedby={registerMode ? "entry-name-hint" : undefined}
               value={props.name}
-              onChange={(event) => props.onNameChange(event.target.value)}
+              onChange={(event) => props.onNameChange(event.currentTarget.value)}
             />
           </label>
           {registerMode && (
@@ -76,14 +77,14 @@ export function EntryScreen(props: EntryScreenProps) {
             <span>Password</span>
             <input
               name="password"
-              type={showPassword ? "text" : "password"}
+              {...(showPassword ? { type: "text" } : { type: "password" })}
               placeholder="At least 10 characters"
               required
               minLength={10}
               maxLength={128}
               autoComplete={registerMode ? "new-password" : "current-password"}
               value={props.password}
-              onChange={(event) => props.onPasswordChange(event.target.value)}
+              onChange={(event) => props.onPasswordChange(event.currentTarget.value)}
             />
           </label>
           <button
