@@ -52,6 +52,9 @@ export function EntryScreen(props: EntryScreenProps) {
           <label className="field">
             <span>Username</span>
             <input
+              // Drawn anew when the mode changes: Preact clears a dropped `pattern` to an empty one,
+              // which would refuse every name once back in sign-in mode.
+              key={registerMode ? "register" : "sign-in"}
               name="username"
               placeholder="Your username"
               required
@@ -60,7 +63,6 @@ export function EntryScreen(props: EntryScreenProps) {
               autoCapitalize="none"
               spellcheck={false}
               autoComplete="username"
-              // Left out, not `undefined`, when signing in: an empty pattern would refuse every name.
               {...(registerMode ? { pattern: REGISTER_NAME_PATTERN } : {})}
               aria-describedby={registerMode ? "entry-name-hint" : undefined}
               value={props.name}
