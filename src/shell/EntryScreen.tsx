@@ -79,6 +79,7 @@ export function EntryScreen(props: EntryScreenProps) {
             <span>Password</span>
             <input
               name="password"
+              // One object per type: Preact's input attributes are typed by the field's `type`.
               {...(showPassword ? { type: "text" } : { type: "password" })}
               placeholder="At least 10 characters"
               required
