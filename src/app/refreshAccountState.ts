@@ -4,15 +4,6 @@ import { ApiError } from "../net/ApiError";
 
 export const ACCOUNT_CHANGED_MESSAGE = "Account changed during refresh.";
 
-/** A snapshot the shell can draw: without a `user` id there is no account to install. */
-function checkedSnapshot(value: unknown): AccountSnapshot {
-  const user = (value as { user?: { id?: unknown } } | null)?.user;
-  if (typeof user?.id !== "string" || user.id === "") {
-    throw new Error("The account answer could not be read.");
-  }
-  return value as AccountSnapshot;
-}
-
 export interface AccountState {
   /** The second `/api/me` read: the one that proved the account did not change meanwhile. */
   profile: AccountSnapshot;
@@ -25,9 +16,12 @@ export interface AccountState {
   ];
 }
 
-/** Reads the account state, checking that the account did not change while it was reading. */
+/**
+ * Reads the account state, checking that the account did not change while it was reading. Every
+ * answer arrives read by `api`: an account or list that cannot be drawn is a failed read.
+ */
 export async function refreshAccountState(api: ApiCall): Promise<AccountState> {
-  const first = checkedSnapshot(await api("me"));
+  const first = await api<AccountSnapshot>("me");
   const results = (await Promise.allSettled([
     api("rooms"),
     api("table"),
@@ -39,7 +33,7 @@ export async function refreshAccountState(api: ApiCall): Promise<AccountState> {
       result.status === "rejected" && failureStatus(result.reason) === 401,
   );
   if (signedOut) throw signedOut.reason;
-  const second = checkedSnapshot(await api("me"));
+  const second = await api<AccountSnapshot>("me");
   if (second.user.id !== first.user.id) {
     throw new ApiError(ACCOUNT_CHANGED_MESSAGE, { status: 409 });
   }

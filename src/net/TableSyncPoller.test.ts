@@ -53,7 +53,7 @@ function setup(options: { throwOnEmit?: boolean } = {}) {
   };
 }
 
-const table = { id: "t-1", version: 4 } as TableSnapshot;
+const table: TableSnapshot = { id: "t-1", myId: "me", version: 4 };
 const timedOut = () => new Error("operation has timed out");
 const RECONNECTING: LiveTableStatus = { state: "reconnecting", ping: null };
 

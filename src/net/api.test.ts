@@ -26,8 +26,8 @@ function sentInit(): RequestInit {
 describe("api requests", () => {
   test("without a body it is a GET with no body, same-origin credentials and its own signal", async () => {
     fetchSpy.mockResolvedValueOnce(answer(200, '{"user":"u1"}'));
-    expect(await api("me")).toEqual({ user: "u1" });
-    expect(fetchSpy.mock.calls[0]?.[0]).toBe("/api/me");
+    expect(await api("players/u1")).toEqual({ user: "u1" });
+    expect(fetchSpy.mock.calls[0]?.[0]).toBe("/api/players/u1");
     const init = sentInit();
     expect(init.method).toBeUndefined();
     expect(init.body).toBeUndefined();
