@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { checkReader, required } from "../../testing/recordShape";
 import { readGiftRecord } from "./GiftRecordSchema";
 
 const event = {
@@ -14,6 +15,26 @@ const event = {
 };
 
 describe("readGiftRecord", () => {
+  test("any value or one-field change reads as a gift of the right types, or is refused", () => {
+    checkReader(
+      readGiftRecord,
+      { ...event, redeemValue: 450, redeemed: false, senderName: "Ada" },
+      {
+        fields: {
+          id: required("text"),
+          kind: required("text"),
+          cost: required("chips"),
+          redeemValue: "chips",
+          ...Object.fromEntries(
+            ["name", "senderName", "from", "to", "senderId", "recipientId"].map((key) => [key, "text"]),
+          ),
+          redeemed: "flag",
+          tableEffect: "flag",
+        },
+      },
+    );
+  });
+
   test("keeps a well-formed gift whole, fields this client does not read included", () => {
     const gift = { ...event, sentAt: 1_700_000_000_000, note: { any: "shape" } };
     const parsed = readGiftRecord(gift);

@@ -26,7 +26,7 @@ export const whole = v.pipe(v.number(), v.safeInteger());
 /** Whole play chips, never negative. */
 export const chips = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
 /** Milliseconds, either a span or an epoch time by the server's clock. */
-export const millis = v.number();
+export const millis = v.pipe(v.number(), v.finite());
 export const flag = v.boolean();
 export const textList = v.array(v.string());
 
