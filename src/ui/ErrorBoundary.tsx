@@ -1,15 +1,16 @@
 import { Component, type ReactNode } from "react";
-import { DeferredPageError } from "./DeferredPageError";
 
-type ErrorBoundaryProps = {
+interface ErrorBoundaryProps {
   children: ReactNode;
+  /** Drawn instead of the children once they failed: a screen's failure panel, or a way back. */
+  fallback: ReactNode;
   /** A change of this value draws the children again, so the next good record can replace the panel. */
   resetKey?: unknown;
   /** Told once per failure; never asked to draw anything. */
   onError?: (error: unknown) => void;
-} & ({ label: string } | { fallback: ReactNode });
+}
 
-/** A screen that could not load or threw while drawing is replaced by its failure panel. */
+/** Children that could not load or threw while drawing are replaced by the fallback. */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean; key: unknown }> {
   override state = { failed: false, key: this.props.resetKey };
 
@@ -31,7 +32,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
-    return "fallback" in this.props ? this.props.fallback : <DeferredPageError label={this.props.label} />;
+    return this.state.failed ? this.props.fallback : this.props.children;
   }
 }
