@@ -1,6 +1,9 @@
-import type { AccountSnapshot } from "../net/AccountSnapshot";
+import type { AccountSnapshot, LeaderboardPair } from "../net/AccountSnapshot";
 import { type ApiCall, failureStatus } from "../net/ApiCall";
 import { ApiError } from "../net/ApiError";
+import type { MessagesInbox } from "../net/MessagesInbox";
+import type { RoomSummary } from "../net/RoomSummary";
+import type { TableSnapshot } from "../net/TableSnapshot";
 
 export const ACCOUNT_CHANGED_MESSAGE = "Account changed during refresh.";
 
@@ -9,10 +12,10 @@ export interface AccountState {
   profile: AccountSnapshot;
   /** rooms, table, leaderboards, messages — in this order. */
   results: [
-    PromiseSettledResult<unknown>,
-    PromiseSettledResult<unknown>,
-    PromiseSettledResult<unknown>,
-    PromiseSettledResult<unknown>,
+    PromiseSettledResult<RoomSummary[]>,
+    PromiseSettledResult<TableSnapshot | null>,
+    PromiseSettledResult<LeaderboardPair>,
+    PromiseSettledResult<MessagesInbox>,
   ];
 }
 
@@ -22,12 +25,12 @@ export interface AccountState {
  */
 export async function refreshAccountState(api: ApiCall): Promise<AccountState> {
   const first = await api<AccountSnapshot>("me");
-  const results = (await Promise.allSettled([
-    api("rooms"),
-    api("table"),
-    api("leaderboards"),
-    api("messages"),
-  ])) as AccountState["results"];
+  const results: AccountState["results"] = await Promise.allSettled([
+    api<RoomSummary[]>("rooms"),
+    api<TableSnapshot | null>("table"),
+    api<LeaderboardPair>("leaderboards"),
+    api<MessagesInbox>("messages"),
+  ]);
   const signedOut = results.find(
     (result): result is PromiseRejectedResult =>
       result.status === "rejected" && failureStatus(result.reason) === 401,
