@@ -180,6 +180,7 @@ describe("readTableSnapshot", () => {
     ["a null seat entry", { seats: [null, ...(valid.seats ?? [])] }],
     ["seats as an object", { seats: { 0: valid.seats?.[0] } }],
     ["a seat numbered 6", { seats: [seatFixture("acct-ada", 6)] }],
+    ["seven seats", { seats: [0, 1, 2, 3, 4, 5, 5].map((seat) => seatFixture(`acct-${seat}`, seat)) }],
     ["a seat whose stack is text", { seats: [{ ...seatFixture("acct-ada", 0), stack: "1000" }] }],
     ["a fractional version", { version: 12.5 }],
     ["a numeric id", { id: 7 }],

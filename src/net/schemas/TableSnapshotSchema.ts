@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import type { TableSnapshot } from "../TableSnapshot";
+import { type TableSnapshot, tableSeatCount } from "../TableSnapshot";
 import { CosmeticSelectionSchema } from "./CosmeticSelectionSchema";
 import { chips, droppable, flag, millis, readerOf, record, text, textList, whole } from "./fields";
 import { HandRecordSchema } from "./HandRecordSchema";
@@ -106,7 +106,7 @@ export const TableSnapshotSchema = record({
   board: droppable(textList),
   // Who sits where decides what the player may do: a table drawn without its seats would offer taken
   // seats as open, so an unreadable seat list refuses the whole record. An absent one is no seats.
-  seats: v.optional(v.array(SeatStateSchema)),
+  seats: v.optional(v.pipe(v.array(SeatStateSchema), v.maxLength(tableSeatCount))),
   dealer: droppable(text),
   actor: optionalText,
   deadline: droppable(millis),
