@@ -53,6 +53,7 @@ describe("api failures", () => {
   test.each([
     ["an OK answer with an empty body", answer(200, ""), 502],
     ["an OK answer that is not JSON", answer(200, "<html>"), 502],
+    ["an OK answer whose account cannot be read", answer(200, '{"user":{"id":"u1","name":42}}'), 502],
     ["a 404 answer that is not JSON", answer(404, "Not Found"), 404],
     ["a 500 answer with an empty body", answer(500, ""), 500],
   ])("%s rejects with the unavailable sentence", async (_label, response, status) => {
