@@ -4,7 +4,7 @@ import { ConfigurationFailure } from "./app/ConfigurationFailure";
 import { LoadingView } from "./app/LoadingView";
 import { Brand } from "./catalog/Brand";
 import { loadNativeOrigin } from "./platform/nativeOrigin";
-import "./styles.css";
+import "./base.css";
 
 document.title = `${Brand.name} · Your seat is waiting`;
 

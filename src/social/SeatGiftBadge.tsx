@@ -3,6 +3,7 @@ import { giftName } from "../catalog/GiftCatalog";
 import { type GiftRecord, parseGiftRecord } from "../net/GiftRecord";
 import { formatChips } from "../ui/formatChips";
 import { GiftArt } from "./GiftArt";
+import "./SeatGiftBadge.css";
 
 export interface SeatGiftBadgeProps {
   /** The seat's `lastPremiumGift` as the table snapshot carries it, checked here. */
