@@ -54,9 +54,10 @@ test.describe("stylesheets arrive with their screens", () => {
     const requested = watchSheets(page);
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
-    // The shell's sheet is fetched ahead with the other start-up views; once it is in, every early load is.
-    expect(shellSheets).not.toEqual([]);
-    await expect.poll(() => linkedSheets(page)).toEqual(expect.arrayContaining(shellSheets));
+    // The entry's own sheet comes with its code, after every start-up load has been asked for.
+    const entrySheets = sheetsOf("src/app/EntryView.tsx");
+    expect(entrySheets).not.toEqual([]);
+    await expect.poll(() => linkedSheets(page)).toEqual(expect.arrayContaining(entrySheets));
     for (const { source } of areas) {
       const sheets = sheetsOf(source);
       expect(sheets).not.toEqual([]);
@@ -72,7 +73,8 @@ test.describe("stylesheets arrive with their screens", () => {
       await signInBrowser(page.context(), standIn, `${area}_styles`);
       await page.goto("/");
       await page.getByText("CONNECTED").waitFor();
-      await expect.poll(() => linkedSheets(page)).toEqual(expect.arrayContaining(shellSheets));
+      expect(shellSheets).not.toEqual([]);
+      expect(await linkedSheets(page)).toEqual(expect.arrayContaining(shellSheets));
       for (const sheet of sheets) expect(requested).not.toContain(sheet);
 
       await open(page);
