@@ -5,7 +5,7 @@ import { LoadingView } from "./app/LoadingView";
 import { Brand } from "./catalog/Brand";
 import { loadNativeOrigin } from "./platform/nativeOrigin";
 import { AppRecoveryBoundary } from "./ui/AppRecoveryPanel";
-import "./styles.css";
+import "./base.css";
 
 document.title = `${Brand.name} · Your seat is waiting`;
 

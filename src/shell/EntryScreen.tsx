@@ -2,6 +2,7 @@ import type { FormEvent, ReactNode } from "react";
 import { Brand } from "../catalog/Brand";
 import { BrandLogo } from "../catalog/BrandLogo";
 import { CardImage } from "../catalog/CardImage";
+import "./entry.css";
 
 export interface EntryScreenProps {
   registerMode: boolean;

@@ -25,6 +25,7 @@ import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
 import type { ReadingPrefs } from "./settings/readingPreferences";
 import type { SettingsScreenProps } from "./settings/SettingsScreen";
+import "./shell.css";
 
 interface ShellProps {
   controller: SessionController;

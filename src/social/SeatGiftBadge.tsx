@@ -4,6 +4,7 @@ import type { GiftRecord } from "../net/GiftRecord";
 import { readGiftRecord } from "../net/schemas/GiftRecordSchema";
 import { formatChips } from "../ui/formatChips";
 import { GiftArt } from "./GiftArt";
+import "./SeatGiftBadge.css";
 
 export interface SeatGiftBadgeProps {
   /** The seat's `lastPremiumGift` as the table snapshot carries it, checked here. */

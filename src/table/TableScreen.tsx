@@ -22,6 +22,7 @@ import { showsShowdownSummary, tableMessage } from "./tableMessage";
 import type { LiveTableStatus } from "./tableScreenTexts";
 import { type HeldTableSource, useHeldTable } from "./useHeldTable";
 import { winnerSpotlight } from "./winnerSpotlight";
+import "./table.css";
 
 export interface TableScreenProps {
   table: TableSnapshot;
