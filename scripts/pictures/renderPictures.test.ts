@@ -14,8 +14,11 @@ describe("the drawn pictures", () => {
     expect([...renderPictures()]).toEqual(pictures);
   });
 
-  test("include the 52 faces, six card backs, the chips, frames, felt, logo and icon", () => {
+  test("include the 52 faces, six card backs, the chips, frames, felt, logo, icon and original collection cards", () => {
     const files = pictures.map(([file]) => file);
+    expect(files.filter((file) => file.startsWith("assets/collection-"))).toEqual(
+      [...Array(12).keys()].map((card) => `assets/collection-${card}.svg`),
+    );
     expect(files.filter((file) => file.startsWith("assets/faces/classic/"))).toHaveLength(52);
     expect(files.filter((file) => file.startsWith("assets/card-back"))).toHaveLength(6);
     expect(files).toEqual(

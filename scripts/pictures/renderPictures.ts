@@ -13,6 +13,7 @@ import {
   iconSvg,
   logoSvg,
 } from "./brandArt";
+import { collectionCardSvg, originalCardCount } from "./collection";
 import { cardFaceSvg } from "./faces";
 import { giftSvg } from "./gifts";
 
@@ -46,5 +47,8 @@ export function renderPictures(): Map<string, string> {
   add(Brand.assets.icon, iconSvg());
   // After the icon, so a kind the brand's builder does not know (it would answer with the icon) fails as drawn twice.
   for (const kind of GiftCatalog) add(Brand.assets.gift(kind.id), giftSvg(kind.id));
+  // Likewise after the icon: a card the collection builder refuses would answer with the icon.
+  for (let card = 0; card < originalCardCount; card += 1)
+    add(Brand.assets.collection(card), collectionCardSvg(card));
   return files;
 }

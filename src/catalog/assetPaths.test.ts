@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, test } from "vitest";
 import { FullDeck } from "../net/CardCode";
 import { Brand } from "./Brand";
+import { CollectionCards } from "./CollectionCatalog";
 import { CosmeticCatalog, cardBackPath } from "./CosmeticCatalog";
 import { cardFacePath } from "./cardPictures";
 import { GiftCatalog, giftArtKind } from "./GiftCatalog";
@@ -46,6 +47,20 @@ describe("every picture the catalogues can name exists", () => {
     const path = Brand.assets.gift(giftArtKind("not-a-gift"));
     expect(path).toBe(Brand.assets.icon);
     expect(existsSync(fileOf(path))).toBe(true);
+  });
+
+  // Only the original album's cards are picture files; the others are drawn in place.
+  test.each(CollectionCards.filter((card) => card.albumId === "after-hours").map((card) => card.id))(
+    "the picture of original collection card %i",
+    (card) => {
+      const path = Brand.assets.collection(card);
+      expect(path).toBe(`/assets/collection-${card}.svg`);
+      expect(existsSync(fileOf(path))).toBe(true);
+    },
+  );
+
+  test("the picture of a collection card without one of its own", () => {
+    expect(Brand.assets.collection(12)).toBe(Brand.assets.icon);
   });
 
   test.each(fixedPictures)("the %s picture", (_name, path) => {
