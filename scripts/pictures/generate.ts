@@ -7,9 +7,9 @@ import { renderPictures } from "./renderPictures";
 const publicDirectory = fileURLToPath(new URL("../../public/", import.meta.url));
 
 const files = renderPictures();
-for (const [file, svg] of files) {
+for (const [file, picture] of files) {
   const target = join(publicDirectory, file);
   mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, svg);
+  writeFileSync(target, picture);
 }
 console.log(`Drew ${files.size} pictures into public/assets.`);
