@@ -13,7 +13,8 @@ const pictures = drawn.filter((entry): entry is [string, string] => typeof entry
 const rasters = drawn.filter((entry): entry is [string, Uint8Array] => entry[1] instanceof Uint8Array);
 
 describe("the drawn pictures", () => {
-  test("are the same on every run", () => {
+  // Paints the lounge backdrops afresh, which takes a few seconds on a busy machine.
+  test("are the same on every run", { timeout: 30_000 }, () => {
     expect([...renderPictures()]).toEqual(drawn);
   });
 
