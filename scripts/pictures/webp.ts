@@ -82,6 +82,32 @@ function canonical(lengths: readonly number[]): PrefixCode {
 
 const codeLengthOrder = [17, 18, 0, 1, 2, 3, 4, 5, 16, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15];
 
+/**
+ * The code lengths of a prefix code for counts with at least two used symbols (none longer than 15),
+ * and those of the code-length code that writes them (none longer than 7). Both codes are complete, as
+ * the reader requires.
+ */
+export function prefixCodeLengths(counts: readonly number[]): {
+  symbolLengths: number[];
+  lengthLengths: number[];
+} {
+  const symbolLengths = codeLengths(counts, 15);
+  // The lengths are written as literal symbols 0 to 15 of the code-length code.
+  const lengthCounts = new Array<number>(19).fill(0);
+  for (const length of symbolLengths) lengthCounts[length] = (lengthCounts[length] as number) + 1;
+  const usedLengths = lengthCounts.flatMap((count, length) => (count > 0 ? [length] : []));
+  if (usedLengths.length === 1) {
+    // Every symbol has the same length: a one-symbol code must still be complete, so pair it with an
+    // unused symbol of the same one-bit length.
+    const only = usedLengths[0] as number;
+    const lengthLengths = new Array<number>(19).fill(0);
+    lengthLengths[only] = 1;
+    lengthLengths[only === 0 ? 1 : 0] = 1;
+    return { symbolLengths, lengthLengths };
+  }
+  return { symbolLengths, lengthLengths: codeLengths(lengthCounts, 7) };
+}
+
 /** Writes a prefix code for `counts` and gives the code to write symbols with. */
 function writePrefixCode(out: BitWriter, counts: readonly number[]): PrefixCode {
   const used = counts.flatMap((count, symbol) => (count > 0 ? [symbol] : []));
@@ -99,18 +125,8 @@ function writePrefixCode(out: BitWriter, counts: readonly number[]): PrefixCode 
     }
     return { lengths: counts.map(() => 0), codes: counts.map(() => 0) };
   }
-  const code = canonical(codeLengths(counts, 15));
-  // The lengths themselves, each a literal symbol 0 to 15 of the code-length code.
-  const lengthCounts = new Array<number>(19).fill(0);
-  for (const length of code.lengths) lengthCounts[length] = (lengthCounts[length] as number) + 1;
-  let lengthLengths = codeLengths(lengthCounts, 7);
-  if (lengthLengths.filter((length) => length > 0).length === 1) {
-    // A one-symbol code-length code must still be a complete code: pair it with an unused symbol.
-    const only = lengthLengths.findIndex((length) => length > 0);
-    lengthLengths = lengthLengths.map(() => 0);
-    lengthLengths[only] = 1;
-    lengthLengths[only === 0 ? 1 : 0] = 1;
-  }
+  const { symbolLengths, lengthLengths } = prefixCodeLengths(counts);
+  const code = canonical(symbolLengths);
   const lengthCode = canonical(lengthLengths);
   let numCodeLengths = codeLengthOrder.length;
   while (numCodeLengths > 4 && lengthLengths[codeLengthOrder[numCodeLengths - 1] as number] === 0)
