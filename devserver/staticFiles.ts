@@ -16,6 +16,7 @@ const CONTENT_TYPES: Record<string, string> = {
   ".tflite": "application/octet-stream",
   ".txt": "text/plain; charset=utf-8",
   ".map": "application/json; charset=utf-8",
+  ".apk": "application/vnd.android.package-archive",
 };
 
 export const contentTypeOf = (file: string): string =>
