@@ -7,8 +7,7 @@ import { useAnimatedGift } from "../social/useAnimatedGift";
 import { useTableGiftQueue } from "../social/useTableGiftQueue";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import type { LiveTableScreenProps } from "../table/TableScreen";
-import { AccountManagement } from "./account/AccountManagement";
-import { SessionSettings } from "./account/SessionSettings";
+import { LazyAccountManagement, LazySessionSettings } from "./account/lazyAccountPanels";
 import { LiveRootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import { lazyScreen } from "./frame/lazyScreen";
@@ -293,14 +292,14 @@ export function Shell({
               icon={(mark) => <DestinationIcon kind={mark} />}
               tableHeld={table !== null}
               sessions={
-                <SessionSettings
+                <LazySessionSettings
                   key={account}
                   user={account}
                   onSignedOut={() => controller.handleSessionRevoked()}
                 />
               }
               accountManagement={
-                <AccountManagement
+                <LazyAccountManagement
                   key={account}
                   name={user.name}
                   seated={(table !== null && !table.spectating) || Boolean(settlement)}

@@ -39,7 +39,7 @@ export function DeletionRequestForm({ model, state, name }: DeletionRequestFormP
         type="text"
         autoComplete="off"
         autoCapitalize="off"
-        spellCheck={false}
+        spellcheck={false}
         required
         disabled={busy}
         value={confirmation}
