@@ -1,4 +1,5 @@
 import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { PushNotifications } from "@capacitor/push-notifications";
 
 /** One request as the app's native part carries it to the game server. */
 export interface NativeRequest {
@@ -38,3 +39,26 @@ export const isAndroid: boolean = Capacitor.getPlatform() === "android";
 
 // Registered once at load and shared; every call is guarded by `isNativeApp`, so there is no web fallback.
 export const gameTransportPlugin = registerPlugin<GameTransportPlugin>("GameTransport");
+
+/** The phone-notification operations of the app's own `PhoneNotifications` plugin; answers are read by their callers. */
+export interface PhoneNotificationsPlugin {
+  status(): Promise<unknown>;
+  token(): Promise<unknown>;
+  disable(): Promise<unknown>;
+  openSettings(): Promise<unknown>;
+}
+
+// No web implementation: every call is guarded by the Android test.
+export const phoneNotificationsPlugin = registerPlugin<PhoneNotificationsPlugin>("PhoneNotifications");
+
+/** What the client uses of the bridge's published push-notification plugin. */
+export interface PushNotificationsBridge {
+  checkPermissions(): Promise<{ receive: string }>;
+  requestPermissions(): Promise<{ receive: string }>;
+  addListener(
+    eventName: "pushNotificationActionPerformed",
+    listener: (action: { notification?: { data?: unknown } }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export const pushNotificationsPlugin: PushNotificationsBridge = PushNotifications;

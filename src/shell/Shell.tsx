@@ -22,6 +22,8 @@ import { DestinationIcon } from "./navigation/DestinationIcon";
 import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
 import { useNavigation } from "./navigation/useNavigation";
+import { LazyPhoneNotificationSettings } from "./notifications/LazyPhoneNotificationSettings";
+import { usePhoneNotifications } from "./notifications/usePhoneNotifications";
 import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
 import type { ReadingPrefs } from "./settings/readingPreferences";
@@ -87,6 +89,8 @@ export function Shell({
   });
 
   const openProfile = useCallback(() => navigate("profile"), [navigate]);
+  const openInbox = useCallback(() => navigate("chat"), [navigate]);
+  const phoneNotifications = usePhoneNotifications(account, openInbox);
   const tableId = table?.id ?? null;
   const { gift, waiting } = useTableGiftQueue(tableId, gifts);
   const { animatedGift } = useAnimatedGift(gift, {
@@ -291,6 +295,7 @@ export function Shell({
               onSignOut={() => controller.signOut()}
               icon={(mark) => <DestinationIcon kind={mark} />}
               tableHeld={table !== null}
+              phoneNotifications={<LazyPhoneNotificationSettings settings={phoneNotifications} />}
               sessions={
                 <LazySessionSettings
                   key={account}
