@@ -44,6 +44,8 @@ export interface FakeNativeOptions {
   plugins?: Record<string, Record<string, FakePluginMethod>>;
   /** How long a forwarded request may take before it rejects with `NETWORK_TIMEOUT`; default 30 s. */
   requestTimeoutMs?: number;
+  /** Plugins whose `addListener` works, so `emit` can send them events (as a native shell's would). */
+  events?: string[];
 }
 
 export interface FakeNativeCall {
@@ -63,6 +65,10 @@ export interface FakeNative {
   cookies(): string;
   /** Signs in through the transport's jar, not the browser's. */
   signIn(name: string, password: string): Promise<void>;
+  /** Sends a plugin event to every listener the page holds for it; resolves with how many heard it. */
+  emit(plugin: string, eventName: string, data: unknown): Promise<number>;
+  /** How many listeners the page holds for a plugin event. */
+  listenerCount(plugin: string, eventName: string): Promise<number>;
 }
 
 export interface InstalledFakeNative extends FakeNative {
@@ -87,21 +93,39 @@ type Tagged =
 
 interface PluginHeader {
   name: string;
-  methods: Array<{ name: string; rtype: "promise" }>;
+  methods: Array<{ name: string; rtype: "promise" | "callback" }>;
 }
 
 const BINDING = "__corvantisFakeNative";
+const LISTENERS = "__corvantisFakeListeners";
 
 /**
  * Runs in the page before any of its scripts. An exposed function that throws would lose `code` and
  * `data`, so Node answers with a tagged result and the rejection is made here.
  */
-function installSeam({ binding, headers }: { binding: string; headers: PluginHeader[] }) {
+function installSeam({
+  binding,
+  listenersKey,
+  headers,
+}: {
+  binding: string;
+  listenersKey: string;
+  headers: PluginHeader[];
+}) {
   const host = window as unknown as Record<string, unknown>;
+  // Listeners live in the page, keyed by plugin and event, as the native shell's callback registry would.
+  const listeners = new Map<string, Map<string, (data: unknown) => void>>();
+  host[listenersKey] = listeners;
+  let nextCallback = 0;
   host.CapacitorCustomPlatform = { name: "android", plugins: {} };
   host.Capacitor = {
     PluginHeaders: headers,
     nativePromise(pluginName: string, methodName: string, options?: unknown) {
+      if (methodName === "removeListener") {
+        const { eventName, callbackId } = (options ?? {}) as { eventName?: string; callbackId?: string };
+        listeners.get(`${pluginName}.${eventName}`)?.delete(String(callbackId));
+        return Promise.resolve();
+      }
       const call = host[binding] as (plugin: string, method: string, options: unknown) => Promise<Tagged>;
       return call(pluginName, methodName, options ?? {}).then((result) => {
         if (result.ok) return result.value;
@@ -111,8 +135,22 @@ function installSeam({ binding, headers }: { binding: string; headers: PluginHea
         });
       });
     },
-    nativeCallback() {
-      throw new Error("The fake native part answers promise-style methods only.");
+    nativeCallback(
+      pluginName: string,
+      methodName: string,
+      options: unknown,
+      callback: (data: unknown) => void,
+    ) {
+      if (methodName !== "addListener")
+        throw new Error("The fake native part answers promise-style methods only.");
+      const { eventName } = (options ?? {}) as { eventName?: string };
+      const key = `${pluginName}.${eventName}`;
+      const forEvent = listeners.get(key) ?? new Map<string, (data: unknown) => void>();
+      listeners.set(key, forEvent);
+      nextCallback += 1;
+      const callbackId = `fake-callback-${nextCallback}`;
+      forEvent.set(callbackId, callback);
+      return callbackId;
     },
   };
 }
@@ -267,9 +305,19 @@ export async function installFakeNative(
   for (const [name, methods] of Object.entries(options.plugins ?? {})) {
     plugins[name] = { ...plugins[name], ...methods };
   }
+  const withEvents = new Set(options.events ?? []);
+  for (const name of withEvents) plugins[name] ??= {};
   const headers: PluginHeader[] = Object.entries(plugins).map(([name, methods]) => ({
     name,
-    methods: Object.keys(methods).map((method) => ({ name: method, rtype: "promise" as const })),
+    methods: [
+      ...Object.keys(methods).map((method) => ({ name: method, rtype: "promise" as const })),
+      ...(withEvents.has(name)
+        ? [
+            { name: "addListener", rtype: "callback" as const },
+            { name: "removeListener", rtype: "promise" as const },
+          ]
+        : []),
+    ],
   }));
 
   await page.exposeFunction(BINDING, async (plugin: string, method: string, callOptions: unknown) => {
@@ -294,7 +342,7 @@ export async function installFakeNative(
       } satisfies Tagged;
     }
   });
-  await page.addInitScript(installSeam, { binding: BINDING, headers });
+  await page.addInitScript(installSeam, { binding: BINDING, listenersKey: LISTENERS, headers });
 
   const blockDirectApi = (route: Route) => {
     directApiAttempts.push(route.request().url());
@@ -317,6 +365,27 @@ export async function installFakeNative(
       });
     },
     cookies: () => jar.header(),
+    emit(plugin, eventName, data) {
+      return page.evaluate(
+        ({ key, listenersKey, payload }) => {
+          const registry = (
+            window as unknown as Record<string, Map<string, Map<string, (data: unknown) => void>>>
+          )[listenersKey];
+          const forEvent = [...(registry?.get(key)?.values() ?? [])];
+          for (const listener of forEvent) listener(payload);
+          return forEvent.length;
+        },
+        { key: `${plugin}.${eventName}`, listenersKey: LISTENERS, payload: data },
+      );
+    },
+    listenerCount(plugin, eventName) {
+      return page.evaluate(
+        ({ key, listenersKey }) =>
+          (window as unknown as Record<string, Map<string, Map<string, unknown>>>)[listenersKey]?.get(key)
+            ?.size ?? 0,
+        { key: `${plugin}.${eventName}`, listenersKey: LISTENERS },
+      );
+    },
     async signIn(name, password) {
       const { response, bytes } = await send({
         path: "/api/auth/login",
