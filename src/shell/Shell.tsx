@@ -10,6 +10,7 @@ import type { LiveTableScreenProps } from "../table/TableScreen";
 import { LazyAccountManagement, LazySessionSettings } from "./account/lazyAccountPanels";
 import { LiveRootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
+import type { FeedbackProps } from "./feedback/Feedback";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
 import { PageRouteBar } from "./frame/PageRouteBar";
@@ -50,6 +51,11 @@ interface ShellProps {
 const LiveTableScreen = lazyScreen<LiveTableScreenProps>(
   () => import("../table/TableScreen").then((module) => ({ default: module.LiveTableScreen })),
   "Play",
+);
+
+const FeedbackScreen = lazyScreen<FeedbackProps>(
+  () => import("./feedback/Feedback").then((module) => ({ default: module.Feedback })),
+  "Feedback",
 );
 
 const SettingsScreen = lazyScreen<SettingsScreenProps>(
@@ -248,6 +254,13 @@ export function Shell({
           destination={tab}
           profile={profile}
           table={table}
+          feedback={
+            <FeedbackScreen
+              user={account}
+              mutate={(action, body) => controller.mutate(action, body)}
+              currentTable={() => controller.getSnapshot().table}
+            />
+          }
           tableScreen={
             table && (
               <LiveTableScreen

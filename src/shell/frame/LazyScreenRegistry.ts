@@ -11,7 +11,6 @@ export const LazyScreenRegistry = {
   ProfileHub: planned("Profile"),
   FriendsHub: planned("Friends"),
   GiftsScreen: planned("Gifts"),
-  Feedback: planned("Feedback"),
   CollectionRoom: planned("Collection"),
   Rankings: planned("Rankings"),
   AllianceScreen: planned("Leagues"),

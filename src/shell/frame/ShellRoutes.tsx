@@ -10,6 +10,8 @@ export interface ShellRouteProps {
   table: TableFrame | null;
   /** The settings screen, drawn for `settings`. */
   settings: ReactNode;
+  /** The feedback screen, drawn for `feedback`. */
+  feedback?: ReactNode;
   /** The table screen, drawn for `tables` while a table is held. */
   tableScreen: ReactNode;
 }
@@ -33,7 +35,6 @@ const planned: Record<string, (typeof LazyScreenRegistry)[keyof typeof LazyScree
   friends: LazyScreenRegistry.FriendsHub,
   "friend-tables": LazyScreenRegistry.FriendsHub,
   gifts: LazyScreenRegistry.GiftsScreen,
-  feedback: LazyScreenRegistry.Feedback,
   collection: LazyScreenRegistry.CollectionRoom,
   leaderboard: LazyScreenRegistry.Rankings,
   alliances: LazyScreenRegistry.AllianceScreen,
@@ -51,7 +52,14 @@ export function LoungePage({ profile, table }: Pick<ShellRouteProps, "profile" |
 }
 
 /** Exactly one screen per destination. */
-export function ShellRoutes({ destination, profile, table, settings, tableScreen }: ShellRouteProps) {
+export function ShellRoutes({
+  destination,
+  profile,
+  table,
+  settings,
+  feedback,
+  tableScreen,
+}: ShellRouteProps) {
   switch (destination) {
     case "home":
       return <LoungePage profile={profile} table={table} />;
@@ -67,6 +75,8 @@ export function ShellRoutes({ destination, profile, table, settings, tableScreen
       return <Page title="Messages" />;
     case "settings":
       return <>{settings}</>;
+    case "feedback":
+      return <>{feedback}</>;
     default: {
       const route = planned[destination];
       if (!route) return null;
