@@ -38,7 +38,12 @@ function manualTimers() {
 }
 
 function setup(
-  options: { uploads?: Array<Response | "hang">; mutate?: Array<unknown>; list?: unknown } = {},
+  options: {
+    uploads?: Array<Response | "hang">;
+    mutate?: Array<unknown>;
+    list?: unknown;
+    prepare?: (file: File) => Promise<File>;
+  } = {},
 ) {
   const uploads = [...(options.uploads ?? [])];
   const answers = [...(options.mutate ?? [{ ok: true, id: "fb_1", duplicate: false }])];
