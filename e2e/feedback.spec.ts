@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { signInBrowser, signInPhoneApp } from "./accounts";
 import { expect, test } from "./fixtures";
@@ -37,7 +38,44 @@ async function drawnPicture(page: Page, width: number, height: number, type: str
 const naturalWidth = (page: Page, alt: string) =>
   page.getByRole("img", { name: alt }).evaluate((image) => (image as HTMLImageElement).naturalWidth);
 
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    );
+}
+
 test.describe("feedback", () => {
+  test("the feedback screen and the account settings have no serious or critical violations", async ({
+    page,
+    standIn,
+  }) => {
+    await signInBrowser(page.context(), standIn, "river_rat");
+    await page.goto("/");
+    await openFeedback(page);
+    await expect(page.getByText("No suggestions saved yet. Your first idea starts here.")).toBeVisible();
+    await page.getByText("What’s new in this build").click();
+    await expect(page.getByText("Settings that travel with you")).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page
+      .getByRole("navigation", { name: "Main navigation" })
+      .getByRole("button", { name: "All pages" })
+      .click();
+    await page
+      .getByRole("dialog", { name: "All pages" })
+      .getByRole("button")
+      .filter({ has: page.getByText("Settings", { exact: true }) })
+      .click();
+    await page.getByText("Account & privacy", { exact: true }).click();
+    await page.getByText("Phone notifications", { exact: true }).click();
+    await expect(page.locator(".session-card")).toHaveCount(1);
+    await expect(page.getByText("Username & password", { exact: true })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
   test("a report with a screenshot survives a failed send and a failed upload, and is saved exactly once with its screenshot", async ({
     page,
     standIn,
