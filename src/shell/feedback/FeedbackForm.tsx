@@ -8,7 +8,8 @@ const CATEGORIES: ReadonlyArray<readonly [FeedbackCategory, string]> = [
   ["bug", "App bug"],
 ];
 
-function submitLabel(state: FeedbackState): string {
+/** The submit button's words for each state of the form. */
+export function submitLabel(state: Pick<FeedbackState, "saving" | "savedId" | "screenshot">): string {
   if (state.saving) return "Saving…";
   if (state.savedId === "") return "Submit feedback";
   return state.screenshot ? "Retry screenshot upload" : "Finish report without screenshot";
