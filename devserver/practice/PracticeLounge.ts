@@ -1,6 +1,7 @@
 import type { CosmeticSelection } from "../../src/net/CosmeticSelection";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { HttpError } from "../HttpError";
+import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
 import type { BetAction, BetKind, PokerVariant } from "./HoldemHand";
 import {
   PRACTICE_BUY_IN,
@@ -32,7 +33,6 @@ export interface PracticeLoungeOptions {
 export type ActionAck = { ok: true } | { ok: false; error: string; code: string };
 
 const BET_KINDS: ReadonlySet<string> = new Set<BetKind>(["fold", "check", "call", "raise"]);
-const MAX_REQUEST_ID = 200;
 
 const plainObject = (value: unknown): Record<string, unknown> | null =>
   typeof value === "object" && value !== null && !Array.isArray(value)
@@ -79,7 +79,7 @@ export class PracticeLounge {
   private readonly accounts = new Map<string, PracticeAccount>();
   /** Practice chips kept between tables; never the wallet. */
   private readonly chips = new Map<string, number>();
-  private readonly answers = new Map<string, ActionAck>();
+  private readonly answers = new Map<string, { fingerprint: string; answer: ActionAck }>();
   private readonly applied = new Map<string, Map<string, number>>();
   private readonly listeners = new Set<PracticeTableListener>();
   private seed = 1;
@@ -162,12 +162,20 @@ export class PracticeLounge {
       return { ok: false, code: "REQUEST_ID_REQUIRED", error: "The move carries no request id." };
     }
     const key = `${accountId}\n${requestId}`;
+    const fingerprint = requestFingerprint("v1:action", body);
     const earlier = this.answers.get(key);
-    if (earlier) return structuredClone(earlier);
+    if (earlier && earlier.fingerprint !== fingerprint) {
+      return {
+        ok: false,
+        code: "IDEMPOTENCY_MISMATCH",
+        error: "That request id was already used for a different move. Send a new move with a new id.",
+      };
+    }
+    if (earlier) return structuredClone(earlier.answer);
     const action = parseBetAction(body.action);
     const error = action === null ? "That move is not well formed." : table.act(expectationsOf(body), action);
     const answer: ActionAck = error === null ? { ok: true } : { ok: false, code: "ACTION_REFUSED", error };
-    this.answers.set(key, answer);
+    this.answers.set(key, { fingerprint, answer });
     if (error === null) {
       const counts = this.applied.get(accountId) ?? new Map<string, number>();
       counts.set(requestId, (counts.get(requestId) ?? 0) + 1);

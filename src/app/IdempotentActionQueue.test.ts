@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { deferred } from "../testing/deferred";
 import {
   IdempotentActionQueue,
   MAX_UNCONFIRMED,
@@ -79,4 +80,30 @@ describe("IdempotentActionQueue", () => {
     queue.clear();
     expect(queue.size).toBe(0);
   });
+
+  test.each([
+    { name: "answer", settle: (late: ReturnType<typeof deferred<unknown>>) => late.resolve({ ok: true }) },
+    {
+      name: "4xx refusal",
+      settle: (late: ReturnType<typeof deferred<unknown>>) => late.reject(fail({ status: 403 })),
+    },
+  ])(
+    "a late $name from before a clear does not take the next send's id away from its retry",
+    async ({ settle }) => {
+      const queue = new IdempotentActionQueue(counter());
+      const late = deferred<unknown>();
+      const old = queue.send("chat", { text: "gg" }, () => late.promise).catch(() => {});
+      queue.clear();
+      const ids: string[] = [];
+      const timeOut = async (body: { requestId: string }) => {
+        ids.push(body.requestId);
+        throw fail({ code: "NETWORK_TIMEOUT" });
+      };
+      await queue.send("chat", { text: "gg" }, timeOut).catch(() => {});
+      settle(late);
+      await old;
+      await queue.send("chat", { text: "gg" }, timeOut).catch(() => {});
+      expect(ids).toEqual(["id-2", "id-2"]);
+    },
+  );
 });

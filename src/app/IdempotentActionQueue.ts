@@ -31,14 +31,22 @@ export class IdempotentActionQueue {
     }
     try {
       const answer = await post({ ...body, requestId });
-      this.pending.delete(key);
+      this.forget(key, requestId);
       return answer;
     } catch (error) {
       // A 4xx is a refusal for good; anything else may have been carried out and keeps its id.
       const status = failureStatus(error);
-      if (status !== undefined && status >= 400 && status <= 499) this.pending.delete(key);
+      if (status !== undefined && status >= 400 && status <= 499) this.forget(key, requestId);
       throw error;
     }
+  }
+
+  /**
+   * Only the id this send used: after a `clear` the same action and body may already wait under a
+   * new id, and a late answer of the old one must not take that id away from its retry.
+   */
+  private forget(key: string, requestId: string): void {
+    if (this.pending.get(key) === requestId) this.pending.delete(key);
   }
 
   clear(): void {
