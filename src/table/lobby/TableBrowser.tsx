@@ -45,13 +45,13 @@ export function TableBrowser(props: TableBrowserProps) {
   const { disabled, level, buyIn, favourites } = view;
   return (
     <section className="table-browser" aria-busy={view.actions.pending}>
-      <div role="group" aria-label="Poker format" className="segmented">
+      <fieldset aria-label="Poker format" className="segmented">
         {gameTabs.map(([id, label]) => (
           <button key={id} type="button" aria-pressed={view.tab === id} onClick={() => view.setTab(id)}>
             {label}
           </button>
         ))}
-      </div>
+      </fieldset>
       {view.tab === "omaha" && (
         <p>
           Four hole cards. Use exactly two with three board cards. Bets are capped at the pot. High hand wins.
@@ -66,7 +66,7 @@ export function TableBrowser(props: TableBrowserProps) {
       <GameDrawer open={view.academyOpen} onClose={() => view.setAcademyOpen(false)} title="Zirn Academy">
         {view.academyOpen && <AcademyPanel user={view.user} />}
       </GameDrawer>
-      <div role="group" aria-label="Table collection" className="segmented">
+      <fieldset aria-label="Table collection" className="segmented">
         <button
           type="button"
           aria-pressed={!view.favouritesView}
@@ -77,7 +77,7 @@ export function TableBrowser(props: TableBrowserProps) {
         <button type="button" aria-pressed={view.favouritesView} onClick={() => view.setFavouritesView(true)}>
           ★ Favorites
         </button>
-      </div>
+      </fieldset>
       {view.favouritesView && (
         <p>
           Your saved tables that are currently available to browse. Favorites are saved on this device and use
