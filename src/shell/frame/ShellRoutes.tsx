@@ -12,6 +12,8 @@ export interface ShellRouteProps {
   settings: ReactNode;
   /** The table screen, drawn for `tables` while a table is held. */
   tableScreen: ReactNode;
+  /** The table browser, drawn for `tables` while no table is held. */
+  tableBrowser: ReactNode;
 }
 
 /** A screen that is part of the entry chunk, focused like the lazy ones. */
@@ -41,7 +43,14 @@ const planned: Record<string, (typeof LazyScreenRegistry)[keyof typeof LazyScree
 };
 
 /** Exactly one screen per destination. */
-export function ShellRoutes({ destination, profile, table, settings, tableScreen }: ShellRouteProps) {
+export function ShellRoutes({
+  destination,
+  profile,
+  table,
+  settings,
+  tableScreen,
+  tableBrowser,
+}: ShellRouteProps) {
   switch (destination) {
     case "home":
       return (
@@ -51,13 +60,7 @@ export function ShellRoutes({ destination, profile, table, settings, tableScreen
         </Page>
       );
     case "tables":
-      return table ? (
-        tableScreen
-      ) : (
-        <Page title="Play">
-          <p>The table browser opens in a coming update.</p>
-        </Page>
-      );
+      return <>{table ? tableScreen : tableBrowser}</>;
     case "chat":
       return <Page title="Messages" />;
     case "settings":
