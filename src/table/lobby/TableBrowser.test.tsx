@@ -7,9 +7,9 @@ import { StickyStateProvider } from "../../ui/StickyState";
 import { TableBrowser, type TableBrowserProps } from "./TableBrowser";
 import type { BrowserMutate } from "./useBrowserActions";
 
-const room = (id: string, fields: Partial<RoomSummary> = {}): RoomSummary => ({
-  id,
-  name: id,
+const room = (name: string, fields: Partial<RoomSummary> = {}): RoomSummary => ({
+  id: name.toLowerCase().replace(/ /g, "-"),
+  name,
   variant: "holdem",
   format: "single",
   stakeId: "social",
@@ -138,7 +138,7 @@ describe("TableBrowser", () => {
     await userEvent.click(screen.getByRole("button", { name: "Save Bot Table to favorites" }));
     await userEvent.click(screen.getByRole("button", { name: "★ Favorites" }));
     expect(cardNames()).toEqual(["Bot Table"]);
-    expect(localStorage.getItem("corvantis:picks:browser-test:tables")).toBe('["Bot Table"]');
+    expect(localStorage.getItem("corvantis:picks:browser-test:tables")).toBe('["bot-table"]');
   });
 
   test("a search with blanks finds by name; a miss offers to clear the filters", async () => {
