@@ -83,6 +83,7 @@ export class PracticeLounge {
   private readonly applied = new Map<string, Map<string, number>>();
   private readonly listeners = new Set<PracticeTableListener>();
   private seed = 1;
+  private botsHeld = false;
   private tablesOpened = 0;
 
   constructor(private readonly options: PracticeLoungeOptions) {}
@@ -98,6 +99,12 @@ export class PracticeLounge {
     if (!Number.isSafeInteger(seed)) throw new Error(`A practice seed must be a whole number, not ${seed}.`);
     this.seed = seed;
     for (const table of this.tables.values()) table.reseed(seed);
+  }
+
+  /** Computer players at open and new tables act only when told (`botsActNow`) while held. */
+  holdBots(held: boolean): void {
+    this.botsHeld = held;
+    for (const table of this.tables.values()) table.holdBots(held);
   }
 
   tableOf(accountId: string): PracticeTable | undefined {
@@ -133,6 +140,7 @@ export class PracticeLounge {
         : {}),
       ...(this.options.turnDurationMs !== undefined ? { turnDurationMs: this.options.turnDurationMs } : {}),
     });
+    table.holdBots(this.botsHeld);
     this.tables.set(account.id, table);
     return table.snapshot();
   }

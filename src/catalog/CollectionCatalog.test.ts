@@ -123,6 +123,7 @@ describe("album rewards and colours", () => {
     ["golden-legacy", "5B play chips"],
     ["jazz-atelier", "100 XP · Jazz Connoisseur title"],
     ["royal-atelier", "150 XP · Royal Collector title"],
+    ["voyage-atelier", "200 XP · Midnight Voyager title"],
   ])("%s rewards %s", (id, text) => {
     expect(albumRewardText(album(id))).toBe(text);
   });

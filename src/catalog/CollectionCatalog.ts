@@ -1,4 +1,4 @@
-import { TitleCatalog } from "./TitleCatalog";
+import { titleById } from "./TitleCatalog";
 
 export type CollectionRarity = "legacy" | "common" | "uncommon" | "rare" | "epic" | "legendary";
 
@@ -306,11 +306,7 @@ export function compactChipAmount(amount: number): string {
 
 export function albumRewardText(album: CollectionAlbum): string {
   if (album.rewardXp !== undefined) {
-    const title =
-      album.title !== undefined && Object.hasOwn(TitleCatalog, album.title)
-        ? TitleCatalog[album.title]
-        : undefined;
-    return `${album.rewardXp} XP · ${title?.name ?? ""} title`;
+    return `${album.rewardXp} XP · ${titleById(album.title)?.name ?? ""} title`;
   }
   return `${compactChipAmount(album.rewardChips)} play chips`;
 }

@@ -16,11 +16,13 @@ function fileOf(sitePath: string): string {
   return publicDirectory + sitePath.replace(/\?.*$/, "");
 }
 
-// The lounge rasters (lounge, loungeGold, loungeChip) come with the lounge and are not drawn yet; the
-// gift and collection pictures are built per kind and card by their own catalogues.
+// The gift and collection pictures are built per kind and card by their own catalogues.
 const fixedPictures = Object.entries({
   logo: Brand.assets.logo,
   icon: Brand.assets.icon,
+  lounge: Brand.assets.lounge,
+  loungeGold: Brand.assets.loungeGold,
+  loungeChip: Brand.assets.loungeChip,
   back: Brand.assets.back,
   felt: Brand.assets.felt,
   ...Object.fromEntries(Object.entries(Brand.assets.chips).map(([name, path]) => [`chips ${name}`, path])),
@@ -64,7 +66,7 @@ describe("every picture the catalogues can name exists", () => {
   });
 
   test.each(fixedPictures)("the %s picture", (_name, path) => {
-    expect(path).toMatch(/^\/assets\/[a-z-]+\.svg$/);
+    expect(path).toMatch(/^\/assets\/[a-z0-9-]+\.(svg|png|webp)$/);
     expect(existsSync(fileOf(path))).toBe(true);
   });
 });

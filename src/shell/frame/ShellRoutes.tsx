@@ -42,6 +42,16 @@ const planned: Record<string, (typeof LazyScreenRegistry)[keyof typeof LazyScree
   cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
 
+/** The lounge; also drawn in place of a table that failed to draw. */
+export function LoungePage({ profile, table }: Pick<ShellRouteProps, "profile" | "table">) {
+  return (
+    <Page title="Lounge">
+      <p>Welcome to the lounge, {profile.user.name}.</p>
+      {table && <p>Your table: {table.name ?? table.id}</p>}
+    </Page>
+  );
+}
+
 /** Exactly one screen per destination. */
 export function ShellRoutes({
   destination,
@@ -53,12 +63,7 @@ export function ShellRoutes({
 }: ShellRouteProps) {
   switch (destination) {
     case "home":
-      return (
-        <Page title="Lounge">
-          <p>Welcome to the lounge, {profile.user.name}.</p>
-          {table && <p>Your table: {table.name ?? table.id}</p>}
-        </Page>
-      );
+      return <LoungePage profile={profile} table={table} />;
     case "tables":
       return <>{table ? tableScreen : tableBrowser}</>;
     case "chat":
