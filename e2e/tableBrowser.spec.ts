@@ -132,6 +132,24 @@ test.describe("the table browser", () => {
     expect(standIn.state.requireAccount("floor_hasty").wallet).toBe(10_000 - 2_000);
   });
 
+  test("a refused quick seat keeps the browser and the wallet, and says why", async ({ page, standIn }) => {
+    await signInBrowser(page.context(), standIn, "floor_refused");
+    await openBrowser(page);
+    standIn.faults?.add({
+      match: "/api/mutate/quick-join",
+      status: 503,
+      body: { error: "The tables are being rearranged. Try again in a minute.", code: "FLOOR_BUSY" },
+    });
+    await quickSeatSection(page).getByRole("button", { name: "Quick seat ↗" }).click();
+    await expect(page.getByRole("alert")).toContainText(
+      "The tables are being rearranged. Try again in a minute.",
+    );
+    await expect(quickSeatSection(page).getByRole("button", { name: "Quick seat ↗" })).toBeEnabled();
+    await expect(page.getByRole("heading", { name: "Select table", level: 1 })).toBeVisible();
+    expect(heldTable(standIn, "floor_refused")).toBeNull();
+    expect(standIn.state.requireAccount("floor_refused").wallet).toBe(10_000);
+  });
+
   test("a lesson answered in the academy drawer is still mastered after a reload", async ({
     page,
     standIn,
@@ -156,3 +174,32 @@ test.describe("the table browser", () => {
     );
   });
 });
+
+test.describe("the table browser's fit", () => {
+  for (const [label, size] of [
+    ["a phone", { width: 360, height: 740 }],
+    ["a desktop", { width: 1280, height: 800 }],
+  ] as const) {
+    test(`fits the width of ${label} with every disclosure open`, async ({ page, standIn }) => {
+      await page.setViewportSize(size);
+      await signInBrowser(page.context(), standIn, `floor_fit_${size.width}`);
+      controlsForHost(standIn, `floor_fit_${size.width}`);
+      await openBrowser(page, "/?room=room_velvet_private&invite=velvet-3K9P");
+      await page.evaluate(() => {
+        for (const details of document.querySelectorAll("details")) details.open = true;
+      });
+      await page.screenshot({ path: test.info().outputPath("browser.png"), fullPage: true });
+      // Nothing of the browser reaches past the window's right edge (the shell's header is its own matter).
+      const outside = await page.evaluate(() =>
+        [...document.querySelectorAll(".table-browser, .table-browser *")]
+          .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5)
+          .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
+      );
+      expect(outside).toEqual([]);
+    });
+  }
+});
+
+function controlsForHost(standIn: StandInServer, name: string) {
+  standIn.controls?.setMe(name, { liveTestAvailable: true });
+}
