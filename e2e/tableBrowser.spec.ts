@@ -132,6 +132,30 @@ test.describe("the table browser", () => {
     expect(standIn.state.requireAccount("floor_hasty").wallet).toBe(10_000 - 2_000);
   });
 
+  test("creating a private table seats the player at it with the chosen buy-in and clock", async ({
+    page,
+    standIn,
+  }) => {
+    await signInBrowser(page.context(), standIn, "floor_host");
+    await openBrowser(page);
+    await page.getByText("More ways to play").click();
+    await page.getByRole("button", { name: "Create table ↗" }).click();
+    const form = page.getByRole("dialog", { name: "A table of your own." });
+    await form.getByRole("textbox", { name: "Table name" }).fill("  Late Crew ");
+    await form.getByRole("combobox", { name: "Who can find this table?" }).selectOption("private");
+    await form.getByRole("combobox", { name: "Turn clock" }).selectOption("45");
+    await form.getByRole("spinbutton", { name: "Buy-in chips" }).fill("900");
+    await form.getByRole("button", { name: "Create private table" }).click();
+    await expect(tableTitle(page)).toHaveText("Late Crew");
+    await expect(page.locator(".seat-tile--own .seat-tile__stack")).toHaveText("◉ 900");
+    expect(heldTable(standIn, "floor_host")).toMatchObject({
+      private: true,
+      baseTurnSeconds: 45,
+      spectating: false,
+    });
+    expect(standIn.state.requireAccount("floor_host").wallet).toBe(10_000 - 900);
+  });
+
   test("a refused quick seat keeps the browser and the wallet, and says why", async ({ page, standIn }) => {
     await signInBrowser(page.context(), standIn, "floor_refused");
     await openBrowser(page);

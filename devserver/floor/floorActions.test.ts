@@ -109,4 +109,43 @@ describe("the floor's actions", () => {
     expect(body.table).toMatchObject({ liveTest: true, spectating: false });
     expect(body.table?.seats?.filter((seat) => seat.computer)).toHaveLength(5);
   });
+
+  test("a private table of one's own is found by its invitation code, a public one on the floor", async () => {
+    const { body } = await mutate("create", {
+      name: "Late Crew",
+      private: true,
+      stake: "club",
+      variant: "holdem",
+      format: "holdem-omaha",
+      amount: 800,
+      turnSeconds: 45,
+    });
+    expect(body.table).toMatchObject({
+      name: "Late Crew",
+      private: true,
+      host: account().id,
+      baseTurnSeconds: 45,
+    });
+    expect(server().state.rooms.some((entry) => entry.name === "Late Crew")).toBe(false);
+    expect(server().state.invitations.get(body.table?.id ?? "")).toBe(body.table?.invite);
+    expect(account().wallet).toBe(10_000 - 800);
+  });
+
+  test.each([
+    ["a public Round of Each", { private: false, format: "holdem-omaha" }, "FORMAT_UNAVAILABLE"],
+    ["a private table with another clock", { private: true, turnSeconds: 25 }, "TURN_CLOCK_INVALID"],
+    ["a blank name", { name: "   " }, "INVALID_FIELD"],
+  ])("creating %s is refused", async (_case, fields, code) => {
+    const answer = await mutate("create", {
+      name: "Mine",
+      private: false,
+      stake: "club",
+      variant: "holdem",
+      format: "single",
+      amount: 800,
+      ...fields,
+    });
+    expect(answer.body.code).toBe(code);
+    expect(account().table).toBeNull();
+  });
 });

@@ -248,3 +248,54 @@ export function createLiveTest(state: StandInState, account: StandInAccount) {
   state.rooms.push(room);
   return { ok: true, table: sitDown(state, account, room, LIVE_TEST_BUY_IN) };
 }
+
+/** A table of the player's own: public on the floor, or private behind a fresh invitation code. */
+export function createTable(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
+  notAtTable(account);
+  const name = typeof body.name === "string" ? body.name.trim() : "";
+  if (name === "" || name.length > 40)
+    throw new HttpError(400, "INVALID_FIELD", "Name the table in 1 to 40 characters.");
+  const level = StakeLevels.find((entry) => entry.id === body.stake);
+  if (!level) throw new HttpError(400, "STAKE_UNKNOWN", "That stake is not offered.");
+  const isPrivate = body.private === true;
+  const mixed = body.format === "holdem-omaha";
+  if (mixed && !isPrivate)
+    throw new HttpError(400, "FORMAT_UNAVAILABLE", "Round of Each is for private tables.");
+  const turnSeconds = isPrivate ? body.turnSeconds : 20;
+  if (typeof turnSeconds !== "number" || ![20, 30, 45].includes(turnSeconds)) {
+    throw new HttpError(400, "TURN_CLOCK_INVALID", "Choose a turn clock of 20, 30 or 45 seconds.");
+  }
+  const amount = amountFor(account, level, body.amount);
+  state.floorTablesOpened += 1;
+  const room: RoomSummary = {
+    id: `room_own_${state.floorTablesOpened}`,
+    name,
+    variant: body.variant === "omaha" ? "omaha" : "holdem",
+    format: mixed ? "holdem-omaha" : "single",
+    private: isPrivate,
+    stakeId: level.id,
+    smallBlind: level.smallBlind,
+    bigBlind: level.bigBlind,
+    buyIn: level.buyIn,
+    count: 0,
+    spectators: 0,
+    phase: "waiting",
+    liveTest: false,
+    botCount: 0,
+    turnSeconds,
+    companyPreferences: { languages: [], vibes: [] },
+    seatPreviews: [],
+  };
+  if (isPrivate) {
+    state.unlistedRooms.push(room);
+    state.invitations.set(room.id, `own-${state.floorTablesOpened}-${account.id.slice(-6)}`);
+  } else {
+    state.rooms.push(room);
+  }
+  const table = sitDown(state, account, room, amount);
+  if (isPrivate) {
+    table.host = account.id;
+    table.invite = state.invitations.get(room.id) ?? null;
+  }
+  return { ok: true, table };
+}

@@ -1,4 +1,4 @@
-import { createLiveTest, joinTable, quickJoin, watchTable } from "../floor/floorActions";
+import { createLiveTest, createTable, joinTable, quickJoin, watchTable } from "../floor/floorActions";
 import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
@@ -58,6 +58,9 @@ const actions: Record<string, ActionHandler> = {
   },
   "quick-join"(account, body, context) {
     return quickJoin(context.state, account, body);
+  },
+  create(account, body, context) {
+    return createTable(context.state, account, body);
   },
   "live-test-create"(account, _body, context) {
     return createLiveTest(context.state, account);

@@ -121,11 +121,14 @@ export function Shell({
       refreshUnderLock: () => void controller.runWithBusyLock(() => controller.refresh()),
       setStake: (stakeId: string) => controller.setBrowserForm({ stakeId }),
       setFilter: (roomFilter: string) => controller.setBrowserForm({ roomFilter }),
+      setName: (roomName: string) => controller.setBrowserForm({ roomName }),
+      setPrivate: (isPrivate: boolean) => controller.setBrowserForm({ isPrivate }),
       setCreating: (creating: boolean) => controller.setBrowserForm({ creating }),
     }),
     [controller],
   );
-  const { browserMutate, refreshUnderLock, setStake, setFilter, setCreating } = browserActions;
+  const { browserMutate, refreshUnderLock, setStake, setFilter, setName, setPrivate, setCreating } =
+    browserActions;
 
   useEffect(() => controller.setHandsDemand(tab, false), [controller, tab]);
   useEffect(() => {
@@ -318,6 +321,10 @@ export function Shell({
                 setStake={setStake}
                 roomFilter={form.roomFilter}
                 setFilter={setFilter}
+                roomName={form.roomName}
+                setName={setName}
+                isPrivate={form.isPrivate}
+                setPrivate={setPrivate}
                 creating={form.creating}
                 setCreating={setCreating}
               />

@@ -32,6 +32,9 @@ const floor = [
 function Browser(props: Partial<TableBrowserProps> & { mutate?: BrowserMutate }) {
   const [stakeId, setStake] = useState(props.stakeId ?? "social");
   const [roomFilter, setFilter] = useState("all");
+  const [roomName, setName] = useState("Friday Night Crew");
+  const [isPrivate, setPrivate] = useState(false);
+  const [creating, setCreating] = useState(false);
   return (
     <StickyStateProvider>
       <TableBrowser
@@ -44,9 +47,13 @@ function Browser(props: Partial<TableBrowserProps> & { mutate?: BrowserMutate })
         refresh={() => {}}
         invitedRoom=""
         invitedKey=""
-        creating={false}
-        setCreating={() => {}}
         {...props}
+        roomName={roomName}
+        setName={setName}
+        isPrivate={isPrivate}
+        setPrivate={setPrivate}
+        creating={creating}
+        setCreating={setCreating}
         stakeId={stakeId}
         setStake={setStake}
         roomFilter={roomFilter}
@@ -164,5 +171,88 @@ describe("TableBrowser", () => {
   test("the live test stays disabled one chip short of 2,000", () => {
     render(<Browser liveTestAvailable wallet={1_999} />);
     expect(screen.getByRole("button", { name: "Open live test ↗" })).toBeDisabled();
+  });
+});
+
+describe("the create form", () => {
+  const openForm = async () => {
+    await userEvent.click(screen.getByRole("button", { name: "Create table ↗" }));
+    return screen.getByRole("dialog", { name: "A table of your own." });
+  };
+
+  test("a name of blanks cannot be sent; a name with blanks around it is sent without them", async () => {
+    const mutate = vi.fn<BrowserMutate>(async () => ({ ok: true }));
+    render(<Browser mutate={mutate} />);
+    const form = await openForm();
+    const name = within(form).getByRole("textbox", { name: "Table name" });
+    expect(name).toHaveFocus();
+    await userEvent.clear(name);
+    await userEvent.type(name, "   ");
+    expect(within(form).getByRole("button", { name: "Create public table" })).toBeDisabled();
+    await userEvent.type(name, "{Enter}");
+    expect(mutate).not.toHaveBeenCalled();
+    await userEvent.clear(name);
+    await userEvent.type(name, "  Late Crew {Enter}");
+    expect(mutate).toHaveBeenCalledWith("create", {
+      name: "Late Crew",
+      private: false,
+      stake: "social",
+      variant: "holdem",
+      format: "single",
+      amount: 2_000,
+    });
+    expect(Object.keys(mutate.mock.calls[0]?.[1] ?? {})).toEqual([
+      "name",
+      "private",
+      "stake",
+      "variant",
+      "format",
+      "amount",
+    ]);
+    // A confirmed create closes the form.
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  test("a private Round of Each table with the 45-second clock sends its clock; going public drops Round of Each", async () => {
+    const mutate = vi.fn<BrowserMutate>(async () => undefined);
+    render(<Browser mutate={mutate} />);
+    const form = await openForm();
+    await userEvent.selectOptions(
+      within(form).getByRole("combobox", { name: "Who can find this table?" }),
+      "private",
+    );
+    const format = within(form).getByRole("combobox", { name: "Poker format" });
+    await userEvent.selectOptions(format, "holdem-omaha");
+    await userEvent.selectOptions(within(form).getByRole("combobox", { name: "Turn clock" }), "45");
+    await userEvent.click(within(form).getByRole("button", { name: "Create private table" }));
+    expect(mutate).toHaveBeenLastCalledWith(
+      "create",
+      expect.objectContaining({ private: true, variant: "holdem", format: "holdem-omaha", turnSeconds: 45 }),
+    );
+    expect(await within(form).findByRole("alert")).toHaveTextContent("The action could not be confirmed.");
+
+    await userEvent.selectOptions(
+      within(form).getByRole("combobox", { name: "Who can find this table?" }),
+      "public",
+    );
+    expect(format).toHaveValue("holdem");
+    expect(within(format).queryByRole("option", { name: "Round of Each · Hold’em / Omaha" })).toBeNull();
+    expect(within(form).queryByRole("combobox", { name: "Turn clock" })).toBeNull();
+  });
+
+  test("opening the form from the Omaha tab preselects Pot-Limit Omaha", async () => {
+    render(<Browser />);
+    await userEvent.click(screen.getByRole("button", { name: "Pot-Limit Omaha" }));
+    const form = await openForm();
+    expect(within(form).getByRole("combobox", { name: "Poker format" })).toHaveValue("omaha");
+  });
+
+  test("while a create is pending the form cannot be closed", async () => {
+    render(<Browser mutate={() => new Promise(() => {})} />);
+    const form = await openForm();
+    await userEvent.click(within(form).getByRole("button", { name: "Create public table" }));
+    expect(await within(form).findByRole("button", { name: "Creating…" })).toBeDisabled();
+    expect(within(form).getByRole("button", { name: "Close table setup" })).toBeDisabled();
+    expect(within(form).getByRole("button", { name: "Back to tables" })).toBeDisabled();
   });
 });

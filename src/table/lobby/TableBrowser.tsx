@@ -4,6 +4,7 @@ import { formatCompact } from "../../ui/formatChips";
 import { GameDrawer } from "../../ui/GameDrawer";
 import type { GameVariant } from "../GameVariants";
 import { BrowserFilters } from "./BrowserFilters";
+import { CreateTableForm } from "./CreateTableForm";
 import { InvitationPanel } from "./InvitationPanel";
 import { MoreWaysToPlay } from "./MoreWaysToPlay";
 import { QuickSeatPanel } from "./QuickSeatPanel";
@@ -30,6 +31,10 @@ export interface TableBrowserProps {
   setStake: (id: string) => void;
   roomFilter: string;
   setFilter: (value: string) => void;
+  roomName: string;
+  setName: (name: string) => void;
+  isPrivate: boolean;
+  setPrivate: (isPrivate: boolean) => void;
   creating: boolean;
   setCreating: (creating: boolean) => void;
 }
@@ -161,6 +166,28 @@ export function TableBrowser(props: TableBrowserProps) {
           onJoin={() => view.listed && view.join(view.listed)}
           onWatch={() => view.listed && view.watch(view.listed)}
           onClose={view.closePreview}
+        />
+      )}
+      {props.creating && (
+        <CreateTableForm
+          initialOption={view.tab}
+          roomName={props.roomName}
+          setName={props.setName}
+          isPrivate={props.isPrivate}
+          setPrivate={props.setPrivate}
+          turnClock={view.turnClock}
+          setTurnClock={view.setTurnClock}
+          level={level}
+          setStake={props.setStake}
+          wallet={props.wallet}
+          amount={buyIn.amount}
+          valid={buyIn.valid}
+          onAmount={buyIn.setAmount}
+          disabled={disabled}
+          pending={view.actions.pending}
+          error={view.actions.error}
+          onCreate={view.create}
+          onClose={() => props.setCreating(false)}
         />
       )}
     </section>

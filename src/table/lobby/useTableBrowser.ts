@@ -4,7 +4,7 @@ import { useStickyState } from "../../ui/StickyState";
 import { useSavedPicks } from "../../ui/useSavedPicks";
 import { type GameVariant, type GameVariantId, variantSelection } from "../GameVariants";
 import { amountReference, shownRooms } from "./browserRules";
-import { stakeLevel } from "./StakeLevels";
+import { STANDARD_TURN_SECONDS, stakeLevel } from "./StakeLevels";
 import type { TableBrowserProps } from "./TableBrowser";
 import { useBrowserActions } from "./useBrowserActions";
 import { useBuyInAmount } from "./useBuyInAmount";
@@ -22,6 +22,7 @@ export function useTableBrowser(props: TableBrowserProps) {
   const [academyOpen, setAcademyOpen] = useState(false);
   const [previewed, setPreviewed] = useState<RoomSummary | null>(null);
   const [practiceOption, setPracticeOption] = useState<GameVariantId>("holdem");
+  const [turnClock, setTurnClock] = useState(STANDARD_TURN_SECONDS);
   const opener = useRef<HTMLElement | null>(null);
 
   const level = stakeLevel(props.stakeId);
@@ -93,6 +94,8 @@ export function useTableBrowser(props: TableBrowserProps) {
     opener,
     practiceOption,
     setPracticeOption,
+    turnClock,
+    setTurnClock,
     level,
     buyIn,
     actions,
@@ -117,5 +120,17 @@ export function useTableBrowser(props: TableBrowserProps) {
       void run("join", { room: room.id, amount: buyIn.amount });
     },
     watch: (room: RoomSummary) => void run("watch", { room: room.id }),
+    create: (option: GameVariantId) => {
+      const name = props.roomName.trim();
+      if (name === "" || !buyIn.valid) return;
+      void run("create", {
+        name,
+        private: props.isPrivate,
+        stake: props.stakeId,
+        ...variantSelection(props.isPrivate ? option : option === "holdem-omaha" ? "holdem" : option),
+        amount: buyIn.amount,
+        ...(props.isPrivate ? { turnSeconds: turnClock } : {}),
+      });
+    },
   };
 }
