@@ -168,6 +168,15 @@ describe("TableBrowser", () => {
     );
   });
 
+  test("practice solo sends the chosen game's variant and format", async () => {
+    const mutate = vi.fn<BrowserMutate>(async () => undefined);
+    render(<Browser mutate={mutate} />);
+    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Practice format" }), "holdem-omaha");
+    expect(screen.getByText(/^Six completed hands of each game\./)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Practice solo" }));
+    expect(mutate).toHaveBeenCalledWith("practice-start", { variant: "holdem", format: "holdem-omaha" });
+  });
+
   test("the live test stays disabled one chip short of 2,000", () => {
     render(<Browser liveTestAvailable wallet={1_999} />);
     expect(screen.getByRole("button", { name: "Open live test ↗" })).toBeDisabled();

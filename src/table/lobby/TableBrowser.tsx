@@ -3,13 +3,13 @@ import type { RoomSummary } from "../../net/RoomSummary";
 import { formatCompact } from "../../ui/formatChips";
 import { GameDrawer } from "../../ui/GameDrawer";
 import type { GameVariant } from "../GameVariants";
+import { BrowserDialogs } from "./BrowserDialogs";
 import { BrowserFilters } from "./BrowserFilters";
-import { CreateTableForm } from "./CreateTableForm";
+import { CollectionTabs } from "./CollectionTabs";
 import { InvitationPanel } from "./InvitationPanel";
 import { MoreWaysToPlay } from "./MoreWaysToPlay";
 import { QuickSeatPanel } from "./QuickSeatPanel";
 import { RoomResults } from "./RoomResults";
-import { TablePreview } from "./TablePreview";
 import type { BrowserMutate } from "./useBrowserActions";
 import { useTableBrowser } from "./useTableBrowser";
 import "./tableBrowser.css";
@@ -71,27 +71,11 @@ export function TableBrowser(props: TableBrowserProps) {
       <GameDrawer open={view.academyOpen} onClose={() => view.setAcademyOpen(false)} title="Zirn Academy">
         {view.academyOpen && <AcademyPanel user={view.user} />}
       </GameDrawer>
-      <fieldset aria-label="Table collection" className="segmented">
-        <button
-          type="button"
-          aria-pressed={!view.favouritesView}
-          onClick={() => view.setFavouritesView(false)}
-        >
-          All tables
-        </button>
-        <button type="button" aria-pressed={view.favouritesView} onClick={() => view.setFavouritesView(true)}>
-          ★ Favorites
-        </button>
-      </fieldset>
-      {view.favouritesView && (
-        <p>
-          Your saved tables that are currently available to browse. Favorites are saved on this device and use
-          normal access and buy-in rules.
-        </p>
-      )}
-      {!favourites.saved && (
-        <p role="status">Device storage is unavailable. Favorites last for this visit.</p>
-      )}
+      <CollectionTabs
+        favouritesView={view.favouritesView}
+        onView={view.setFavouritesView}
+        saved={favourites.saved}
+      />
       {props.invitedRoom !== "" && <InvitationPanel disabled={disabled} onOpen={view.openInvitation} />}
       <BrowserFilters
         allStakes={view.allStakes}
@@ -150,46 +134,7 @@ export function TableBrowser(props: TableBrowserProps) {
         liveTestAvailable={props.liveTestAvailable === true}
         onLiveTest={view.liveTest}
       />
-      {view.previewed && (
-        <TablePreview
-          opened={view.previewed}
-          listed={view.listed}
-          returnFocus={view.opener.current}
-          error={view.actions.error}
-          saved={favourites.values.includes(view.previewed.id)}
-          onToggleSaved={() => view.previewed && favourites.toggle(view.previewed.id)}
-          wallet={props.wallet}
-          amount={buyIn.amount}
-          valid={buyIn.valid}
-          onAmount={buyIn.setAmount}
-          disabled={disabled}
-          onJoin={() => view.listed && view.join(view.listed)}
-          onWatch={() => view.listed && view.watch(view.listed)}
-          onClose={view.closePreview}
-        />
-      )}
-      {props.creating && (
-        <CreateTableForm
-          initialOption={view.tab}
-          roomName={props.roomName}
-          setName={props.setName}
-          isPrivate={props.isPrivate}
-          setPrivate={props.setPrivate}
-          turnClock={view.turnClock}
-          setTurnClock={view.setTurnClock}
-          level={level}
-          setStake={props.setStake}
-          wallet={props.wallet}
-          amount={buyIn.amount}
-          valid={buyIn.valid}
-          onAmount={buyIn.setAmount}
-          disabled={disabled}
-          pending={view.actions.pending}
-          error={view.actions.error}
-          onCreate={view.create}
-          onClose={() => props.setCreating(false)}
-        />
-      )}
+      <BrowserDialogs view={view} props={props} />
     </section>
   );
 }
