@@ -51,8 +51,8 @@ describe("filterTables", () => {
       ["crew", "empty", "bots-waiting"],
     ],
     ["playing: a betting phase runs", "all", "playing", "", ["full", "bots-playing"]],
-    ["full: six seated and not a table of bots", "all", "full", "", ["full"]],
-    ["any other availability filters as full", "all", "seated", "", ["full"]],
+    ["full: six seated, bots only while a hand runs", "all", "full", "", ["full", "bots-playing"]],
+    ["any other availability filters as full", "all", "seated", "", ["full", "bots-playing"]],
   ])("%s", (_case, stake, availability, query, expected) => {
     expect(ids(stake, availability, query)).toEqual(expected);
   });
@@ -61,8 +61,9 @@ describe("filterTables", () => {
     expect(filterTables([botsBetweenHands, botsInHand], "all", "open", "").map((entry) => entry.id)).toEqual([
       "bots-waiting",
     ]);
-    // Neither is full: a table of bots is never listed as a full table.
-    expect(filterTables([botsBetweenHands, botsInHand], "all", "full", "")).toEqual([]);
+    expect(filterTables([botsBetweenHands, botsInHand], "all", "full", "").map((entry) => entry.id)).toEqual([
+      "bots-playing",
+    ]);
   });
 });
 

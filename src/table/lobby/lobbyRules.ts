@@ -37,7 +37,8 @@ function passesAvailability(room: RoomSummary, availability: string): boolean {
     case "playing":
       return isBettingPhase(room.phase);
     default:
-      return seatedCount(room) >= tableSeatCount && !withBots(room);
+      // Full as the seat rule sees it: a table of bots is full only while a hand runs.
+      return isFull(room);
   }
 }
 
