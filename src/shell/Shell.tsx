@@ -5,6 +5,8 @@ import { GiftBanner } from "../social/GiftBanner";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
 import { useAnimatedGift } from "../social/useAnimatedGift";
 import { useTableGiftQueue } from "../social/useTableGiftQueue";
+import { invitationFromAddress } from "../table/lobby/invitationAddress";
+import type { TableBrowserProps } from "../table/lobby/TableBrowser";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import type { LiveTableScreenProps } from "../table/TableScreen";
 import { LazyAccountManagement, LazySessionSettings } from "./account/lazyAccountPanels";
@@ -56,6 +58,11 @@ const LiveTableScreen = lazyScreen<LiveTableScreenProps>(
 const FeedbackScreen = lazyScreen<FeedbackProps>(
   () => import("./feedback/Feedback").then((module) => ({ default: module.Feedback })),
   "Feedback",
+);
+
+const TableBrowser = lazyScreen<TableBrowserProps>(
+  () => import("../table/lobby/TableBrowser").then((module) => ({ default: module.TableBrowser })),
+  "Play",
 );
 
 const SettingsScreen = lazyScreen<SettingsScreenProps>(
@@ -119,6 +126,21 @@ export function Shell({
     [controller],
   );
 
+  const browserActions = useMemo(
+    () => ({
+      browserMutate: (action: string, body?: Record<string, unknown>) => controller.mutate(action, body),
+      refreshUnderLock: () => void controller.runWithBusyLock(() => controller.refresh()),
+      setStake: (stakeId: string) => controller.setBrowserForm({ stakeId }),
+      setFilter: (roomFilter: string) => controller.setBrowserForm({ roomFilter }),
+      setName: (roomName: string) => controller.setBrowserForm({ roomName }),
+      setPrivate: (isPrivate: boolean) => controller.setBrowserForm({ isPrivate }),
+      setCreating: (creating: boolean) => controller.setBrowserForm({ creating }),
+    }),
+    [controller],
+  );
+  const { browserMutate, refreshUnderLock, setStake, setFilter, setName, setPrivate, setCreating } =
+    browserActions;
+
   useEffect(() => controller.setHandsDemand(tab, false), [controller, tab]);
   useEffect(() => {
     if (state.navigationRequest) navigate(state.navigationRequest.destination);
@@ -139,6 +161,9 @@ export function Shell({
     pendingMove: pendingMove !== null,
   });
   const settlement = profile.pendingSettlement;
+  const form = state.browserForm;
+  // Read on every drawing and checked before use; the address itself is never changed or reported.
+  const invitation = tab === "tables" && !table ? invitationFromAddress(window.location.search) : null;
 
   return (
     <div className={viewMode(tab, table !== null, quiet)}>
@@ -292,6 +317,34 @@ export function Shell({
                 onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
                 mutate={(action, body) => controller.mutate(action, body)}
                 navigate={navigate}
+              />
+            )
+          }
+          tableBrowser={
+            !table && (
+              <TableBrowser
+                key={account}
+                user={account}
+                initialVariant={form.initialVariant}
+                rooms={state.rooms}
+                wallet={user.wallet}
+                busy={state.busy}
+                videoEnabled={profile.videoEnabled === true}
+                liveTestAvailable={profile.liveTestAvailable === true}
+                mutate={browserMutate}
+                refresh={refreshUnderLock}
+                invitedRoom={invitation?.room ?? ""}
+                invitedKey={invitation?.invite ?? ""}
+                stakeId={form.stakeId}
+                setStake={setStake}
+                roomFilter={form.roomFilter}
+                setFilter={setFilter}
+                roomName={form.roomName}
+                setName={setName}
+                isPrivate={form.isPrivate}
+                setPrivate={setPrivate}
+                creating={form.creating}
+                setCreating={setCreating}
               />
             )
           }
