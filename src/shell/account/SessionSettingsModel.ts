@@ -1,3 +1,4 @@
+import { type ApiRequest, answerError, jsonPost } from "../../net/jsonPost";
 import {
   readSessionList,
   readSessionRevocation,
@@ -5,7 +6,6 @@ import {
   type SessionList,
 } from "../../net/schemas/AccountSettingsSchema";
 import { Store } from "../../platform/Store";
-import { type ApiRequest, answerError, jsonPost } from "./accountRequest";
 
 export const LIST_FAILED_MESSAGE = "Session list couldn't load. Refresh to retry.";
 export const LIST_NOT_JSON_MESSAGE = "Session list could not load. Refresh to retry.";

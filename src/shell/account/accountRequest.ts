@@ -1,26 +1,8 @@
 import { apiRequest } from "../../net/apiRequest";
-
-export type ApiRequest = (path: string, init?: RequestInit) => Promise<Response>;
+import { type ApiRequest, answerError, jsonPost } from "../../net/jsonPost";
 
 export const ACCOUNT_NOT_JSON_MESSAGE = "Account settings could not load. Check your connection and retry.";
 export const ACCOUNT_FAILED_MESSAGE = "Account settings couldn't load.";
-
-/** The `error` text of a failure answer's JSON body, if it has one. */
-export function answerError(body: unknown): string | undefined {
-  const error = (body as { error?: unknown } | null)?.error;
-  return typeof error === "string" && error !== "" ? error : undefined;
-}
-
-/** A JSON body, given the request's other fields. */
-export function jsonPost(body: unknown, init: RequestInit = {}): RequestInit {
-  return {
-    ...init,
-    method: "POST",
-    credentials: "same-origin",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  };
-}
 
 /**
  * `/api/account` and its sub-paths: a GET without a body, a POST of the JSON body with one. It has no

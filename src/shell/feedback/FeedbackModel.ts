@@ -1,8 +1,8 @@
+import { type ApiRequest, answerError } from "../../net/jsonPost";
 import type { MutateOutcome } from "../../net/mutateRules";
 import { type FeedbackList, readFeedbackList, readFeedbackSaved } from "../../net/schemas/FeedbackListSchema";
 import { Store } from "../../platform/Store";
 import type { Timers } from "../../platform/timers";
-import { type ApiRequest, answerError } from "../account/accountRequest";
 
 export type FeedbackCategory = "idea" | "usability" | "bug";
 

@@ -1,9 +1,9 @@
 import { apiRequest } from "../../net/apiRequest";
+import { type ApiRequest, answerError, jsonPost } from "../../net/jsonPost";
 import {
   type NotificationSettingsRecord,
   readNotificationSettings,
 } from "../../net/schemas/NotificationSettingsSchema";
-import { type ApiRequest, answerError, jsonPost } from "../account/accountRequest";
 
 export const NOTIFICATION_FAILED_MESSAGE = "Notification settings could not be saved. Try again.";
 export const NOTIFICATION_UNREADABLE_MESSAGE =
