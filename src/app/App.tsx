@@ -3,8 +3,10 @@ import { TableMediaSession } from "../media/TableMediaSession";
 import { usePresenceCheck } from "../media/usePresenceCheck";
 import { useTableMedia } from "../media/useTableMedia";
 import { api } from "../net/api";
+import { apiRequest } from "../net/apiRequest";
 import { isNativeApp } from "../platform/nativeBridge";
 import { clearTimingLog } from "../platform/timingLog";
+import { updateAvailableIn, updateStore } from "../platform/updates/UpdateStore";
 import { watchPageLifecycle } from "../platform/watchPageLifecycle";
 import { useReadingPreferences } from "../shell/settings/useReadingPreferences";
 import { TableGiftQueue } from "../social/TableGiftQueue";
@@ -37,6 +39,13 @@ function createRoot(): Root {
     onAccountChange: () => clearTimingLog(),
     receiveGift: (gift) => gifts.receiveGift(gift),
     clearGifts: () => gifts.clearGifts(),
+    policyRequest: apiRequest,
+    scheduledUpdate: (version, waiting) => updateStore.setScheduledUpdate(version, waiting),
+    watchUpdateAvailable: (callback) => {
+      const report = () => callback(updateAvailableIn(updateStore.read(), updateStore.android));
+      report();
+      return updateStore.subscribe(report);
+    },
   });
   return { controller, media, quiet: new QuietMode(), gifts };
 }
@@ -120,6 +129,7 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
               state={state}
               account={account}
               locked={locked}
+              preparing={state.waiting && !state.updateAvailable && !state.required}
               quiet={quiet}
               onToggleQuiet={toggleQuiet}
               reading={reading.value}

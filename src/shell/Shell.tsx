@@ -25,12 +25,18 @@ import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
 import type { ReadingPrefs } from "./settings/readingPreferences";
 import type { SettingsScreenProps } from "./settings/SettingsScreen";
+import { AppUpdatePanel } from "./updates/AppUpdatePanel";
+import { ReleaseAnnouncement } from "./updates/ReleaseAnnouncement";
+import { RequiredUpdateScreen } from "./updates/RequiredUpdateScreen";
+import { showCompactUpdatePanel } from "./updates/showCompactUpdatePanel";
 
 interface ShellProps {
   controller: SessionController;
   state: FrameState;
   account: string;
   locked: boolean;
+  /** The server waits for a scheduled release and nothing else locks play. */
+  preparing: boolean;
   quiet: boolean;
   onToggleQuiet: () => void;
   reading: ReadingPrefs;
@@ -65,6 +71,7 @@ export function Shell({
   state,
   account,
   locked,
+  preparing,
   quiet,
   onToggleQuiet,
   reading,
@@ -188,6 +195,9 @@ export function Shell({
           {state.toast}
         </p>
       )}
+      {showCompactUpdatePanel(atTableScreen, locked, state.announcement !== null, tab === "home") && (
+        <AppUpdatePanel compact />
+      )}
       <main className="content" data-destination={tab}>
         {!atTableScreen && <GiftBanner gift={gift} waiting={waiting} />}
         {tab !== "home" && !atTableScreen && (
@@ -288,11 +298,14 @@ export function Shell({
               onSignOut={() => controller.signOut()}
               icon={(mark) => <DestinationIcon kind={mark} />}
               tableHeld={table !== null}
+              appUpdates={<AppUpdatePanel canInstall={table === null && !settlement} />}
             />
           }
         />
       </main>
       <ShellFooter web={web} />
+      {!locked && <ReleaseAnnouncement notice={state.announcement} />}
+      <RequiredUpdateScreen locked={locked} preparing={preparing} />
       {/* The dialogs follow the table's snapshots only while one of them is open. */}
       {state.playerDialogTarget !== "" || state.enlargedVideoTarget !== "" ? (
         <LiveRootDialogs
