@@ -1,5 +1,6 @@
 // `npm start`: the stand-in game server with the built client. `--api-only` (for `npm run dev`, where
-// Vite serves the client) answers the API alone. Test controls are never enabled here.
+// Vite serves the client) answers the API alone. Test controls are never enabled here. `MEDIA_URL`
+// names a media service for the pages' policy.
 import { createStandInServer } from "./server";
 
 function portFrom(text: string | undefined): number {
@@ -20,6 +21,7 @@ async function main() {
     port,
     staticDir: apiOnly ? null : "dist",
     testControls: false,
+    mediaUrl: process.env.MEDIA_URL || null,
   });
   console.log(`Corvantis stand-in game server: ${server.url}/`);
 

@@ -69,7 +69,11 @@ describe("reads", () => {
     ["a malformed JSON body", "POST", "/api/auth/login", "{name:", 400, "BAD_JSON"],
     ["a body over 1 MB", "POST", "/api/auth/login", "x".repeat(1024 * 1024 + 1), 413, "BODY_TOO_LARGE"],
   ])("%s answers %i", async (_label, method, path, body, status, code) => {
-    const response = await fetch(`${server.url}${path}`, { method, body, headers: { Cookie: cookie } });
+    const response = await fetch(`${server.url}${path}`, {
+      method,
+      body,
+      headers: { Cookie: cookie, "Content-Type": "application/json" },
+    });
     expect(response.status).toBe(status);
     expect((await response.json()).code).toBe(code);
   });

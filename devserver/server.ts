@@ -8,11 +8,13 @@ import { type LoggedRequest, type RequestLog, RequestRecorder } from "./RequestL
 import { findRoute, methodNotAllowed, type Reply, type Route, type RouteContext } from "./router";
 import { apiRoutes } from "./routes/apiRoutes";
 import { StandInState } from "./StandInState";
+import { contentSecurityPolicy, EVERY_ANSWER_HEADERS, mediaSources, socketOriginOf } from "./securityHeaders";
 import { readSessionToken } from "./sessionCookie";
 import { attachGameChannel } from "./socket/gameChannel";
 import type { SocketControls } from "./socket/SocketControls";
 import { serveStatic } from "./staticFiles";
 import { createTestControls, type TestControls } from "./TestControls";
+import { checkRequestIdHeader, checkWrite, isStateChanging } from "./writeGuard";
 
 export type { FaultBoard, FaultRule } from "./FaultBoard";
 export type { LoggedRequest, RequestLog } from "./RequestLog";
@@ -29,6 +31,8 @@ export interface StandInOptions {
   staticDir?: string | null;
   /** The fault switchboard and the test shortcuts; never on for `npm start`. */
   testControls?: boolean;
+  /** The media service's address (`wss://…`), named in the pages' `connect-src`; none by default. */
+  mediaUrl?: string | null;
 }
 
 export interface StandInServer {
@@ -81,8 +85,12 @@ function splitUrl(rawUrl: string): { path: string; search: string } {
     : { path: withoutFragment.slice(0, mark), search: withoutFragment.slice(mark) };
 }
 
-function loggedBody(bytes: Buffer): unknown {
+function loggedBody(bytes: Buffer, contentType: string | undefined): unknown {
   const text = bytes.toString("utf8");
+  // A form post is logged by its fields, so that its password is redacted like a JSON one.
+  if (contentType?.toLowerCase().startsWith("application/x-www-form-urlencoded")) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
   try {
     return JSON.parse(text);
   } catch {
@@ -124,11 +132,15 @@ function writeFault(response: ServerResponse, rule: FaultRule): void {
   response.end(text);
 }
 
+const isSecure = (request: IncomingMessage) => (request.socket as TLSSocket).encrypted === true;
+
 const hostForUrl = (host: string) => (host.includes(":") ? `[${host}]` : host);
 
 export async function createStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
   const host = options.host ?? "127.0.0.1";
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
+  const mediaUrl = options.mediaUrl ?? null;
+  if (mediaUrl !== null) mediaSources(mediaUrl); // a bad address fails the start, not every page
   const state = new StandInState();
   const requests = new RequestRecorder();
   const faults = options.testControls ? new FaultSwitchboard() : undefined;
@@ -171,6 +183,10 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     const found = findRoute(routes, method, path);
     if (found === null) throw notFound();
     if ("allowed" in found) throw methodNotAllowed(found.allowed);
+    if (isStateChanging(method)) {
+      checkWrite(request.headers);
+      checkRequestIdHeader(request.headers);
+    }
     let body: unknown;
     if (bytes.length > 0 && method !== "GET") {
       try {
@@ -187,7 +203,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       path,
       query: new URLSearchParams(search),
       body,
-      secure: (request.socket as TLSSocket).encrypted === true,
+      secure: isSecure(request),
       sessionToken,
       session,
       account: state.accountOf(session),
@@ -200,6 +216,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     // A browser silently resends a request whose reused keep-alive connection closed without an
     // answer, which would hide every dropped answer; one connection per request keeps drops visible.
     if (faults) response.setHeader("Connection", "close");
+    for (const [name, value] of Object.entries(EVERY_ANSWER_HEADERS)) response.setHeader(name, value);
     const method = (request.method ?? "GET").toUpperCase();
     const { path, search } = splitUrl(request.url ?? "/");
     const entry: LoggedRequest = {
@@ -222,7 +239,9 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       );
       return;
     }
-    requests.record(bytes.length > 0 ? { ...entry, body: loggedBody(bytes) } : entry);
+    requests.record(
+      bytes.length > 0 ? { ...entry, body: loggedBody(bytes, request.headers["content-type"]) } : entry,
+    );
 
     const rule = faults?.take(method, path) ?? null;
     if (rule?.delayMs && !(await wait(rule.delayMs))) return;
@@ -239,7 +258,11 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     if (path === "/api" || path.startsWith("/api/")) {
       await answerApi(request, response, path, search, bytes);
     } else if (staticRoot !== null) {
-      await serveStatic(request, response, staticRoot, path, search);
+      const policy = contentSecurityPolicy({
+        socket: socketOriginOf(request.headers, isSecure(request)),
+        media: mediaUrl,
+      });
+      await serveStatic(request, response, staticRoot, path, search, { contentSecurityPolicy: policy });
     } else {
       throw notFound();
     }

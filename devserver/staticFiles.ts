@@ -1,5 +1,4 @@
-import { createReadStream } from "node:fs";
-import { realpath, stat } from "node:fs/promises";
+import { type FileHandle, open, realpath } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
 import { HttpError, notFound } from "./HttpError";
@@ -17,6 +16,7 @@ const CONTENT_TYPES: Record<string, string> = {
   ".tflite": "application/octet-stream",
   ".txt": "text/plain; charset=utf-8",
   ".map": "application/json; charset=utf-8",
+  ".apk": "application/vnd.android.package-archive",
 };
 
 export const contentTypeOf = (file: string): string =>
@@ -53,43 +53,76 @@ export function resolveStaticPath(root: string, rawPath: string): string {
   return file;
 }
 
-async function fileKind(path: string): Promise<"file" | "directory" | null> {
+const isMissing = (error: unknown) => {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  return code === "ENOENT" || code === "ENOTDIR";
+};
+
+type Opened = { kind: "file"; handle: FileHandle; size: number } | { kind: "directory" } | null;
+
+/**
+ * Opens what a path names inside the root: an open file, a directory, or null when nothing is there,
+ * also when it vanished since it was named (a rebuild replacing `dist/` while a page loads). A link
+ * that leads outside the root is refused like `..`. Once open, the file is read to its end even if it
+ * is deleted meanwhile, so its length and its bytes agree.
+ */
+async function openInsideRoot(root: string, file: string): Promise<Opened> {
+  let real: string;
+  let realRoot: string;
   try {
-    const info = await stat(path);
-    return info.isFile() ? "file" : info.isDirectory() ? "directory" : null;
-  } catch {
-    return null;
+    [realRoot, real] = await Promise.all([realpath(root), realpath(file)]);
+  } catch (error) {
+    if (isMissing(error)) return null;
+    throw error;
+  }
+  if (real !== realRoot && !real.startsWith(realRoot + sep)) throw badPath();
+  let handle: FileHandle;
+  try {
+    handle = await open(real, "r");
+  } catch (error) {
+    if (isMissing(error)) return null;
+    throw error;
+  }
+  try {
+    const info = await handle.stat();
+    if (info.isFile()) return { kind: "file", handle, size: info.size };
+    await handle.close();
+    return info.isDirectory() ? { kind: "directory" } : null;
+  } catch (error) {
+    await handle.close();
+    throw error;
   }
 }
 
-/** A link inside the root that points outside it is refused like `..`. */
-async function insideRoot(root: string, file: string): Promise<boolean> {
-  try {
-    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
-    return realFile.startsWith(realRoot + sep);
-  } catch {
-    return false;
-  }
+export interface StaticOptions {
+  /** Sent with every page (HTML answer). */
+  contentSecurityPolicy?: string;
 }
 
 function sendFile(
   request: IncomingMessage,
   response: ServerResponse,
+  opened: { handle: FileHandle; size: number },
   file: string,
-  size: number,
   urlPath: string,
+  options: StaticOptions,
 ) {
+  const contentType = contentTypeOf(file);
   response.writeHead(200, {
-    "Content-Type": contentTypeOf(file),
-    "Content-Length": String(size),
+    "Content-Type": contentType,
+    "Content-Length": String(opened.size),
     "Cache-Control": cacheControlOf(urlPath),
     "X-Content-Type-Options": "nosniff",
+    ...(contentType.startsWith("text/html") && options.contentSecurityPolicy !== undefined
+      ? { "Content-Security-Policy": options.contentSecurityPolicy }
+      : {}),
   });
   if (request.method === "HEAD") {
+    void opened.handle.close();
     response.end();
     return;
   }
-  const stream = createReadStream(file);
+  const stream = opened.handle.createReadStream();
   stream.on("error", () => response.destroy());
   response.on("close", () => stream.destroy());
   stream.pipe(response);
@@ -105,6 +138,7 @@ export async function serveStatic(
   root: string,
   rawPath: string,
   rawQuery: string,
+  options: StaticOptions = {},
 ): Promise<void> {
   if (request.method !== "GET" && request.method !== "HEAD") {
     throw new HttpError(405, "METHOD_NOT_ALLOWED", "That request method is not allowed here.", {
@@ -113,8 +147,8 @@ export async function serveStatic(
   }
   let file = resolveStaticPath(root, rawPath);
   let urlPath = rawPath;
-  let kind = await fileKind(file);
-  if (kind === "directory") {
+  let opened = await openInsideRoot(root, file);
+  if (opened?.kind === "directory") {
     if (!rawPath.endsWith("/")) {
       response.writeHead(301, { Location: `${rawPath}/${rawQuery}`, "Cache-Control": "no-cache" });
       response.end();
@@ -122,18 +156,17 @@ export async function serveStatic(
     }
     file = resolve(file, "index.html");
     urlPath = `${rawPath}index.html`;
-    kind = await fileKind(file);
+    opened = await openInsideRoot(root, file);
   }
-  if (kind !== "file") {
+  if (opened?.kind !== "file") {
     const lastSegment = rawPath.slice(rawPath.lastIndexOf("/") + 1);
     if (extname(lastSegment) !== "") throw notFound();
     file = resolve(root, "index.html");
     urlPath = "/index.html";
-    if ((await fileKind(file)) !== "file") {
+    opened = await openInsideRoot(root, file);
+    if (opened?.kind !== "file") {
       throw new HttpError(404, "NOT_BUILT", "The client has not been built yet. Run npm run build first.");
     }
   }
-  if (!(await insideRoot(root, file))) throw badPath();
-  const { size } = await stat(file);
-  sendFile(request, response, file, size, urlPath);
+  sendFile(request, response, opened, file, urlPath, options);
 }

@@ -183,11 +183,44 @@ test.describe("sign-in help", () => {
   });
 });
 
+/**
+ * From the next page load on, the paths of the JSON answers the page has read, each noted once the
+ * page's own handling of it has run; `answersRead` reads the list.
+ */
+async function noteAnswersRead(page: Page) {
+  await page.addInitScript(() => {
+    const read: string[] = [];
+    Object.assign(window, { answersRead: read });
+    const json = Response.prototype.json;
+    Response.prototype.json = function (this: Response) {
+      const path = new URL(this.url).pathname;
+      // The page's continuation runs in the microtasks after this resolves; a task later it is done.
+      return json.call(this).then((body: unknown) => {
+        setTimeout(() => read.push(path), 0);
+        return body;
+      });
+    };
+  });
+}
+
+const answersRead = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { answersRead: string[] }).answersRead]);
+
+/** Resolves once the page has drawn its next frame and run what that frame scheduled. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 test.describe("Google sign-in", () => {
   test("is hidden while the server does not offer it", async ({ page, standIn }) => {
+    // A slow answer, as on a poor connection: the request is on the server's record long before the page knows.
+    standIn.faults?.add({ match: "/api/auth/providers", delayMs: 500 });
     await installFakeGoogleIdentity(page);
+    await noteAnswersRead(page);
     await openEntry(page);
-    await expect.poll(() => standIn.requests.count("/api/auth/providers")).toBe(1);
+    // The providers answer decides; only once the page has read it and drawn again does absence mean anything.
+    await expect.poll(() => answersRead(page)).toContain("/api/auth/providers");
+    await nextFrame(page);
+    expect(standIn.requests.count("/api/auth/providers")).toBe(1);
     await expect(page.getByText("or use your player name")).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Continue with Google (test)" })).toHaveCount(0);
     expect(standIn.requests.count("/api/auth/google/challenge")).toBe(0);

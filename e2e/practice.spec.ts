@@ -1,9 +1,11 @@
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
-import { TEST_PASSWORD } from "./accounts";
+import type { BetRequest } from "../src/table/BetRequest";
+import { signInBrowser, startPractice, TEST_PASSWORD } from "./accounts";
 import { expect, test } from "./fixtures";
 
 const betting = (page: Page) => page.getByRole("region", { name: "Betting controls" });
+const ownTile = (page: Page) => page.locator(".seat-tile--own");
 
 /** A new player registers and takes the welcome's practice road to the table. */
 async function registerAndPractise(page: Page, name: string) {
@@ -29,8 +31,33 @@ async function myTurnOrFinished(page: Page): Promise<"turn" | "finished"> {
   return (await state()) === "finished" ? "finished" : "turn";
 }
 
-const appliedOnce = (standIn: StandInServer, name: string) =>
-  Object.values(standIn.sockets?.appliedActions(name) ?? {}).every((count) => count === 1);
+/** The moves of this kind that the player sent, as the stand-in received them. */
+const sentMoves = (standIn: StandInServer, name: string, kind: BetRequest["action"]["kind"]) =>
+  (standIn.sockets?.actions(name) ?? [])
+    .map((record) => record.payload as BetRequest)
+    .filter((request) => request.action.kind === kind);
+
+/**
+ * The player's one move of this kind reached the stand-in and was applied there exactly once, and no
+ * other move was applied twice. Gives that move.
+ */
+async function expectAppliedOnce(
+  standIn: StandInServer,
+  name: string,
+  kind: BetRequest["action"]["kind"],
+): Promise<BetRequest> {
+  await expect.poll(() => new Set(sentMoves(standIn, name, kind).map((move) => move.requestId)).size).toBe(1);
+  const move = sentMoves(standIn, name, kind)[0] as BetRequest;
+  await expect.poll(() => standIn.sockets?.appliedActions(name)[move.requestId]).toBe(1);
+  for (const count of Object.values(standIn.sockets?.appliedActions(name) ?? {})) expect(count).toBe(1);
+  return move;
+}
+
+/** The player's own seat at their practice table, as the stand-in holds it. */
+const standInSeat = (standIn: StandInServer, name: string) => {
+  const table = standIn.sockets?.practiceTable(name);
+  return table?.seats?.find((seat) => seat.id === table.myId);
+};
 
 test.describe("a practice table that really plays", () => {
   test.setTimeout(90_000);
@@ -56,9 +83,17 @@ test.describe("a practice table that really plays", () => {
     await betting(page).getByText("Bet size").click();
     await betting(page).getByLabel("Exact bet total").fill("60");
     await expect(betting(page).getByRole("button", { name: /^(Bet|Raise to) / })).toHaveText("Raise to 60");
+    // The computer players wait while the raise lands, so the table shows it as the server left it.
+    standIn.sockets?.holdBots();
     await betting(page)
       .getByRole("button", { name: /^(Bet|Raise to) / })
       .click();
+    const raise = await expectAppliedOnce(standIn, "first_hand", "raise");
+    expect(raise.action).toEqual({ kind: "raise", amount: 60 });
+    expect(standInSeat(standIn, "first_hand")).toMatchObject({ bet: 60, lastAction: "Raise to 60" });
+    expect(standIn.sockets?.practiceTable("first_hand")?.currentBet).toBe(60);
+    await expect(ownTile(page).locator(".seat-tile__bet")).toHaveText(/\b60$/);
+    standIn.sockets?.holdBots(false);
     for (let step = 0; step < 12; step += 1) {
       standIn.sockets?.botsActNow();
       if ((await myTurnOrFinished(page)) === "finished") break;
@@ -88,7 +123,7 @@ test.describe("a practice table that really plays", () => {
         { timeout: 20_000 },
       )
       .toBe("finished");
-    expect(appliedOnce(standIn, "first_hand")).toBe(true);
+    await expectAppliedOnce(standIn, "first_hand", "fold");
   });
 
   test("a withheld acknowledgement shows the notice, checks the status and confirms the move", async ({
@@ -99,13 +134,47 @@ test.describe("a practice table that really plays", () => {
     await registerAndPractise(page, "slow_ack");
     expect(await myTurnOrFinished(page)).toBe("turn");
     standIn.sockets?.faults.ack({ event: "v1:action", withhold: true });
+    // The hand stands still after the fold, so the seat still shows it when the client has its answer.
+    standIn.sockets?.holdBots();
     await betting(page).getByRole("button", { name: "Fold" }).click();
     await expect(page.getByRole("heading", { name: "Confirming your last move" })).toBeVisible();
     // Without an answer in 7 s the client asks the server; the fold was applied, so it is known.
     await expect(page.getByRole("heading", { name: "Confirming your last move" })).toBeHidden({
       timeout: 15_000,
     });
-    expect(appliedOnce(standIn, "slow_ack")).toBe(true);
+    await expectAppliedOnce(standIn, "slow_ack", "fold");
+    expect(standInSeat(standIn, "slow_ack")?.folded).toBe(true);
+  });
+
+  test("a call queued ahead of the turn reaches the server, reads apart from its hint, and is played on the turn", async ({
+    page,
+    standIn,
+  }) => {
+    standIn.sockets?.practiceSeed(11);
+    // The computer players before the player hold their turns until told, so there is time to choose ahead.
+    standIn.sockets?.holdBots();
+    await signInBrowser(page.context(), standIn, "queued_call");
+    await page.goto("/");
+    await page.getByText("CONNECTED").waitFor();
+    await startPractice(page);
+    await expect(ownTile(page).locator(".seat-cards__row img")).toHaveCount(2);
+    await betting(page).getByRole("button", { name: "Call 20" }).click();
+
+    const queued = betting(page).getByRole("status").filter({ hasText: "queued" });
+    await expect(queued).toHaveText("Call 20 queued · tap to cancel A raise cancels a queued Check or Call", {
+      useInnerText: true,
+    });
+    await expect(betting(page).getByRole("button", { name: "Call 20" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    expect(standInSeat(standIn, "queued_call")?.preAction).toEqual({ kind: "call" });
+
+    // The two computer players before the player call; the server then plays the queued call for them.
+    standIn.sockets?.botsActNow();
+    await expect.poll(() => standInSeat(standIn, "queued_call")?.lastAction).toBe("Call");
+    expect(standInSeat(standIn, "queued_call")).toMatchObject({ bet: 20, preAction: null });
+    await expect(ownTile(page).locator(".seat-tile__action")).toContainText("Call");
   });
 
   test("a lost bet: “Retry original action” resends the same request id and the stand-in applies it once", async ({

@@ -16,11 +16,54 @@ async function openPractice(page: Page, standIn: StandInServer, name: string) {
   await startPractice(page);
 }
 
-/** The name the own tile gives the player's current hand. */
-async function ownHandName(page: Page): Promise<string> {
-  const text = (await ownTile(page).locator(".seat-cards__hand").textContent()) ?? "";
-  return text.replace(/^Your current hand:\s*/, "");
+/** The cards on the board and the name the own tile gives the player's hand, read in one go. */
+async function boardAndHandName(page: Page): Promise<[string, string]> {
+  return page.evaluate(() => {
+    const board = [...document.querySelectorAll(".table-board img")].map((card) => card.getAttribute("alt"));
+    const label = document.querySelector(".seat-tile--own .seat-cards__hand")?.textContent ?? "";
+    return [board.join(", "), label.replace(/^Your current hand:\s*/, "")];
+  });
 }
+
+/** Lets the computer players move until it is the player's turn (the spoken status says so) or the hand ended. */
+async function myTurnOrFinished(page: Page, standIn: StandInServer): Promise<"turn" | "finished"> {
+  const state = async () => {
+    if ((await tableElement(page).getAttribute("data-phase")) === "finished") return "finished";
+    if ((await betting(page).innerText()).includes("Your turn.")) return "turn";
+    standIn.sockets?.botsActNow();
+    return "waiting";
+  };
+  await expect.poll(state, { timeout: 20_000 }).not.toBe("waiting");
+  return (await state()) === "finished" ? "finished" : "turn";
+}
+
+/**
+ * From now on, the title of every player dialog that enters the page, in order: a dialog that comes
+ * and goes between two looks, or opens a moment after its press, is still on the record.
+ */
+async function recordPlayerDialogs(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { playerDialogsSeen: seen });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const dialogs = [node, ...node.querySelectorAll("*")].filter((element) =>
+            element.matches(".player-dialog"),
+          );
+          for (const dialog of dialogs) seen.push(dialog.querySelector("h3")?.textContent ?? "");
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => [...(window as unknown as { playerDialogsSeen: string[] }).playerDialogsSeen]);
+}
+
+/** Resolves once the page has drawn its next frame and run what that frame scheduled (effects included). */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 test.describe("seat tiles at a played table", () => {
   test.setTimeout(90_000);
@@ -29,7 +72,8 @@ test.describe("seat tiles at a played table", () => {
     page,
     standIn,
   }) => {
-    standIn.sockets?.practiceSeed(11);
+    standIn.sockets?.practiceSeed(16);
+    standIn.sockets?.holdBots();
     await openPractice(page, standIn, "tile_player");
 
     // The dealer button sits on exactly one tile, and the blinds show as bets.
@@ -39,26 +83,33 @@ test.describe("seat tiles at a played table", () => {
     await expect(page.locator(".seat-turn-ring").filter({ visible: true })).toHaveCount(1);
     await expect(page.locator(".seat-tile--acting .seat-turn-ring")).toBeVisible();
 
-    const names = new Map<number, string>();
-    for (let step = 0; step < 30; step += 1) {
-      const dealt = await page.locator(".table-board img").count();
-      if (!names.has(dealt) && (await ownTile(page).locator(".seat-cards__hand").count()) > 0) {
-        names.set(dealt, await ownHandName(page));
-      }
-      if ((await tableElement(page).getAttribute("data-phase")) === "finished") break;
-      standIn.sockets?.botsActNow();
-      if ((await betting(page).innerText()).includes("Your turn.")) {
-        await betting(page)
-          .getByRole("button", { name: /^(Check|Call)/ })
-          .first()
-          .click();
-      }
-      await page.waitForTimeout(200);
+    // Seed 16 deals the player 6♦ 10♥: nothing before the flop, two pair with the flop's two aces, then
+    // a full house with the third ace on the turn. Each name is read on the player's turns.
+    const ownCards = ownTile(page).locator(".seat-cards__row img");
+    await expect(ownCards).toHaveCount(2);
+    expect(await ownCards.evaluateAll((cards) => cards.map((card) => card.getAttribute("alt")))).toEqual([
+      "6 of diamonds",
+      "10 of hearts",
+    ]);
+    const names: Array<[string, string]> = [];
+    for (let street = 0; street < 8; street += 1) {
+      if ((await myTurnOrFinished(page, standIn)) === "finished") break;
+      const read = await boardAndHandName(page);
+      // A second turn on the same street (a computer player bet) must read the same.
+      if (JSON.stringify(read) !== JSON.stringify(names.at(-1))) names.push(read);
+      await betting(page)
+        .getByRole("button", { name: /^(Check|Call)/ })
+        .first()
+        .click();
+      await expect(betting(page)).not.toContainText("Your turn.");
     }
+    expect(names).toEqual([
+      ["", "High card"],
+      ["Ace of spades, Ace of diamonds, 6 of hearts", "Two pair"],
+      ["Ace of spades, Ace of diamonds, 6 of hearts, Ace of hearts", "Full house"],
+      ["Ace of spades, Ace of diamonds, 6 of hearts, Ace of hearts, 8 of spades", "Full house"],
+    ]);
     await expect(tableElement(page)).toHaveAttribute("data-phase", "finished", { timeout: 20_000 });
-    // The name was read before the flop and again once cards were on the board.
-    expect(names.get(0)).toMatch(/^(High card|Pair)$/);
-    expect([...names.keys()].some((dealt) => dealt >= 3)).toBe(true);
 
     // The winner's badge follows the reveal, and a showdown's winning five are marked on the board.
     await expect(page.getByText("♛ WINNER").first()).toBeVisible({ timeout: 5_000 });
@@ -74,13 +125,17 @@ test.describe("seat tiles at a played table", () => {
     standIn,
   }) => {
     await openPractice(page, standIn, "tile_presser");
+    const dialogsSeen = await recordPlayerDialogs(page);
 
     await page.locator(".seat-tile", { hasText: "Bot Ada" }).locator(".seat-media").click();
-    await expect(page.locator(".player-dialog[open]")).toHaveCount(0);
+    // The press is answered within the page: once it has drawn the next frame, any dialog would be on record.
+    await nextFrame(page);
+    expect(await dialogsSeen()).toEqual([]);
 
     await ownTile(page).locator(".seat-media").click();
     const own = page.getByRole("dialog", { name: "tile_presser" });
     await expect(own).toContainText("Your seat at this table.");
+    expect(await dialogsSeen()).toEqual(["tile_presser"]);
     await own.getByRole("button", { name: "Close player controls" }).click();
     await expect(page.locator(".player-dialog[open]")).toHaveCount(0);
 

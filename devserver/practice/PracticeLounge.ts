@@ -1,6 +1,7 @@
 import type { CosmeticSelection } from "../../src/net/CosmeticSelection";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { HttpError } from "../HttpError";
+import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
 import type { BetAction, BetKind, PokerVariant } from "./HoldemHand";
 import {
   PRACTICE_BUY_IN,
@@ -32,7 +33,6 @@ export interface PracticeLoungeOptions {
 export type ActionAck = { ok: true } | { ok: false; error: string; code: string };
 
 const BET_KINDS: ReadonlySet<string> = new Set<BetKind>(["fold", "check", "call", "raise"]);
-const MAX_REQUEST_ID = 200;
 
 const plainObject = (value: unknown): Record<string, unknown> | null =>
   typeof value === "object" && value !== null && !Array.isArray(value)
@@ -79,10 +79,11 @@ export class PracticeLounge {
   private readonly accounts = new Map<string, PracticeAccount>();
   /** Practice chips kept between tables; never the wallet. */
   private readonly chips = new Map<string, number>();
-  private readonly answers = new Map<string, ActionAck>();
+  private readonly answers = new Map<string, { fingerprint: string; answer: ActionAck }>();
   private readonly applied = new Map<string, Map<string, number>>();
   private readonly listeners = new Set<PracticeTableListener>();
   private seed = 1;
+  private botsHeld = false;
   private tablesOpened = 0;
 
   constructor(private readonly options: PracticeLoungeOptions) {}
@@ -98,6 +99,12 @@ export class PracticeLounge {
     if (!Number.isSafeInteger(seed)) throw new Error(`A practice seed must be a whole number, not ${seed}.`);
     this.seed = seed;
     for (const table of this.tables.values()) table.reseed(seed);
+  }
+
+  /** Computer players at open and new tables act only when told (`botsActNow`) while held. */
+  holdBots(held: boolean): void {
+    this.botsHeld = held;
+    for (const table of this.tables.values()) table.holdBots(held);
   }
 
   tableOf(accountId: string): PracticeTable | undefined {
@@ -133,6 +140,7 @@ export class PracticeLounge {
         : {}),
       ...(this.options.turnDurationMs !== undefined ? { turnDurationMs: this.options.turnDurationMs } : {}),
     });
+    table.holdBots(this.botsHeld);
     this.tables.set(account.id, table);
     return table.snapshot();
   }
@@ -162,12 +170,20 @@ export class PracticeLounge {
       return { ok: false, code: "REQUEST_ID_REQUIRED", error: "The move carries no request id." };
     }
     const key = `${accountId}\n${requestId}`;
+    const fingerprint = requestFingerprint("v1:action", body);
     const earlier = this.answers.get(key);
-    if (earlier) return structuredClone(earlier);
+    if (earlier && earlier.fingerprint !== fingerprint) {
+      return {
+        ok: false,
+        code: "IDEMPOTENCY_MISMATCH",
+        error: "That request id was already used for a different move. Send a new move with a new id.",
+      };
+    }
+    if (earlier) return structuredClone(earlier.answer);
     const action = parseBetAction(body.action);
     const error = action === null ? "That move is not well formed." : table.act(expectationsOf(body), action);
     const answer: ActionAck = error === null ? { ok: true } : { ok: false, code: "ACTION_REFUSED", error };
-    this.answers.set(key, answer);
+    this.answers.set(key, { fingerprint, answer });
     if (error === null) {
       const counts = this.applied.get(accountId) ?? new Map<string, number>();
       counts.set(requestId, (counts.get(requestId) ?? 0) + 1);

@@ -96,6 +96,24 @@ describe("a practice table", () => {
     expect(snapshot.actor === PLAYER || snapshot.phase === "finished").toBe(true);
   });
 
+  test("held bots wait for the word however long it takes; released, they take their delay again", () => {
+    open();
+    table.holdBots(true);
+    const before = table.version;
+    vi.advanceTimersByTime(60_000);
+    expect(table.version).toBe(before);
+    table.botsActNow();
+    expect(table.snapshot().actor).toBe(PLAYER);
+    const turn = table.snapshot();
+    table.act(expectationsOf(turn), { kind: "call" });
+    const afterCall = table.version;
+    vi.advanceTimersByTime(60_000);
+    expect(table.version).toBe(afterCall);
+    table.holdBots(false);
+    vi.advanceTimersByTime(500);
+    expect(table.version).toBe(afterCall + 1);
+  });
+
   test("every change, by bots, the player, timeouts and deals, steps the version by exactly one", () => {
     open();
     for (let hand = 0; hand < 4; hand += 1) {

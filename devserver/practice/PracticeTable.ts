@@ -164,6 +164,8 @@ export class PracticeTable {
   private history: ReadonlyArray<Readonly<PracticeHandRecord>> = [];
   private timer: unknown = null;
   private disposed = false;
+  /** Computer players wait for `botsActNow` instead of their own delay. */
+  private botsHeld = false;
   private readonly botDelayMs: number;
   private readonly nextHandDelayMs: number;
   private readonly turnDurationMs: number;
@@ -266,6 +268,13 @@ export class PracticeTable {
     if (this.disposed || this.handRunning()) return;
     this.clearTimer();
     this.deal();
+  }
+
+  /** While held, computer players act only when told (`botsActNow`), so a test may act between their turns. */
+  holdBots(held: boolean): void {
+    if (this.botsHeld === held) return;
+    this.botsHeld = held;
+    if (!this.disposed) this.schedule();
   }
 
   /** Every computer player still to act in this hand acts now, one change each. */
@@ -713,7 +722,7 @@ export class PracticeTable {
     const actor = hand.actorId;
     if (actor === null) return;
     if (this.seatOf(actor).computer) {
-      this.later(() => this.botAct(), this.botDelayMs);
+      if (!this.botsHeld) this.later(() => this.botAct(), this.botDelayMs);
       return;
     }
     const queued = this.queuedMove();

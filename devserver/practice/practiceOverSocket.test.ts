@@ -118,6 +118,49 @@ describe("practice bets over the socket", () => {
     expect(sockets().appliedActions(NAME)).toEqual({ "lost-1": 1 });
   });
 
+  test("a request id reused for another move is refused; the first move's resend is still answered alike", async () => {
+    const client = await connect();
+    const table = await practiceAtMyTurn();
+    expect(await client.emitWithAck("v1:action", betRequest(table, "bet-2", "fold"))).toEqual({ ok: true });
+    for (const other of [betRequest(table, "bet-2", "call"), { ...betRequest(table, "bet-2"), version: 0 }]) {
+      expect(await client.emitWithAck("v1:action", other)).toEqual({
+        ok: false,
+        code: "IDEMPOTENCY_MISMATCH",
+        error: "That request id was already used for a different move. Send a new move with a new id.",
+      });
+    }
+    // The same move with its fields in another order is the same move.
+    const { action, ...rest } = betRequest(table, "bet-2", "fold");
+    expect(await client.emitWithAck("v1:action", { action, ...rest })).toEqual({ ok: true });
+    expect(sockets().appliedActions(NAME)).toEqual({ "bet-2": 1 });
+  });
+
+  test.each([
+    ["an id of 200 characters is taken", "i".repeat(200), { ok: false, code: "ACTION_REFUSED" }],
+    [
+      "a longer one is refused like a missing one",
+      "i".repeat(201),
+      { ok: false, code: "REQUEST_ID_REQUIRED" },
+    ],
+  ])("%s", async (_label, requestId, answer) => {
+    const client = await connect();
+    const table = await practiceAtMyTurn();
+    // A stale version, so that a taken id is judged by the table and moves nothing either way.
+    expect(
+      await client.emitWithAck("v1:action", { ...betRequest(table, requestId), version: 0 }),
+    ).toMatchObject(answer);
+  });
+
+  test("a move without any table to act at is refused with a reason", async () => {
+    const client = await connect();
+    expect(await client.emitWithAck("v1:action", { requestId: "r-1", action: { kind: "check" } })).toEqual({
+      ok: false,
+      code: "NO_TABLE",
+      error: "You are not at a table.",
+    });
+    expect(sockets().actions(NAME)).toHaveLength(1);
+  });
+
   test("the table-sync acknowledgement carries the practice table; exit clears it and keeps the wallet", async () => {
     const client = await connect();
     const table = await practiceAtMyTurn();

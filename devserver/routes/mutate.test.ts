@@ -168,3 +168,68 @@ describe("redeem", () => {
     expect((await me()).user.wallet).toBe(10_000);
   });
 });
+
+describe("request ids", () => {
+  const chat = (text: string, requestId: string, extra: Record<string, unknown> = {}) =>
+    mutate("chat", { text, ...extra }, requestId);
+  const line = (text: string) => ({ ok: true, line: { user: accountId(), name: NAME, text } });
+
+  test("a retry of the same request gets the first answer, also from a window with a new socket", async () => {
+    expect(await chat("gg", "chat-a", { controller: "socket-1", controllerProtocol: 48 })).toEqual({
+      status: 200,
+      body: line("gg"),
+    });
+    // The fields in another order, and the window reconnected (another socket id) or not yet (none).
+    for (const controller of ["socket-2", undefined]) {
+      const retry = await mutate(
+        "chat",
+        { controllerProtocol: 48, ...(controller ? { controller } : {}), text: "gg" },
+        "chat-a",
+      );
+      expect(retry).toEqual({ status: 200, body: line("gg") });
+    }
+    expect(server().state.mutations.appliedCount("chat")).toBe(1);
+  });
+
+  test.each([
+    ["another body", () => chat("good game", "chat-b")],
+    ["another action", () => mutate("reaction", { kind: "gg" }, "chat-b")],
+    ["the same body with a field more", () => chat("gg", "chat-b", { target: "acct_2" })],
+  ])("the id reused with %s is refused with 422 and nothing is applied", async (_label, reuse) => {
+    await chat("gg", "chat-b");
+    expect(await reuse()).toEqual({
+      status: 422,
+      body: {
+        code: "IDEMPOTENCY_MISMATCH",
+        error: "That request id was already used for a different request. Send a new request with a new id.",
+      },
+    });
+    expect(server().state.mutations.appliedCount("chat")).toBe(1);
+    expect(server().state.mutations.appliedCount("reaction")).toBe(0);
+    // The refusal spends nothing: the first request is still answered as before.
+    expect(await chat("gg", "chat-b")).toEqual({ status: 200, body: line("gg") });
+  });
+
+  test("ids are another account's own: the same id from two accounts is two requests", async () => {
+    await chat("gg", "shared-id");
+    const theirs = await postJson(
+      server(),
+      "/api/mutate/chat",
+      { requestId: "shared-id", text: "nice hand" },
+      server().controls?.signInCookie("felt_fox"),
+    );
+    expect(theirs.status).toBe(200);
+    expect(server().state.mutations.appliedCount("chat")).toBe(2);
+  });
+
+  test.each([
+    ["200 characters are taken", "r".repeat(200), 200, undefined],
+    ["201 are refused", "r".repeat(201), 400, "The action's request id is longer than 200 characters."],
+    ["none is refused", "", 400, "The action carries no request id."],
+  ])("%s", async (_label, requestId, status, error) => {
+    const answer = await chat("gg", requestId);
+    expect(answer.status).toBe(status);
+    if (error !== undefined) expect(answer.body).toEqual({ code: "REQUEST_ID_REQUIRED", error });
+    expect(server().state.mutations.appliedCount("chat")).toBe(status === 200 ? 1 : 0);
+  });
+});

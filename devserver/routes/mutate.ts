@@ -1,5 +1,6 @@
 import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
+import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
 import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
 
@@ -94,10 +95,25 @@ export const mutateRoutes: Route[] = [
       if (typeof requestId !== "string" || requestId === "") {
         throw new HttpError(400, "REQUEST_ID_REQUIRED", "The action carries no request id.");
       }
-      const earlier = ledger.answerFor(account.id, requestId);
-      if (earlier !== undefined) return { body: earlier };
+      if (requestId.length > MAX_REQUEST_ID) {
+        throw new HttpError(
+          400,
+          "REQUEST_ID_REQUIRED",
+          "The action's request id is longer than 200 characters.",
+        );
+      }
+      const fingerprint = requestFingerprint(action, body);
+      const earlier = ledger.earlier(account.id, requestId, fingerprint);
+      if (earlier === "mismatch") {
+        throw new HttpError(
+          422,
+          "IDEMPOTENCY_MISMATCH",
+          "That request id was already used for a different request. Send a new request with a new id.",
+        );
+      }
+      if (earlier !== undefined) return { body: earlier.replay };
       const answer = handler(account, body, context);
-      ledger.remember(account.id, requestId, action, answer);
+      ledger.remember(account.id, requestId, action, fingerprint, answer);
       return { body: answer };
     },
   },

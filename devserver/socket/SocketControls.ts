@@ -115,6 +115,10 @@ export interface SocketControls {
   practiceSeed(seed: number): void;
   /** The computer players still to act at every practice table act at once. */
   botsActNow(): void;
+  /** While held (default true), computer players at open and new practice tables act only on `botsActNow`. */
+  holdBots(held?: boolean): void;
+  /** The account's practice table as its player sees it now; null when it holds none. */
+  practiceTable(name: string): TableSnapshot | null;
   /** Every practice table whose hand is finished deals the next one now, without its 4 s pause. */
   practiceDealNow(): void;
   /** How many times each `v1:action` request id of the account was applied at its practice table. */
@@ -316,6 +320,8 @@ export function createSocketControls(
     ticketsIssued: (name) => state.socketTicketsIssued.get(idOf(name)) ?? 0,
     practiceSeed: (seed) => state.practice.setSeed(seed),
     botsActNow: () => state.practice.botsActNow(),
+    holdBots: (held = true) => state.practice.holdBots(held),
+    practiceTable: (name) => state.practice.tableOf(idOf(name))?.snapshot() ?? null,
     practiceDealNow: () => state.practice.dealNow(),
     appliedActions: (name) => state.practice.appliedActions(idOf(name)),
     setSeatFields(name, fields, owner) {

@@ -339,6 +339,7 @@ describe("acknowledgement faults", () => {
   test("a fault for one account leaves another account's answers alone", async () => {
     const mine = await connected({ cookie: cookieOf(NAME) });
     const theirs = await connected({ cookie: cookieOf(OTHER) });
+    server.controls?.setTable(OTHER, table("t5"));
     sockets.faults.ack({ event: "v1:action", account: NAME, answer: { ok: false } });
     expect(await theirs.emitWithAck("v1:action", { requestId: "a" })).toEqual({ ok: true });
     expect(await mine.emitWithAck("v1:action", { requestId: "b" })).toEqual({ ok: false });

@@ -2,7 +2,9 @@ import type { Server as HttpServer, IncomingHttpHeaders } from "node:http";
 import { Server, type Socket } from "socket.io";
 import { redeemSocketTicket, type SocketTicketStatus } from "../routes/socketTicket";
 import type { StandInAccount, StandInState } from "../StandInState";
+import { EVERY_ANSWER_HEADERS } from "../securityHeaders";
 import { readSessionToken } from "../sessionCookie";
+import { fromOwnOriginOrNone } from "../writeGuard";
 import {
   type ChannelActions,
   type ChannelObserver,
@@ -20,6 +22,7 @@ const REFUSAL_MESSAGES: Record<string, string> = {
   BETA_FULL: "The beta is full (60 players). Please try again shortly.",
   CONTROLLER_BUSY: "Corvantis is already open in another window.",
 };
+const NO_TABLE_ANSWER = { ok: false, code: "NO_TABLE", error: "You are not at a table." } as const;
 const INJECTED_REFUSAL = "The stand-in server was told to refuse this connection.";
 
 export interface GameChannel {
@@ -66,16 +69,7 @@ const plainObject = (value: unknown): Record<string, unknown> =>
  * could open the player's game channel with the player's cookie.
  */
 function cookieAccount(state: StandInState, headers: IncomingHttpHeaders): StandInAccount | undefined {
-  const origin = headers.origin;
-  if (origin !== undefined) {
-    let host: string;
-    try {
-      host = new URL(origin).host;
-    } catch {
-      return undefined;
-    }
-    if (host !== headers.host) return undefined;
-  }
+  if (!fromOwnOriginOrNone(headers)) return undefined;
   return state.accountOf(state.session(readSessionToken(headers.cookie)));
 }
 
@@ -103,6 +97,8 @@ export function attachGameChannel(
   options: { testControls?: boolean } = {},
 ): GameChannel {
   const io = new Server(http, { path: SOCKET_PATH, serveClient: false });
+  // The socket's HTTP answers (its polling transport) are answers of this server like any other.
+  io.engine.on("headers", (headers: Record<string, string>) => Object.assign(headers, EVERY_ANSWER_HEADERS));
   const records = options.testControls ? new SocketRecords() : undefined;
   const observer: ChannelObserver | undefined = records;
   const faults = options.testControls
@@ -116,6 +112,12 @@ export function attachGameChannel(
   const accountRoom = (accountId: string) => `account:${accountId}`;
   const accountIdOf = (socket: Socket) => socket.data.accountId as string;
   const tableOf = (accountId: string) => structuredClone(state.accounts.get(accountId)?.table ?? null);
+  /**
+   * A move at a table the stand-in does not deal (one a test put in place) is taken as the real
+   * server would take a valid one; a move with no table at all has nothing to act at.
+   */
+  const outsidePractice = (accountId: string) =>
+    state.accounts.get(accountId)?.table ? { ok: true } : NO_TABLE_ANSWER;
   const socketsOf = (accountId: string) =>
     [...io.of("/").sockets.values()].filter((socket) => accountIdOf(socket) === accountId);
 
@@ -231,7 +233,7 @@ export function attachGameChannel(
       // Only a "lost" event never reached the table, so a retry of it is the first to count.
       const fault = faults?.takeAck("v1:action", accountId) ?? null;
       if (fault?.lost) return;
-      const answer = state.practice.action(accountId, payload) ?? { ok: true };
+      const answer = state.practice.action(accountId, payload) ?? outsidePractice(accountId);
       acknowledge(socket, "v1:action", ack, () => answer, fault);
     });
   });

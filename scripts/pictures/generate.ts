@@ -2,7 +2,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { iconSvg } from "./brandArt";
 import { renderPictures } from "./renderPictures";
+import { renderTouchIcon } from "./touchIcon";
 
 const publicDirectory = fileURLToPath(new URL("../../public/", import.meta.url));
 
@@ -12,4 +14,5 @@ for (const [file, svg] of files) {
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, svg);
 }
-console.log(`Drew ${files.size} pictures into public/assets.`);
+writeFileSync(join(publicDirectory, "assets/apple-touch-icon.png"), await renderTouchIcon(iconSvg()));
+console.log(`Drew ${files.size} pictures and the touch icon into public/assets.`);

@@ -20,6 +20,8 @@ describe("IdempotentActionQueue", () => {
     { name: "5xx", error: fail({ status: 503 }), reused: true },
     { name: "4xx", error: fail({ status: 409 }), reused: false },
     { name: "400", error: fail({ status: 400 }), reused: false },
+    { name: "499", error: fail({ status: 499 }), reused: false },
+    { name: "500", error: fail({ status: 500 }), reused: true },
   ])("after a $name the same action and body reuse the id: $reused", async ({ error, reused }) => {
     const queue = new IdempotentActionQueue(counter());
     const seen: string[] = [];

@@ -47,9 +47,12 @@ export function BettingDock(props: BettingDockProps) {
   return (
     <div className="betting-dock">
       {status ? (
+        // Two blocks, so the hint reads and shows as its own line, not run on into the status.
         <div role="status" className="betting-dock__queued">
-          <strong>{status.line}</strong>
-          {status.hint ? <span>{status.hint}</span> : null}
+          <div>
+            <strong>{status.line}</strong>
+          </div>
+          {status.hint ? <div>{status.hint}</div> : null}
         </div>
       ) : null}
       <p className="betting-dock__turn">

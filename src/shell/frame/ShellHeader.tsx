@@ -20,6 +20,7 @@ export const ShellHeader = memo(function ShellHeader({
   onToggleQuiet,
   onProfile,
 }: ShellHeaderProps) {
+  const initials = user.name.slice(0, 2).toUpperCase();
   return (
     <header className="shell__header">
       <BrandLogo />
@@ -38,13 +39,14 @@ export const ShellHeader = memo(function ShellHeader({
           type="button"
           className={user.frame ? "avatar avatar--framed" : "avatar"}
           title="Your profile"
-          aria-label="Your profile"
+          // A voice-control user says what they see, so the initials lead the spoken name.
+          aria-label={user.photoUrl ? "Your profile" : `${initials}, your profile`}
           onClick={onProfile}
         >
           {user.photoUrl ? (
             <ApiImage src={user.photoUrl} alt="Your profile" />
           ) : (
-            <span aria-hidden="true">{user.name.slice(0, 2).toUpperCase()}</span>
+            <span aria-hidden="true">{initials}</span>
           )}
         </button>
       </div>
