@@ -4,8 +4,9 @@ import { usePresenceCheck } from "../media/usePresenceCheck";
 import { useTableMedia } from "../media/useTableMedia";
 import { api } from "../net/api";
 import { apiRequest } from "../net/apiRequest";
+import { mediaDiagnostics } from "../platform/mediaDiagnostics";
 import { isNativeApp } from "../platform/nativeBridge";
-import { clearTimingLog } from "../platform/timingLog";
+import { clearTimingLog, refreshPerformanceSharing } from "../platform/timingLog";
 import { updateAvailableIn, updateStore } from "../platform/updates/UpdateStore";
 import { watchPageLifecycle } from "../platform/watchPageLifecycle";
 import { useReadingPreferences } from "../shell/settings/useReadingPreferences";
@@ -36,7 +37,12 @@ function createRoot(): Root {
     // The socket client's code is its own chunk, fetched while the first refresh runs.
     createSocket: () => loadSocketFactory().then(({ createGameSocket }) => createGameSocket()),
     watchLifecycle: (resume, suspend) => watchPageLifecycle(window, document, resume, suspend),
-    onAccountChange: () => clearTimingLog(),
+    // No account sees another account's timings or media steps.
+    onAccountChange: () => {
+      clearTimingLog();
+      mediaDiagnostics.clear();
+      void refreshPerformanceSharing();
+    },
     receiveGift: (gift) => gifts.receiveGift(gift),
     clearGifts: () => gifts.clearGifts(),
     policyRequest: apiRequest,
