@@ -62,12 +62,12 @@ test.describe("Android updates in the phone app", () => {
     await expect(panel.getByText("Installed · 0.0.9-beta")).toBeVisible();
 
     const release = updates.holdDownloads();
-    await panel.getByRole("button", { name: "Download update" }).click();
+    await panel.getByRole("button", { name: "Download update ↓" }).click();
     await expect(panel.getByRole("heading", { name: "Bringing the latest Zirn to you." })).toBeVisible();
     await expect(panel.getByRole("progressbar", { name: "Update download 50%" })).toBeVisible();
     release();
     await expect(panel.getByRole("heading", { name: "Your update is ready." })).toBeVisible();
-    await panel.getByRole("button", { name: "Install update", exact: true }).click();
+    await panel.getByRole("button", { name: "Install update ↗" }).click();
     await expect(
       panel.getByText(
         "Finish the update in the Android installer. If you cancelled, you can tap Install again.",
@@ -87,16 +87,16 @@ test.describe("Android updates in the phone app", () => {
       name: "Android app updates",
     });
     updates.failNextDownload("checksum");
-    await panel.getByRole("button", { name: "Download update" }).click();
+    await panel.getByRole("button", { name: "Download update ↓" }).click();
     await expect(panel.getByRole("alert")).toHaveText(DOWNLOAD_FAULTS.checksum.message);
     await expect(panel.getByRole("button", { name: /Install update/ })).toHaveCount(0);
     expect(updates.installs).toEqual([]);
 
     updates.failNextDownload("storage");
-    await panel.getByRole("button", { name: "Download update" }).click();
+    await panel.getByRole("button", { name: "Download update ↓" }).click();
     await expect(panel.getByRole("alert")).toHaveText(DOWNLOAD_FAULTS.storage.message);
-    await panel.getByRole("button", { name: "Download update" }).click();
-    await panel.getByRole("button", { name: "Install update", exact: true }).click();
+    await panel.getByRole("button", { name: "Download update ↓" }).click();
+    await panel.getByRole("button", { name: "Install update ↗" }).click();
     await expect.poll(() => updates.installs).toHaveLength(1);
     expect(updates.downloads()).toBe(3);
   });
@@ -121,7 +121,7 @@ test.describe("Android updates in the phone app", () => {
     // Downloaded ahead without a word from the player, while play goes on.
     await expect.poll(() => updates.downloads()).toBe(1);
     await expect(panel.getByRole("heading", { name: "Your update is downloaded." })).toBeVisible();
-    await expect(panel.getByRole("button", { name: "Ready for release" })).toBeDisabled();
+    await expect(panel.getByRole("button", { name: "Ready for release ↗" })).toBeDisabled();
     await expect(connectionState(page)).toHaveText("CONNECTED");
     expect(updates.installs).toEqual([]);
 
@@ -130,7 +130,7 @@ test.describe("Android updates in the phone app", () => {
     await expect(lock).toBeVisible();
     await expect(lock.getByText("The countdown has finished.", { exact: false })).toBeVisible();
     await expect(page.getByRole("status", { name: "Scheduled update 0.2.0-beta" })).toHaveCount(0);
-    await lock.getByRole("button", { name: "Install update", exact: true }).click();
+    await lock.getByRole("button", { name: "Install update ↗" }).click();
     await expect
       .poll(() => updates.installs)
       .toEqual([{ versionCode: staged.manifest.versionCode, sha256: staged.manifest.sha256 }]);

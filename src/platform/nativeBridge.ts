@@ -34,7 +34,10 @@ export interface GameTransportPlugin {
 /** Fixed for the page: the bridge reports a native platform only inside the phone app's shell. */
 export const isNativeApp: boolean = Capacitor.isNativePlatform();
 
-export const isAndroid: boolean = Capacitor.getPlatform() === "android";
+/** The bridge's platform name: "android", "ios" or "web". */
+export const platformName: string = Capacitor.getPlatform();
+
+export const isAndroid: boolean = platformName === "android";
 
 // Registered once at load and shared; every call is guarded by `isNativeApp`, so there is no web fallback.
 export const gameTransportPlugin = registerPlugin<GameTransportPlugin>("GameTransport");

@@ -7,6 +7,8 @@ import { useAnimatedGift } from "../social/useAnimatedGift";
 import { useTableGiftQueue } from "../social/useTableGiftQueue";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import type { LiveTableScreenProps } from "../table/TableScreen";
+import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
+import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
 import { LiveRootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import { lazyScreen } from "./frame/lazyScreen";
@@ -299,6 +301,12 @@ export function Shell({
               icon={(mark) => <DestinationIcon kind={mark} />}
               tableHeld={table !== null}
               appUpdates={<AppUpdatePanel canInstall={table === null && !settlement} />}
+              diagnostics={
+                <>
+                  <CrashReportingSetting />
+                  <PerformanceSharingSetting />
+                </>
+              }
             />
           }
         />

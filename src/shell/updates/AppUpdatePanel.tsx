@@ -19,7 +19,7 @@ export function WebUpdateNote() {
       <p>Android beta updates are available on the website.</p>
       <p>Install the current beta once to enable updates inside the Android app.</p>
       <a href="/updates/" target="_blank" rel="noreferrer noopener">
-        Downloads &amp; release notes <span aria-hidden="true">↗</span>
+        Downloads &amp; release notes ↗
       </a>
     </section>
   );
@@ -83,7 +83,7 @@ export function AppUpdatePanel({
             disabled={working}
             onClick={() => void store.downloadUpdate()}
           >
-            Download update <span aria-hidden="true">↓</span>
+            Download update ↓
           </button>
         )}
         {downloaded && (
@@ -93,7 +93,7 @@ export function AppUpdatePanel({
             disabled={working || !canInstall || !view.installable}
             onClick={() => void store.installUpdate()}
           >
-            {view.installLabel} <span aria-hidden="true">↗</span>
+            {view.installLabel} ↗
           </button>
         )}
         {phase === "downloading" && (
