@@ -86,6 +86,7 @@ export function ReportingSwitch({ texts, android, readStatus, save, onStatus }: 
           type="checkbox"
           role="switch"
           checked={status?.enabled ?? false}
+          aria-checked={status?.enabled ?? false}
           disabled={saving || status === null || !status.configured}
           aria-describedby={explanationId}
           onChange={(event) => void change(event.currentTarget.checked)}
