@@ -18,7 +18,7 @@ import { PendingSettlementPanel } from "./frame/PendingSettlementPanel";
 import { returnToTableLabel } from "./frame/returnToTable";
 import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
-import { ShellRoutes } from "./frame/ShellRoutes";
+import { LoungePage, ShellRoutes } from "./frame/ShellRoutes";
 import { DestinationIcon } from "./navigation/DestinationIcon";
 import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
@@ -31,6 +31,7 @@ import { AppUpdatePanel } from "./updates/AppUpdatePanel";
 import { ReleaseAnnouncement } from "./updates/ReleaseAnnouncement";
 import { RequiredUpdateScreen } from "./updates/RequiredUpdateScreen";
 import { showCompactUpdatePanel } from "./updates/showCompactUpdatePanel";
+import "./shell.css";
 
 interface ShellProps {
   controller: SessionController;
@@ -258,6 +259,7 @@ export function Shell({
             table && (
               <LiveTableScreen
                 source={controller}
+                fallback={<LoungePage profile={profile} table={table} />}
                 account={account}
                 wallet={user.wallet}
                 cosmetics={user.cosmetics}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { AppUpdatesPlugin } from "../../platform/nativeBridge";
 import { browserTimers } from "../../platform/timers";
@@ -136,9 +136,13 @@ describe("ReleaseAnnouncement", () => {
     const notice = screen.getByRole("status", { name: "Scheduled update 1.0.0" });
     expect(notice).toHaveTextContent("Update in 4:05");
     expect(notice).toHaveTextContent("Finish this hand · new hands paused");
-    act(() => vi.advanceTimersByTime(244_500));
+    act(() => {
+      vi.advanceTimersByTime(244_500);
+    });
     expect(notice).toHaveTextContent("Update in 0:01");
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(notice).toHaveTextContent("Finishing hands…");
   });
 
