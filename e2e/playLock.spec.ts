@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { signInBrowser, TEST_PASSWORD } from "./accounts";
+import { signInBrowser, startPractice, TEST_PASSWORD } from "./accounts";
 import { expect, test } from "./fixtures";
 
 const lockScreen = (page: Page) =>
@@ -112,5 +112,27 @@ test.describe("the play lock", () => {
     await expect(notice).toContainText("Finishing hands for the update");
     // Playing on while the countdown ran is fine; the lock comes only when the server waits.
     await expect(connectionState(page)).toHaveText("CONNECTED");
+  });
+
+  test("at a table the countdown also stands in the heading, and stays there once play locks", async ({
+    page,
+    standIn,
+  }) => {
+    await signInBrowser(page.context(), standIn, "table_talk");
+    await page.goto("/");
+    await expect(connectionState(page)).toHaveText("CONNECTED");
+    await startPractice(page);
+    standIn.controls?.setClientPolicy({
+      announcement: { version: "0.9.1-beta", deadline: Date.now() + 120_000 },
+    });
+    const inline = page.locator(".table-heading .release-announcement");
+    await expect(inline).toContainText("Finish this hand · new hands paused");
+    await expect(page.locator("body > .release-announcement")).toHaveCount(1);
+
+    standIn.controls?.setClientPolicy({ updatePending: true });
+    await expect(page.getByRole("dialog", { name: "Your update is ready." })).toBeVisible();
+    await expect(page.locator("body > .release-announcement")).toHaveCount(0);
+    await expect(inline).toContainText("Update in ");
+    await expect.poll(() => standIn.sockets?.connections("table_talk").length).toBe(0);
   });
 });

@@ -117,6 +117,13 @@ export function Shell({
     [controller],
   );
 
+  const announcement = state.announcement;
+  // One element per announcement, so the table heading redraws only when the notice changes.
+  const inlineNotice = useMemo(
+    () => announcement && <ReleaseAnnouncement notice={announcement} inline />,
+    [announcement],
+  );
+
   useEffect(() => controller.setHandsDemand(tab, false), [controller, tab]);
   useEffect(() => {
     if (state.navigationRequest) navigate(state.navigationRequest.destination);
@@ -278,6 +285,7 @@ export function Shell({
                 enlargedCards={state.enlargedCards}
                 animatedGift={animatedGift}
                 giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
+                releaseNotice={inlineNotice}
                 {...tableActions}
                 onBet={(kind, amount) =>
                   void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
