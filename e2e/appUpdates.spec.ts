@@ -111,13 +111,14 @@ test.describe("Android updates in the phone app", () => {
     await page.getByText("App updates", { exact: true }).click();
     const panel = updatePanel(page);
     await expect(panel.getByRole("heading", { name: "You’re up to date." })).toBeVisible();
-    const staged = await updates.stage("0.2.0-beta");
-    standIn.controls?.setClientPolicy({
-      announcement: { version: "0.2.0-beta", deadline: Date.now() + 600_000 },
-    });
-    await expect(page.getByRole("status", { name: "Scheduled update 0.2.0-beta" })).toContainText(
-      "Update in ",
-    );
+    const staged = await updates.stage();
+    const version = staged.manifest.version;
+    standIn.controls?.setClientPolicy({ announcement: { version, deadline: Date.now() + 600_000 } });
+    const notice = page.getByRole("status", { name: `Scheduled update ${version}` });
+    await expect(notice).toContainText("Update in ");
+    // The floating notice's details show the staged release the phone holds.
+    await notice.getByText("Live update status & what’s new").click();
+    await expect(notice.getByText("A scheduled release, staged ahead of its countdown.")).toBeVisible();
     // Downloaded ahead without a word from the player, while play goes on.
     await expect.poll(() => updates.downloads()).toBe(1);
     await expect(panel.getByRole("heading", { name: "Your update is downloaded." })).toBeVisible();
@@ -129,7 +130,7 @@ test.describe("Android updates in the phone app", () => {
     const lock = page.getByRole("dialog", { name: "Your update is ready." });
     await expect(lock).toBeVisible();
     await expect(lock.getByText("The countdown has finished.", { exact: false })).toBeVisible();
-    await expect(page.getByRole("status", { name: "Scheduled update 0.2.0-beta" })).toHaveCount(0);
+    await expect(notice).toHaveCount(0);
     await lock.getByRole("button", { name: "Install update ↗" }).click();
     await expect
       .poll(() => updates.installs)

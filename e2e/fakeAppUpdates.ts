@@ -1,10 +1,9 @@
 // Test-only stand-in for the phone app's `AppUpdates` plugin, answered in Node. It reads the
 // published release the way the app would (the stand-in server's `/downloads/current.json` and its
-// package), holds a staged release of its own when a test stages one, streams each download with
+// package, and `/downloads/staged.json` once a test stages it), streams each download with
 // progress events, verifies the SHA-256 before it counts as downloaded, and "installs" by recording.
 import { createHash } from "node:crypto";
 import type { StandInServer } from "../devserver/server";
-import { standInPackage } from "../scripts/release/standInPackage";
 import { type FakeNative, type FakePluginMethod, NativeRejection } from "./fakeNativeBridge";
 
 export interface FakeRelease {
@@ -49,8 +48,8 @@ export interface FakeAppUpdates {
   installs: Array<{ versionCode: number; sha256: string }>;
   /** How many downloads the page started. */
   downloads(): number;
-  /** Stages a release of its own bytes, one build above the published one unless told. */
-  stage(version: string, versionCode?: number): Promise<FakeRelease>;
+  /** Stages the release the stand-in publishes as `/downloads/staged.json`. */
+  stage(): Promise<FakeRelease>;
   /** The next download fails this way (a checksum fault corrupts the bytes it receives). */
   failNextDownload(fault: DownloadFault): void;
   /** Downloads stop halfway until the returned function is called. */
@@ -73,13 +72,15 @@ export function createFakeAppUpdates(
   const verified = new Set<string>();
   const installs: Array<{ versionCode: number; sha256: string }> = [];
 
-  async function current(): Promise<FakeRelease> {
-    if (published) return published;
-    const manifest = (await (
-      await fetch(new URL("/downloads/current.json", standIn.url))
-    ).json()) as FakeRelease["manifest"];
+  /** Reads a published manifest and its package from the stand-in, as the app fetches them. */
+  async function read(path: string): Promise<FakeRelease> {
+    const manifest = (await (await fetch(new URL(path, standIn.url))).json()) as FakeRelease["manifest"];
     const bytes = Buffer.from(await (await fetch(new URL(manifest.apkPath, standIn.url))).arrayBuffer());
-    published = { manifest, bytes };
+    return { manifest, bytes };
+  }
+
+  async function current(): Promise<FakeRelease> {
+    published ??= await read("/downloads/current.json");
     return published;
   }
 
@@ -149,20 +150,8 @@ export function createFakeAppUpdates(
     installed,
     installs,
     downloads: () => downloads,
-    async stage(version, versionCode) {
-      const base = await current();
-      const bytes = standInPackage({ version, sourceRevision: "staged" });
-      staged = {
-        bytes,
-        manifest: {
-          versionCode: versionCode ?? base.manifest.versionCode + 1,
-          version,
-          apkPath: `/downloads/Corvantis-${version}-stand-in.apk`,
-          sha256: sha256Of(bytes),
-          sizeBytes: bytes.length,
-          notes: ["Quicker seat changes between hands."],
-        },
-      };
+    async stage() {
+      staged = await read("/downloads/staged.json");
       return staged;
     },
     failNextDownload(next) {

@@ -1,6 +1,12 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { signInBrowser, startPractice, TEST_PASSWORD } from "./accounts";
 import { expect, test } from "./fixtures";
+
+const staged = JSON.parse(readFileSync("public/downloads/staged.json", "utf8")) as {
+  version: string;
+  notes: string[];
+};
 
 const lockScreen = (page: Page) =>
   page.getByRole("dialog", { name: /Your next chapter awaits\.|Your update is ready\./ });
@@ -90,12 +96,15 @@ test.describe("the play lock", () => {
     await page.goto("/");
     await expect(connectionState(page)).toHaveText("CONNECTED");
     standIn.controls?.setClientPolicy({
-      announcement: { version: "0.9.0-beta", deadline: Date.now() + 300_000 },
+      announcement: { version: staged.version, deadline: Date.now() + 300_000 },
     });
     await page.clock.runFor(2_000);
-    const notice = page.getByRole("status", { name: "Scheduled update 0.9.0-beta" });
+    const notice = page.getByRole("status", { name: `Scheduled update ${staged.version}` });
     await expect(notice).toContainText("Update in 5:00");
-    await expect(notice).toContainText("0.9.0-beta · Finish this hand. New hands are paused.");
+    await expect(notice).toContainText(`${staged.version} · Finish this hand. New hands are paused.`);
+    // The browser reads the staged manifest that the stand-in publishes.
+    await notice.getByText("Live update status & what’s new").click();
+    await expect(notice.getByText(staged.notes[0] ?? "")).toBeVisible();
     await expect(page.locator("body > .release-announcement")).toHaveCount(1);
     await page.evaluate(() => {
       const dialog = document.createElement("dialog");
@@ -107,7 +116,7 @@ test.describe("the play lock", () => {
     await page.evaluate(() => document.querySelector<HTMLDialogElement>("#probe")?.close());
     await expect(page.locator("body > .release-announcement")).toHaveCount(1);
     // Each poll sets the deadline afresh from the server's clock, so the server's time is what runs out.
-    standIn.controls?.setClientPolicy({ announcement: { version: "0.9.0-beta", deadline: Date.now() } });
+    standIn.controls?.setClientPolicy({ announcement: { version: staged.version, deadline: Date.now() } });
     await page.clock.runFor(2_000);
     await expect(notice).toContainText("Finishing hands for the update");
     // Playing on while the countdown ran is fine; the lock comes only when the server waits.
