@@ -23,7 +23,6 @@ function started(policy: { current: Record<string, unknown> }) {
     toggleMicrophone: vi.fn(),
   };
   let available: (value: boolean) => void = () => {};
-  const onLocked = vi.fn();
   const controller = new SessionController({
     api,
     media,
@@ -39,10 +38,9 @@ function started(policy: { current: Record<string, unknown> }) {
       callback(false);
       return () => {};
     },
-    onLocked,
   });
   controller.start();
-  return { controller, media, onLocked, setAvailable: (value: boolean) => available(value) };
+  return { controller, media, setAvailable: (value: boolean) => available(value) };
 }
 
 beforeEach(() => {
@@ -54,7 +52,7 @@ afterEach(() => vi.useRealTimers());
 describe("the play lock", () => {
   test("a pending update locks play: the socket closes, overlays and media go, and it lifts again", async () => {
     const policy = { current: {} as Record<string, unknown> };
-    const { controller, media, onLocked } = started(policy);
+    const { controller, media } = started(policy);
     await vi.advanceTimersByTimeAsync(0);
     const socket = FakeSocket.made.at(-1) as FakeSocket;
     socket.accept();
@@ -72,7 +70,6 @@ describe("the play lock", () => {
       enlargedVideoTarget: "",
     });
     expect(media.leave).toHaveBeenCalled();
-    expect(onLocked).toHaveBeenCalledTimes(1);
     policy.current = { updatePending: false };
     await vi.advanceTimersByTimeAsync(POLICY_POLL_MS);
     expect(controller.locked).toBe(false);

@@ -73,8 +73,6 @@ export interface SessionControllerDeps {
   scheduledUpdate?: (version: string | null, waiting: boolean) => void;
   /** Calls back whether a newer published build is known, at once and on every change. */
   watchUpdateAvailable?: (callback: (available: boolean) => void) => () => void;
-  /** Leaves the root's open overlays that live in screens (drawers, menus, sheets) when play locks. */
-  onLocked?: () => void;
 }
 
 /**
@@ -99,7 +97,6 @@ export class SessionController extends Store<SessionState> {
   private readonly reset: SessionReset;
   private readonly policy: ClientPolicyPoll | null;
   private readonly watchUpdateAvailable: SessionControllerDeps["watchUpdateAvailable"] | null;
-  private readonly onLocked: () => void;
   private wasLocked = false;
 
   private readonly leaveMedia: () => void;
@@ -133,7 +130,6 @@ export class SessionController extends Store<SessionState> {
     const receiveGift = deps.receiveGift ?? (() => {});
     this.watchLifecycle = deps.watchLifecycle ?? null;
     this.watchUpdateAvailable = deps.watchUpdateAvailable ?? null;
-    this.onLocked = deps.onLocked ?? (() => {});
     const policyRequest = deps.policyRequest;
     this.policy = policyRequest
       ? new ClientPolicyPoll(
@@ -373,7 +369,6 @@ export class SessionController extends Store<SessionState> {
   private lockPlay(): void {
     this.overlays.closeForLock();
     this.leaveMedia();
-    this.onLocked();
     this.set({ connected: false, tableReady: false });
   }
 
