@@ -77,7 +77,7 @@ describe("the play lock", () => {
     controller.dispose();
   });
 
-  test("a required protocol and a socket refusal outlast sign-out; no socket is made meanwhile", async () => {
+  test("a required protocol outlasts a later answer of 48 and a sign-out; no socket is made meanwhile", async () => {
     const policy = { current: { requiredProtocol: 49 } as Record<string, unknown> };
     const { controller } = started(policy);
     await vi.advanceTimersByTimeAsync(0);
@@ -89,6 +89,20 @@ describe("the play lock", () => {
     await vi.advanceTimersByTimeAsync(POLICY_POLL_MS);
     expect(controller.locked).toBe(true);
     expect(FakeSocket.made).toHaveLength(0);
+    controller.dispose();
+  });
+
+  test("a socket refusal of this client's protocol outlasts sign-out and sign-in", async () => {
+    const { controller } = started({ current: {} });
+    await vi.advanceTimersByTimeAsync(0);
+    (FakeSocket.made.at(-1) as FakeSocket).refuse("Update required.", { code: "APP_UPDATE_REQUIRED" });
+    expect(controller.locked).toBe(true);
+    await controller.signOut();
+    await controller.refresh();
+    await vi.advanceTimersByTimeAsync(POLICY_POLL_MS * 3);
+    expect(controller.currentAccount).toBe("A");
+    expect(controller.locked).toBe(true);
+    expect(FakeSocket.made).toHaveLength(1);
     controller.dispose();
   });
 
