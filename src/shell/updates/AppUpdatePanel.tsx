@@ -79,7 +79,7 @@ export function AppUpdatePanel({
         {newer && !downloaded && phase !== "downloading" && (
           <button
             type="button"
-            className="primary"
+            className="button button--primary"
             disabled={working}
             onClick={() => void store.downloadUpdate()}
           >
@@ -89,7 +89,7 @@ export function AppUpdatePanel({
         {downloaded && (
           <button
             type="button"
-            className="primary"
+            className="button button--primary"
             disabled={working || !canInstall || !view.installable}
             onClick={() => void store.installUpdate()}
           >
@@ -97,17 +97,27 @@ export function AppUpdatePanel({
           </button>
         )}
         {phase === "downloading" && (
-          <button type="button" onClick={() => void store.cancelDownload()}>
+          <button type="button" className="button" onClick={() => void store.cancelDownload()}>
             Cancel download
           </button>
         )}
         {!compact && (
-          <button type="button" disabled={working} onClick={() => void store.checkForUpdate()}>
+          <button
+            type="button"
+            className="button"
+            disabled={working}
+            onClick={() => void store.checkForUpdate()}
+          >
             {phase === "checking" ? "Checking…" : "Check for updates"}
           </button>
         )}
         {compact && phase === "error" && (
-          <button type="button" disabled={working} onClick={() => void store.checkForUpdate()}>
+          <button
+            type="button"
+            className="button"
+            disabled={working}
+            onClick={() => void store.checkForUpdate()}
+          >
             Check again
           </button>
         )}

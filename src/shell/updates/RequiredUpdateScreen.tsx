@@ -84,7 +84,7 @@ function LockDialog({
       {nativeApp ? (
         <AppUpdatePanel store={store} />
       ) : (
-        <button type="button" className="primary" disabled={preparing} onClick={reload}>
+        <button type="button" className="button button--primary" disabled={preparing} onClick={reload}>
           Refresh Corvantis
         </button>
       )}
