@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { TEST_PASSWORD } from "./accounts";
+import { signInBrowser, TEST_PASSWORD } from "./accounts";
 import { createFakeAppUpdates, DOWNLOAD_FAULTS, type FakeAppUpdates } from "./fakeAppUpdates";
 import type { FakeNative } from "./fakeNativeBridge";
 import { expect, test } from "./fixtures";
@@ -137,4 +137,28 @@ test.describe("Android updates in the phone app", () => {
       .toEqual([{ versionCode: staged.manifest.versionCode, sha256: staged.manifest.sha256 }]);
     expect(updates.downloads()).toBe(1);
   });
+});
+
+test("in the web build the settings point to the download page and keep diagnostics on the device", async ({
+  page,
+  standIn,
+}) => {
+  await signInBrowser(page.context(), standIn, "web_walker");
+  await page.goto("/");
+  await expect(connectionState(page)).toHaveText("CONNECTED");
+  await openSettings(page);
+  await page.getByText("App updates", { exact: true }).click();
+  await expect(page.getByText("Android beta updates are available on the website.")).toBeVisible();
+  const link = page.getByRole("link", { name: "Downloads & release notes ↗" });
+  await expect(link).toHaveAttribute("href", "/updates/");
+  await expect(link).toHaveAttribute("target", "_blank");
+  await page.getByText("Diagnostics", { exact: true }).click();
+  await expect(
+    page.getByText(
+      "Browser connection timings stay on this device until you choose to attach them to a Feedback report.",
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole("switch")).toHaveCount(0);
+  // A browser plays on: no published build locks it.
+  await expect(page.getByRole("dialog", { name: "Your next chapter awaits." })).toHaveCount(0);
 });
