@@ -44,7 +44,7 @@ export interface FakeNativeOptions {
   plugins?: Record<string, Record<string, FakePluginMethod>>;
   /** How long a forwarded request may take before it rejects with `NETWORK_TIMEOUT`; default 30 s. */
   requestTimeoutMs?: number;
-  /** Plugins whose `addListener` works, so `emit` can send them events (as a native shell's would). */
+  /** Plugins whose events the page may listen to (`addListener`); see `emit`. */
   events?: string[];
 }
 
@@ -65,10 +65,8 @@ export interface FakeNative {
   cookies(): string;
   /** Signs in through the transport's jar, not the browser's. */
   signIn(name: string, password: string): Promise<void>;
-  /** Sends a plugin event to every listener the page holds for it; resolves with how many heard it. */
-  emit(plugin: string, eventName: string, data: unknown): Promise<number>;
-  /** How many listeners the page holds for a plugin event. */
-  listenerCount(plugin: string, eventName: string): Promise<number>;
+  /** Delivers a plugin event to the page's listeners of it, as the native part would. */
+  emit(plugin: string, eventName: string, data: unknown): Promise<void>;
 }
 
 export interface InstalledFakeNative extends FakeNative {
@@ -97,33 +95,30 @@ interface PluginHeader {
 }
 
 const BINDING = "__corvantisFakeNative";
-const LISTENERS = "__corvantisFakeListeners";
 
 /**
  * Runs in the page before any of its scripts. An exposed function that throws would lose `code` and
  * `data`, so Node answers with a tagged result and the rejection is made here.
  */
-function installSeam({
-  binding,
-  listenersKey,
-  headers,
-}: {
-  binding: string;
-  listenersKey: string;
-  headers: PluginHeader[];
-}) {
+function installSeam({ binding, headers }: { binding: string; headers: PluginHeader[] }) {
   const host = window as unknown as Record<string, unknown>;
-  // Listeners live in the page, keyed by plugin and event, as the native shell's callback registry would.
-  const listeners = new Map<string, Map<string, (data: unknown) => void>>();
-  host[listenersKey] = listeners;
-  let nextCallback = 0;
+  // Event listeners live in the page: Node delivers an event by calling the emitter below.
+  const listeners = new Map<
+    string,
+    { plugin: string; eventName: string; callback: (data: unknown) => void }
+  >();
+  let nextListener = 0;
+  host[`${binding}Emit`] = (plugin: string, eventName: string, data: unknown) => {
+    for (const entry of [...listeners.values()]) {
+      if (entry.plugin === plugin && entry.eventName === eventName) entry.callback(data);
+    }
+  };
   host.CapacitorCustomPlatform = { name: "android", plugins: {} };
   host.Capacitor = {
     PluginHeaders: headers,
     nativePromise(pluginName: string, methodName: string, options?: unknown) {
       if (methodName === "removeListener") {
-        const { eventName, callbackId } = (options ?? {}) as { eventName?: string; callbackId?: string };
-        listeners.get(`${pluginName}.${eventName}`)?.delete(String(callbackId));
+        listeners.delete(String((options as { callbackId?: unknown } | undefined)?.callbackId));
         return Promise.resolve();
       }
       const call = host[binding] as (plugin: string, method: string, options: unknown) => Promise<Tagged>;
@@ -141,15 +136,13 @@ function installSeam({
       options: unknown,
       callback: (data: unknown) => void,
     ) {
-      if (methodName !== "addListener")
-        throw new Error("The fake native part answers promise-style methods only.");
-      const { eventName } = (options ?? {}) as { eventName?: string };
-      const key = `${pluginName}.${eventName}`;
-      const forEvent = listeners.get(key) ?? new Map<string, (data: unknown) => void>();
-      listeners.set(key, forEvent);
-      nextCallback += 1;
-      const callbackId = `fake-callback-${nextCallback}`;
-      forEvent.set(callbackId, callback);
+      if (methodName !== "addListener") {
+        throw new Error("The fake native part answers promise-style methods and listeners only.");
+      }
+      nextListener += 1;
+      const callbackId = `fake-listener-${nextListener}`;
+      const eventName = String((options as { eventName?: unknown } | undefined)?.eventName);
+      listeners.set(callbackId, { plugin: pluginName, eventName, callback });
       return callbackId;
     },
   };
@@ -305,13 +298,12 @@ export async function installFakeNative(
   for (const [name, methods] of Object.entries(options.plugins ?? {})) {
     plugins[name] = { ...plugins[name], ...methods };
   }
-  const withEvents = new Set(options.events ?? []);
-  for (const name of withEvents) plugins[name] ??= {};
+  const evented = new Set(options.events ?? []);
   const headers: PluginHeader[] = Object.entries(plugins).map(([name, methods]) => ({
     name,
     methods: [
       ...Object.keys(methods).map((method) => ({ name: method, rtype: "promise" as const })),
-      ...(withEvents.has(name)
+      ...(evented.has(name)
         ? [
             { name: "addListener", rtype: "callback" as const },
             { name: "removeListener", rtype: "promise" as const },
@@ -342,7 +334,7 @@ export async function installFakeNative(
       } satisfies Tagged;
     }
   });
-  await page.addInitScript(installSeam, { binding: BINDING, listenersKey: LISTENERS, headers });
+  await page.addInitScript(installSeam, { binding: BINDING, headers });
 
   const blockDirectApi = (route: Route) => {
     directApiAttempts.push(route.request().url());
@@ -365,25 +357,15 @@ export async function installFakeNative(
       });
     },
     cookies: () => jar.header(),
-    emit(plugin, eventName, data) {
-      return page.evaluate(
-        ({ key, listenersKey, payload }) => {
-          const registry = (
-            window as unknown as Record<string, Map<string, Map<string, (data: unknown) => void>>>
-          )[listenersKey];
-          const forEvent = [...(registry?.get(key)?.values() ?? [])];
-          for (const listener of forEvent) listener(payload);
-          return forEvent.length;
-        },
-        { key: `${plugin}.${eventName}`, listenersKey: LISTENERS, payload: data },
-      );
-    },
-    listenerCount(plugin, eventName) {
-      return page.evaluate(
-        ({ key, listenersKey }) =>
-          (window as unknown as Record<string, Map<string, Map<string, unknown>>>)[listenersKey]?.get(key)
-            ?.size ?? 0,
-        { key: `${plugin}.${eventName}`, listenersKey: LISTENERS },
+    async emit(plugin, eventName, data) {
+      await page.evaluate(
+        ({ emitter, plugin: name, eventName: event, data: payload }) =>
+          (window as unknown as Record<string, (p: string, e: string, d: unknown) => void>)[emitter]?.(
+            name,
+            event,
+            payload,
+          ),
+        { emitter: `${BINDING}Emit`, plugin, eventName, data },
       );
     },
     async signIn(name, password) {

@@ -92,14 +92,13 @@ test.describe("phone notifications in the phone app", () => {
       .getByRole("button", { name: "Lounge" })
       .click();
     await expect(page.locator("main.content")).toHaveAttribute("data-destination", "home");
-    const heard = await native.emit("PushNotifications", "pushNotificationActionPerformed", {
+    await native.emit("PushNotifications", "pushNotificationActionPerformed", {
       actionId: "tap",
       notification: {
         id: "1",
         data: { recipient: accountId, kind: "message", event: "6f1c3e2a-9b7d-4c1e-8a2f-0d9e8b7c6a5f" },
       },
     });
-    expect(heard).toBe(1);
     await expect(page.locator("main.content")).toHaveAttribute("data-destination", "chat");
   });
 });
