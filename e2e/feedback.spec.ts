@@ -137,6 +137,31 @@ test.describe("feedback", () => {
     expect(await shown.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(1800);
   });
 
+  test("the technical details sent are exactly the preview shown, and come back with the report", async ({
+    page,
+    standIn,
+  }) => {
+    const accountId = await signInBrowser(page.context(), standIn, "river_rat");
+    await page.goto("/");
+    await openFeedback(page);
+    await page.getByLabel("Category").selectOption("idea");
+    await page.getByLabel("Short title").fill("Bigger cards");
+    await page.getByLabel("Your suggestion").fill("Let me choose a larger card size at the table.");
+    await page.getByLabel("Attach technical details to this report").check();
+    await page.getByText("Preview technical details").click();
+    const preview = JSON.parse((await page.locator(".feedback-diagnostics pre").textContent()) ?? "null");
+    expect(preview).toMatchObject({ version: 1, appVersion: "0.8.25-beta", protocol: 48, platform: "web" });
+    await page.getByLabel("This contains no private information or player report.").check();
+    await page.getByRole("button", { name: "Submit feedback" }).click();
+    await expect(page.getByText("Feedback saved, including any attached screenshot.")).toBeVisible();
+
+    const [saved] = standIn.state.feedback.submissionsOf(accountId);
+    expect(JSON.parse(saved?.diagnosticSnapshot ?? "null")).toEqual(preview);
+    const report = page.locator(".feedback-submission").filter({ hasText: "Bigger cards" });
+    await report.getByText("Technical details attached").click();
+    expect(JSON.parse((await report.locator("pre").textContent()) ?? "null")).toEqual(preview);
+  });
+
   test("in the phone app a saved screenshot loads through the native transport", async ({
     page,
     standIn,

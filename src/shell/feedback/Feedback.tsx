@@ -4,6 +4,7 @@ import type { MutateOutcome } from "../../net/mutateRules";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { browserTimers } from "../../platform/timers";
 import { PageHero } from "../../ui/PageHero";
+import { buildDiagnosticsSnapshot, sanitizeDiagnosticsSnapshot } from "../diagnostics/diagnosticsSnapshot";
 import { DestinationIcon } from "../navigation/DestinationIcon";
 import { FeedbackChangelog } from "./FeedbackChangelog";
 import { FeedbackForm } from "./FeedbackForm";
@@ -21,12 +22,10 @@ export interface FeedbackProps {
    * does not redraw with every table snapshot.
    */
   currentTable(): TableSnapshot | null;
-  /** Builds the technical details from a table; without it no details can be attached. */
-  buildDiagnostics?: (table: TableSnapshot | null) => unknown;
 }
 
 /** The feedback screen: a report with an optional screenshot, the reports saved before, and the changelog. */
-export function Feedback({ user, mutate, currentTable, buildDiagnostics }: FeedbackProps) {
+export function Feedback({ user, mutate, currentTable }: FeedbackProps) {
   const latest = useRef({ mutate, currentTable });
   latest.current = { mutate, currentTable };
   const [model] = useState(
@@ -37,7 +36,10 @@ export function Feedback({ user, mutate, currentTable, buildDiagnostics }: Feedb
         request: apiRequest,
         prepare: (file) => prepareScreenshot(file),
         timers: browserTimers,
-        ...(buildDiagnostics ? { diagnostics: () => buildDiagnostics(latest.current.currentTable()) } : {}),
+        diagnostics: {
+          build: () => buildDiagnosticsSnapshot(latest.current.currentTable()),
+          check: sanitizeDiagnosticsSnapshot,
+        },
       }),
   );
   useEffect(() => {

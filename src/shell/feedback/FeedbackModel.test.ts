@@ -62,7 +62,8 @@ function setup(
   const mutate = vi.fn(async (_action: string, _body: Record<string, unknown>) => answers.shift() as never);
   const timers = manualTimers();
   let ids = 0;
-  const diagnostics = vi.fn(() => ({ version: 1, tableId: null, built: ++ids }));
+  const build = vi.fn(() => ({ version: 1, tableId: null, built: ++ids }));
+  const check = vi.fn((value: unknown) => value);
   const model = new FeedbackModel({
     user: "acct_a",
     mutate,
@@ -70,7 +71,7 @@ function setup(
     prepare: options.prepare ?? (async () => jpeg),
     timers,
     newRequestId: () => `upload-${++ids}`,
-    diagnostics,
+    diagnostics: { build, check },
   });
   model.start();
   const fill = () => {
@@ -78,7 +79,7 @@ function setup(
     model.setDetails("The chip stack covers the pot on a small phone.");
     model.setPrivacyConfirmed(true);
   };
-  return { model, request, mutate, timers, uploadCalls, fill, diagnostics };
+  return { model, request, mutate, timers, uploadCalls, fill, build, check };
 }
 const settle = () => new Promise((done) => setTimeout(done, 0));
 const screenshotPosts = (request: ReturnType<typeof setup>["request"]) =>
@@ -208,7 +209,7 @@ describe("saving a report", () => {
 
 describe("the technical details", () => {
   test("what is sent is the preview last shown, not a fresh build; unticked, no details field at all", async () => {
-    const { model, mutate, fill, diagnostics } = setup({
+    const { model, mutate, fill, build, check } = setup({
       mutate: [
         { ok: true, id: "fb_1" },
         { ok: true, id: "fb_2" },
@@ -219,7 +220,8 @@ describe("the technical details", () => {
     const shown = model.getSnapshot().diagnosticsPreview;
     await model.submit();
     expect(mutate.mock.calls[0]?.[1]).toMatchObject({ includeDiagnostics: true, diagnostics: shown });
-    expect(diagnostics).toHaveBeenCalledTimes(1);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledWith(shown);
     fill();
     await model.submit();
     expect(mutate.mock.calls[1]?.[1]).not.toHaveProperty("diagnostics");

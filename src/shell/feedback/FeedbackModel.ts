@@ -44,8 +44,11 @@ export interface FeedbackDeps {
   prepare(file: File): Promise<File>;
   timers: Pick<Timers, "setTimeout" | "clearTimeout">;
   newRequestId?: () => string;
-  /** Builds the technical details of the moment; absent where the client cannot build them. */
-  diagnostics?: () => unknown;
+  /**
+   * Builds the technical details of the moment, and checks a built one again, field by field, before it
+   * leaves (null: it cannot be sent). Absent where the client cannot build them.
+   */
+  diagnostics?: { build(): unknown; check(value: unknown): unknown | null };
 }
 
 const EMPTY_DRAFT = {
@@ -156,14 +159,21 @@ export class FeedbackModel extends Store<FeedbackState> {
   }
 
   setIncludeDiagnostics(include: boolean): void {
-    const build = this.deps.diagnostics;
-    if (!build) return;
-    this.set({ includeDiagnostics: include, diagnosticsPreview: include ? build() : null });
+    const diagnostics = this.deps.diagnostics;
+    if (!diagnostics) return;
+    this.set({ includeDiagnostics: include, diagnosticsPreview: include ? diagnostics.build() : null });
   }
 
   refreshDiagnostics(): void {
-    const build = this.deps.diagnostics;
-    if (build && this.current.includeDiagnostics) this.set({ diagnosticsPreview: build() });
+    const diagnostics = this.deps.diagnostics;
+    if (diagnostics && this.current.includeDiagnostics) this.set({ diagnosticsPreview: diagnostics.build() });
+  }
+
+  /** The preview shown, checked again; null when there is none to send. */
+  private checkedDiagnostics(): unknown | null {
+    const { diagnostics } = this.deps;
+    const { includeDiagnostics, diagnosticsPreview } = this.current;
+    return diagnostics && includeDiagnostics ? diagnostics.check(diagnosticsPreview) : null;
   }
 
   /** The chooser's change: prepares the first chosen file; only the newest choice may deliver. */
@@ -196,13 +206,14 @@ export class FeedbackModel extends Store<FeedbackState> {
       let reportId = draft.savedId;
       let duplicate = false;
       if (reportId === "") {
+        const diagnostics = this.checkedDiagnostics();
         const answer = await this.deps.mutate("feedback-submit", {
           category: draft.category,
           title: draft.title,
           details: draft.details,
           privacyConfirmed: draft.privacyConfirmed,
-          includeDiagnostics: draft.includeDiagnostics,
-          ...(draft.includeDiagnostics ? { diagnostics: draft.diagnosticsPreview } : {}),
+          includeDiagnostics: diagnostics !== null,
+          ...(diagnostics !== null ? { diagnostics } : {}),
         });
         if (this.disposed) return;
         // Dropped or failed: the write path already shows why.
