@@ -12,6 +12,8 @@ export interface ShellRouteProps {
   settings: ReactNode;
   /** The table screen, drawn for `tables` while a table is held. */
   tableScreen: ReactNode;
+  /** The Collection screen, drawn for `collection` while the account has collections. */
+  collectionScreen: ReactNode;
 }
 
 /** A screen that is part of the entry chunk, focused like the lazy ones. */
@@ -25,7 +27,9 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
   );
 }
 
-const planned: Record<string, (typeof LazyScreenRegistry)[keyof typeof LazyScreenRegistry]> = {
+type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<keyof typeof LazyScreenRegistry, "CollectionRoom">];
+
+const planned: Record<string, PlannedRoute> = {
   "sit-and-go": LazyScreenRegistry.SitAndGo,
   academy: LazyScreenRegistry.SkillsRoom,
   quests: LazyScreenRegistry.RewardsHub,
@@ -34,7 +38,6 @@ const planned: Record<string, (typeof LazyScreenRegistry)[keyof typeof LazyScree
   "friend-tables": LazyScreenRegistry.FriendsHub,
   gifts: LazyScreenRegistry.GiftsScreen,
   feedback: LazyScreenRegistry.Feedback,
-  collection: LazyScreenRegistry.CollectionRoom,
   leaderboard: LazyScreenRegistry.Rankings,
   alliances: LazyScreenRegistry.AllianceScreen,
   cosmetics: LazyScreenRegistry.CosmeticStudio,
@@ -51,7 +54,14 @@ export function LoungePage({ profile, table }: Pick<ShellRouteProps, "profile" |
 }
 
 /** Exactly one screen per destination. */
-export function ShellRoutes({ destination, profile, table, settings, tableScreen }: ShellRouteProps) {
+export function ShellRoutes({
+  destination,
+  profile,
+  table,
+  settings,
+  tableScreen,
+  collectionScreen,
+}: ShellRouteProps) {
   switch (destination) {
     case "home":
       return <LoungePage profile={profile} table={table} />;
@@ -67,10 +77,11 @@ export function ShellRoutes({ destination, profile, table, settings, tableScreen
       return <Page title="Messages" />;
     case "settings":
       return <>{settings}</>;
+    case "collection":
+      return profile.collections ? collectionScreen : null;
     default: {
       const route = planned[destination];
       if (!route) return null;
-      if (destination === "collection" && !profile.collections) return null;
       return <route.Screen label={route.label} />;
     }
   }
