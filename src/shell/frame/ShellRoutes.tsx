@@ -14,6 +14,8 @@ export interface ShellRouteProps {
   tableScreen: ReactNode;
   /** The Collection screen, drawn for `collection` while the account has collections. */
   collectionScreen: ReactNode;
+  /** The table browser, drawn for `tables` while no table is held. */
+  tableBrowser: ReactNode;
 }
 
 /** A screen that is part of the entry chunk, focused like the lazy ones. */
@@ -61,18 +63,13 @@ export function ShellRoutes({
   settings,
   tableScreen,
   collectionScreen,
+  tableBrowser,
 }: ShellRouteProps) {
   switch (destination) {
     case "home":
       return <LoungePage profile={profile} table={table} />;
     case "tables":
-      return table ? (
-        tableScreen
-      ) : (
-        <Page title="Play">
-          <p>The table browser opens in a coming update.</p>
-        </Page>
-      );
+      return <>{table ? tableScreen : tableBrowser}</>;
     case "chat":
       return <Page title="Messages" />;
     case "settings":
