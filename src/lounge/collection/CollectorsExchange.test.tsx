@@ -155,6 +155,23 @@ describe("CollectorsExchange", () => {
   });
 });
 
+describe("the pager", () => {
+  test("More cards asks for the next page; a filter change on the third page asks for page 0 again", async () => {
+    const { api, unmount } = await drawExchange(marketplace({ hasMore: true }));
+    await settle(() => fireEvent.click(screen.getByRole("button", { name: "More cards" })));
+    await settle(() => fireEvent.click(screen.getByRole("button", { name: "More cards" })));
+    expect(screen.getByText("Page 3")).toBeInTheDocument();
+    expect(api).toHaveBeenLastCalledWith(expect.stringMatching(/^marketplace\?page=2&/));
+    await settle(() => fireEvent.change(screen.getByLabelText("Rarity"), { target: { value: "epic" } }));
+    expect(api).toHaveBeenLastCalledWith(
+      "marketplace?page=0&album=all&rarity=epic&missing=0&sort=newest&card=all&maxPrice=",
+    );
+    expect(screen.getByText("Page 1")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Previous cards" })).toBeDisabled();
+    act(() => unmount());
+  });
+});
+
 describe("CollectionRoom", () => {
   test("the chosen room survives leaving and coming back; the exchange runs only while chosen", async () => {
     const api = vi.fn(async () => marketplace());

@@ -3,6 +3,7 @@ import type { ApiCall } from "../../net/ApiCall";
 import type { MarketOffer } from "../../net/MarketplaceView";
 import { ExchangeFilterDrawer } from "./ExchangeFilterDrawer";
 import { ExchangeIntro } from "./ExchangeIntro";
+import { ExchangePager } from "./ExchangePager";
 import { ExchangeReview } from "./ExchangeReview";
 import { ExchangeState } from "./ExchangeState";
 import { type ExchangeSection, filterMarketOffers } from "./exchangeFilters";
@@ -107,26 +108,12 @@ export function CollectorsExchange({ user, api, mutate }: CollectorsExchangeProp
             </ul>
           )}
           {section === "browse" && (page > 0 || view.hasMore) && (
-            // biome-ignore lint/a11y/useSemanticElements: paging buttons, not form fields
-            <div className="exchange-pager" role="group" aria-label="Marketplace pages">
-              <button
-                type="button"
-                className="button"
-                disabled={posting || page === 0}
-                onClick={() => exchange.setPage(page - 1)}
-              >
-                Previous cards
-              </button>
-              <span>Page {page + 1}</span>
-              <button
-                type="button"
-                className="button"
-                disabled={posting || !view.hasMore}
-                onClick={() => exchange.setPage(page + 1)}
-              >
-                More cards
-              </button>
-            </div>
+            <ExchangePager
+              page={page}
+              hasMore={view.hasMore}
+              posting={posting}
+              onPage={(next) => exchange.setPage(next)}
+            />
           )}
         </>
       )}
