@@ -51,7 +51,7 @@ export function CollectionGallery({
 
   const locked = gallery.locked(busy);
   const context = { busy, collection, cards };
-  const openPack = (kind: PackKind) => void gallery.openPack(kind, context);
+  const openPack = (kind: PackKind) => void gallery.openCollectionPack(kind, context);
   const openAlbum = (albumId: string) => gallery.openAlbum(albumId, true);
   const album = view.albumId === null ? undefined : collectionAlbum(view.albumId);
   const discovered = discoveredCount(cards);
@@ -142,7 +142,7 @@ export function CollectionGallery({
             notice={view.notice}
             wished={wished}
             onToggleWish={(cardId) => wishlist.toggle(String(cardId))}
-            onClaim={() => void gallery.claimReward(album.id, context)}
+            onClaim={() => void gallery.claimAlbumReward(album.id, context)}
             onOpenPack={openPack}
             onClose={() => gallery.closeAlbum()}
           />

@@ -30,9 +30,9 @@ describe("openCollectionPack", () => {
   test("a double tap sends one request, and every button is locked meanwhile", async () => {
     const answer = deferred<PackAnswer | undefined>();
     const { state, pack } = gallery(vi.fn(() => answer.promise));
-    void state.openPack("legacy", context);
-    void state.openPack("legacy", context);
-    void state.claimReward("city-lights", context);
+    void state.openCollectionPack("legacy", context);
+    void state.openCollectionPack("legacy", context);
+    void state.claimAlbumReward("city-lights", context);
     expect(pack).toHaveBeenCalledTimes(1);
     expect(state.getSnapshot().pending).toBe("pack:legacy");
     expect(state.locked(false)).toBe(true);
@@ -48,7 +48,7 @@ describe("openCollectionPack", () => {
     ["no Zirn pack for the original album's choice", context, "after-hours"],
   ] as const)("sends nothing while %s", async (_case, stepContext, kind) => {
     const { state, pack } = gallery();
-    await state.openPack(kind, stepContext);
+    await state.openCollectionPack(kind, stepContext);
     expect(pack).not.toHaveBeenCalled();
     expect(state.getSnapshot()).toMatchObject({ pending: "", notice: "" });
   });
@@ -59,14 +59,14 @@ describe("openCollectionPack", () => {
     ["a rejected call", async () => Promise.reject(new Error("x")), PACK_FAILED],
   ])("%s shows its notice and no reveal", async (_case, answer, notice) => {
     const { state } = gallery(vi.fn(answer));
-    await state.openPack("legacy", context);
+    await state.openCollectionPack("legacy", context);
     expect(state.getSnapshot()).toMatchObject({ notice, reveal: null, pending: "" });
   });
 
   test("an answer for an account that moved, or for a gallery that is gone, is dropped", async () => {
     const moved = deferred<PackAnswer | undefined>();
     const first = gallery(vi.fn(() => moved.promise));
-    const opening = first.state.openPack("legacy", context);
+    const opening = first.state.openCollectionPack("legacy", context);
     first.state.setAccount("acct-b");
     moved.resolve({ card: 3 });
     await opening;
@@ -74,7 +74,7 @@ describe("openCollectionPack", () => {
 
     const gone = deferred<PackAnswer | undefined>();
     const second = gallery(vi.fn(() => gone.promise));
-    const closing = second.state.openPack("legacy", context);
+    const closing = second.state.openCollectionPack("legacy", context);
     second.state.dispose();
     gone.reject(new Error("late"));
     await closing;
@@ -84,10 +84,10 @@ describe("openCollectionPack", () => {
   test("the reveal takes an open album page's place and gives it back when closed", async () => {
     const { state } = gallery(vi.fn(async () => ({ card: 20 })));
     state.openAlbum("ocean-club", true);
-    await state.openPack("legacy", context);
+    await state.openCollectionPack("legacy", context);
     state.closeReveal();
     expect(state.getSnapshot()).toMatchObject({ albumId: "ocean-club", reveal: null });
-    await state.openPack("legacy", context);
+    await state.openCollectionPack("legacy", context);
     state.viewRevealedAlbum();
     expect(state.getSnapshot()).toMatchObject({ albumId: "velvet-garden", reveal: null });
   });
@@ -100,7 +100,7 @@ describe("claimAlbumReward", () => {
     ["a rejected claim", async () => Promise.reject(new Error("x")), CLAIM_FAILED],
   ])("%s", async (_case, answer, notice) => {
     const { state, claim } = gallery(undefined, vi.fn(answer));
-    await state.claimReward("city-lights", context);
+    await state.claimAlbumReward("city-lights", context);
     expect(claim).toHaveBeenCalledWith("city-lights");
     expect(state.getSnapshot()).toMatchObject({ notice, pending: "" });
   });
@@ -109,7 +109,7 @@ describe("claimAlbumReward", () => {
     "sends nothing for %s (claimed, incomplete, no entry)",
     async (album) => {
       const { state, claim } = gallery();
-      await state.claimReward(album, context);
+      await state.claimAlbumReward(album, context);
       expect(claim).not.toHaveBeenCalled();
     },
   );

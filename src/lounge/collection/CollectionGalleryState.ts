@@ -109,7 +109,7 @@ export class CollectionGalleryState extends Store<GalleryView> {
     this.set({ reveal: null, albumId: null });
   }
 
-  async openPack(kind: PackKind, context: GalleryStepContext): Promise<void> {
+  async openCollectionPack(kind: PackKind, context: GalleryStepContext): Promise<void> {
     if (this.inFlight || context.busy || context.collection.packs[packCounter(kind)] < 1) return;
     const before = context.cards;
     await this.step(`pack:${kind}`, PACK_FAILED, async (current) => {
@@ -120,7 +120,7 @@ export class CollectionGalleryState extends Store<GalleryView> {
     });
   }
 
-  async claimReward(albumId: string, context: GalleryStepContext): Promise<void> {
+  async claimAlbumReward(albumId: string, context: GalleryStepContext): Promise<void> {
     const holding = albumHolding(context.collection, albumId);
     if (this.inFlight || context.busy || !holding?.complete || holding.claimed) return;
     await this.step(`claim:${albumId}`, CLAIM_FAILED, async (current) => {

@@ -42,7 +42,7 @@ export function CollectorsExchange({ user, api, mutate }: CollectorsExchangeProp
   useEffect(() => exchange.setAccount(user), [exchange, user]);
   const state = useSyncExternalStore(exchange.subscribe, exchange.getSnapshot);
   const { view, section, filters, page, posting, review } = state;
-  const blocked = posting || state.reloadPending;
+  const blocked = posting || state.exchangeReloadPending;
   const offers = filterMarketOffers(view, section, filters);
   const cancel = (offer: MarketOffer) => void exchange.runExchangeAction("card-cancel", { offer: offer.id });
 

@@ -154,14 +154,14 @@ describe("runExchangeAction", () => {
     void exchange.runExchangeAction("card-offer", { card: 12, price: 40 });
     await flush();
     expect(exchange.getSnapshot()).toMatchObject({
-      reloadPending: true,
+      exchangeReloadPending: true,
       notice: "Your offer is live for seven days.",
       form: { card: "", price: "", friend: "", requestedCard: "" },
     });
     loads[1]?.answer.reject(new Error("down"));
     await flush();
     expect(exchange.getSnapshot()).toMatchObject({
-      reloadPending: true,
+      exchangeReloadPending: true,
       posting: false,
       error: RELOAD_FAILED,
     });
@@ -172,7 +172,7 @@ describe("runExchangeAction", () => {
     exchange.refresh();
     loads[2]?.answer.resolve(view());
     await flush();
-    expect(exchange.getSnapshot()).toMatchObject({ reloadPending: false, error: "" });
+    expect(exchange.getSnapshot()).toMatchObject({ exchangeReloadPending: false, error: "" });
   });
 
   test("a load that was travelling when the action started is ignored", async () => {
@@ -208,7 +208,7 @@ describe("runExchangeAction", () => {
     expect(exchange.getSnapshot()).toMatchObject({
       error: ACTION_FAILED,
       review: offer,
-      reloadPending: false,
+      exchangeReloadPending: false,
       posting: false,
     });
   });

@@ -51,7 +51,7 @@ export interface ExchangeSnapshot {
   /** An action is on its way to the server. */
   posting: boolean;
   /** A confirmed action waits for a marketplace load to be applied. */
-  reloadPending: boolean;
+  exchangeReloadPending: boolean;
   review: MarketOffer | null;
   form: SellFormFields;
 }
@@ -73,7 +73,7 @@ const initialSnapshot = (): ExchangeSnapshot => ({
   error: "",
   notice: "",
   posting: false,
-  reloadPending: false,
+  exchangeReloadPending: false,
   review: null,
   form: { ...emptySellForm },
 });
@@ -121,7 +121,7 @@ export class ExchangeState extends Store<ExchangeSnapshot> {
   }
 
   get blocked(): boolean {
-    return this.current.posting || this.current.reloadPending;
+    return this.current.posting || this.current.exchangeReloadPending;
   }
 
   setAccount(account: string): void {
@@ -135,7 +135,7 @@ export class ExchangeState extends Store<ExchangeSnapshot> {
       notice: "",
       form: { ...emptySellForm },
       posting: false,
-      reloadPending: false,
+      exchangeReloadPending: false,
       page: 0,
     });
     this.newCycle();
@@ -179,7 +179,7 @@ export class ExchangeState extends Store<ExchangeSnapshot> {
 
   /** Runs one exchange action; a confirmed one blocks every action until a marketplace load is applied. */
   async runExchangeAction(action: ExchangeAction, body: Record<string, unknown>): Promise<void> {
-    if (this.actionInFlight || this.current.reloadPending || this.disposed) return;
+    if (this.actionInFlight || this.current.exchangeReloadPending || this.disposed) return;
     const account = this.account;
     this.actionInFlight = true;
     this.sequence += 1;
@@ -199,7 +199,7 @@ export class ExchangeState extends Store<ExchangeSnapshot> {
         return;
       }
       this.set({
-        reloadPending: true,
+        exchangeReloadPending: true,
         review: null,
         notice: confirmedNotice[action],
         ...(action === "card-offer" ? { form: { ...emptySellForm } } : {}),
@@ -218,11 +218,11 @@ export class ExchangeState extends Store<ExchangeSnapshot> {
     try {
       const view = await this.api<MarketplaceView>(this.path());
       if (sequence === this.sequence && this.account === account && !this.disposed && view.user === account) {
-        this.set({ view, reloadPending: false });
+        this.set({ view, exchangeReloadPending: false });
       }
     } catch {
       // Once some other load was applied, the block is gone and this failure says nothing new.
-      if (this.account === account && !this.disposed && this.current.reloadPending) {
+      if (this.account === account && !this.disposed && this.current.exchangeReloadPending) {
         this.set({ error: RELOAD_FAILED });
       }
     }
@@ -246,7 +246,7 @@ export class ExchangeState extends Store<ExchangeSnapshot> {
     try {
       const view = await this.api<MarketplaceView>(this.path());
       if (applies() && this.account === account && view.user === account) {
-        this.set({ view, error: "", reloadPending: false });
+        this.set({ view, error: "", exchangeReloadPending: false });
       }
     } catch {
       if (applies()) this.set({ error: LOAD_FAILED });
