@@ -72,6 +72,7 @@ test.describe("collection packs and albums", () => {
     await expect(album.getByText("City Lights reward claimed.")).toBeVisible();
     expect(standIn.state.requireAccount("album_keeper").wallet).toBe(before + 50_000_000);
     expect(standIn.state.mutations.appliedCount("collection-claim")).toBe(1);
+    await expect(page.getByText("◉ 50,010,000")).toBeVisible();
 
     await openCollection(page);
     await page

@@ -1,11 +1,18 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import { signInBrowser } from "./accounts";
 import { expect, test } from "./fixtures";
 
-/** A second player in a browser context of their own, signed in as `name`. */
+const extraContexts: BrowserContext[] = [];
+
+test.afterEach(async () => {
+  await Promise.all(extraContexts.splice(0).map((context) => context.close()));
+});
+
+/** A second player in a browser context of their own, signed in as `name`; closed after the test. */
 async function playerPage(browser: Browser, standIn: StandInServer, name: string): Promise<Page> {
   const context = await browser.newContext({ baseURL: standIn.url });
+  extraContexts.push(context);
   await signInBrowser(context, standIn, name);
   return context.newPage();
 }
