@@ -3,6 +3,7 @@ import type { Route } from "../router";
 import { accountRoutes } from "./account";
 import { accountSettingsRoutes } from "./accountSettings";
 import { authRoutes } from "./auth";
+import { collectionRoutes } from "./collection";
 import { feedbackRoutes } from "./feedback";
 import { googleRoutes } from "./google";
 import { handRoutes } from "./hands";
@@ -25,6 +26,7 @@ export const apiRoutes: readonly Route[] = [
   ...feedbackRoutes,
   ...lobbyRoutes,
   ...socialRoutes,
+  ...collectionRoutes,
   ...handRoutes,
   ...policyRoutes,
   ...mutateRoutes,

@@ -14,6 +14,8 @@ export interface ShellRouteProps {
   feedback?: ReactNode;
   /** The table screen, drawn for `tables` while a table is held. */
   tableScreen: ReactNode;
+  /** The Collection screen, drawn for `collection` while the account has collections. */
+  collectionScreen: ReactNode;
   /** The table browser, drawn for `tables` while no table is held. */
   tableBrowser: ReactNode;
 }
@@ -29,7 +31,9 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
   );
 }
 
-const planned: Record<string, (typeof LazyScreenRegistry)[keyof typeof LazyScreenRegistry]> = {
+type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<keyof typeof LazyScreenRegistry, "CollectionRoom">];
+
+const planned: Record<string, PlannedRoute> = {
   "sit-and-go": LazyScreenRegistry.SitAndGo,
   academy: LazyScreenRegistry.SkillsRoom,
   quests: LazyScreenRegistry.RewardsHub,
@@ -37,7 +41,6 @@ const planned: Record<string, (typeof LazyScreenRegistry)[keyof typeof LazyScree
   friends: LazyScreenRegistry.FriendsHub,
   "friend-tables": LazyScreenRegistry.FriendsHub,
   gifts: LazyScreenRegistry.GiftsScreen,
-  collection: LazyScreenRegistry.CollectionRoom,
   leaderboard: LazyScreenRegistry.Rankings,
   alliances: LazyScreenRegistry.AllianceScreen,
   cosmetics: LazyScreenRegistry.CosmeticStudio,
@@ -61,6 +64,7 @@ export function ShellRoutes({
   settings,
   feedback,
   tableScreen,
+  collectionScreen,
   tableBrowser,
 }: ShellRouteProps) {
   switch (destination) {
@@ -74,10 +78,11 @@ export function ShellRoutes({
       return <>{settings}</>;
     case "feedback":
       return <>{feedback}</>;
+    case "collection":
+      return profile.collections ? collectionScreen : null;
     default: {
       const route = planned[destination];
       if (!route) return null;
-      if (destination === "collection" && !profile.collections) return null;
       return <route.Screen label={route.label} />;
     }
   }
