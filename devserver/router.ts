@@ -10,6 +10,8 @@ export interface RouteContext {
   body: unknown;
   /** The request came over TLS, so cookies may be marked `Secure`. */
   secure: boolean;
+  /** The request's Host header, as the page addressed this server. */
+  host: string | undefined;
   sessionToken: string | null;
   session: StandInSession | undefined;
   account: StandInAccount | undefined;

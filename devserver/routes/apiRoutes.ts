@@ -5,6 +5,7 @@ import { authRoutes } from "./auth";
 import { googleRoutes } from "./google";
 import { handRoutes } from "./hands";
 import { lobbyRoutes } from "./lobby";
+import { mediaRoutes } from "./media";
 import { mutateRoutes } from "./mutate";
 import { policyRoutes } from "./policy";
 import { recoveryRoutes } from "./recovery";
@@ -24,4 +25,5 @@ export const apiRoutes: readonly Route[] = [
   ...mutateRoutes,
   ...actionStatusRoutes,
   ...socketTicketRoutes,
+  ...mediaRoutes,
 ];

@@ -224,6 +224,10 @@ export function attachGameChannel(
     socket.on("v1:presence", (...args: unknown[]) => {
       const { payload, ack } = payloadAndAck(args);
       observer?.presence({ ...from(), payload: structuredClone(payload) });
+      const report = plainObject(payload);
+      if (typeof report.room === "string" && typeof report.seen === "boolean") {
+        state.media.recordPresence(report.room, accountId, report.seen, state.clock());
+      }
       acknowledge(socket, "v1:presence", ack, () => ({ ok: true }));
     });
     socket.on("v1:action", (...args: unknown[]) => {
