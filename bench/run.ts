@@ -1,6 +1,8 @@
 // Prints the client's size and start-up figures as JSON. Run through `npm run bench`, which builds the
-// client and the baseline page first. The start-up figure is a ratio against a minimal React page
-// served the same way in the same run, so the machine's speed cancels out.
+// client and the baseline page first. The start-up figures are ratios against pages served the same way
+// in the same run, so the machine's speed cancels out: the first view against the smallest page on the
+// client's own stack (the React API on Preact), and the entry heading under a slowed processor against
+// a page with no framework at all.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -10,9 +12,51 @@ import { chromiumArgs, findChromium } from "../scripts/chromium";
 import { tableFigures } from "./tableFigures";
 
 const LOADS = 15;
-const TARGETS = { entryChunkGzipBytes: 120 * 1024, firstViewRatio: 1.3, tableCommitMs: 2, longestTaskMs: 50 };
+// A mid-range phone: Chromium runs the page's main thread this many times slower.
+const CPU_SLOWDOWN = 4;
+const SLOWED_LOADS = 9;
+const TARGETS = {
+  entryChunkGzipBytes: 120 * 1024,
+  startupScriptGzipBytes: 20 * 1024,
+  allChunksGzipBytes: 100 * 1024,
+  firstViewRatio: 1.3,
+  slowedHeadingRatio: 2,
+  tableCommitMs: 2,
+  longestTaskMs: 50,
+};
 
 const gzipBytes = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
+const sumGzipBytes = (distDir: string, files: string[]) =>
+  files.reduce((sum, file) => sum + gzipBytes(join(distDir, file)), 0);
+
+/** What the entry HTML itself loads at start: its module scripts, their preloads, its stylesheets. */
+function startupFiles(distDir: string) {
+  const html = readFileSync(join(distDir, "index.html"), "utf8");
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  const address = (tag: string) => /\s(?:src|href)="\/([^"]+)"/.exec(tag)?.[1];
+  const pick = (test: (tag: string) => boolean) => tags.filter(test).flatMap((tag) => address(tag) ?? []);
+  const scripts = pick((tag) => /^<script\b/.test(tag) || /rel="modulepreload"/.test(tag));
+  const styles = pick((tag) => /rel="stylesheet"/.test(tag));
+  if (scripts.length === 0) throw new Error("The entry HTML loads no script.");
+  return { scripts, styles };
+}
+
+/**
+ * Every module in the built scripts, read from their source maps: the check that no real React is
+ * bundled (the client uses the React API through preact/compat only).
+ */
+function bundledFrameworks(distDir: string) {
+  const assets = join(distDir, "assets");
+  const maps = readdirSync(assets).filter((name) => name.endsWith(".js.map"));
+  if (maps.length === 0) throw new Error("The build has no source maps to read its modules from.");
+  const sources = maps.flatMap(
+    (name) => (JSON.parse(readFileSync(join(assets, name), "utf8")) as { sources: string[] }).sources,
+  );
+  return {
+    realReactModules: sources.filter((source) => /node_modules\/(react|react-dom|scheduler)\//.test(source)),
+    preactCompatBundled: sources.some((source) => source.includes("node_modules/preact/compat/")),
+  };
+}
 
 function chunkSizes(distDir: string) {
   const manifest = JSON.parse(readFileSync(join(distDir, ".vite", "manifest.json"), "utf8")) as Record<
@@ -23,10 +67,13 @@ function chunkSizes(distDir: string) {
   if (!entry) throw new Error("The build manifest names no entry chunk.");
   const assets = join(distDir, "assets");
   const chunks = readdirSync(assets).filter((name) => name.endsWith(".js"));
+  const startup = startupFiles(distDir);
   return {
     entryChunkGzipBytes: gzipBytes(join(distDir, entry.file)),
+    startupScriptGzipBytes: sumGzipBytes(distDir, startup.scripts),
     allChunksGzipBytes: chunks.reduce((sum, name) => sum + gzipBytes(join(assets, name)), 0),
     chunkCount: chunks.length,
+    startupCssGzipBytes: sumGzipBytes(distDir, startup.styles),
   };
 }
 
@@ -60,18 +107,50 @@ async function firstViewOnce(browser: Browser, url: string): Promise<number> {
   }
 }
 
+// Records when the entry heading is first on screen: the frame after it enters the document.
+const observeHeading = `
+  new MutationObserver((_, observer) => {
+    if (!document.getElementById("entry-heading")) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__heading = performance.now(); });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function slowedHeadingOnce(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: observeHeading });
+    await page.goto(url);
+    await page.waitForFunction(() => "__heading" in window, undefined, { timeout: 30_000 });
+    return await page.evaluate(() => (window as unknown as { __heading: number }).__heading);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const executablePath = findChromium();
   const sizes = chunkSizes("dist");
+  const frameworks = bundledFrameworks("dist");
   const clientServer = await createStandInServer({ host: "127.0.0.1", port: 0, staticDir: "dist" });
   const baselineServer = await createStandInServer({
     host: "127.0.0.1",
     port: 0,
     staticDir: "bench/dist-baseline",
   });
+  const noFrameworkServer = await createStandInServer({
+    host: "127.0.0.1",
+    port: 0,
+    staticDir: "bench/no-framework",
+  });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const client: number[] = [];
   const baseline: number[] = [];
+  const slowedClient: number[] = [];
+  const slowedNoFramework: number[] = [];
   let table: Awaited<ReturnType<typeof tableFigures>> | null = null;
   try {
     // Alternating the two pages spreads the machine's noise evenly over both.
@@ -79,15 +158,23 @@ async function main() {
       baseline.push(await firstViewOnce(browser, `${baselineServer.url}/`));
       client.push(await firstViewOnce(browser, `${clientServer.url}/`));
     }
+    for (let load = 0; load < SLOWED_LOADS; load += 1) {
+      slowedNoFramework.push(await slowedHeadingOnce(browser, `${noFrameworkServer.url}/`));
+      slowedClient.push(await slowedHeadingOnce(browser, `${clientServer.url}/`));
+    }
     table = await tableFigures(browser, "dist");
   } finally {
     await browser.close();
     await clientServer.close();
     await baselineServer.close();
+    await noFrameworkServer.close();
   }
   const clientMs = median(client);
   const baselineMs = median(baseline);
   const ratio = clientMs / baselineMs;
+  const slowedClientMs = median(slowedClient);
+  const slowedNoFrameworkMs = median(slowedNoFramework);
+  const slowedRatio = slowedClientMs / slowedNoFrameworkMs;
   const report = {
     ...sizes,
     firstView: {
@@ -96,11 +183,23 @@ async function main() {
       baselineMedianMs: Number(baselineMs.toFixed(1)),
       ratio: Number(ratio.toFixed(3)),
     },
+    entryHeadingSlowed: {
+      cpuSlowdown: CPU_SLOWDOWN,
+      loads: SLOWED_LOADS,
+      clientMedianMs: Number(slowedClientMs.toFixed(1)),
+      noFrameworkMedianMs: Number(slowedNoFrameworkMs.toFixed(1)),
+      ratio: Number(slowedRatio.toFixed(3)),
+    },
     table,
+    ...frameworks,
     targets: TARGETS,
     withinTargets: {
       entryChunk: sizes.entryChunkGzipBytes <= TARGETS.entryChunkGzipBytes,
+      startupScript: sizes.startupScriptGzipBytes <= TARGETS.startupScriptGzipBytes,
+      allChunks: sizes.allChunksGzipBytes <= TARGETS.allChunksGzipBytes,
       firstViewRatio: ratio <= TARGETS.firstViewRatio,
+      slowedHeadingRatio: slowedRatio <= TARGETS.slowedHeadingRatio,
+      noRealReact: frameworks.realReactModules.length === 0 && frameworks.preactCompatBundled,
       tableCommit: table !== null && table.commitMedianMs < TARGETS.tableCommitMs,
       longestTask: table !== null && table.longestTaskDuringHandMs <= TARGETS.longestTaskMs,
     },

@@ -4,7 +4,8 @@ import { ConfigurationFailure } from "./app/ConfigurationFailure";
 import { LoadingView } from "./app/LoadingView";
 import { Brand } from "./catalog/Brand";
 import { loadNativeOrigin } from "./platform/nativeOrigin";
-import "./styles.css";
+import { AppRecoveryBoundary } from "./ui/AppRecoveryPanel";
+import "./base.css";
 
 document.title = `${Brand.name} · Your seat is waiting`;
 
@@ -19,9 +20,11 @@ loadNativeOrigin().then(
   () => {
     root.render(
       <StrictMode>
-        <Suspense fallback={<LoadingView />}>
-          <App />
-        </Suspense>
+        <AppRecoveryBoundary name={Brand.name}>
+          <Suspense fallback={<LoadingView />}>
+            <App />
+          </Suspense>
+        </AppRecoveryBoundary>
       </StrictMode>,
     );
   },

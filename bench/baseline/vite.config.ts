@@ -1,10 +1,10 @@
 import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
+import { preact } from "@preact/preset-vite";
 import { defineConfig } from "vite";
 
 export default defineConfig({
   root: fileURLToPath(new URL(".", import.meta.url)),
-  plugins: [react()],
+  plugins: [preact()],
   logLevel: "warn",
   build: { outDir: fileURLToPath(new URL("../dist-baseline", import.meta.url)), emptyOutDir: true },
 });

@@ -9,10 +9,10 @@ import { renderTouchIcon } from "./touchIcon";
 const publicDirectory = fileURLToPath(new URL("../../public/", import.meta.url));
 
 const files = renderPictures();
-for (const [file, svg] of files) {
+for (const [file, picture] of files) {
   const target = join(publicDirectory, file);
   mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, svg);
+  writeFileSync(target, picture);
 }
 writeFileSync(join(publicDirectory, "assets/apple-touch-icon.png"), await renderTouchIcon(iconSvg()));
 console.log(`Drew ${files.size} pictures and the touch icon into public/assets.`);

@@ -281,7 +281,7 @@ describe("the held table", () => {
     release({ id: "T", myId: "A", version: 10 });
     await running;
     expect(controller.getSnapshot().table).toBeNull();
-    expect(controller.tableGate.table).toBe(live);
+    expect(controller.tableGate.table).toEqual(live);
   });
 });
 

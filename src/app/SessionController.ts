@@ -216,7 +216,7 @@ export class SessionController extends Store<SessionState> {
         api,
         mark: () => tableGate.mark(),
         offerTable: (table, mark) => {
-          if (tableGate.accept(table, refs.account, false, mark)) this.holdTable(table);
+          if (tableGate.accept(table, refs.account, false, mark)) this.holdTable(tableGate.table);
         },
         refresh,
         toast: (text) => this.channels.setToast(text),

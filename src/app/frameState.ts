@@ -1,5 +1,4 @@
-import { useCallback } from "react";
-import { useSyncExternalStoreWithSelector } from "use-sync-external-store/with-selector";
+import { useMemo, useSyncExternalStore } from "react";
 import { sameTableFrame, type TableFrame, tableFrame } from "../table/tableFrame";
 import type { SessionState } from "./SessionController";
 
@@ -29,12 +28,15 @@ export function sameFrameState(before: FrameState, after: FrameState): boolean {
  * shows keeps the previous value, so the root and the shell skip the redraw the table screen needs.
  */
 export function useFrameState(source: SessionSource, account: string | null): FrameState {
-  const select = useCallback((state: SessionState) => frameState(state, account), [account]);
-  return useSyncExternalStoreWithSelector(
-    source.subscribe,
-    source.getSnapshot,
-    undefined,
-    select,
-    sameFrameState,
-  );
+  const readFrame = useMemo(() => {
+    let last: { state: SessionState; frame: FrameState } | null = null;
+    return () => {
+      const state = source.getSnapshot();
+      if (last?.state === state) return last.frame;
+      const frame = frameState(state, account);
+      last = { state, frame: last !== null && sameFrameState(last.frame, frame) ? last.frame : frame };
+      return last.frame;
+    };
+  }, [source, account]);
+  return useSyncExternalStore(source.subscribe, readFrame);
 }

@@ -1,45 +1,42 @@
-import type { AccountSnapshot } from "../net/AccountSnapshot";
+import type { AccountSnapshot, LeaderboardPair } from "../net/AccountSnapshot";
 import { type ApiCall, failureStatus } from "../net/ApiCall";
 import { ApiError } from "../net/ApiError";
+import type { MessagesInbox } from "../net/MessagesInbox";
+import type { RoomSummary } from "../net/RoomSummary";
+import type { TableSnapshot } from "../net/TableSnapshot";
 
 export const ACCOUNT_CHANGED_MESSAGE = "Account changed during refresh.";
-
-/** A snapshot the shell can draw: without a `user` id there is no account to install. */
-function checkedSnapshot(value: unknown): AccountSnapshot {
-  const user = (value as { user?: { id?: unknown } } | null)?.user;
-  if (typeof user?.id !== "string" || user.id === "") {
-    throw new Error("The account answer could not be read.");
-  }
-  return value as AccountSnapshot;
-}
 
 export interface AccountState {
   /** The second `/api/me` read: the one that proved the account did not change meanwhile. */
   profile: AccountSnapshot;
   /** rooms, table, leaderboards, messages — in this order. */
   results: [
-    PromiseSettledResult<unknown>,
-    PromiseSettledResult<unknown>,
-    PromiseSettledResult<unknown>,
-    PromiseSettledResult<unknown>,
+    PromiseSettledResult<RoomSummary[]>,
+    PromiseSettledResult<TableSnapshot | null>,
+    PromiseSettledResult<LeaderboardPair>,
+    PromiseSettledResult<MessagesInbox>,
   ];
 }
 
-/** Reads the account state, checking that the account did not change while it was reading. */
+/**
+ * Reads the account state, checking that the account did not change while it was reading. Every
+ * answer arrives read by `api`: an account or list that cannot be drawn is a failed read.
+ */
 export async function refreshAccountState(api: ApiCall): Promise<AccountState> {
-  const first = checkedSnapshot(await api("me"));
-  const results = (await Promise.allSettled([
-    api("rooms"),
-    api("table"),
-    api("leaderboards"),
-    api("messages"),
-  ])) as AccountState["results"];
+  const first = await api<AccountSnapshot>("me");
+  const results: AccountState["results"] = await Promise.allSettled([
+    api<RoomSummary[]>("rooms"),
+    api<TableSnapshot | null>("table"),
+    api<LeaderboardPair>("leaderboards"),
+    api<MessagesInbox>("messages"),
+  ]);
   const signedOut = results.find(
     (result): result is PromiseRejectedResult =>
       result.status === "rejected" && failureStatus(result.reason) === 401,
   );
   if (signedOut) throw signedOut.reason;
-  const second = checkedSnapshot(await api("me"));
+  const second = await api<AccountSnapshot>("me");
   if (second.user.id !== first.user.id) {
     throw new ApiError(ACCOUNT_CHANGED_MESSAGE, { status: 409 });
   }

@@ -2,6 +2,7 @@ import { memo } from "react";
 import type { CardCode } from "../net/CardCode";
 import { cardBackPath } from "./CosmeticCatalog";
 import { cardFacePath, cardName } from "./cardPictures";
+import "./CardImage.css";
 
 export interface CardImageProps {
   /** Empty or missing for a face-down card. */

@@ -1,4 +1,5 @@
-import { type GiftRecord, isChipCount, parseGiftRecord, type UncheckedGift } from "../net/GiftRecord";
+import { type GiftRecord, isChipCount, type UncheckedGift } from "../net/GiftRecord";
+import { readGiftRecord } from "../net/schemas/GiftRecordSchema";
 import type { GiftKindId } from "./giftKindIds";
 
 /**
@@ -153,7 +154,7 @@ export function enqueueTableGift(
   now: number,
   tableId: string | null | undefined,
 ): TableGiftQueue {
-  const gift = parseGiftRecord(received);
+  const gift = readGiftRecord(received);
   if (!gift || queue.seen.includes(gift.id)) return queue;
   const seen = [...queue.seen, gift.id].slice(-giftMemoryLimit);
   const items = queue.items.filter((item) => item.expires > now);

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, test } from "vitest";
 import { FullDeck } from "../net/CardCode";
 import { Brand } from "./Brand";
+import { CollectionCards } from "./CollectionCatalog";
 import { CosmeticCatalog, cardBackPath } from "./CosmeticCatalog";
 import { cardFacePath } from "./cardPictures";
 import { GiftCatalog, giftArtKind } from "./GiftCatalog";
@@ -15,11 +16,13 @@ function fileOf(sitePath: string): string {
   return publicDirectory + sitePath.replace(/\?.*$/, "");
 }
 
-// The lounge rasters (lounge, loungeGold, loungeChip) come with the lounge and are not drawn yet; the
-// gift and collection pictures are built per kind and card by their own catalogues.
+// The gift and collection pictures are built per kind and card by their own catalogues.
 const fixedPictures = Object.entries({
   logo: Brand.assets.logo,
   icon: Brand.assets.icon,
+  lounge: Brand.assets.lounge,
+  loungeGold: Brand.assets.loungeGold,
+  loungeChip: Brand.assets.loungeChip,
   back: Brand.assets.back,
   felt: Brand.assets.felt,
   ...Object.fromEntries(Object.entries(Brand.assets.chips).map(([name, path]) => [`chips ${name}`, path])),
@@ -48,8 +51,22 @@ describe("every picture the catalogues can name exists", () => {
     expect(existsSync(fileOf(path))).toBe(true);
   });
 
+  // Only the original album's cards are picture files; the others are drawn in place.
+  test.each(CollectionCards.filter((card) => card.albumId === "after-hours").map((card) => card.id))(
+    "the picture of original collection card %i",
+    (card) => {
+      const path = Brand.assets.collection(card);
+      expect(path).toBe(`/assets/collection-${card}.svg`);
+      expect(existsSync(fileOf(path))).toBe(true);
+    },
+  );
+
+  test("the picture of a collection card without one of its own", () => {
+    expect(Brand.assets.collection(12)).toBe(Brand.assets.icon);
+  });
+
   test.each(fixedPictures)("the %s picture", (_name, path) => {
-    expect(path).toMatch(/^\/assets\/[a-z-]+\.svg$/);
+    expect(path).toMatch(/^\/assets\/[a-z0-9-]+\.(svg|png|webp)$/);
     expect(existsSync(fileOf(path))).toBe(true);
   });
 });

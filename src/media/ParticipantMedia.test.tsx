@@ -1,5 +1,5 @@
 import { EventEmitter } from "node:events";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { ConnectionQuality, ConnectionState, RoomEvent, Track } from "livekit-client";
 import { describe, expect, test, vi } from "vitest";
 import { ParticipantMedia, type ParticipantMediaProps } from "./ParticipantMedia";
@@ -197,7 +197,7 @@ describe("ParticipantMedia picture", () => {
     room.join(new FakeParticipant("ann").withCamera(camera).withMicrophone());
     const tile = draw(room);
     expect(room.eventNames().length).toBeGreaterThan(0);
-    tile.unmount();
+    act(() => tile.unmount());
     expect(camera.detach).toHaveBeenCalledOnce();
     expect(room.eventNames()).toEqual([]);
   });

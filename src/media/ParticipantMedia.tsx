@@ -5,6 +5,7 @@ import { useEffect, useReducer } from "react";
 import { ParticipantVideo } from "./ParticipantVideo";
 import { ParticipantVoice } from "./ParticipantVoice";
 import type { MediaRoom } from "./TableMediaSession";
+import "./ParticipantMedia.css";
 
 /** What a participant tile reads of the media room. */
 export type ParticipantRoom = MediaRoom &

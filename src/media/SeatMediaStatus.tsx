@@ -1,3 +1,5 @@
+import "./SeatMediaStatus.css";
+
 export interface SeatMediaStatusProps {
   /** The media session's status text. */
   status: string;

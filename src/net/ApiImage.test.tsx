@@ -1,6 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { NativeRequest, NativeResponse } from "../platform/nativeBridge";
+import { settle } from "../testing/settle";
 import { ApiImage, signedImagePath } from "./ApiImage";
 
 const bridge = vi.hoisted(() => ({
@@ -43,7 +44,7 @@ afterEach(() => {
   bridge.native = false;
 });
 
-function placeholder(container: HTMLElement) {
+function placeholder(container: Element) {
   return container.querySelector('[aria-hidden="true"]');
 }
 
@@ -84,7 +85,7 @@ describe("ApiImage in the phone app", () => {
     rerender(<ApiImage src="/api/players/p2/photo" alt="Bo" />);
     expect(revoked).toEqual(["blob:test/1"]);
     expect(await screen.findByRole("img", { name: "Bo" })).toHaveAttribute("src", "blob:test/2");
-    unmount();
+    act(() => unmount());
     expect(revoked).toEqual(["blob:test/1", "blob:test/2"]);
   });
 
@@ -100,7 +101,7 @@ describe("ApiImage in the phone app", () => {
     await vi.waitFor(() => expect(bridge.request).toHaveBeenCalledTimes(1));
     rerender(<ApiImage src="/api/players/p2/photo" alt="Bo" />);
     await screen.findByRole("img", { name: "Bo" });
-    await act(async () => answerFirst({ status: 200, body: PNG }));
+    await settle(() => answerFirst({ status: 200, body: PNG }));
     expect(urls).toEqual(["blob:test/1"]);
     expect(screen.getByRole("img")).toHaveAttribute("src", "blob:test/1");
   });
@@ -114,9 +115,9 @@ describe("ApiImage in the phone app", () => {
       bridge.request.mockImplementation(answer);
       const { container, rerender } = render(<ApiImage src="/api/players/p1/photo" alt="Ann" />);
       await vi.waitFor(() => expect(bridge.request).toHaveBeenCalledTimes(1));
-      await act(async () => {});
+      await settle();
       rerender(<ApiImage src="/api/players/p1/photo" alt="Ann again" className="x" />);
-      await act(async () => {});
+      await settle();
       expect(placeholder(container)).toHaveTextContent("♠");
       expect(bridge.request).toHaveBeenCalledTimes(1);
       rerender(<ApiImage src="/api/players/p2/photo" alt="Bo" />);
@@ -144,7 +145,7 @@ describe("ApiImage in the phone app", () => {
     "/api/players/%zz",
   ])("the traversal address %s shows the placeholder and loads nothing", async (src) => {
     const { container } = render(<ApiImage src={src} alt="Ann" />);
-    await act(async () => {});
+    await settle();
     expect(screen.queryByRole("img")).toBeNull();
     expect(placeholder(container)).toHaveTextContent("♠");
     expect(bridge.request).not.toHaveBeenCalled();

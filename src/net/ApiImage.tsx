@@ -1,8 +1,12 @@
-import { type ImgHTMLAttributes, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { isNativeApp } from "../platform/nativeBridge";
 import { apiRequest } from "./apiRequest";
 
-export type ApiImageProps = Omit<ImgHTMLAttributes<HTMLImageElement>, "src"> & { src?: string | null };
+export interface ApiImageProps {
+  src?: string | null;
+  alt?: string;
+  className?: string;
+}
 
 /**
  * The address to load through the signed-in transport, or null when it must not go there. Picture

@@ -1,4 +1,5 @@
 import type { AckSocket } from "./AckSocket";
+import { readAppStateAck } from "./schemas/acknowledgementSchemas";
 import type { TableSnapshot } from "./TableSnapshot";
 
 export const APP_STATE_ACK_TIMEOUT_MS = 5_000;
@@ -27,10 +28,6 @@ interface AppStateScope {
 interface SyncRequest {
   socket: AckSocket;
   apply: (ack: AppStateAck) => void;
-}
-
-function asAck(answer: unknown): AppStateAck {
-  return answer !== null && typeof answer === "object" ? (answer as AppStateAck) : {};
 }
 
 /**
@@ -95,7 +92,7 @@ export class AppStateReporter {
         }
         return;
       }
-      apply(asAck(answer));
+      apply(readAppStateAck(answer));
     });
   }
 }

@@ -28,26 +28,7 @@ export interface GiftRecord {
 /** A gift as it may arrive from the server: any field may be missing or of another type until checked. */
 export type UncheckedGift = { readonly [Field in keyof GiftRecord]?: unknown };
 
-const textFields = ["name", "senderName", "from", "to", "senderId", "recipientId"] as const;
-const flagFields = ["redeemed", "tableEffect"] as const;
-
 /** Whole play chips as the server counts them: an exactly representable whole number, not negative. */
 export function isChipCount(value: unknown): value is number {
   return Number.isSafeInteger(value) && (value as number) >= 0;
-}
-
-/**
- * A received gift checked at the edge: nothing without a non-empty text `id` or a whole, non-negative
- * `cost`; otherwise a copy with every field, less the read fields whose type is wrong, so that a
- * malformed name can never reach the page as anything but text.
- */
-export function parseGiftRecord(value: unknown): GiftRecord | null {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
-  const raw = value as Record<string, unknown>;
-  if (typeof raw.id !== "string" || raw.id === "" || !isChipCount(raw.cost)) return null;
-  const gift: Record<string, unknown> = { ...raw, kind: typeof raw.kind === "string" ? raw.kind : "" };
-  for (const field of textFields) if (field in gift && typeof gift[field] !== "string") delete gift[field];
-  for (const field of flagFields) if (field in gift && typeof gift[field] !== "boolean") delete gift[field];
-  if ("redeemValue" in gift && !isChipCount(gift.redeemValue)) delete gift.redeemValue;
-  return gift as unknown as GiftRecord;
 }

@@ -72,7 +72,7 @@ export interface SeatState {
   timeoutCount?: number | null;
 }
 
-/** The server's view of one table for one viewer. The gate reads only `id`, `myId` and `version`. */
+/** The server’s view of one table for one viewer. The gate decides on `id`, `myId` and `version` alone. */
 export interface TableSnapshot {
   id: string;
   name?: string;

@@ -71,4 +71,32 @@ describe("TableSnapshotGate", () => {
     expect(gate.table).toBeNull();
     expect(gate.accept(snap("T", 2), me, true)).toBe(true);
   });
+
+  test.each([
+    { fault: "seats as text", offer: { ...snap("T", 21), seats: "six" } },
+    { fault: "a null seat entry", offer: { ...snap("T", 21), seats: [null] } },
+    { fault: "seats as an object", offer: { ...snap("T", 21), seats: { 0: {} } } },
+    { fault: "a text version", offer: { id: "T", myId: me, version: "21" } },
+    { fault: "no id", offer: { myId: me, version: 21 } },
+    { fault: "a number", offer: 21 },
+  ])(
+    "an unreadable record ($fault) is refused, even when authoritative, and the held table stays",
+    ({ offer }) => {
+      const gate = new TableSnapshotGate();
+      gate.accept(snap("T", 20), me, true);
+      const mark = gate.mark();
+      expect(gate.accept(offer, me, true)).toBe(false);
+      expect(gate.table?.version).toBe(20);
+      expect(gate.mark()).toBe(mark);
+    },
+  );
+
+  test("holds the read copy: a wrongly typed optional field is left out, the rest is kept", () => {
+    const gate = new TableSnapshotGate();
+    expect(
+      gate.accept({ ...snap("T", 4), board: "AsKd", name: "Friday", extra: { kept: true } }, me, true),
+    ).toBe(true);
+    expect(gate.table).toEqual({ ...snap("T", 4), name: "Friday", extra: { kept: true } });
+    expect(gate.table).not.toHaveProperty("board");
+  });
 });

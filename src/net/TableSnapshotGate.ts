@@ -1,3 +1,4 @@
+import { readTableOffer } from "./schemas/TableSnapshotSchema";
 import type { TableSnapshot } from "./TableSnapshot";
 
 /**
@@ -18,13 +19,19 @@ export class TableSnapshotGate {
     return this.revision;
   }
 
+  /**
+   * Every road hands over what the server sent, unread: a record that cannot be drawn is refused here
+   * like a stale one, and what is held is the read copy.
+   */
   accept(
-    snapshot: TableSnapshot | null | undefined,
+    snapshot: unknown,
     account: string | null,
     authoritative: boolean,
     mark: number = this.revision,
   ): boolean {
-    const offer = snapshot ?? null;
+    const read = readTableOffer(snapshot);
+    if (!read.readable) return false;
+    const offer = read.table;
     if (offer !== null) {
       if (offer.myId !== account) return false;
       if (offer.version <= (this.departed.get(offer.id) ?? -1)) return false;

@@ -53,7 +53,7 @@ function setup(options: { throwOnEmit?: boolean } = {}) {
   };
 }
 
-const table = { id: "t-1", version: 4 } as TableSnapshot;
+const table: TableSnapshot = { id: "t-1", myId: "me", version: 4 };
 const timedOut = () => new Error("operation has timed out");
 const RECONNECTING: LiveTableStatus = { state: "reconnecting", ping: null };
 
@@ -88,6 +88,19 @@ describe("a valid answer", () => {
     last().ack(null, { ok: true, table: null });
     expect(onSnapshot).toHaveBeenCalledExactlyOnceWith(null, 7);
     expect(onStatus).toHaveBeenLastCalledWith({ state: "live", ping: 0 });
+  });
+
+  test("an unreadable table offers nothing, yet the connection counts as live and polling goes on", () => {
+    const { polls, poller, onSnapshot, onStatus, onReconnect, last } = setup();
+    poller.refresh();
+    last().ack(null, { ok: true, table: { ...table, seats: "0,3" } });
+    expect(onSnapshot).not.toHaveBeenCalled();
+    expect(onStatus).toHaveBeenLastCalledWith({ state: "live", ping: 0 });
+    vi.advanceTimersByTime(5_000);
+    last().ack(null, { ok: true, table });
+    expect(polls).toHaveLength(2);
+    expect(onSnapshot).toHaveBeenCalledExactlyOnceWith(table, 7);
+    expect(onReconnect).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import { browserTimers, type Timers } from "../platform/timers";
 import type { AckSocket } from "./AckSocket";
+import { readTableOffer, type TableOffer } from "./schemas/TableSnapshotSchema";
 import type { TableSnapshot } from "./TableSnapshot";
 
 export const TABLE_SYNC_ACK_TIMEOUT_MS = 3_000;
@@ -26,13 +27,15 @@ export interface TableSyncPollerOptions {
   timers?: Pick<Timers, "setTimeout" | "clearTimeout">;
 }
 
-type PollAnswer = { valid: true; table: TableSnapshot | null } | { valid: false };
+type PollAnswer = { valid: true; offer: TableOffer } | { valid: false };
 
+// An answer with an unreadable table still proves the connection alive; it offers nothing, so a bad
+// record neither clears the held table nor forces a reconnect.
 function readAnswer(error: Error | null, answer: unknown): PollAnswer {
   if (error || answer === null || typeof answer !== "object") return { valid: false };
   const ack = answer as { ok?: unknown; table?: unknown };
   if (ack.ok !== true || !("table" in ack)) return { valid: false };
-  return { valid: true, table: (ack.table ?? null) as TableSnapshot | null };
+  return { valid: true, offer: readTableOffer(ack.table) };
 }
 
 /**
@@ -101,7 +104,7 @@ export class TableSyncPoller {
       return;
     }
     this.misses = 0;
-    this.options.onSnapshot(answer.table, mark);
+    if (answer.offer.readable) this.options.onSnapshot(answer.offer.table, mark);
     if (this.stopped) return;
     const ping = Math.max(0, Math.round(this.clock() - started));
     this.options.onStatus({ state: "live", ping });

@@ -26,8 +26,8 @@ function sentInit(): RequestInit {
 describe("api requests", () => {
   test("without a body it is a GET with no body, same-origin credentials and its own signal", async () => {
     fetchSpy.mockResolvedValueOnce(answer(200, '{"user":"u1"}'));
-    expect(await api("me")).toEqual({ user: "u1" });
-    expect(fetchSpy.mock.calls[0]?.[0]).toBe("/api/me");
+    expect(await api("players/u1")).toEqual({ user: "u1" });
+    expect(fetchSpy.mock.calls[0]?.[0]).toBe("/api/players/u1");
     const init = sentInit();
     expect(init.method).toBeUndefined();
     expect(init.body).toBeUndefined();
@@ -53,6 +53,7 @@ describe("api failures", () => {
   test.each([
     ["an OK answer with an empty body", answer(200, ""), 502],
     ["an OK answer that is not JSON", answer(200, "<html>"), 502],
+    ["an OK answer whose account cannot be read", answer(200, '{"user":{"id":"u1","name":42}}'), 502],
     ["a 404 answer that is not JSON", answer(404, "Not Found"), 404],
     ["a 500 answer with an empty body", answer(500, ""), 500],
   ])("%s rejects with the unavailable sentence", async (_label, response, status) => {

@@ -1,5 +1,6 @@
 import { ApiError, GENERIC_MESSAGE, TIMEOUT_MESSAGE, UNAVAILABLE_MESSAGE } from "./ApiError";
 import { apiRequest } from "./apiRequest";
+import { readAnswer } from "./schemas/readAnswer";
 
 export const API_TIMEOUT_MS = 8000;
 
@@ -44,7 +45,7 @@ export async function api<T = unknown>(name: string, body?: unknown): Promise<T>
       throw new ApiError(UNAVAILABLE_MESSAGE, { status: response.ok ? 502 : response.status });
     }
     if (!response.ok) throw errorFromAnswer(response, parsed);
-    return parsed as T;
+    return readAnswer(name, parsed) as T;
   } catch (error) {
     // Whatever broke once the time-out fired, the player must learn the result is unconfirmed.
     if (controller.signal.aborted) throw new ApiError(TIMEOUT_MESSAGE, { code: "NETWORK_TIMEOUT" });

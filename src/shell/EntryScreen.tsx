@@ -2,6 +2,7 @@ import type { FormEvent, ReactNode } from "react";
 import { Brand } from "../catalog/Brand";
 import { BrandLogo } from "../catalog/BrandLogo";
 import { CardImage } from "../catalog/CardImage";
+import "./entry.css";
 
 export interface EntryScreenProps {
   registerMode: boolean;
@@ -52,18 +53,21 @@ export function EntryScreen(props: EntryScreenProps) {
           <label className="field">
             <span>Username</span>
             <input
+              // Drawn anew when the mode changes: Preact clears a dropped `pattern` to an empty one,
+              // which would refuse every name once back in sign-in mode.
+              key={registerMode ? "register" : "sign-in"}
               name="username"
               placeholder="Your username"
               required
               minLength={3}
               maxLength={20}
               autoCapitalize="none"
-              spellCheck={false}
+              spellcheck={false}
               autoComplete="username"
-              pattern={registerMode ? REGISTER_NAME_PATTERN : undefined}
+              {...(registerMode ? { pattern: REGISTER_NAME_PATTERN } : {})}
               aria-describedby={registerMode ? "entry-name-hint" : undefined}
               value={props.name}
-              onChange={(event) => props.onNameChange(event.target.value)}
+              onChange={(event) => props.onNameChange(event.currentTarget.value)}
             />
           </label>
           {registerMode && (
@@ -76,14 +80,15 @@ export function EntryScreen(props: EntryScreenProps) {
             <span>Password</span>
             <input
               name="password"
-              type={showPassword ? "text" : "password"}
+              // One object per type: Preact's input attributes are typed by the field's `type`.
+              {...(showPassword ? { type: "text" } : { type: "password" })}
               placeholder="At least 10 characters"
               required
               minLength={10}
               maxLength={128}
               autoComplete={registerMode ? "new-password" : "current-password"}
               value={props.password}
-              onChange={(event) => props.onPasswordChange(event.target.value)}
+              onChange={(event) => props.onPasswordChange(event.currentTarget.value)}
             />
           </label>
           <button

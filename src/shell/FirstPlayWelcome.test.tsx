@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, type Mock, test, vi } from "vitest";
 import { deferred } from "../testing/deferred";
+import { settle } from "../testing/settle";
 import { FirstPlayWelcome, type FirstPlayWelcomeProps } from "./FirstPlayWelcome";
 import type { WelcomeDestination, WelcomeGo, WelcomeSave } from "./welcome/welcomeActions";
 
@@ -61,7 +62,7 @@ describe("FirstPlayWelcome at the name step", () => {
     expect(screen.getByRole("button", { name: "Saving…" })).toBeDisabled();
     expect(nameField()).toBeDisabled();
     expect(screen.getByRole("button", { name: "Finish later" })).toBeDisabled();
-    await act(async () => answer.resolve(true));
+    await settle(() => answer.resolve(true));
     expect(screen.getByRole("button", { name: "Save display name & continue →" })).toBeEnabled();
     expect(screen.queryByRole("alert")).toBeNull();
   });
@@ -157,7 +158,7 @@ describe("FirstPlayWelcome at the start step", () => {
     fireEvent.click(screen.getByRole("button", { name: /Meet the live tables/ }));
     fireEvent.click(option);
     expect(option).toBeDisabled();
-    await act(async () => answer.resolve(true));
+    await settle(() => answer.resolve(true));
     expect(props.save).toHaveBeenCalledTimes(1);
     expect(props.go.mock.calls).toEqual([["practice"]]);
   });

@@ -1,7 +1,8 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { deferred } from "../testing/deferred";
+import { settle } from "../testing/settle";
 import { GoogleSignIn } from "./GoogleSignIn";
 import type { GoogleButtonOptions, GoogleIdConfiguration } from "./googleIdentity";
 
@@ -78,9 +79,7 @@ const signedIn = () => vi.fn(async () => {});
 
 /** Calls the credential callback the provider was last given, as its button would. */
 const pressProviderButton = (index = -1, credential = "token-1") =>
-  act(async () => {
-    provider.configurations.at(index)?.callback({ credential });
-  });
+  settle(() => provider.configurations.at(index)?.callback({ credential }));
 
 describe("GoogleSignIn offer", () => {
   test.each([
@@ -91,7 +90,7 @@ describe("GoogleSignIn offer", () => {
   ])("a providers answer with %s shows nothing and asks nothing more", async (_label, answer) => {
     io.answers[PROVIDERS] = answer;
     const { container } = render(<GoogleSignIn onSignedIn={signedIn()} />);
-    await act(async () => {});
+    await settle();
     expect(container).toBeEmptyDOMElement();
     expect(paths()).toEqual([PROVIDERS]);
     expect(io.load).not.toHaveBeenCalled();
@@ -100,7 +99,7 @@ describe("GoogleSignIn offer", () => {
   test("in the phone app it draws nothing and sends nothing", async () => {
     io.native = true;
     const { container } = render(<GoogleSignIn onSignedIn={signedIn()} />);
-    await act(async () => {});
+    await settle();
     expect(container).toBeEmptyDOMElement();
     expect(io.calls).toEqual([]);
   });
@@ -180,7 +179,7 @@ describe("GoogleSignIn credential", () => {
     expect(onSignedIn).toHaveBeenCalledTimes(1);
     const complete = io.calls.find((call) => call.path === COMPLETE)?.init;
     expect(JSON.parse(String(complete?.body))).toEqual({ credential: "token-1" });
-    await act(async () => finish.resolve());
+    await settle(() => finish.resolve());
     expect(screen.queryByRole("status")).toBeNull();
   });
 
@@ -226,8 +225,8 @@ describe("GoogleSignIn credential", () => {
     const providers = deferred<Response>();
     io.answers[PROVIDERS] = () => providers.promise;
     const { unmount } = render(<GoogleSignIn onSignedIn={signedIn()} />);
-    unmount();
-    await act(async () => providers.resolve(await json(200, { google: true })()));
+    act(() => unmount());
+    await settle(async () => providers.resolve(await json(200, { google: true })()));
     expect(paths()).toEqual([PROVIDERS]);
     expect(io.load).not.toHaveBeenCalled();
   });
@@ -239,8 +238,8 @@ describe("GoogleSignIn credential", () => {
     const { unmount } = render(<GoogleSignIn onSignedIn={onSignedIn} />);
     await screen.findByRole("button", { name: "Google button" });
     await pressProviderButton();
-    unmount();
-    await act(async () => complete.resolve(await json(200, { ok: true })()));
+    act(() => unmount());
+    await settle(async () => complete.resolve(await json(200, { ok: true })()));
     expect(onSignedIn).not.toHaveBeenCalled();
   });
 });

@@ -88,10 +88,10 @@ export function OwnerResetCodeForm() {
                 maxLength={20}
                 autoComplete="username"
                 autoCapitalize="none"
-                spellCheck={false}
+                spellcheck={false}
                 disabled={busy}
                 value={username}
-                onChange={(event) => setUsername(event.target.value)}
+                onChange={(event) => setUsername(event.currentTarget.value)}
               />
             </label>
             <label className="field">
@@ -102,11 +102,11 @@ export function OwnerResetCodeForm() {
                 maxLength={64}
                 autoComplete="one-time-code"
                 autoCapitalize="characters"
-                spellCheck={false}
+                spellcheck={false}
                 placeholder="XXXXX-XXXXX-XXXXX-XXXXX"
                 disabled={busy}
                 value={code}
-                onChange={(event) => setCode(event.target.value)}
+                onChange={(event) => setCode(event.currentTarget.value)}
               />
             </label>
             <NewPasswordField
@@ -160,7 +160,7 @@ function NewPasswordField({ label, name, busy, value, onChange }: NewPasswordFie
         autoComplete="new-password"
         disabled={busy}
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) => onChange(event.currentTarget.value)}
       />
     </label>
   );

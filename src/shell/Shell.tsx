@@ -16,7 +16,7 @@ import { PendingSettlementPanel } from "./frame/PendingSettlementPanel";
 import { returnToTableLabel } from "./frame/returnToTable";
 import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
-import { ShellRoutes } from "./frame/ShellRoutes";
+import { LoungePage, ShellRoutes } from "./frame/ShellRoutes";
 import { DestinationIcon } from "./navigation/DestinationIcon";
 import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
@@ -25,6 +25,7 @@ import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
 import type { ReadingPrefs } from "./settings/readingPreferences";
 import type { SettingsScreenProps } from "./settings/SettingsScreen";
+import "./shell.css";
 
 interface ShellProps {
   controller: SessionController;
@@ -250,6 +251,7 @@ export function Shell({
               <>
                 <LiveTableScreen
                   source={controller}
+                  fallback={<LoungePage profile={profile} table={table} />}
                   account={account}
                   wallet={user.wallet}
                   cosmetics={user.cosmetics}

@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { GiftRecord } from "../net/GiftRecord";
 import { GiftArrival } from "./GiftArrival";
@@ -21,16 +21,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const corner = (container: HTMLElement) => container.querySelector(".gift-corner-arrival");
+const corner = (container: Element) => container.querySelector(".gift-corner-arrival");
 
 describe("GiftArrival", () => {
   test("lands on the recipient's seat for 2,800 ms", () => {
     const { container } = render(<GiftArrival gift={rose} recipientId="bo" />);
     expect(corner(container)).toHaveClass("arrival-rose");
     expect(corner(container)).toHaveAttribute("aria-hidden", "true");
-    act(() => vi.advanceTimersByTime(2_799));
+    act(() => {
+      vi.advanceTimersByTime(2_799);
+    });
     expect(corner(container)).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(container).toBeEmptyDOMElement();
   });
 
@@ -53,11 +57,17 @@ describe("GiftArrival", () => {
 
   test("the next gift gets its own full time, not the rest of the one before", () => {
     const { container, rerender } = render(<GiftArrival gift={rose} recipientId="bo" />);
-    act(() => vi.advanceTimersByTime(2_000));
+    act(() => {
+      vi.advanceTimersByTime(2_000);
+    });
     rerender(<GiftArrival gift={{ ...rose, id: "g2", kind: "crown" }} recipientId="bo" />);
-    act(() => vi.advanceTimersByTime(2_000));
+    act(() => {
+      vi.advanceTimersByTime(2_000);
+    });
     expect(corner(container)).toHaveClass("arrival-crown");
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     expect(container).toBeEmptyDOMElement();
   });
 
@@ -66,7 +76,7 @@ describe("GiftArrival", () => {
     rerender(<GiftArrival gift={rose} recipientId="cy" />);
     expect(container).toBeEmptyDOMElement();
     rerender(<GiftArrival gift={{ ...rose, id: "g3" }} recipientId="bo" />);
-    unmount();
+    act(() => unmount());
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useState } from "react";
 import { giftArtKind, isAnimatableGift } from "../catalog/GiftCatalog";
 import type { GiftRecord } from "../net/GiftRecord";
 import { GiftArt } from "./GiftArt";
+import "./GiftArrival.css";
 
 export interface GiftArrivalProps {
   /** The gift being animated at the table now, or none. */

@@ -1,8 +1,8 @@
-import { fireEvent, render } from "@testing-library/react";
+import { fireEvent, render } from "@testing-library/preact";
 import { describe, expect, test } from "vitest";
 import { GiftArt } from "./GiftArt";
 
-const picture = (container: HTMLElement) => container.querySelector("img");
+const picture = (container: Element) => container.querySelector("img");
 
 describe("GiftArt", () => {
   test.each([

@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from "react";
 import { Brand } from "../catalog/Brand";
 import { giftArtKind } from "../catalog/GiftCatalog";
+import "./GiftArt.css";
 
 export interface GiftArtProps {
   kind: unknown;

@@ -2,6 +2,7 @@ import { giftName, isPremiumGift } from "../catalog/GiftCatalog";
 import type { GiftRecord } from "../net/GiftRecord";
 import { formatChips } from "../ui/formatChips";
 import { GiftArt } from "./GiftArt";
+import "./GiftBanner.css";
 
 export interface GiftBannerProps {
   /** The queue's gift to announce now, or none. */

@@ -1,8 +1,10 @@
 import { type KeyboardEvent, type SyntheticEvent, useMemo } from "react";
 import { giftName } from "../catalog/GiftCatalog";
-import { type GiftRecord, parseGiftRecord } from "../net/GiftRecord";
+import type { GiftRecord } from "../net/GiftRecord";
+import { readGiftRecord } from "../net/schemas/GiftRecordSchema";
 import { formatChips } from "../ui/formatChips";
 import { GiftArt } from "./GiftArt";
+import "./SeatGiftBadge.css";
 
 export interface SeatGiftBadgeProps {
   /** The seat's `lastPremiumGift` as the table snapshot carries it, checked here. */
@@ -31,7 +33,7 @@ export function SeatGiftBadge({
   onRedeem,
   busy = false,
 }: SeatGiftBadgeProps) {
-  const gift = useMemo(() => parseGiftRecord(received), [received]);
+  const gift = useMemo(() => readGiftRecord(received), [received]);
   if (!gift) return null;
   const name = giftName(gift);
   const landing = delivering ? " gift-landing" : "";

@@ -1,4 +1,4 @@
-import { act, renderHook } from "@testing-library/react";
+import { act, renderHook } from "@testing-library/preact";
 import { StrictMode } from "react";
 import { describe, expect, test } from "vitest";
 import type { GiftRecord } from "../net/GiftRecord";
@@ -127,7 +127,7 @@ describe("useAnimatedGift", () => {
     const page = pageSignals();
     const { unmount } = renderGate(null, page.signals);
     expect(page.listeners.size).toBe(1);
-    unmount();
+    act(() => unmount());
     expect(page.listeners.size).toBe(0);
   });
 });

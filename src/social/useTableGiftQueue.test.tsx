@@ -1,4 +1,4 @@
-import { act, renderHook } from "@testing-library/react";
+import { act, renderHook } from "@testing-library/preact";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { UncheckedGift } from "../net/GiftRecord";
@@ -34,10 +34,14 @@ describe("useTableGiftQueue", () => {
     });
     expect(result.current.gift?.id).toBe("g1");
     expect(result.current.waiting).toBe(2);
-    act(() => vi.advanceTimersByTime(3_200));
+    act(() => {
+      vi.advanceTimersByTime(3_200);
+    });
     expect(result.current.gift?.id).toBe("g2");
     expect(result.current.waiting).toBe(1);
-    act(() => vi.advanceTimersByTime(6_400));
+    act(() => {
+      vi.advanceTimersByTime(6_400);
+    });
     expect(result.current.gift).toBeNull();
     expect(result.current.waiting).toBe(0);
   });
@@ -77,7 +81,7 @@ describe("useTableGiftQueue", () => {
     const { result, unmount } = renderQueue("table-a");
     act(() => result.current.receiveGift(gift("g1")));
     expect(vi.getTimerCount()).toBe(1);
-    unmount();
+    act(() => unmount());
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -86,7 +90,7 @@ describe("useTableGiftQueue", () => {
     const { result, unmount } = renderQueue("table-a", queue);
     act(() => queue.receiveGift(gift("from-socket", 2_000_000)));
     expect(result.current.gift).toMatchObject({ id: "from-socket", premium: true, tableEffect: true });
-    unmount();
+    act(() => unmount());
     expect(queue.getSnapshot().items).toHaveLength(1);
     queue.dispose();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/preact";
 import { describe, expect, test, vi } from "vitest";
 import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
 import { seatFixture } from "../net/testing/seatFixture";
@@ -50,7 +50,7 @@ function renderBar(props: Partial<ActionBarProps> = {}) {
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const openShortcuts = () => fireEvent.click(screen.getByText("Bet size"));
 const exactField = () => screen.getByRole("spinbutton", { name: "Exact bet total" });
-const slider = () => screen.getByRole("slider", { name: "Raise total" });
+const slider = () => screen.getByRole<HTMLInputElement>("slider", { name: "Raise total" });
 
 describe("ActionBar buttons", () => {
   test("my turn facing a bet: fold, call the price, raise to the minimum, time bank", () => {
@@ -213,8 +213,8 @@ describe("ActionBar raise bar", () => {
     fireEvent.change(exactField(), { target: { value: "555" } });
     expect(slider()).toHaveAttribute("aria-valuetext", "555 chips; 20 chip steps");
     const adjust = screen.getByRole("slider", { name: "Adjust bet total" });
-    expect(adjust).toHaveValue(slider().getAttribute("value") ?? "");
-    expect(Number(slider().getAttribute("value"))).toBe((560 - 220) / 20 + 1);
+    expect(adjust).toHaveValue(slider().value);
+    expect(Number(slider().value)).toBe((560 - 220) / 20 + 1);
     expect(screen.getByText("555")).toBeInTheDocument();
   });
 

@@ -1,4 +1,4 @@
-import type { TableSnapshot } from "../net/TableSnapshot";
+export type { ActionStatus } from "../net/ActionStatus";
 
 export type BetKind = "fold" | "check" | "call" | "raise";
 
@@ -21,14 +21,4 @@ export interface BetRequest {
   readonly expectedSeatBet?: number;
   readonly expectedTurn?: string;
   readonly action: Readonly<BetAction>;
-}
-
-/** The answer of `GET /api/action-status/<requestId>`. */
-export interface ActionStatus {
-  /** The server has processed a request with this id. */
-  known: boolean;
-  /** The account the answer is for. */
-  user: string;
-  /** The asker's current table; null when none. */
-  table: TableSnapshot | null;
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { AckCallback } from "../net/AckSocket";
-import { ApiError } from "../net/ApiError";
-import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
+import { ApiError, UNAVAILABLE_MESSAGE } from "../net/ApiError";
+import type { TableSnapshot } from "../net/TableSnapshot";
 import { TableSnapshotGate } from "../net/TableSnapshotGate";
+import { seatFixture } from "../net/testing/seatFixture";
 import { type Deferred, deferred } from "../testing/deferred";
 import type { ActionStatus, BetAction, BetRequest } from "./BetRequest";
 import {
@@ -27,7 +28,7 @@ function tableAt(overrides: Partial<TableSnapshot> = {}): TableSnapshot {
     handId: "h-7",
     turnId: "turn-3",
     currentBet: 200,
-    seats: [{ id: "other", seat: 1, bet: 200 } as SeatState, { id: ME, seat: 4, bet: 50 } as SeatState],
+    seats: [seatFixture("other", 1, { bet: 200 }), seatFixture(ME, 4, { bet: 50 })],
     ...overrides,
   };
 }
@@ -431,6 +432,7 @@ describe("a lost acknowledgement", () => {
   test.each<[string, unknown]>([
     ["a network failure", new ApiError("Connection timed out.", { code: "NETWORK_TIMEOUT" })],
     ["a server error", new ApiError("Server error.", { status: 500 })],
+    ["an answer that could not be read", new ApiError(UNAVAILABLE_MESSAGE, { status: 502 })],
   ])("%s keeps the move with the result-unknown notice", async (_name, error) => {
     const { road, host, failStatus } = setup();
     void road.submitBetAction(CALL);
@@ -439,16 +441,6 @@ describe("a lost acknowledgement", () => {
     expect(road.pendingMove).not.toBeNull();
     expect(road.getSnapshot().actionNotice).toBe(RESULT_UNKNOWN_NOTICE);
     expect(host.revoked).not.toHaveBeenCalled();
-  });
-
-  test("an unreadable answer counts as an unknown result, not as a verdict", async () => {
-    const { road, host, answerStatus } = setup();
-    void road.submitBetAction(CALL);
-    await loseAck();
-    await answerStatus("<html>");
-    expect(road.pendingMove).not.toBeNull();
-    expect(road.getSnapshot().actionNotice).toBe(RESULT_UNKNOWN_NOTICE);
-    expect(host.offerTable).not.toHaveBeenCalled();
   });
 
   test("a 401 is a revoked session", async () => {

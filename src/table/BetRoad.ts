@@ -1,6 +1,7 @@
 import type { AckSocket } from "../net/AckSocket";
 import { type ApiCall, failureStatus } from "../net/ApiCall";
 import { pathSegment } from "../net/pathSegment";
+import { readBetAck } from "../net/schemas/acknowledgementSchemas";
 import { type TableSnapshot, viewerSeat } from "../net/TableSnapshot";
 import { Store } from "../platform/Store";
 import { browserTimers, type Timers } from "../platform/timers";
@@ -121,8 +122,7 @@ function isValidAction(action: BetAction | null | undefined): action is BetActio
 }
 
 function ackError(answer: unknown): string {
-  const error = (answer as { error?: unknown } | null)?.error;
-  return typeof error === "string" ? error : "";
+  return readBetAck(answer).error ?? "";
 }
 
 /**
@@ -250,11 +250,10 @@ export class BetRoad extends Store<BetRoadState> {
     const mark = host.mark();
     const live = () => !this.disposed && host.epoch() === epoch && this.current.pendingMove === request;
     try {
-      let answer: Partial<ActionStatus>;
+      let answer: ActionStatus;
       try {
-        const status = await host.api<ActionStatus>(`action-status/${pathSegment(request.requestId)}`);
-        if (status === null || typeof status !== "object") throw new Error("Unreadable action status.");
-        answer = status;
+        // An answer that cannot be judged arrives as a failed read, so it counts as an unknown result.
+        answer = await host.api<ActionStatus>(`action-status/${pathSegment(request.requestId)}`);
       } catch (error) {
         if (!live()) return;
         this.set({ actionNotice: RESULT_UNKNOWN_NOTICE });

@@ -1,4 +1,4 @@
-import { act, createEvent, fireEvent, render, screen } from "@testing-library/react";
+import { act, createEvent, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { LongPressArea } from "./LongPressArea";
 
@@ -128,7 +128,7 @@ describe("LongPressArea holding", () => {
     const { view, area, onEnlarge } = renderArea();
     press(area);
     expect(vi.getTimerCount()).toBe(1);
-    view.unmount();
+    act(() => view.unmount());
     expect(vi.getTimerCount()).toBe(0);
     wait(1_000);
     expect(onEnlarge).not.toHaveBeenCalled();

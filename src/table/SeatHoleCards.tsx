@@ -76,7 +76,7 @@ function SeatHoleCardsView({
   };
   const chooseProps = choosing
     ? {
-        role: "button",
+        role: "button" as const,
         tabIndex: 0,
         "aria-label": chooseLabel,
         "aria-describedby": rowId,

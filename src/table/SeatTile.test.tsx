@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { type SeatState, seatAt, type TableSnapshot } from "../net/TableSnapshot";
 import { seatFixture } from "../net/testing/seatFixture";
@@ -319,7 +319,7 @@ describe("SeatTile media area presses", () => {
     expect(screen.getByRole("button", { name: "Move to seat 6" })).toBeDisabled();
     fireEvent.click(busy.media);
     expect(busy.onSeatMove).not.toHaveBeenCalled();
-    busy.view.unmount();
+    act(() => busy.view.unmount());
 
     const outsider = renderTile(5, { table: table({ seats: [mia()] }) });
     fireEvent.click(outsider.media);
@@ -477,7 +477,7 @@ describe("SeatTile players", () => {
     fireEvent.click(screen.getByRole("button", { name: "Redeem Good company for 500 play chips" }));
     expect(own.onRedeem).toHaveBeenCalledWith("g1");
     expect(own.onOpenPlayer).not.toHaveBeenCalled();
-    own.view.unmount();
+    act(() => own.view.unmount());
 
     renderTile(3, { table: held });
     expect(screen.getByRole("img", { name: "Latest seat gift: Good company" })).toBeInTheDocument();

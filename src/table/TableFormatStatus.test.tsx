@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/preact";
 import { describe, expect, test } from "vitest";
 import type { RoomSummary } from "../net/RoomSummary";
 import type { TableSnapshot } from "../net/TableSnapshot";

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import { describe, expect, test, vi } from "vitest";
 import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
 import { seatFixture } from "../net/testing/seatFixture";
@@ -71,7 +71,7 @@ function renderScreen(props: Partial<TableScreenProps> = {}) {
   };
 }
 
-const tiles = (container: HTMLElement) =>
+const tiles = (container: Element) =>
   Array.from(container.querySelectorAll<HTMLElement>("[data-display-slot]"));
 
 describe("TableScreen heading", () => {

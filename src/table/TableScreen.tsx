@@ -3,7 +3,9 @@ import { CosmeticDefaults } from "../catalog/CosmeticCatalog";
 import type { CosmeticSelection } from "../net/CosmeticSelection";
 import type { GiftRecord } from "../net/GiftRecord";
 import { seatAt, type TableSnapshot, viewerSeat } from "../net/TableSnapshot";
+import { beginTiming } from "../platform/timingLog";
 import type { DestinationKey } from "../ui/DestinationKey";
+import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { focusById } from "../ui/focusById";
 import type { BetKind, BetRequest } from "./BetRequest";
 import type { TimeBankBody } from "./bettingFigures";
@@ -20,6 +22,7 @@ import { showsShowdownSummary, tableMessage } from "./tableMessage";
 import type { LiveTableStatus } from "./tableScreenTexts";
 import { type HeldTableSource, useHeldTable } from "./useHeldTable";
 import { winnerSpotlight } from "./winnerSpotlight";
+import "./table.css";
 
 export interface TableScreenProps {
   table: TableSnapshot;
@@ -222,13 +225,34 @@ function useSeatActions(props: TableScreenProps): SeatActions {
   );
 }
 
-export type LiveTableScreenProps = Omit<TableScreenProps, "table"> & { source: HeldTableSource };
+export const TABLE_DRAW_FAILED_TOAST =
+  "This table could not be shown. You’re in the lounge until its next update arrives.";
+
+export type LiveTableScreenProps = Omit<TableScreenProps, "table"> & {
+  source: HeldTableSource;
+  /** Drawn in place of a table that failed to draw: the lounge. */
+  fallback: ReactNode;
+};
 
 /**
  * The table screen following the held table. It sits inside the screen's own loading boundary, so a
- * new snapshot redraws the table and nothing around it.
+ * new snapshot redraws the table and nothing around it. A table that fails to draw gives way to the
+ * lounge, and the next snapshot tries the table again.
  */
-export function LiveTableScreen({ source, ...props }: LiveTableScreenProps) {
+export function LiveTableScreen({ source, fallback, ...props }: LiveTableScreenProps) {
   const table = useHeldTable(source);
-  return table ? <TableScreen {...props} table={table} /> : null;
+  const { toast } = props;
+  if (!table) return null;
+  return (
+    <ErrorBoundary
+      resetKey={table}
+      fallback={fallback}
+      onError={() => {
+        beginTiming("table_render")("failure");
+        toast(TABLE_DRAW_FAILED_TOAST);
+      }}
+    >
+      <TableScreen {...props} table={table} />
+    </ErrorBoundary>
+  );
 }

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { READING_CHANGE_EVENT } from "../ui/readingChange";
 import { TableSurfaceArt } from "./TableSurfaceArt";
@@ -164,7 +164,7 @@ describe("TableSurfaceArt", () => {
   test("leaving the table leaves no attribute and no variable behind, and stops listening", () => {
     const { table, unmount, getByTestId } = setup();
     const tiles = [0, 1, 2, 3, 4, 5].map((slot) => getByTestId(`tile-${slot}`));
-    unmount();
+    act(() => unmount());
     expect(table).not.toHaveAttribute("data-room-layout");
     expect(allVariables(table)).toEqual([]);
     for (const tile of tiles) expect(allVariables(tile)).toEqual([]);

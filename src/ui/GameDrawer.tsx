@@ -1,4 +1,5 @@
 import { type ReactNode, type SyntheticEvent, useId, useLayoutEffect, useRef } from "react";
+import "./GameDrawer.css";
 
 interface GameDrawerProps {
   open: boolean;

@@ -1,4 +1,5 @@
 import { Children, type ReactNode } from "react";
+import "./PageHero.css";
 
 export interface PageHeroProps {
   eyebrow: string;

@@ -1,6 +1,7 @@
 import { ApiImage } from "../net/ApiImage";
 import type { RoomSummary } from "../net/RoomSummary";
 import { countryFlag } from "./countryFlag";
+import "./SeatPreviewStrip.css";
 
 /** One entry of a room's `seatPreviews`. */
 export interface SeatPreview {

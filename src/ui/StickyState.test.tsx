@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, test } from "vitest";
@@ -100,7 +100,7 @@ describe("useStickyState", () => {
     const view = render(<Tab id="alone" />);
     await userEvent.click(screen.getByRole("button", { name: "Trophies alone" }));
     expect(screen.getByLabelText("tab alone")).toHaveTextContent("trophies");
-    view.unmount();
+    act(() => view.unmount());
     render(<Tab id="alone" />);
     expect(screen.getByLabelText("tab alone")).toHaveTextContent("daily");
   });

@@ -1,4 +1,4 @@
-import { act, renderHook } from "@testing-library/react";
+import { act, renderHook } from "@testing-library/preact";
 import { describe, expect, test } from "vitest";
 import { fakeStorage } from "../platform/fakeStorage";
 import { type PickKind, picksKey } from "./savedPicks";

@@ -114,7 +114,7 @@ export class AccountRefresh {
     if (table.status === "fulfilled") {
       const offer = (table.value ?? null) as TableSnapshot | null;
       // After an account change the reset moved the mark, so an account's first refresh never keeps its table.
-      if (host.tableGate.accept(offer, account, false, mark)) host.holdTable(offer);
+      if (host.tableGate.accept(offer, account, false, mark)) host.holdTable(host.tableGate.table);
     }
     if (leaderboards.status === "fulfilled" && leaderboards.value) {
       this.leaderboards = leaderboards.value as LeaderboardPair;

@@ -188,13 +188,13 @@ export class GameSocketLink {
         if (code === "BETA_FULL") state.patch({ refreshError: error.message, socketNotice: error.message });
         debouncer.request();
       },
-      "v1:table": (table: TableSnapshot | null) => {
+      "v1:table": (table: unknown) => {
         if (!current() || !host.tableGate.accept(table ?? null, account, true)) return;
         if (this.firstTable) {
           this.firstTable = false;
           state.patch({ syncKey: state.read().syncKey + 1 });
         }
-        host.holdTable(table ?? null);
+        host.holdTable(host.tableGate.table);
       },
       "v1:refresh": () => debouncer.request(),
       "v1:gift": (gift: Record<string, unknown>) => {

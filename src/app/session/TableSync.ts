@@ -85,7 +85,7 @@ export class TableSync {
         return;
       }
       if ("table" in ack && host.tableGate.accept(ack.table ?? null, account, false, mark)) {
-        host.holdTable(ack.table ?? null);
+        host.holdTable(host.tableGate.table);
       }
       this.state.patch({ appStateSynced: this.state.read().foreground });
     });
@@ -134,7 +134,7 @@ export class TableSync {
       timers: this.timers,
       onSnapshot: (table, mark) => {
         if (!mine() || refs.tableId !== tableId) return;
-        if (host.tableGate.accept(table, account, false, mark)) host.holdTable(table);
+        if (host.tableGate.accept(table, account, false, mark)) host.holdTable(host.tableGate.table);
         const { foreground, appStateSynced } = state.read();
         if (foreground && !appStateSynced) this.syncAppState();
       },

@@ -154,7 +154,7 @@ export class WritePath {
       });
     }
     if (result && "table" in result && tableGate.accept(result.table ?? null, account, true)) {
-      this.host.holdTable(result.table ?? null);
+      this.host.holdTable(tableGate.table);
     }
   }
 }

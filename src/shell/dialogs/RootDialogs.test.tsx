@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/preact";
 import { describe, expect, test, vi } from "vitest";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { accountFixture } from "../../net/testing/accountFixture";

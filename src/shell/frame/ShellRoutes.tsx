@@ -40,16 +40,21 @@ const planned: Record<string, (typeof LazyScreenRegistry)[keyof typeof LazyScree
   cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
 
+/** The lounge; also drawn in place of a table that failed to draw. */
+export function LoungePage({ profile, table }: Pick<ShellRouteProps, "profile" | "table">) {
+  return (
+    <Page title="Lounge">
+      <p>Welcome to the lounge, {profile.user.name}.</p>
+      {table && <p>Your table: {table.name ?? table.id}</p>}
+    </Page>
+  );
+}
+
 /** Exactly one screen per destination. */
 export function ShellRoutes({ destination, profile, table, settings, tableScreen }: ShellRouteProps) {
   switch (destination) {
     case "home":
-      return (
-        <Page title="Lounge">
-          <p>Welcome to the lounge, {profile.user.name}.</p>
-          {table && <p>Your table: {table.name ?? table.id}</p>}
-        </Page>
-      );
+      return <LoungePage profile={profile} table={table} />;
     case "tables":
       return table ? (
         tableScreen

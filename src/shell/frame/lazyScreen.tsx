@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense } from "react";
+import { DeferredPageError } from "../../ui/DeferredPageError";
 import { ErrorBoundary } from "../../ui/ErrorBoundary";
 import { FocusPageHeading } from "./FocusPageHeading";
 import { LoadingPanel } from "./LoadingPanel";
@@ -16,7 +17,7 @@ export function lazyScreen<Props extends Record<string, any>>(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module load, never during a render.
   function LazyScreen(props: Props) {
     return (
-      <ErrorBoundary label={label}>
+      <ErrorBoundary fallback={<DeferredPageError label={label} />}>
         <Suspense fallback={<LoadingPanel label={label} />}>
           <Screen {...props} />
           <FocusPageHeading />

@@ -31,7 +31,7 @@ export function AllPagesDrawer({ account, tab, navigate, open, setOpen }: AllPag
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     // Enter also confirms an input-method composition; that one must not open a page.
-    if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
+    if (event.key !== "Enter" || event.isComposing) return;
     const [only] = results;
     if (results.length !== 1 || !only) return;
     event.preventDefault();
@@ -47,7 +47,7 @@ export function AllPagesDrawer({ account, tab, navigate, open, setOpen }: AllPag
         placeholder="Find a page or feature…"
         maxLength={SEARCH_LIMIT}
         value={search}
-        onChange={(event) => setHeld({ account, text: event.target.value.slice(0, SEARCH_LIMIT) })}
+        onChange={(event) => setHeld({ account, text: event.currentTarget.value.slice(0, SEARCH_LIMIT) })}
         onKeyDown={onKeyDown}
       />
       {/* Always present, so a screen reader hears each new count as the player types. */}

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { render } from "@testing-library/preact";
 import { describe, expect, test } from "vitest";
 import { DestinationIcon } from "./DestinationIcon";
 import { Destinations } from "./Destinations";

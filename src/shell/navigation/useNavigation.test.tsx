@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/preact";
 import { useState } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { GameDrawer } from "../../ui/GameDrawer";
@@ -247,7 +247,7 @@ describe("the phone's back gesture", () => {
     const remove = vi.spyOn(window, "removeEventListener");
     const { unmount } = render(<Harness account="ana" />);
     go("gifts");
-    unmount();
+    act(() => unmount());
     expect(remove).toHaveBeenCalledWith(NATIVE_BACK_EVENT, expect.any(Function));
     expect(nativeBack().defaultPrevented).toBe(false);
   });

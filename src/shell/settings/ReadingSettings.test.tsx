@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, test, vi } from "vitest";
 import { ReadingSettings } from "./ReadingSettings";
@@ -21,7 +21,8 @@ describe("ReadingSettings", () => {
     expect(screen.getByText("Preview · Ace of spades")).toBeInTheDocument();
     const preview = screen.getByRole("img", { name: "Ace of spades size preview" });
     expect(preview).toHaveStyle({ width: "52.8px", height: "74.4px" });
-    expect(screen.getByRole("status")).toBeEmptyDOMElement();
+    // Preact keeps an empty text node where React leaves none: what counts is that nothing is said.
+    expect(screen.getByRole("status").textContent).toBe("");
   });
 
   test.each<[string, string, ReadingPrefs]>([

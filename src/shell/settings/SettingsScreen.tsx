@@ -6,6 +6,7 @@ import { ReadingSettings } from "./ReadingSettings";
 import type { ReadingPrefs } from "./readingPreferences";
 import { SettingsGroup } from "./SettingsGroup";
 import { SignOutButton } from "./SignOutButton";
+import "./settings.css";
 
 export interface SettingsScreenProps {
   /** The account id: the account's own panels are created afresh for each account. */

@@ -1,4 +1,4 @@
-import { act, render, renderHook } from "@testing-library/react";
+import { act, render, renderHook } from "@testing-library/preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import type { DeviceStorage } from "../../platform/deviceStorage";
 import { fakeStorage } from "../../platform/fakeStorage";

@@ -26,7 +26,7 @@ export function WelcomeNameStep({ name, field, busy, onFieldChange, onSave }: We
             name="display-name"
             autoComplete="nickname"
             autoCapitalize="none"
-            spellCheck={false}
+            spellcheck={false}
             required
             minLength={3}
             maxLength={20}
@@ -34,7 +34,7 @@ export function WelcomeNameStep({ name, field, busy, onFieldChange, onSave }: We
             aria-describedby={hintId}
             disabled={busy}
             value={field}
-            onChange={(event) => onFieldChange(event.target.value)}
+            onChange={(event) => onFieldChange(event.currentTarget.value)}
           />
         </label>
         <p id={hintId} className="field__hint">

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { parseGiftRecord } from "./GiftRecord";
+import { checkReader, required } from "../../testing/recordShape";
+import { readGiftRecord } from "./GiftRecordSchema";
 
 const event = {
   id: "g1",
@@ -13,10 +14,30 @@ const event = {
   tableEffect: true,
 };
 
-describe("parseGiftRecord", () => {
+describe("readGiftRecord", () => {
+  test("any value or one-field change reads as a gift of the right types, or is refused", () => {
+    checkReader(
+      readGiftRecord,
+      { ...event, redeemValue: 450, redeemed: false, senderName: "Ada" },
+      {
+        fields: {
+          id: required("text"),
+          kind: required("text"),
+          cost: required("chips"),
+          redeemValue: "chips",
+          ...Object.fromEntries(
+            ["name", "senderName", "from", "to", "senderId", "recipientId"].map((key) => [key, "text"]),
+          ),
+          redeemed: "flag",
+          tableEffect: "flag",
+        },
+      },
+    );
+  });
+
   test("keeps a well-formed gift whole, fields this client does not read included", () => {
     const gift = { ...event, sentAt: 1_700_000_000_000, note: { any: "shape" } };
-    const parsed = parseGiftRecord(gift);
+    const parsed = readGiftRecord(gift);
     expect(parsed).toEqual(gift);
     expect(parsed).not.toBe(gift);
   });
@@ -33,11 +54,11 @@ describe("parseGiftRecord", () => {
     ["a gift with an unsafe cost", { ...event, cost: 2 ** 60 }],
     ["a gift with its cost in text", { ...event, cost: "500" }],
   ])("refuses %s", (_label, value) => {
-    expect(parseGiftRecord(value)).toBeNull();
+    expect(readGiftRecord(value)).toBeNull();
   });
 
   test("drops read fields of the wrong type, so only text ever reaches the page", () => {
-    const parsed = parseGiftRecord({
+    const parsed = readGiftRecord({
       ...event,
       kind: 7,
       from: { toString: "Ada" },

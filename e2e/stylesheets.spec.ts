@@ -1,0 +1,86 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { signInBrowser, startPractice } from "./accounts";
+import { expect, test } from "./fixtures";
+
+// The build names each chunk's stylesheets; the hashed file names change with every build.
+const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8")) as Record<
+  string,
+  { css?: string[] }
+>;
+const sheetsOf = (source: string) => (manifest[source]?.css ?? []).map((file) => `/${file}`);
+
+const shellSheets = sheetsOf("src/shell/Shell.tsx");
+
+/** Every stylesheet the page asked for, by path. */
+function watchSheets(page: Page): string[] {
+  const requested: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith(".css")) requested.push(path);
+  });
+  return requested;
+}
+
+const linkedSheets = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+
+async function openSettings(page: Page) {
+  await page.getByRole("button", { name: "All pages" }).click();
+  await page
+    .getByRole("dialog", { name: "All pages" })
+    .getByRole("button")
+    .filter({ has: page.getByText("Settings", { exact: true }) })
+    .click();
+  await expect(page.getByRole("heading", { name: "Settings", level: 1 })).toBeVisible();
+}
+
+const areas = [
+  { area: "table", source: "src/table/TableScreen.tsx", open: startPractice, styled: ".table-screen" },
+  {
+    area: "settings",
+    source: "src/shell/settings/SettingsScreen.tsx",
+    open: openSettings,
+    styled: ".settings-screen",
+  },
+];
+
+test.describe("stylesheets arrive with their screens", () => {
+  test("the entry screen loads neither the table's nor the settings' styles", async ({ page }) => {
+    const requested = watchSheets(page);
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
+    // The entry's own sheet comes with its code, after every start-up load has been asked for.
+    const entrySheets = sheetsOf("src/app/EntryView.tsx");
+    expect(entrySheets).not.toEqual([]);
+    await expect.poll(() => linkedSheets(page)).toEqual(expect.arrayContaining(entrySheets));
+    for (const { source } of areas) {
+      const sheets = sheetsOf(source);
+      expect(sheets).not.toEqual([]);
+      for (const sheet of sheets) expect(requested).not.toContain(sheet);
+    }
+  });
+
+  for (const { area, source, open, styled } of areas) {
+    test(`the ${area} styles load when the ${area} first opens, and style it`, async ({ page, standIn }) => {
+      const sheets = sheetsOf(source);
+      expect(sheets).not.toEqual([]);
+      const requested = watchSheets(page);
+      await signInBrowser(page.context(), standIn, `${area}_styles`);
+      await page.goto("/");
+      await page.getByText("CONNECTED").waitFor();
+      expect(shellSheets).not.toEqual([]);
+      expect(await linkedSheets(page)).toEqual(expect.arrayContaining(shellSheets));
+      for (const sheet of sheets) expect(requested).not.toContain(sheet);
+
+      await open(page);
+      expect(await linkedSheets(page)).toEqual(expect.arrayContaining(sheets));
+      // Without its sheet the screen's root would be a plain block.
+      await expect(page.locator(styled)).toHaveCSS("display", "grid");
+    });
+  }
+});

@@ -1,0 +1,46 @@
+import * as v from "valibot";
+import type { AccountSnapshot, LeaderboardPair } from "../AccountSnapshot";
+import { CosmeticSelectionSchema } from "./CosmeticSelectionSchema";
+import { chips, droppable, flag, nonEmptyText, readerOf, record, text, textList, whole } from "./fields";
+
+export const AccountUserSchema = record({
+  id: nonEmptyText,
+  name: text,
+  photoUrl: droppable(v.nullable(text)),
+  wallet: chips,
+  xp: whole,
+  onboarding: whole,
+  frame: flag,
+  cosmetics: CosmeticSelectionSchema,
+  progressionUnlocks: textList,
+});
+
+export const PendingSettlementSchema = v.object({
+  name: text,
+  room: text,
+  seatId: text,
+  departureId: text,
+});
+
+const FriendEntrySchema = record({ id: text, status: text });
+
+export const AccountSnapshotSchema = record({
+  user: AccountUserSchema,
+  friends: v.array(FriendEntrySchema),
+  blocked: v.array(v.object({ id: text, name: text })),
+  alliance: droppable(v.nullable(record({ id: text }))),
+  videoEnabled: flag,
+  liveTestAvailable: flag,
+  pendingSettlement: v.nullable(PendingSettlementSchema),
+  tableId: v.nullable(text),
+});
+
+/** The answer of `/api/me`, or null when it cannot be drawn as an account. */
+export const readAccountSnapshot: (value: unknown) => AccountSnapshot | null =
+  readerOf(AccountSnapshotSchema);
+
+/** The client keeps the pair and reads nothing of its entries. */
+export const LeaderboardPairSchema = record({ xp: v.array(v.unknown()), net: v.array(v.unknown()) });
+
+export const readLeaderboardPair: (value: unknown) => LeaderboardPair | null =
+  readerOf(LeaderboardPairSchema);

@@ -1,0 +1,43 @@
+import { describe, expect, test } from "vitest";
+import { ApiError, UNAVAILABLE_MESSAGE } from "../ApiError";
+import { accountFixture } from "../testing/accountFixture";
+import { readAnswer } from "./readAnswer";
+
+const table = { id: "T", myId: "acct-ada", version: 3 };
+
+describe("readAnswer", () => {
+  test.each([
+    ["me", accountFixture("acct-ada")],
+    ["rooms", [{ id: "T", name: "Friday" }]],
+    ["table", table],
+    ["table", null],
+    ["leaderboards", { xp: [], net: [] }],
+    ["messages", { messages: [], invitations: [] }],
+    ["hands", [{ id: "h1" }]],
+    ["mutate/stand", { table: null }],
+    ["action-status/req-1", { known: true, user: "acct-ada", table }],
+    ["players/acct-bo", "whatever the screen reads"],
+  ])("%s: a readable answer passes as read", (name, value) => {
+    expect(readAnswer(name, value)).toEqual(value);
+  });
+
+  test.each([
+    ["me", accountFixture("acct-ada", { name: 42 as unknown as string })],
+    ["rooms", { T: { id: "T" } }],
+    ["table", { ...table, seats: { 0: {} } }],
+    ["leaderboards", null],
+    ["messages", { messages: "none" }],
+    ["hands", { id: "h1" }],
+    ["mutate/stand", 5],
+    ["action-status/req-1", "<html>"],
+  ])("%s: an unreadable answer fails like one that is not JSON", (name, value) => {
+    let failure: unknown;
+    try {
+      readAnswer(name, value);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: UNAVAILABLE_MESSAGE, status: 502 });
+  });
+});

@@ -1,0 +1,51 @@
+import { ApiError, UNAVAILABLE_MESSAGE } from "../ApiError";
+import { readAccountSnapshot, readLeaderboardPair } from "./AccountSnapshotSchema";
+import { readActionStatus } from "./ActionStatusSchema";
+import { readHandRecords } from "./HandRecordSchema";
+import { readMessagesInbox } from "./MessagesInboxSchema";
+import { readMutateResult } from "./MutateResultSchema";
+import { readRoomSummaries } from "./RoomSummarySchema";
+import { readTableOffer } from "./TableSnapshotSchema";
+
+const REFUSED = Symbol("refused");
+type Reader = (value: unknown) => unknown;
+
+const orRefused =
+  (read: (value: unknown) => unknown): Reader =>
+  (value) =>
+    read(value) ?? REFUSED;
+
+const byName: Readonly<Record<string, Reader>> = {
+  me: orRefused(readAccountSnapshot),
+  rooms: orRefused(readRoomSummaries),
+  table: (value) => {
+    const offer = readTableOffer(value);
+    return offer.readable ? offer.table : REFUSED;
+  },
+  leaderboards: orRefused(readLeaderboardPair),
+  messages: orRefused(readMessagesInbox),
+  hands: orRefused(readHandRecords),
+};
+
+const byPrefix: ReadonlyArray<readonly [prefix: string, read: Reader]> = [
+  ["mutate/", orRefused(readMutateResult)],
+  ["action-status/", orRefused(readActionStatus)],
+];
+
+function readerFor(name: string): Reader | undefined {
+  const path = name.split("?", 1)[0] ?? name;
+  return byName[path] ?? byPrefix.find(([prefix]) => path.startsWith(prefix))?.[1];
+}
+
+/**
+ * Reads an OK answer of `/api/<name>` through its record's schema, so nothing past the request ever
+ * sees a wrongly typed field. A record that cannot be read fails like an answer that is not JSON;
+ * answers without a schema here pass unchanged to the screen that asked for them.
+ */
+export function readAnswer(name: string, value: unknown): unknown {
+  const read = readerFor(name);
+  if (!read) return value;
+  const answer = read(value);
+  if (answer === REFUSED) throw new ApiError(UNAVAILABLE_MESSAGE, { status: 502 });
+  return answer;
+}
