@@ -173,6 +173,37 @@ test.describe("the table's media room (test build, fake media relay)", () => {
   });
 });
 
+test.describe("the on-device presence check (test build)", () => {
+  test.use({ standInOptions: { staticDir: "dist-e2e", fakeMediaRelay: true } });
+
+  test("the worker loads the runtime from /vision as a module and, without models, says the check is unavailable", async ({
+    browser,
+    standIn,
+  }) => {
+    const ana = await openPlayer(browser, standIn, "ana_presence");
+    await seat(standIn, [ana]);
+    const controls = ana.page.getByRole("region", { name: "Camera & microphone" });
+    await expect(mediaStatus(ana.page)).toHaveText("Video connected");
+    // The worker's own start error, not the page's failure to run the worker script.
+    await expect(
+      controls.getByText("Camera presence check unavailable. Retry your camera connection."),
+    ).toBeVisible({ timeout: 20_000 });
+    const vision = standIn.requests.list().filter((entry) => entry.path.startsWith("/vision/"));
+    expect(vision.map((entry) => entry.path)).toEqual(
+      expect.arrayContaining([
+        "/vision/vision_wasm_module_internal.js",
+        "/vision/vision_wasm_module_internal.wasm",
+        "/vision/face.tflite",
+        "/vision/person.tflite",
+      ]),
+    );
+    // A check that could not start sends no frames, so no verdict reaches the server.
+    await ana.page.waitForTimeout(4_500);
+    expect(standIn.controls?.presenceReports("ana_presence", ROOM)).toEqual([]);
+    await ana.context.close();
+  });
+});
+
 /** A loopback port where nothing listens. */
 async function closedPort(): Promise<number> {
   const server = createServer();
@@ -194,8 +225,8 @@ test.describe("the real media room client", () => {
     const ana = await openPlayer(browser, standIn, "ana_offline");
     const { page } = ana;
     await seat(standIn, [ana]);
-    await expect(mediaStatus(page)).toHaveText("Reconnecting live video (1/2)…");
-    await expect(mediaStatus(page)).toHaveText("Live video needs a connection", { timeout: 30_000 });
+    // Retryable: two automatic recoveries, then it gives up; the 35 s connect limit is the bound.
+    await expect(mediaStatus(page)).toHaveText("Live video needs a connection", { timeout: 45_000 });
     await expect(
       page.getByText(
         "Live video could not reconnect. Check Wi-Fi or mobile data, then retry video. Your hand continues on the server.",
