@@ -66,10 +66,21 @@ export class StandInMedia {
     return typeof token === "string" ? this.grants.get(digest(token)) : undefined;
   }
 
-  recordPresence(room: string, accountId: string, seen: boolean, at: number): void {
+  /** Without a detected person for this long, the seat returns to the spectators. */
+  presenceGraceMs = 60_000;
+  /** Per `room:accountId`: the last report that saw a person, or the first report of the seat. */
+  private readonly lastSeen = new Map<string, number>();
+
+  /** Keeps the report; true when the seat has now gone the grace time without a detected person. */
+  recordPresence(room: string, accountId: string, seen: boolean, at: number): boolean {
     const key = `${room}:${accountId}`;
     const list = this.presence.get(key) ?? [];
     list.push({ at, seen });
     this.presence.set(key, list.slice(-200));
+    if (seen || !this.lastSeen.has(key)) this.lastSeen.set(key, at);
+    const absentFor = at - (this.lastSeen.get(key) ?? at);
+    if (seen || absentFor < this.presenceGraceMs) return false;
+    this.lastSeen.delete(key);
+    return true;
   }
 }
