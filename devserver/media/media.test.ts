@@ -96,7 +96,7 @@ describe("POST /api/video-token", () => {
 describe("the fake media relay", () => {
   test("puts token holders into the table's room and passes what each shares to the others", async () => {
     await start({ fakeMediaRelay: true });
-    const [anaView] = server.sockets?.seatHumanTable(["ana_m", "bo_m"]) as TableSnapshot[];
+    const [anaView] = server.sockets?.seatHumanTable(["ana_m", "bo_m"]) ?? [];
     const anaGrant = await grant("ana_m");
     expect(anaGrant.url).toBe(`ws://${new URL(server.url).host}/fake-media`);
     const ana = relay(anaGrant.token);
@@ -144,7 +144,7 @@ describe("presence", () => {
   test("a seat without a detected person for the grace time returns to the spectators", async () => {
     await start();
     let now = 1_000_000;
-    const [anaView] = server.sockets?.seatHumanTable(["ana_m", "bo_m"]) as TableSnapshot[];
+    const [anaView] = server.sockets?.seatHumanTable(["ana_m", "bo_m"]) ?? [];
     const ana = anaView?.myId ?? "";
     const media = server.state.media;
     expect(media.recordPresence("room-live", ana, false, now)).toBe(false);

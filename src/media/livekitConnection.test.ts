@@ -1,5 +1,5 @@
 import { EventEmitter } from "node:events";
-import { ConnectionError, DisconnectReason, PublishTrackError, RoomEvent } from "livekit-client";
+import { ConnectionError, DisconnectReason, PublishTrackError, RoomEvent } from "livekit-client/core";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiError } from "../net/ApiError";
 import { clearTimingLog, timingLog } from "../platform/timingLog";

@@ -1,4 +1,4 @@
-import { DisconnectReason, type RemoteParticipant, RoomEvent, Track } from "livekit-client";
+import { DisconnectReason, type RemoteParticipant, RoomEvent, Track } from "livekit-client/core";
 import { type MediaTokenGrant, parseMediaTokenGrant } from "../net/MediaTokenGrant";
 import { beginTiming, type TimingFinisher } from "../platform/timingLog";
 import { classifyMediaError } from "./classifyMediaError";

@@ -5,13 +5,13 @@
 import {
   ConnectionError,
   ConnectionState,
+  type CoreRoomOptions,
   DisconnectReason,
-  type Room,
   RoomEvent,
-  type RoomOptions,
   Track,
-} from "livekit-client";
+} from "livekit-client/core";
 import { io, type Socket } from "socket.io-client";
+import type { MediaRoomClient } from "../roomDriver";
 
 const RELAY_SOCKET_PATH = "/fake-media/socket.io";
 
@@ -152,7 +152,7 @@ class FakeRoom {
   private socket: Socket | null = null;
   private leaving = false;
 
-  constructor(readonly options: RoomOptions) {}
+  constructor(readonly options: CoreRoomOptions) {}
 
   on(event: string, listener: Listener): this {
     const set = this.listeners.get(event) ?? new Set();
@@ -282,6 +282,6 @@ class FakeRoom {
 }
 
 /** Same shape as the real module: the media room the driver connects. */
-export function createMediaRoom(options: RoomOptions): Room {
-  return new FakeRoom(options) as unknown as Room;
+export function createMediaRoom(options: CoreRoomOptions): MediaRoomClient {
+  return new FakeRoom(options) as unknown as MediaRoomClient;
 }
