@@ -1,3 +1,4 @@
+import { CameraPreview } from "./CameraPreview";
 import type { MediaSessionState } from "./TableMediaSession";
 import "./media.css";
 
@@ -30,6 +31,7 @@ export function TableMediaControls(props: TableMediaControlsProps) {
           {state.micHelp} Your camera connection is separate; use Unmute mic to retry.
         </p>
       ) : null}
+      {state.preview ? <CameraPreview stream={state.preview} /> : null}
       {state.room ? <p className="table-media-controls__presence">{props.presenceStatus}</p> : null}
       <div className="table-media-controls__buttons">
         {state.room ? (
