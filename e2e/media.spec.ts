@@ -5,6 +5,8 @@ import { signInBrowser } from "./accounts";
 import { expect, test } from "./fixtures";
 
 const ROOM = "room-live";
+// The first join also loads the media client's code; a loaded machine needs longer than 5 s.
+const joinWait = { timeout: 20_000 };
 const mediaStatus = (page: Page) =>
   page.getByRole("region", { name: "Camera & microphone" }).getByRole("status");
 const participants = (standIn: StandInServer) => standIn.controls?.mediaParticipants(ROOM) ?? [];
@@ -36,7 +38,7 @@ async function expectLiveRemoteCamera(page: Page) {
   const video = page.locator(
     '.participant-media__video:not(.participant-media__video--self)[data-ready="true"]',
   );
-  await expect(video).toHaveCount(1);
+  await expect(video).toHaveCount(1, joinWait);
   const playedAt = () => video.evaluate((element) => (element as HTMLVideoElement).currentTime);
   const first = await playedAt();
   await expect.poll(playedAt).toBeGreaterThan(first);
@@ -51,11 +53,18 @@ test.describe("the table's media room (test build, fake media relay)", () => {
     standIn,
   }) => {
     const ana = await openPlayer(browser, standIn, "ana_media");
+    const steps: string[] = [];
+    ana.page.on("console", (message) => {
+      const [mark, json] = message.text().split(/(?<=\]) /);
+      if (mark !== "[Corvantis media]" || !json) return;
+      const step = JSON.parse(json) as { phase: string; event: string; enabled?: boolean };
+      steps.push(`${step.phase} ${step.event}${step.enabled === undefined ? "" : ` ${step.enabled}`}`);
+    });
     const bo = await openPlayer(browser, standIn, "bo_media");
     await seat(standIn, [ana, bo]);
 
-    await expect(mediaStatus(ana.page)).toHaveText("Video connected");
-    await expect(mediaStatus(bo.page)).toHaveText("Video connected");
+    await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
+    await expect(mediaStatus(bo.page)).toHaveText("Video connected", joinWait);
     await expect
       .poll(() =>
         participants(standIn).map(({ identity, camera, microphone }) => ({ identity, camera, microphone })),
@@ -67,6 +76,23 @@ test.describe("the table's media room (test build, fake media relay)", () => {
         ]),
       );
     expect(standIn.controls?.mediaTokensIssued("ana_media")).toBe(1);
+    // The join's steps, as the connection details and the feedback report read them; the other
+    // player's camera arrives as a subscription whenever it comes.
+    await expect.poll(() => steps).toContain("subscription success");
+    await expect
+      .poll(() => steps.filter((step) => !step.startsWith("subscription")).slice(0, 10))
+      .toEqual([
+        "token start",
+        "token success",
+        "connect start",
+        "signal start",
+        "signal success",
+        "connect success",
+        "camera start true",
+        "camera success true",
+        "microphone start true",
+        "microphone success true",
+      ]);
     await expectLiveRemoteCamera(ana.page);
     await expectLiveRemoteCamera(bo.page);
     await ana.context.close();
@@ -79,7 +105,7 @@ test.describe("the table's media room (test build, fake media relay)", () => {
   }) => {
     const ana = await openPlayer(browser, standIn, "ana_mic");
     await seat(standIn, [ana]);
-    await expect(mediaStatus(ana.page)).toHaveText("Video connected");
+    await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
     const mine = () => participants(standIn).find((entry) => entry.identity === ana.identity);
     await expect.poll(() => mine()?.audioStarts).toBe(1);
 
@@ -96,7 +122,7 @@ test.describe("the table's media room (test build, fake media relay)", () => {
     // A new window of the same account joins with the microphone off, as it was left.
     await ana.page.reload();
     await ana.page.getByRole("button", { name: "Play" }).click();
-    await expect(mediaStatus(ana.page)).toHaveText("Video connected");
+    await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
     await expect(ana.page.getByRole("button", { name: "Unmute mic" })).toBeVisible();
     await expect.poll(() => mine()?.camera).toBe(true);
     expect(mine()?.microphone).toBe(false);
@@ -183,7 +209,7 @@ test.describe("the on-device presence check (test build)", () => {
     const ana = await openPlayer(browser, standIn, "ana_presence");
     await seat(standIn, [ana]);
     const controls = ana.page.getByRole("region", { name: "Camera & microphone" });
-    await expect(mediaStatus(ana.page)).toHaveText("Video connected");
+    await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
     // The worker's own start error, not the page's failure to run the worker script.
     await expect(
       controls.getByText("Camera presence check unavailable. Retry your camera connection."),

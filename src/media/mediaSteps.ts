@@ -1,32 +1,17 @@
+import {
+  type MediaDiagnosticsLog,
+  type MediaStepRecorder,
+  mediaDiagnostics,
+} from "../platform/mediaDiagnostics";
 import { beginTiming, type TimingFinisher } from "../platform/timingLog";
 import type { MediaPhase } from "./MediaPhaseLabels";
 
-export type MediaStepEvent = "start" | "success" | "failure";
+export type { MediaStepEvent, MediaStepRecorder } from "../platform/mediaDiagnostics";
 
-/** Records one step of one media room connection attempt. */
-export type MediaStepRecorder = (
-  phase: MediaPhase,
-  event: MediaStepEvent,
-  error?: unknown,
-  enabled?: boolean,
-) => void;
+/** The page-wide media step log as the media driver uses it: one attempt per room connection. */
+export type MediaStepLog = Pick<MediaDiagnosticsLog, "begin" | "clear">;
 
-/** The page-wide media step log as the media driver uses it. */
-export interface MediaStepLog {
-  /** A recorder for a new attempt. */
-  begin(): MediaStepRecorder;
-  /** Forgets every step; recorders of earlier attempts write nothing more. */
-  clear(): void;
-}
-
-/**
- * Until the page-wide media diagnostics log is part of the client, the steps are kept nowhere; the
- * driver takes the log as an argument so the real one drops in here.
- */
-export const mediaStepLog: MediaStepLog = {
-  begin: () => () => {},
-  clear: () => {},
-};
+export const mediaStepLog: MediaStepLog = mediaDiagnostics;
 
 const timedPhases: ReadonlySet<MediaPhase> = new Set(["token", "signal", "connect", "camera", "microphone"]);
 
