@@ -30,6 +30,8 @@ export interface GameTransportPlugin {
     eventName: "appStateChange",
     listener: (state: { active: boolean }) => void,
   ): Promise<PluginListenerHandle>;
+  /** Whether the app holds camera and microphone permission. */
+  mediaPermissions?(): Promise<{ camera?: unknown; microphone?: unknown }>;
 }
 
 /** Fixed for the page: the bridge reports a native platform only inside the phone app's shell. */
