@@ -1,7 +1,9 @@
 import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { ConfigurationFailure } from "./app/ConfigurationFailure";
+import { startEarlyAccountRead } from "./app/earlyAccountRead";
 import { LoadingView } from "./app/LoadingView";
+import { preloadAccountViews, preloadEntryView } from "./app/lazyViews";
 import { Brand } from "./catalog/Brand";
 import { loadNativeOrigin } from "./platform/nativeOrigin";
 import { AppRecoveryBoundary } from "./ui/AppRecoveryPanel";
@@ -10,7 +12,12 @@ import "./base.css";
 document.title = `${Brand.name} · Your seat is waiting`;
 
 // The root's first view is its loading view, so that view is drawn while the root's own code arrives.
-const App = lazy(() => import("./app/App").then((module) => ({ default: module.App })));
+let appCode: Promise<typeof import("./app/App")> | undefined;
+const loadApp = () => {
+  appCode ??= import("./app/App");
+  return appCode;
+};
+const App = lazy(() => loadApp().then((module) => ({ default: module.App })));
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no root element.");
@@ -18,6 +25,11 @@ const root = createRoot(container);
 
 loadNativeOrigin().then(
   () => {
+    // The root's code is asked for before the loading view is drawn, and the first refresh's account
+    // read and the entry view right after, so they travel beside it instead of one after another once
+    // the root has mounted. The shell and the socket client follow when an account answers. The read
+    // is sent from this script, not a chunk of its own: the root's chunk would often mount first.
+    void loadApp();
     root.render(
       <StrictMode>
         <AppRecoveryBoundary name={Brand.name}>
@@ -27,6 +39,8 @@ loadNativeOrigin().then(
         </AppRecoveryBoundary>
       </StrictMode>,
     );
+    startEarlyAccountRead()?.then(preloadAccountViews, () => {});
+    preloadEntryView();
   },
   // Without its origin the phone app can reach nothing: nothing else starts, no retry.
   () => root.render(<ConfigurationFailure />),

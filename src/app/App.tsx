@@ -2,7 +2,8 @@ import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalSto
 import { TableMediaSession } from "../media/TableMediaSession";
 import { usePresenceCheck } from "../media/usePresenceCheck";
 import { useTableMedia } from "../media/useTableMedia";
-import { api } from "../net/api";
+import type { AccountSnapshot } from "../net/AccountSnapshot";
+import { api, apiFrom } from "../net/api";
 import { isNativeApp } from "../platform/nativeBridge";
 import { clearTimingLog } from "../platform/timingLog";
 import { watchPageLifecycle } from "../platform/watchPageLifecycle";
@@ -10,9 +11,10 @@ import { useReadingPreferences } from "../shell/settings/useReadingPreferences";
 import { TableGiftQueue } from "../social/TableGiftQueue";
 import { QuietMode } from "../ui/quietMode";
 import { StickyStateProvider } from "../ui/StickyState";
+import { takeEarlyAccountRead } from "./earlyAccountRead";
 import { useFrameState } from "./frameState";
 import { LoadingView } from "./LoadingView";
-import { LazyEntryView, LazyShell, loadSocketFactory, preloadViews } from "./lazyViews";
+import { LazyEntryView, LazyShell, loadSocketFactory } from "./lazyViews";
 import { tableMediaOptions } from "./mediaWiring";
 import { ReconnectView } from "./ReconnectView";
 import { SessionController } from "./SessionController";
@@ -26,12 +28,14 @@ interface Root {
 }
 
 function createRoot(): Root {
+  const early = takeEarlyAccountRead();
   const media = new TableMediaSession();
   const gifts = new TableGiftQueue();
   const controller = new SessionController({
     api,
+    earlyAccountRead: early && apiFrom<AccountSnapshot>("me", early),
     media,
-    // The socket client's code is its own chunk, fetched while the first refresh runs.
+    // The socket client's code is its own chunk, fetched once the page learns an account is held.
     createSocket: () => loadSocketFactory().then(({ createGameSocket }) => createGameSocket()),
     watchLifecycle: (resume, suspend) => watchPageLifecycle(window, document, resume, suspend),
     onAccountChange: () => clearTimingLog(),
@@ -47,7 +51,6 @@ export function App() {
   const { controller, gifts } = root;
   useEffect(() => {
     controller.start();
-    preloadViews();
     return () => {
       controller.dispose();
       gifts.dispose();
