@@ -3,7 +3,6 @@ import { createRoot } from "react-dom/client";
 import { ConfigurationFailure } from "./app/ConfigurationFailure";
 import { startEarlyAccountRead } from "./app/earlyAccountRead";
 import { LoadingView } from "./app/LoadingView";
-import { preloadAccountViews, preloadEntryView } from "./app/lazyViews";
 import { Brand } from "./catalog/Brand";
 import { loadNativeOrigin } from "./platform/nativeOrigin";
 import { AppRecoveryBoundary } from "./ui/AppRecoveryPanel";
@@ -26,9 +25,10 @@ const root = createRoot(container);
 loadNativeOrigin().then(
   () => {
     // The root's code is asked for before the loading view is drawn, and the first refresh's account
-    // read and the entry view right after, so they travel beside it instead of one after another once
-    // the root has mounted. The shell and the socket client follow when an account answers. The read
-    // is sent from this script, not a chunk of its own: the root's chunk would often mount first.
+    // read and the entry view's code right after, so they travel beside it instead of one after
+    // another once the root has mounted. The read is sent from this script, not a chunk of its own:
+    // the root's chunk would often mount first. The shell is left to the root: asking for it here
+    // would split the code the two share out of the root's chunk.
     void loadApp();
     root.render(
       <StrictMode>
@@ -39,8 +39,8 @@ loadNativeOrigin().then(
         </AppRecoveryBoundary>
       </StrictMode>,
     );
-    startEarlyAccountRead()?.then(preloadAccountViews, () => {});
-    preloadEntryView();
+    startEarlyAccountRead();
+    void import("./app/EntryView");
   },
   // Without its origin the phone app can reach nothing: nothing else starts, no retry.
   () => root.render(<ConfigurationFailure />),

@@ -14,7 +14,7 @@ import { StickyStateProvider } from "../ui/StickyState";
 import { takeEarlyAccountRead } from "./earlyAccountRead";
 import { useFrameState } from "./frameState";
 import { LoadingView } from "./LoadingView";
-import { LazyEntryView, LazyShell, loadSocketFactory } from "./lazyViews";
+import { LazyEntryView, LazyShell, loadSocketFactory, preloadAccountViews } from "./lazyViews";
 import { tableMediaOptions } from "./mediaWiring";
 import { ReconnectView } from "./ReconnectView";
 import { SessionController } from "./SessionController";
@@ -29,6 +29,7 @@ interface Root {
 
 function createRoot(): Root {
   const early = takeEarlyAccountRead();
+  if (early) preloadAccountViews(early);
   const media = new TableMediaSession();
   const gifts = new TableGiftQueue();
   const controller = new SessionController({

@@ -2,8 +2,8 @@ import { lazy } from "react";
 
 // The entry, the shell and the socket client are their own chunks, so the first view ("Setting your
 // place…") only waits for what it draws. The page's entry script starts the entry view loading beside
-// the root's own code, and the shell and the socket client once the first account read finds an
-// account: a visitor without one never evaluates them on the way to the entry screen.
+// the root's own code; the shell and the socket client, which the entry screen does not need, load
+// once the first account read finds an account.
 const loadShell = () => import("../shell/Shell");
 const loadEntry = () => import("./EntryView");
 export const loadSocketFactory = () => import("../net/createGameSocket");
@@ -11,11 +11,13 @@ export const loadSocketFactory = () => import("../net/createGameSocket");
 export const LazyShell = lazy(() => loadShell().then((module) => ({ default: module.Shell })));
 export const LazyEntryView = lazy(() => loadEntry().then((module) => ({ default: module.EntryView })));
 
-export function preloadEntryView(): void {
-  void loadEntry();
-}
-
-export function preloadAccountViews(): void {
-  void loadShell();
-  void loadSocketFactory();
+/** Starts the shell's and the socket client's code loading once `accountRead` answers with an account. */
+export function preloadAccountViews(accountRead: Promise<unknown>): void {
+  accountRead.then(
+    () => {
+      void loadShell();
+      void loadSocketFactory();
+    },
+    () => {},
+  );
 }
