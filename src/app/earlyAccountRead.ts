@@ -32,8 +32,8 @@ export class EarlyAccountRead {
 const pageRead = new EarlyAccountRead();
 
 /** Sends the page's one early `/api/me` request through the same road as every other request. */
-export function startEarlyAccountRead(): Promise<unknown> | null {
-  return pageRead.start(apiAnswer);
+export function startEarlyAccountRead(): void {
+  void pageRead.start(apiAnswer);
 }
 
 /** For the root's first refresh: the page's early `/api/me` request, unread, once. */
