@@ -131,169 +131,176 @@ export function Shell({
 
   return (
     <div className={viewMode(tab, table !== null, quiet)}>
-      <ShellHeader
-        user={user}
-        quiet={quiet}
-        connected={connected}
-        onToggleQuiet={onToggleQuiet}
-        onProfile={openProfile}
-      />
-      {connected && refreshError !== "" && (
-        <p role="status" className="refresh-error">
-          {refreshError}{" "}
-          <button
-            type="button"
-            className="link-button"
-            disabled={refreshing}
-            onClick={() => void controller.refresh()}
-          >
-            {refreshing ? "Checking…" : "Retry updates"}
-          </button>
-        </p>
-      )}
-      {recovery && (
-        <RecoveryBanner
-          banner={recovery}
-          reason={connected ? "" : state.socketNotice}
-          refreshing={refreshing}
-          onReconnect={() => controller.resumeSession(true)}
+      {/* At a table this part is sized to the window, so the table fits without scrolling. */}
+      <div className="shell__window">
+        <ShellHeader
+          user={user}
+          quiet={quiet}
+          connected={connected}
+          onToggleQuiet={onToggleQuiet}
+          onProfile={openProfile}
         />
-      )}
-      {pendingMove && connected && actionNotice !== "" && (
-        <MoveConfirmationBanner
-          notice={actionNotice}
-          checkDisabled={state.busy || refreshing}
-          retryDisabled={state.busy || !connected || !state.tableReady}
-          onCheck={() => void betRoad.checkActionStatus(true)}
-          onRetry={() => void betRoad.sendBetAction(pendingMove)}
+        {connected && refreshError !== "" && (
+          <p role="status" className="refresh-error">
+            {refreshError}{" "}
+            <button
+              type="button"
+              className="link-button"
+              disabled={refreshing}
+              onClick={() => void controller.refresh()}
+            >
+              {refreshing ? "Checking…" : "Retry updates"}
+            </button>
+          </p>
+        )}
+        {recovery && (
+          <RecoveryBanner
+            banner={recovery}
+            reason={connected ? "" : state.socketNotice}
+            refreshing={refreshing}
+            onReconnect={() => controller.resumeSession(true)}
+          />
+        )}
+        {pendingMove && connected && actionNotice !== "" && (
+          <MoveConfirmationBanner
+            notice={actionNotice}
+            checkDisabled={state.busy || refreshing}
+            retryDisabled={state.busy || !connected || !state.tableReady}
+            onCheck={() => void betRoad.checkActionStatus(true)}
+            onRetry={() => void betRoad.sendBetAction(pendingMove)}
+          />
+        )}
+        <MainNavigation
+          account={account}
+          tab={tab}
+          navigate={navigate}
+          unread={state.unread}
+          open={drawerOpen && !locked}
+          setOpen={setDrawerOpen}
         />
-      )}
-      <MainNavigation
-        account={account}
-        tab={tab}
-        navigate={navigate}
-        unread={state.unread}
-        open={drawerOpen && !locked}
-        setOpen={setDrawerOpen}
-      />
-      {state.floatingError !== "" && (
-        <div role="alert" className="floating-error">
-          <span>{state.floatingError}</span>
-          <button type="button" aria-label="Dismiss error" onClick={() => controller.dismissFloatingError()}>
-            ×
-          </button>
-        </div>
-      )}
-      {state.toast !== "" && (
-        <p role="status" className="toast">
-          {state.toast}
-        </p>
-      )}
-      <main className="content" data-destination={tab}>
-        {!atTableScreen && <GiftBanner gift={gift} waiting={waiting} />}
-        {tab !== "home" && !atTableScreen && (
-          <PageRouteBar
-            previousLabel={previousLabel}
-            currentLabel={PageLabels[tab]}
-            tableLabel={table ? returnToTableLabel(table, state.tableReady, pendingMove !== null) : null}
-            onBack={back}
-            onTable={() => navigate("tables")}
-          />
+        {state.floatingError !== "" && (
+          <div role="alert" className="floating-error">
+            <span>{state.floatingError}</span>
+            <button
+              type="button"
+              aria-label="Dismiss error"
+              onClick={() => controller.dismissFloatingError()}
+            >
+              ×
+            </button>
+          </div>
         )}
-        {settlement && (
-          <PendingSettlementPanel
-            settlement={settlement}
-            disabled={state.busy || !connected}
-            onReturn={() => {
-              void controller
-                .mutate("reclaim", {
-                  room: settlement.room,
-                  seatId: settlement.seatId,
-                  departureId: settlement.departureId,
-                })
-                .then((answer) => {
-                  if (answer) navigate("tables");
-                  else void controller.refresh();
-                });
-            }}
-          />
+        {state.toast !== "" && (
+          <p role="status" className="toast">
+            {state.toast}
+          </p>
         )}
-        {user.onboarding < 2 && state.welcomePostponedFor !== account && !atTableScreen && (
-          <FirstPlayWelcome
-            key={account}
-            name={user.name}
-            stage={user.onboarding}
-            save={async (action, name) => Boolean(await controller.mutate("onboarding", { action, name }))}
-            later={() => controller.postponeWelcome(account)}
-            go={async (destination) => {
-              if (destination !== "practice") {
-                navigate(destination);
-                return;
-              }
-              const epoch = controller.sessionEpoch;
-              const answer = await controller.mutate("practice-start");
-              if (answer && controller.sessionEpoch === epoch && controller.currentAccount === account) {
-                navigate("tables");
-              }
-            }}
-          />
-        )}
-        <ShellRoutes
-          key={tab}
-          destination={tab}
-          profile={profile}
-          table={table}
-          tableScreen={
-            table && (
-              <LiveTableScreen
-                source={controller}
-                fallback={<LoungePage profile={profile} table={table} />}
-                account={account}
-                wallet={user.wallet}
-                cosmetics={user.cosmetics}
-                clockNow={state.clockNow}
-                busy={state.busy}
-                bettingBusy={controller.bettingBusy}
-                connected={connected}
-                tableReady={state.tableReady}
-                liveTableStatus={state.liveTableStatus}
-                pendingMove={pendingMove}
-                quiet={quiet}
-                blocked={blocked}
-                mutedPlayers={state.mutedPlayers}
-                media={media}
-                presenceStatus={presenceStatus}
-                enlargedCards={state.enlargedCards}
-                animatedGift={animatedGift}
-                giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
-                {...tableActions}
-                onBet={(kind, amount) =>
-                  void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
-                }
-                onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
-                onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
-                mutate={(action, body) => controller.mutate(action, body)}
-                navigate={navigate}
-              />
-            )
-          }
-          settings={
-            <SettingsScreen
-              user={account}
-              blocked={profile.blocked}
-              busy={state.busy}
-              quiet={quiet}
-              onToggleQuiet={onToggleQuiet}
-              reading={reading}
-              onReadingChange={onReadingChange}
-              onUnblock={(id) => controller.mutate("unblock", { target: id })}
-              onSignOut={() => controller.signOut()}
-              icon={(mark) => <DestinationIcon kind={mark} />}
-              tableHeld={table !== null}
+        <main className="content" data-destination={tab}>
+          {!atTableScreen && <GiftBanner gift={gift} waiting={waiting} />}
+          {tab !== "home" && !atTableScreen && (
+            <PageRouteBar
+              previousLabel={previousLabel}
+              currentLabel={PageLabels[tab]}
+              tableLabel={table ? returnToTableLabel(table, state.tableReady, pendingMove !== null) : null}
+              onBack={back}
+              onTable={() => navigate("tables")}
             />
-          }
-        />
-      </main>
+          )}
+          {settlement && (
+            <PendingSettlementPanel
+              settlement={settlement}
+              disabled={state.busy || !connected}
+              onReturn={() => {
+                void controller
+                  .mutate("reclaim", {
+                    room: settlement.room,
+                    seatId: settlement.seatId,
+                    departureId: settlement.departureId,
+                  })
+                  .then((answer) => {
+                    if (answer) navigate("tables");
+                    else void controller.refresh();
+                  });
+              }}
+            />
+          )}
+          {user.onboarding < 2 && state.welcomePostponedFor !== account && !atTableScreen && (
+            <FirstPlayWelcome
+              key={account}
+              name={user.name}
+              stage={user.onboarding}
+              save={async (action, name) => Boolean(await controller.mutate("onboarding", { action, name }))}
+              later={() => controller.postponeWelcome(account)}
+              go={async (destination) => {
+                if (destination !== "practice") {
+                  navigate(destination);
+                  return;
+                }
+                const epoch = controller.sessionEpoch;
+                const answer = await controller.mutate("practice-start");
+                if (answer && controller.sessionEpoch === epoch && controller.currentAccount === account) {
+                  navigate("tables");
+                }
+              }}
+            />
+          )}
+          <ShellRoutes
+            key={tab}
+            destination={tab}
+            profile={profile}
+            table={table}
+            tableScreen={
+              table && (
+                <LiveTableScreen
+                  source={controller}
+                  fallback={<LoungePage profile={profile} table={table} />}
+                  account={account}
+                  wallet={user.wallet}
+                  cosmetics={user.cosmetics}
+                  clockNow={state.clockNow}
+                  busy={state.busy}
+                  bettingBusy={controller.bettingBusy}
+                  connected={connected}
+                  tableReady={state.tableReady}
+                  liveTableStatus={state.liveTableStatus}
+                  pendingMove={pendingMove}
+                  quiet={quiet}
+                  blocked={blocked}
+                  mutedPlayers={state.mutedPlayers}
+                  media={media}
+                  presenceStatus={presenceStatus}
+                  enlargedCards={state.enlargedCards}
+                  animatedGift={animatedGift}
+                  giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
+                  {...tableActions}
+                  onBet={(kind, amount) =>
+                    void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
+                  }
+                  onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
+                  onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
+                  mutate={(action, body) => controller.mutate(action, body)}
+                  navigate={navigate}
+                />
+              )
+            }
+            settings={
+              <SettingsScreen
+                user={account}
+                blocked={profile.blocked}
+                busy={state.busy}
+                quiet={quiet}
+                onToggleQuiet={onToggleQuiet}
+                reading={reading}
+                onReadingChange={onReadingChange}
+                onUnblock={(id) => controller.mutate("unblock", { target: id })}
+                onSignOut={() => controller.signOut()}
+                icon={(mark) => <DestinationIcon kind={mark} />}
+                tableHeld={table !== null}
+              />
+            }
+          />
+        </main>
+      </div>
       <ShellFooter web={web} />
       {/* The dialogs follow the table's snapshots only while one of them is open. */}
       {state.playerDialogTarget !== "" || state.enlargedVideoTarget !== "" ? (
