@@ -94,8 +94,12 @@ function readPicture(page: Page): Promise<Picture> {
       tileParts: [...document.querySelectorAll("[data-display-slot]")].flatMap((tile) => {
         const slot = tile.getAttribute("data-display-slot");
         return [
-          ...[...tile.querySelectorAll(".seat-tile__caption")].map((part) => box(part, `slot ${slot} caption`)),
-          ...[...tile.querySelectorAll("[data-seat-anchor='card']")].map((part) => box(part, `slot ${slot} card`)),
+          ...[...tile.querySelectorAll(".seat-tile__caption")].map((part) =>
+            box(part, `slot ${slot} caption`),
+          ),
+          ...[...tile.querySelectorAll("[data-seat-anchor='card']")].map((part) =>
+            box(part, `slot ${slot} card`),
+          ),
         ];
       }),
     };
@@ -114,7 +118,10 @@ async function expectPlayable(page: Page, portrait: boolean) {
   expect(picture.board).toHaveLength(5);
   const outside = picture.needed.filter(
     (part) =>
-      part.left < 0 || part.top < 0 || part.right > picture.window.width || part.bottom > picture.window.height,
+      part.left < 0 ||
+      part.top < 0 ||
+      part.right > picture.window.width ||
+      part.bottom > picture.window.height,
   );
   expect(outside.map((part) => part.name)).toEqual([]);
   expect(picture.covered).toEqual([]);
@@ -122,7 +129,9 @@ async function expectPlayable(page: Page, portrait: boolean) {
     picture.tileParts.filter((tile) => overlaps(part, tile)).map((tile) => `${part.name} over ${tile.name}`),
   );
   expect(clashes).toEqual([]);
-  const barOverCards = picture.ownCards.filter((card) => overlaps(card, picture.bar)).map((card) => card.name);
+  const barOverCards = picture.ownCards
+    .filter((card) => overlaps(card, picture.bar))
+    .map((card) => card.name);
   expect(barOverCards).toEqual([]);
 }
 
@@ -141,7 +150,10 @@ test.describe("the practice table fits the window", () => {
   test.setTimeout(60_000);
 
   for (const { width, height, portrait } of sizes) {
-    test(`at ${width}×${height} the hand is played without scrolling`, async ({ page, standIn }, testInfo) => {
+    test(`at ${width}×${height} the hand is played without scrolling`, async ({
+      page,
+      standIn,
+    }, testInfo) => {
       await page.setViewportSize({ width, height });
       standIn.sockets?.practiceSeed(16);
       standIn.sockets?.holdBots();
