@@ -12,6 +12,8 @@ export interface ShellRouteProps {
   settings: ReactNode;
   /** The table screen, drawn for `tables` while a table is held. */
   tableScreen: ReactNode;
+  /** The table browser, drawn for `tables` while no table is held. */
+  tableBrowser: ReactNode;
 }
 
 /** A screen that is part of the entry chunk, focused like the lazy ones. */
@@ -51,18 +53,19 @@ export function LoungePage({ profile, table }: Pick<ShellRouteProps, "profile" |
 }
 
 /** Exactly one screen per destination. */
-export function ShellRoutes({ destination, profile, table, settings, tableScreen }: ShellRouteProps) {
+export function ShellRoutes({
+  destination,
+  profile,
+  table,
+  settings,
+  tableScreen,
+  tableBrowser,
+}: ShellRouteProps) {
   switch (destination) {
     case "home":
       return <LoungePage profile={profile} table={table} />;
     case "tables":
-      return table ? (
-        tableScreen
-      ) : (
-        <Page title="Play">
-          <p>The table browser opens in a coming update.</p>
-        </Page>
-      );
+      return <>{table ? tableScreen : tableBrowser}</>;
     case "chat":
       return <Page title="Messages" />;
     case "settings":
