@@ -156,204 +156,197 @@ export function Shell({
 
   return (
     <div className={viewMode(tab, table !== null, quiet)}>
-      {/* At a table this part is sized to the window, so the table fits without scrolling. */}
-      <div className="shell__window">
-        <ShellHeader
-          user={user}
-          quiet={quiet}
-          connected={connected}
-          onToggleQuiet={onToggleQuiet}
-          onProfile={openProfile}
+      <ShellHeader
+        user={user}
+        quiet={quiet}
+        connected={connected}
+        onToggleQuiet={onToggleQuiet}
+        onProfile={openProfile}
+      />
+      {connected && refreshError !== "" && (
+        <p role="status" className="refresh-error">
+          {refreshError}{" "}
+          <button
+            type="button"
+            className="link-button"
+            disabled={refreshing}
+            onClick={() => void controller.refresh()}
+          >
+            {refreshing ? "Checking…" : "Retry updates"}
+          </button>
+        </p>
+      )}
+      {recovery && (
+        <RecoveryBanner
+          banner={recovery}
+          reason={connected ? "" : state.socketNotice}
+          refreshing={refreshing}
+          onReconnect={() => controller.resumeSession(true)}
         />
-        {connected && refreshError !== "" && (
-          <p role="status" className="refresh-error">
-            {refreshError}{" "}
-            <button
-              type="button"
-              className="link-button"
-              disabled={refreshing}
-              onClick={() => void controller.refresh()}
-            >
-              {refreshing ? "Checking…" : "Retry updates"}
-            </button>
-          </p>
-        )}
-        {recovery && (
-          <RecoveryBanner
-            banner={recovery}
-            reason={connected ? "" : state.socketNotice}
-            refreshing={refreshing}
-            onReconnect={() => controller.resumeSession(true)}
+      )}
+      {pendingMove && connected && actionNotice !== "" && (
+        <MoveConfirmationBanner
+          notice={actionNotice}
+          checkDisabled={state.busy || refreshing}
+          retryDisabled={state.busy || !connected || !state.tableReady}
+          onCheck={() => void betRoad.checkActionStatus(true)}
+          onRetry={() => void betRoad.sendBetAction(pendingMove)}
+        />
+      )}
+      <MainNavigation
+        account={account}
+        tab={tab}
+        navigate={navigate}
+        unread={state.unread}
+        open={drawerOpen && !locked}
+        setOpen={setDrawerOpen}
+      />
+      {state.floatingError !== "" && (
+        <div role="alert" className="floating-error">
+          <span>{state.floatingError}</span>
+          <button type="button" aria-label="Dismiss error" onClick={() => controller.dismissFloatingError()}>
+            ×
+          </button>
+        </div>
+      )}
+      {state.toast !== "" && (
+        <p role="status" className="toast">
+          {state.toast}
+        </p>
+      )}
+      <main className="content" data-destination={tab}>
+        {!atTableScreen && <GiftBanner gift={gift} waiting={waiting} />}
+        {tab !== "home" && !atTableScreen && (
+          <PageRouteBar
+            previousLabel={previousLabel}
+            currentLabel={PageLabels[tab]}
+            tableLabel={table ? returnToTableLabel(table, state.tableReady, pendingMove !== null) : null}
+            onBack={back}
+            onTable={() => navigate("tables")}
           />
         )}
-        {pendingMove && connected && actionNotice !== "" && (
-          <MoveConfirmationBanner
-            notice={actionNotice}
-            checkDisabled={state.busy || refreshing}
-            retryDisabled={state.busy || !connected || !state.tableReady}
-            onCheck={() => void betRoad.checkActionStatus(true)}
-            onRetry={() => void betRoad.sendBetAction(pendingMove)}
+        {settlement && (
+          <PendingSettlementPanel
+            settlement={settlement}
+            disabled={state.busy || !connected}
+            onReturn={() => {
+              void controller
+                .mutate("reclaim", {
+                  room: settlement.room,
+                  seatId: settlement.seatId,
+                  departureId: settlement.departureId,
+                })
+                .then((answer) => {
+                  if (answer) navigate("tables");
+                  else void controller.refresh();
+                });
+            }}
           />
         )}
-        <MainNavigation
-          account={account}
-          tab={tab}
-          navigate={navigate}
-          unread={state.unread}
-          open={drawerOpen && !locked}
-          setOpen={setDrawerOpen}
-        />
-        {state.floatingError !== "" && (
-          <div role="alert" className="floating-error">
-            <span>{state.floatingError}</span>
-            <button
-              type="button"
-              aria-label="Dismiss error"
-              onClick={() => controller.dismissFloatingError()}
-            >
-              ×
-            </button>
-          </div>
+        {user.onboarding < 2 && state.welcomePostponedFor !== account && !atTableScreen && (
+          <FirstPlayWelcome
+            key={account}
+            name={user.name}
+            stage={user.onboarding}
+            save={async (action, name) => Boolean(await controller.mutate("onboarding", { action, name }))}
+            later={() => controller.postponeWelcome(account)}
+            go={async (destination) => {
+              if (destination !== "practice") {
+                navigate(destination);
+                return;
+              }
+              const epoch = controller.sessionEpoch;
+              const answer = await controller.mutate("practice-start");
+              if (answer && controller.sessionEpoch === epoch && controller.currentAccount === account) {
+                navigate("tables");
+              }
+            }}
+          />
         )}
-        {state.toast !== "" && (
-          <p role="status" className="toast">
-            {state.toast}
-          </p>
-        )}
-        <main className="content" data-destination={tab}>
-          {!atTableScreen && <GiftBanner gift={gift} waiting={waiting} />}
-          {tab !== "home" && !atTableScreen && (
-            <PageRouteBar
-              previousLabel={previousLabel}
-              currentLabel={PageLabels[tab]}
-              tableLabel={table ? returnToTableLabel(table, state.tableReady, pendingMove !== null) : null}
-              onBack={back}
-              onTable={() => navigate("tables")}
-            />
-          )}
-          {settlement && (
-            <PendingSettlementPanel
-              settlement={settlement}
-              disabled={state.busy || !connected}
-              onReturn={() => {
-                void controller
-                  .mutate("reclaim", {
-                    room: settlement.room,
-                    seatId: settlement.seatId,
-                    departureId: settlement.departureId,
-                  })
-                  .then((answer) => {
-                    if (answer) navigate("tables");
-                    else void controller.refresh();
-                  });
-              }}
-            />
-          )}
-          {user.onboarding < 2 && state.welcomePostponedFor !== account && !atTableScreen && (
-            <FirstPlayWelcome
-              key={account}
-              name={user.name}
-              stage={user.onboarding}
-              save={async (action, name) => Boolean(await controller.mutate("onboarding", { action, name }))}
-              later={() => controller.postponeWelcome(account)}
-              go={async (destination) => {
-                if (destination !== "practice") {
-                  navigate(destination);
-                  return;
-                }
-                const epoch = controller.sessionEpoch;
-                const answer = await controller.mutate("practice-start");
-                if (answer && controller.sessionEpoch === epoch && controller.currentAccount === account) {
-                  navigate("tables");
-                }
-              }}
-            />
-          )}
-          <ShellRoutes
-            key={tab}
-            destination={tab}
-            profile={profile}
-            table={table}
-            tableScreen={
-              table && (
-                <LiveTableScreen
-                  source={controller}
-                  fallback={<LoungePage profile={profile} table={table} />}
-                  account={account}
-                  wallet={user.wallet}
-                  cosmetics={user.cosmetics}
-                  clockNow={state.clockNow}
-                  busy={state.busy}
-                  bettingBusy={controller.bettingBusy}
-                  connected={connected}
-                  tableReady={state.tableReady}
-                  liveTableStatus={state.liveTableStatus}
-                  pendingMove={pendingMove}
-                  quiet={quiet}
-                  blocked={blocked}
-                  mutedPlayers={state.mutedPlayers}
-                  media={media}
-                  presenceStatus={presenceStatus}
-                  enlargedCards={state.enlargedCards}
-                  animatedGift={animatedGift}
-                  giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
-                  {...tableActions}
-                  onBet={(kind, amount) =>
-                    void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
-                  }
-                  onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
-                  onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
-                  mutate={(action, body) => controller.mutate(action, body)}
-                  navigate={navigate}
-                />
-              )
-            }
-            tableBrowser={
-              !table && (
-                <TableBrowser
-                  key={account}
-                  user={account}
-                  initialVariant={form.initialVariant}
-                  rooms={state.rooms}
-                  wallet={user.wallet}
-                  busy={state.busy}
-                  videoEnabled={profile.videoEnabled === true}
-                  liveTestAvailable={profile.liveTestAvailable === true}
-                  mutate={browserMutate}
-                  refresh={refreshUnderLock}
-                  invitedRoom={invitation?.room ?? ""}
-                  invitedKey={invitation?.invite ?? ""}
-                  stakeId={form.stakeId}
-                  setStake={setStake}
-                  roomFilter={form.roomFilter}
-                  setFilter={setFilter}
-                  roomName={form.roomName}
-                  setName={setName}
-                  isPrivate={form.isPrivate}
-                  setPrivate={setPrivate}
-                  creating={form.creating}
-                  setCreating={setCreating}
-                />
-              )
-            }
-            settings={
-              <SettingsScreen
-                user={account}
-                blocked={profile.blocked}
+        <ShellRoutes
+          key={tab}
+          destination={tab}
+          profile={profile}
+          table={table}
+          tableScreen={
+            table && (
+              <LiveTableScreen
+                source={controller}
+                fallback={<LoungePage profile={profile} table={table} />}
+                account={account}
+                wallet={user.wallet}
+                cosmetics={user.cosmetics}
+                clockNow={state.clockNow}
                 busy={state.busy}
+                bettingBusy={controller.bettingBusy}
+                connected={connected}
+                tableReady={state.tableReady}
+                liveTableStatus={state.liveTableStatus}
+                pendingMove={pendingMove}
                 quiet={quiet}
-                onToggleQuiet={onToggleQuiet}
-                reading={reading}
-                onReadingChange={onReadingChange}
-                onUnblock={(id) => controller.mutate("unblock", { target: id })}
-                onSignOut={() => controller.signOut()}
-                icon={(mark) => <DestinationIcon kind={mark} />}
-                tableHeld={table !== null}
+                blocked={blocked}
+                mutedPlayers={state.mutedPlayers}
+                media={media}
+                presenceStatus={presenceStatus}
+                enlargedCards={state.enlargedCards}
+                animatedGift={animatedGift}
+                giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
+                {...tableActions}
+                onBet={(kind, amount) =>
+                  void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
+                }
+                onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
+                onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
+                mutate={(action, body) => controller.mutate(action, body)}
+                navigate={navigate}
               />
-            }
-          />
-        </main>
-      </div>
+            )
+          }
+          tableBrowser={
+            !table && (
+              <TableBrowser
+                key={account}
+                user={account}
+                initialVariant={form.initialVariant}
+                rooms={state.rooms}
+                wallet={user.wallet}
+                busy={state.busy}
+                videoEnabled={profile.videoEnabled === true}
+                liveTestAvailable={profile.liveTestAvailable === true}
+                mutate={browserMutate}
+                refresh={refreshUnderLock}
+                invitedRoom={invitation?.room ?? ""}
+                invitedKey={invitation?.invite ?? ""}
+                stakeId={form.stakeId}
+                setStake={setStake}
+                roomFilter={form.roomFilter}
+                setFilter={setFilter}
+                roomName={form.roomName}
+                setName={setName}
+                isPrivate={form.isPrivate}
+                setPrivate={setPrivate}
+                creating={form.creating}
+                setCreating={setCreating}
+              />
+            )
+          }
+          settings={
+            <SettingsScreen
+              user={account}
+              blocked={profile.blocked}
+              busy={state.busy}
+              quiet={quiet}
+              onToggleQuiet={onToggleQuiet}
+              reading={reading}
+              onReadingChange={onReadingChange}
+              onUnblock={(id) => controller.mutate("unblock", { target: id })}
+              onSignOut={() => controller.signOut()}
+              icon={(mark) => <DestinationIcon kind={mark} />}
+              tableHeld={table !== null}
+            />
+          }
+        />
+      </main>
       <ShellFooter web={web} />
       {/* The dialogs follow the table's snapshots only while one of them is open. */}
       {state.playerDialogTarget !== "" || state.enlargedVideoTarget !== "" ? (
