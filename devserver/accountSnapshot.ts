@@ -26,7 +26,7 @@ export function accountSnapshot(account: StandInAccount, now: number): AccountSn
   };
   return {
     user,
-    friends: [],
+    friends: account.friends.map((friend) => ({ ...friend })),
     blocked: account.blocked.map((player) => ({ ...player })),
     videoEnabled: true,
     liveTestAvailable: false,

@@ -312,6 +312,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
         closed = true;
         for (const cancel of [...pendingWaits]) cancel();
         state.practice.dispose();
+        state.live.dispose();
         channel.close();
         server.close(() => resolveClose());
         for (const socket of sockets) socket.destroy();

@@ -233,14 +233,19 @@ export function attachGameChannel(
       // Only a "lost" event never reached the table, so a retry of it is the first to count.
       const fault = faults?.takeAck("v1:action", accountId) ?? null;
       if (fault?.lost) return;
-      const answer = state.practice.action(accountId, payload) ?? outsidePractice(accountId);
+      const answer =
+        state.practice.action(accountId, payload) ??
+        state.live.action(accountId, payload) ??
+        outsidePractice(accountId);
       acknowledge(socket, "v1:action", ack, () => answer, fault);
     });
   });
 
-  const stopPracticePushes = state.practice.subscribe((accountId, table) => {
+  const push = (accountId: string, table: unknown) => {
     if (!closed) io.to(accountRoom(accountId)).emit("v1:table", table);
-  });
+  };
+  const stopPracticePushes = state.practice.subscribe(push);
+  const stopLivePushes = state.live.subscribe(push);
 
   const actions: ChannelActions = {
     emit(accountId, event, ...payload) {
@@ -260,6 +265,7 @@ export function attachGameChannel(
       if (closed) return;
       closed = true;
       stopPracticePushes();
+      stopLivePushes();
       for (const timer of pendingAnswers) clearTimeout(timer);
       pendingAnswers.clear();
       // Not `io.close()`: that closes the HTTP server too, which its owner already does.
