@@ -50,7 +50,7 @@ describe("a live table of people", () => {
     for (let guard = 0; guard < 20 && table.snapshotFor("ann").phase !== "finished"; guard += 1) {
       const actor = table.snapshotFor("ann").actor as string;
       const view = table.snapshotFor(actor);
-      const owes = view.currentBet - (view.seats?.find((seat) => seat.id === actor)?.bet ?? 0);
+      const owes = (view.currentBet ?? 0) - (view.seats?.find((seat) => seat.id === actor)?.bet ?? 0);
       expect(act(floor, actor, owes > 0 ? "call" : "check")).toEqual({ ok: true });
     }
     for (const [viewer, pushed] of pushes) {

@@ -208,6 +208,8 @@ export class LiveTable {
     if (this.handRunning() && player && !player.folded) {
       seat.standingUp = true;
       this.changed();
+      // A player on the way out has no more moves: their turn, now or later, folds.
+      this.schedule();
       return "finishing";
     }
     this.depart(seat);
@@ -527,6 +529,10 @@ export class LiveTable {
     }
     const actor = hand.actorId;
     if (actor === null) return;
+    if (this.seatOf(actor)?.standingUp) {
+      this.later(() => this.timeOut(actor), 0);
+      return;
+    }
     if (this.seatOf(actor)?.kind === "computer") {
       if (!this.botsHeld) this.later(() => this.botAct(), this.options.botDelayMs ?? 900);
       return;
@@ -550,7 +556,8 @@ export class LiveTable {
   private timeOut(actor: string): void {
     const hand = this.hand;
     if (!hand || hand.actorId !== actor) return;
-    this.apply(actor, { kind: bettingOptions(hand, actor).toCall > 0 ? "fold" : "check" });
+    const leaving = this.seatOf(actor)?.standingUp === true;
+    this.apply(actor, { kind: leaving || bettingOptions(hand, actor).toCall > 0 ? "fold" : "check" });
   }
 
   private later(run: () => void, ms: number): void {

@@ -18,6 +18,7 @@ import { GameSocketLink } from "./session/GameSocketLink";
 import { MessageChannels } from "./session/MessageChannels";
 import { RootOverlays } from "./session/RootOverlays";
 import { SavedHands } from "./session/SavedHands";
+import { SeatFlow } from "./session/SeatFlow";
 import { SessionClock } from "./session/SessionClock";
 import { SessionReset } from "./session/SessionReset";
 import {
@@ -75,6 +76,8 @@ export class SessionController extends Store<SessionState> {
   /** The bet awaiting confirmation and its banner text live here; bets travel over the socket. */
   readonly betRoad: BetRoad;
   readonly directMessages = new DirectMessageStore();
+  /** The JSON request wrapper, for the few posts that go straight through it (the report). */
+  readonly api: ApiCall;
 
   private readonly refs: SessionRefs = { epoch: 0, account: null, tableId: null };
   private readonly channels: MessageChannels;
@@ -86,6 +89,7 @@ export class SessionController extends Store<SessionState> {
   private readonly link: GameSocketLink;
   private readonly tableSync: TableSync;
   private readonly reset: SessionReset;
+  private readonly seats: SeatFlow;
 
   private readonly watchLifecycle: ((resume: () => void, suspend: () => void) => () => void) | null;
   private disposers: Array<() => void> = [];
@@ -104,6 +108,7 @@ export class SessionController extends Store<SessionState> {
     const isVisible =
       deps.isVisible ?? (() => typeof document === "undefined" || document.visibilityState !== "hidden");
     const api = deps.api;
+    this.api = api;
     const refs = this.refs;
     const tableGate = this.tableGate;
     const state: SessionSlice<keyof SessionState> = {
@@ -202,6 +207,19 @@ export class SessionController extends Store<SessionState> {
       syncHands: () => this.hands.sync(),
       disconnectSocket: () => this.link.disconnect(),
       onAccountChange: deps.onAccountChange ?? (() => {}),
+    });
+    this.seats = new SeatFlow(state, refs, {
+      mutate: (action, body) => this.writePath.mutate(action, body),
+      lockHeld: () => this.writePath.lockHeld,
+      gateTable: () => tableGate.table,
+      departed: (table, version) => {
+        tableGate.depart(table, version);
+        refs.tableId = null;
+        this.set({ table: null, tableReady: false });
+      },
+      leaveMedia,
+      navigate: (destination) => this.overlays.requestNavigation(destination),
+      toast: (text) => this.channels.setToast(text),
     });
     const newRequestId = deps.newRequestId ?? (() => crypto.randomUUID());
     this.betRoad = new BetRoad(
@@ -318,6 +336,8 @@ export class SessionController extends Store<SessionState> {
   /** Every change may start or stop the socket, the table-sync poll or an app-state report. */
   protected override set(patch: Partial<SessionState>): void {
     super.set(patch);
+    // Set during construction before the seat flow exists.
+    if ("table" in patch) this.seats?.followTable();
     this.reconcile();
   }
 
@@ -464,6 +484,36 @@ export class SessionController extends Store<SessionState> {
 
   requestNavigation(destination: string): void {
     this.overlays.requestNavigation(destination);
+  }
+
+  // ---- seats and quick play ----
+
+  takeSeat(): Promise<void> {
+    return this.seats.takeSeat();
+  }
+
+  leaveTable(): Promise<void> {
+    return this.seats.leaveTable();
+  }
+
+  openPlayNow(): void {
+    this.seats.openPlayNow();
+  }
+
+  closeQuickPlay(): void {
+    this.seats.closeQuickPlay();
+  }
+
+  joinQuickPlay(amount: number): Promise<boolean> {
+    return this.seats.joinQuickPlay(amount, this.current.browserForm.stakeId);
+  }
+
+  openReport(target: string): void {
+    this.set({ reportTarget: target, playerDialogTarget: "" });
+  }
+
+  closeReport(): void {
+    this.set({ reportTarget: "" });
   }
 
   // ---- reset, revocation, sign-in and sign-out ----

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import type { FrameState } from "../app/frameState";
 import type { SessionController } from "../app/SessionController";
 import { GiftBanner } from "../social/GiftBanner";
+import { ReportPlayerDialog } from "../social/ReportPlayerDialog";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
 import { useAnimatedGift } from "../social/useAnimatedGift";
 import { useTableGiftQueue } from "../social/useTableGiftQueue";
@@ -9,6 +10,7 @@ import { invitationFromAddress } from "../table/lobby/invitationAddress";
 import type { TableBrowserProps } from "../table/lobby/TableBrowser";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import type { LiveTableScreenProps } from "../table/TableScreen";
+import { QuickPlayRoot } from "./dialogs/QuickPlayRoot";
 import { LiveRootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import { lazyScreen } from "./frame/lazyScreen";
@@ -111,6 +113,8 @@ export function Shell({
       onOpenPlayer: (id: string) => controller.openPlayerDialog(id),
       onEnlargeVideo: (id: string) => controller.enlargeVideo(id),
       onToggleEnlargedCards: () => controller.toggleEnlargedCards(),
+      onTakeSeat: () => void controller.takeSeat(),
+      onLeaveTable: () => void controller.leaveTable(),
     }),
     [controller],
   );
@@ -363,6 +367,37 @@ export function Shell({
           onCloseVideo={() => controller.closeEnlargedVideo()}
           onToggleMute={(id) => controller.toggleMutedPlayer(id)}
           mutate={(action, body) => controller.mutate(action, body)}
+          onReport={(id) => controller.openReport(id)}
+        />
+      ) : null}
+      {state.reportTarget !== "" ? (
+        <ReportPlayerDialog
+          key={state.reportTarget}
+          submit={(reason, requestId) =>
+            controller.api("mutate/report", { target: state.reportTarget, reason, requestId })
+          }
+          onClose={() => controller.closeReport()}
+        />
+      ) : null}
+      {state.quickPlayOpen ? (
+        <QuickPlayRoot
+          source={controller}
+          account={account}
+          target={state.quickPlayTarget}
+          stakeId={form.stakeId}
+          setStake={setStake}
+          wallet={user.wallet}
+          videoEnabled={profile.videoEnabled === true}
+          preparingCamera={false}
+          busy={state.busy}
+          connected={connected}
+          tableReady={state.tableReady}
+          close={() => controller.closeQuickPlay()}
+          browse={() => {
+            controller.closeQuickPlay();
+            navigate("tables");
+          }}
+          join={(amount) => controller.joinQuickPlay(amount)}
         />
       ) : null}
     </div>

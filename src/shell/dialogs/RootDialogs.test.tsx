@@ -25,6 +25,7 @@ function renderDialogs(props: Partial<RootDialogsProps> = {}) {
     onClosePlayer: vi.fn(),
     onCloseVideo: vi.fn(),
     onToggleMute: vi.fn(),
+    onReport: vi.fn(),
     mutate: vi.fn(async () => ({ ok: true })),
   };
   render(

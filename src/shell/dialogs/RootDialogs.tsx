@@ -19,6 +19,8 @@ export interface RootDialogsProps {
   onClosePlayer: () => void;
   onCloseVideo: () => void;
   onToggleMute: (target: string) => void;
+  /** Opens the report dialog for the target (and closes this one). */
+  onReport: (target: string) => void;
   /** Sends one action; resolves with the answer, or nothing. Never rejects. */
   mutate(action: string, body?: Record<string, unknown>): Promise<unknown>;
 }
@@ -94,6 +96,9 @@ function PlayerControlsDialog(props: RootDialogsProps) {
         </button>
         <button type="button" disabled={busy} onClick={closeAfter("block", { target })}>
           Block player
+        </button>
+        <button type="button" disabled={busy} onClick={() => props.onReport(target)}>
+          Report player
         </button>
         {host && spectator ? (
           <button type="button" disabled={busy} onClick={closeAfter("remove-spectator", { target })}>
