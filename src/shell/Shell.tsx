@@ -10,6 +10,8 @@ import { invitationFromAddress } from "../table/lobby/invitationAddress";
 import type { TableBrowserProps } from "../table/lobby/TableBrowser";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import type { LiveTableScreenProps } from "../table/TableScreen";
+import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
+import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
 import { QuickPlayRoot } from "./dialogs/QuickPlayRoot";
 import { LiveRootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
@@ -29,6 +31,10 @@ import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
 import type { ReadingPrefs } from "./settings/readingPreferences";
 import type { SettingsScreenProps } from "./settings/SettingsScreen";
+import { AppUpdatePanel } from "./updates/AppUpdatePanel";
+import { ReleaseAnnouncement } from "./updates/ReleaseAnnouncement";
+import { RequiredUpdateScreen } from "./updates/RequiredUpdateScreen";
+import { showCompactUpdatePanel } from "./updates/showCompactUpdatePanel";
 import "./shell.css";
 
 interface ShellProps {
@@ -36,6 +42,8 @@ interface ShellProps {
   state: FrameState;
   account: string;
   locked: boolean;
+  /** The server waits for a scheduled release and nothing else locks play. */
+  preparing: boolean;
   quiet: boolean;
   onToggleQuiet: () => void;
   reading: ReadingPrefs;
@@ -75,6 +83,7 @@ export function Shell({
   state,
   account,
   locked,
+  preparing,
   quiet,
   onToggleQuiet,
   reading,
@@ -133,6 +142,12 @@ export function Shell({
   );
   const { browserMutate, refreshUnderLock, setStake, setFilter, setName, setPrivate, setCreating } =
     browserActions;
+  const announcement = state.announcement;
+  // One element per announcement, so the table heading redraws only when the notice changes.
+  const inlineNotice = useMemo(
+    () => announcement && <ReleaseAnnouncement notice={announcement} inline />,
+    [announcement],
+  );
 
   useEffect(() => controller.setHandsDemand(tab, false), [controller, tab]);
   useEffect(() => {
@@ -218,6 +233,9 @@ export function Shell({
           {state.toast}
         </p>
       )}
+      {showCompactUpdatePanel(atTableScreen, locked, state.announcement !== null, tab === "home") && (
+        <AppUpdatePanel compact />
+      )}
       <main className="content" data-destination={tab}>
         {!atTableScreen && <GiftBanner gift={gift} waiting={waiting} />}
         {tab !== "home" && !atTableScreen && (
@@ -295,6 +313,7 @@ export function Shell({
                 enlargedCards={state.enlargedCards}
                 animatedGift={animatedGift}
                 giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
+                releaseNotice={inlineNotice}
                 {...tableActions}
                 onBet={(kind, amount) =>
                   void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
@@ -347,11 +366,20 @@ export function Shell({
               onSignOut={() => controller.signOut()}
               icon={(mark) => <DestinationIcon kind={mark} />}
               tableHeld={table !== null}
+              appUpdates={<AppUpdatePanel canInstall={table === null && !settlement} />}
+              diagnostics={
+                <>
+                  <CrashReportingSetting />
+                  <PerformanceSharingSetting />
+                </>
+              }
             />
           }
         />
       </main>
       <ShellFooter web={web} />
+      {!locked && <ReleaseAnnouncement notice={state.announcement} />}
+      <RequiredUpdateScreen locked={locked} preparing={preparing} />
       {/* The dialogs follow the table's snapshots only while one of them is open. */}
       {state.playerDialogTarget !== "" || state.enlargedVideoTarget !== "" ? (
         <LiveRootDialogs
