@@ -1,4 +1,6 @@
-import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { Capacitor, type PluginListenerHandle, registerPlugin, SystemBars } from "@capacitor/core";
+
+export { PushNotifications as pushNotificationsPlugin } from "@capacitor/push-notifications";
 
 /** One request as the app's native part carries it to the game server. */
 export interface NativeRequest {
@@ -29,6 +31,12 @@ export interface GameTransportPlugin {
     eventName: "appStateChange",
     listener: (state: { active: boolean }) => void,
   ): Promise<PluginListenerHandle>;
+  /** Camera and microphone permission, as the native part reports it (read before normalising). */
+  mediaPermissions?(): Promise<unknown>;
+  requestMediaPermissions?(): Promise<unknown>;
+  ensureLobbyMediaPermissions?(): Promise<unknown>;
+  openMediaPermissionSettings?(): Promise<void>;
+  openNightlyCalendar?(options: { starts: number; description: string }): Promise<void>;
 }
 
 /** Fixed for the page: the bridge reports a native platform only inside the phone app's shell. */
@@ -68,3 +76,6 @@ export interface PhoneNotificationsPlugin {
 // Neither has a web implementation: every call is guarded by the Android test.
 export const appUpdatesPlugin = registerPlugin<AppUpdatesPlugin>("AppUpdates");
 export const phoneNotificationsPlugin = registerPlugin<PhoneNotificationsPlugin>("PhoneNotifications");
+
+/** Capacitor's own system-bars plugin; only ever called in the phone app. */
+export const systemBarsPlugin = SystemBars;
