@@ -23,6 +23,7 @@ import { returnToTableLabel } from "./frame/returnToTable";
 import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
 import { LoungePage, ShellRoutes } from "./frame/ShellRoutes";
+import { useTableSystemBars } from "./native/useTableSystemBars";
 import { DestinationIcon } from "./navigation/DestinationIcon";
 import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
@@ -42,6 +43,8 @@ interface ShellProps {
   state: FrameState;
   account: string;
   locked: boolean;
+  /** The phone app is still preparing its lobby camera permissions: live play waits. */
+  preparingCamera: boolean;
   /** The server waits for a scheduled release and nothing else locks play. */
   preparing: boolean;
   quiet: boolean;
@@ -83,6 +86,7 @@ export function Shell({
   state,
   account,
   locked,
+  preparingCamera,
   preparing,
   quiet,
   onToggleQuiet,
@@ -103,6 +107,7 @@ export function Shell({
     openTableMenu: () => {},
   });
 
+  useTableSystemBars(tab === "tables" && table !== null && !locked);
   const openProfile = useCallback(() => navigate("profile"), [navigate]);
   const tableId = table?.id ?? null;
   const { gift, waiting } = useTableGiftQueue(tableId, gifts);
@@ -333,7 +338,7 @@ export function Shell({
                 initialVariant={form.initialVariant}
                 rooms={state.rooms}
                 wallet={user.wallet}
-                busy={state.busy}
+                busy={state.busy || preparingCamera}
                 videoEnabled={profile.videoEnabled === true}
                 liveTestAvailable={profile.liveTestAvailable === true}
                 mutate={browserMutate}
@@ -416,7 +421,7 @@ export function Shell({
           setStake={setStake}
           wallet={user.wallet}
           videoEnabled={profile.videoEnabled === true}
-          preparingCamera={false}
+          preparingCamera={preparingCamera}
           busy={state.busy}
           connected={connected}
           tableReady={state.tableReady}
