@@ -57,7 +57,7 @@ test.describe("the player dialog at a live table", () => {
     await expect(dialog.getByRole("button", { name: "Unmute audio for me" })).toBeVisible();
     await dialog.getByRole("button", { name: "Add as friend" }).click();
     await expect
-      .poll(() => standIn.state.requireAccount("dialog_ann").friends)
+      .poll(() => standIn.state.requireAccount("dialog_ann").friendRequests)
       .toEqual([{ id: bob.id, name: "dialog_bob", status: "pending" }]);
     await expect(dialog).toBeVisible();
 

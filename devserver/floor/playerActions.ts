@@ -15,9 +15,9 @@ export function requestFriend(state: StandInState, account: StandInAccount, body
   const other = typeof body.name === "string" ? state.accountByName(body.name) : undefined;
   if (!other || other.id === account.id)
     throw new HttpError(404, "PLAYER_NOT_FOUND", "No player has that name.");
-  if (!account.friends.some((friend) => friend.id === other.id)) {
-    account.friends.push({ id: other.id, name: other.name, status: "pending" });
-    other.friends.push({ id: account.id, name: account.name, status: "incoming" });
+  if (!account.friends.has(other.id) && !account.friendRequests.some((friend) => friend.id === other.id)) {
+    account.friendRequests.push({ id: other.id, name: other.name, status: "pending" });
+    other.friendRequests.push({ id: account.id, name: account.name, status: "incoming" });
   }
   return { ok: true };
 }

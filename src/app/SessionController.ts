@@ -86,7 +86,7 @@ export class SessionController extends Store<SessionState> {
   /** The bet awaiting confirmation and its banner text live here; bets travel over the socket. */
   readonly betRoad: BetRoad;
   readonly directMessages = new DirectMessageStore();
-  /** The JSON request wrapper, for the few posts that go straight through it (the report). */
+  /** The JSON request function screens read their own records with. */
   readonly api: ApiCall;
 
   private readonly refs: SessionRefs = { epoch: 0, account: null, tableId: null };

@@ -1,3 +1,4 @@
+import type { CardHolding, CollectionHoldings } from "./CollectionHoldings";
 import type { CosmeticSelection, UnlockId } from "./CosmeticSelection";
 
 /** The signed-in account as `/api/me` carries it. */
@@ -39,6 +40,9 @@ export interface AccountSnapshot {
   liveTestAvailable: boolean;
   pendingSettlement: PendingSettlement | null;
   tableId: string | null;
+  /** Absent for an account without collections. */
+  collections?: CollectionHoldings;
+  cards?: CardHolding[];
   [field: string]: unknown;
 }
 

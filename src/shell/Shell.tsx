@@ -15,6 +15,7 @@ import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetti
 import { QuickPlayRoot } from "./dialogs/QuickPlayRoot";
 import { LiveRootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
+import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
 import { PageRouteBar } from "./frame/PageRouteBar";
@@ -327,6 +328,18 @@ export function Shell({
                 onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
                 mutate={(action, body) => controller.mutate(action, body)}
                 navigate={navigate}
+              />
+            )
+          }
+          collectionScreen={
+            profile.collections && (
+              <LazyScreenRegistry.CollectionRoom.Screen
+                user={account}
+                api={controller.api}
+                mutate={(action, body) => controller.mutate(action, body)}
+                busy={state.busy}
+                collection={profile.collections}
+                cards={profile.cards ?? []}
               />
             )
           }
