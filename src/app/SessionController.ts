@@ -375,7 +375,11 @@ export class SessionController extends Store<SessionState> {
 
   /** Every change may start or stop the socket, the table-sync poll or an app-state report. */
   protected override set(patch: Partial<SessionState>): void {
+    const tableBefore = this.current.table?.id ?? null;
     super.set(patch);
+    // The profile sheet belongs to the table it was opened at.
+    if ("table" in patch && (patch.table?.id ?? null) !== tableBefore && this.current.profileSheetOpen)
+      this.overlays?.closeProfileSheet();
     // Set during construction before the seat flow exists.
     if ("table" in patch) this.seats?.followTable();
     const locked = this.locked;
@@ -513,6 +517,14 @@ export class SessionController extends Store<SessionState> {
 
   closePlayerDialog(): void {
     this.overlays.closePlayerDialog();
+  }
+
+  openProfileSheet(): void {
+    this.overlays.openProfileSheet();
+  }
+
+  closeProfileSheet(): void {
+    this.overlays.closeProfileSheet();
   }
 
   enlargeVideo(target: string): void {

@@ -13,7 +13,8 @@ import type { LiveTableScreenProps } from "../table/TableScreen";
 import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
 import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
 import { QuickPlayRoot } from "./dialogs/QuickPlayRoot";
-import { LiveRootDialogs } from "./dialogs/RootDialogs";
+import { RefillDrawer } from "./dialogs/RefillDrawer";
+import { LiveRootDialogs, ProfileSheet } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
 import { lazyScreen } from "./frame/lazyScreen";
@@ -100,6 +101,7 @@ export function Shell({
 }: ShellProps) {
   const { profile, table, connected, refreshing, refreshError } = state;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [refillOpen, setRefillOpen] = useState(false);
   const { betRoad } = controller;
   const { pendingMove, actionNotice } = useSyncExternalStore(betRoad.subscribe, betRoad.getSnapshot);
   const { tab, navigate, back, previousLabel } = useNavigation(account, {
@@ -155,7 +157,10 @@ export function Shell({
     [announcement],
   );
 
-  useEffect(() => controller.setHandsDemand(tab, false), [controller, tab]);
+  useEffect(
+    () => controller.setHandsDemand(tab, state.profileSheetOpen),
+    [controller, tab, state.profileSheetOpen],
+  );
   useEffect(() => {
     if (state.navigationRequest) navigate(state.navigationRequest.destination);
   }, [state.navigationRequest, navigate]);
@@ -328,6 +333,7 @@ export function Shell({
                 onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
                 mutate={(action, body) => controller.mutate(action, body)}
                 navigate={navigate}
+                onOpenRefillDrawer={() => setRefillOpen(true)}
               />
             )
           }
@@ -414,6 +420,20 @@ export function Shell({
           onToggleMute={(id) => controller.toggleMutedPlayer(id)}
           mutate={(action, body) => controller.mutate(action, body)}
           onReport={(id) => controller.openReport(id)}
+          onOpenProfile={() => controller.openProfileSheet()}
+        />
+      ) : null}
+      {state.profileSheetOpen ? (
+        <ProfileSheet name={user.name} onClose={() => controller.closeProfileSheet()} />
+      ) : null}
+      {refillOpen && table ? (
+        <RefillDrawer
+          source={controller}
+          account={account}
+          wallet={user.wallet}
+          busy={state.busy}
+          onClose={() => setRefillOpen(false)}
+          mutate={(action, body) => controller.mutate(action, body)}
         />
       ) : null}
       {state.reportTarget !== "" ? (
