@@ -115,4 +115,18 @@ describe("a live table of people", () => {
     expect(table.snapshotFor("ann").seats?.find((seat) => seat.id === "ann")?.standingUp).toBe(true);
     expect(accounts.get("ann")?.table?.id).toBe("room_a");
   });
+
+  test("a seat released after a minute away returns the chips and leaves the player watching", () => {
+    const { floor, table, accounts } = floorWith("ann", "bob");
+    table.sit({ id: "ann", name: "ann" }, 2_000);
+    (accounts.get("ann") as LiveAccount).wallet = 8_000;
+    table.sit({ id: "bob", name: "bob" }, 2_000);
+    expect(floor.releaseAway("ann")).toBe("room_a");
+    const view = table.snapshotFor("ann");
+    expect(view.spectating).toBe(true);
+    expect(view.seats?.some((seat) => seat.id === "ann")).toBe(false);
+    // Ann's blind went into the pot she left; the rest of her stack came back.
+    expect(accounts.get("ann")?.wallet).toBeGreaterThanOrEqual(8_000 + 1_980);
+    expect(floor.releaseAway("ann")).toBeUndefined();
+  });
 });

@@ -149,6 +149,17 @@ export class LiveFloor {
     return structuredClone(answer);
   }
 
+  /**
+   * The account has been away (in the background or without a connection) for the whole grace
+   * period: its seat goes and it watches. Gives the room, or undefined when it held no live seat.
+   */
+  releaseAway(accountId: string): string | undefined {
+    const account = this.options.account(accountId);
+    const table = this.tableOfAccount(accountId);
+    if (!account || !table || account.table?.spectating !== false) return undefined;
+    return table.releaseSeat(account) ? table.id : undefined;
+  }
+
   known(accountId: string, requestId: string): boolean {
     return this.answers.has(`${accountId}\n${requestId}`);
   }

@@ -218,6 +218,22 @@ export class LiveTable {
     return "gone";
   }
 
+  /** A minute away: the seat goes (chips back to the wallet) and the player watches instead. */
+  releaseSeat(player: LivePlayer): boolean {
+    const seat = this.seatOf(player.id);
+    if (!seat || seat.kind !== "human") return false;
+    const hand = this.hand?.players.find((entry) => entry.id === player.id);
+    if (this.handRunning() && hand && !hand.folded) {
+      if (this.hand?.actorId === player.id) this.apply(player.id, { kind: "fold" });
+      else seat.standingUp = true;
+    }
+    if (this.seatOf(player.id)) this.depart(seat);
+    this.spectators.set(player.id, player.name);
+    this.changed();
+    this.offerSeat();
+    return true;
+  }
+
   setRefillAmount(playerId: string, seatId: unknown, amount: unknown): string | null {
     const seat = this.seatOf(playerId);
     if (!seat || seat.kind !== "human" || seat.seatId !== seatId) return "That seat is no longer yours.";

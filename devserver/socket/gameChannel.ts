@@ -15,6 +15,8 @@ import {
 import { type AckFault, type ConnectFault, SocketFaultBoard } from "./SocketFaults";
 
 export const SOCKET_PATH = "/socket.io";
+/** A seated player away this long (in the background or disconnected) loses the seat and watches. */
+export const SEAT_AWAY_MS = 60_000;
 
 const REFUSAL_MESSAGES: Record<string, string> = {
   AUTH_REQUIRED: "Sign in to continue.",
@@ -107,6 +109,22 @@ export function attachGameChannel(
   /** The socket that holds control of each account: its newest connection. */
   const controllers = new Map<string, string>();
   const pendingAnswers = new Set<ReturnType<typeof setTimeout>>();
+  /** Seated accounts in the background or without a connection, each with its release timer. */
+  const awayTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  const comeBack = (accountId: string) => {
+    clearTimeout(awayTimers.get(accountId));
+    awayTimers.delete(accountId);
+  };
+  const goAway = (accountId: string) => {
+    const seated = state.accounts.get(accountId)?.table?.spectating === false;
+    if (closed || awayTimers.has(accountId) || !seated || !state.live.tableOfAccount(accountId)) return;
+    const timer = setTimeout(() => {
+      awayTimers.delete(accountId);
+      const room = state.live.releaseAway(accountId);
+      if (room !== undefined && !closed) io.to(accountRoom(accountId)).emit("v1:away-expired", { room });
+    }, SEAT_AWAY_MS);
+    awayTimers.set(accountId, timer);
+  };
   let closed = false;
 
   const accountRoom = (accountId: string) => `account:${accountId}`;
@@ -202,8 +220,10 @@ export function attachGameChannel(
       replaced.emit("v1:controller-busy");
       observer?.controllerBusy(accountId, replaced.id);
     }
+    comeBack(accountId);
     socket.on("disconnect", () => {
       if (controllers.get(accountId) === socket.id) controllers.delete(accountId);
+      if (socketsOf(accountId).length === 0) goAway(accountId);
     });
 
     socket.on("v1:app-state", (...args: unknown[]) => {
@@ -214,6 +234,8 @@ export function attachGameChannel(
         return;
       }
       observer?.appState({ ...from(), ...report });
+      if (report.background) goAway(accountId);
+      else comeBack(accountId);
       acknowledge(socket, "v1:app-state", ack, () => ({ ok: true, table: tableOf(accountId) }));
     });
     socket.on("v1:table-sync", (...args: unknown[]) => {
@@ -267,6 +289,8 @@ export function attachGameChannel(
       stopPracticePushes();
       stopLivePushes();
       for (const timer of pendingAnswers) clearTimeout(timer);
+      for (const timer of awayTimers.values()) clearTimeout(timer);
+      awayTimers.clear();
       pendingAnswers.clear();
       // Not `io.close()`: that closes the HTTP server too, which its owner already does.
       io.engine.close();
