@@ -203,7 +203,7 @@ export class LiveTable {
   /** Leaves the seat: at once between hands or after folding, else when the running hand ends. */
   stand(playerId: string): "gone" | "finishing" | null {
     const seat = this.seatOf(playerId);
-    if (!seat || seat.kind !== "human") return null;
+    if (seat?.kind !== "human") return null;
     const player = this.hand?.players.find((entry) => entry.id === playerId);
     if (this.handRunning() && player && !player.folded) {
       seat.standingUp = true;
@@ -221,7 +221,7 @@ export class LiveTable {
   /** A minute away: the seat goes (chips back to the wallet) and the player watches instead. */
   releaseSeat(player: LivePlayer): boolean {
     const seat = this.seatOf(player.id);
-    if (!seat || seat.kind !== "human") return false;
+    if (seat?.kind !== "human") return false;
     const hand = this.hand?.players.find((entry) => entry.id === player.id);
     if (this.handRunning() && hand && !hand.folded) {
       if (this.hand?.actorId === player.id) this.apply(player.id, { kind: "fold" });
@@ -236,7 +236,7 @@ export class LiveTable {
 
   setRefillAmount(playerId: string, seatId: unknown, amount: unknown): string | null {
     const seat = this.seatOf(playerId);
-    if (!seat || seat.kind !== "human" || seat.seatId !== seatId) return "That seat is no longer yours.";
+    if (seat?.kind !== "human" || seat.seatId !== seatId) return "That seat is no longer yours.";
     const range = buyInRange(this.room);
     if (
       typeof amount !== "number" ||
