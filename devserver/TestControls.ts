@@ -35,6 +35,8 @@ export interface TestControls {
   offerGoogle(offered?: boolean): void;
   /** A fresh one-time owner reset code for the account, valid for 30 minutes. */
   ownerResetCode(name: string): string;
+  /** Whether phone notifications are offered to the account (on by default). */
+  setNotificationsAvailable(name: string, available: boolean): void;
   /** Sets the account's unopened packs; a kind left out keeps its count. */
   setPacks(name: string, packs: Partial<{ legacy: number; zirn: number }>): void;
   /** Sets the copies held of the given cards (card id → copies; 0 removes the card). */
@@ -97,6 +99,9 @@ export function createTestControls(state: StandInState): TestControls {
     },
     ownerResetCode(name) {
       return issueOwnerResetCode(state, state.requireAccount(name).id);
+    },
+    setNotificationsAvailable(name, available) {
+      state.notifications.setAvailable(state.requireAccount(name).id, available);
     },
     setPacks(name, packs) {
       const { collection } = state.requireAccount(name);

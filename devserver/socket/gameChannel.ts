@@ -3,7 +3,7 @@ import { Server, type Socket } from "socket.io";
 import { redeemSocketTicket, type SocketTicketStatus } from "../routes/socketTicket";
 import type { StandInAccount, StandInState } from "../StandInState";
 import { EVERY_ANSWER_HEADERS } from "../securityHeaders";
-import { readSessionToken } from "../sessionCookie";
+import { readSessionToken, sessionKey } from "../sessionCookie";
 import { fromOwnOriginOrNone } from "../writeGuard";
 import {
   type ChannelActions,
@@ -70,9 +70,14 @@ const plainObject = (value: unknown): Record<string, unknown> =>
  * client that sends no Origin, which no browser page is): otherwise any page that the player opens
  * could open the player's game channel with the player's cookie.
  */
-function cookieAccount(state: StandInState, headers: IncomingHttpHeaders): StandInAccount | undefined {
+function cookieAccount(
+  state: StandInState,
+  headers: IncomingHttpHeaders,
+): { account: StandInAccount; sessionKey: string } | undefined {
   if (!fromOwnOriginOrNone(headers)) return undefined;
-  return state.accountOf(state.session(readSessionToken(headers.cookie)));
+  const token = readSessionToken(headers.cookie);
+  const account = state.accountOf(state.session(token));
+  return account && token !== null ? { account, sessionKey: sessionKey(token) } : undefined;
 }
 
 /** Socket.IO passes the acknowledgement as the last argument, also when the client sent no payload. */
@@ -142,15 +147,19 @@ export function attachGameChannel(
   io.use((socket, next) => {
     const auth = plainObject(socket.handshake.auth);
     let account: StandInAccount | undefined;
+    let session: string | undefined;
     let ticketStatus: SocketTicketStatus | "empty" | undefined;
     // The phone app sends a ticket (the empty text when it could get none); a ticket decides alone.
     if (auth.ticket === undefined || auth.ticket === "") {
       if (auth.ticket === "") ticketStatus = "empty";
-      account = cookieAccount(state, socket.handshake.headers);
+      const signedIn = cookieAccount(state, socket.handshake.headers);
+      account = signedIn?.account;
+      session = signedIn?.sessionKey;
     } else {
       const redeemed = redeemSocketTicket(state, auth.ticket);
       ticketStatus = redeemed.status;
       account = redeemed.account;
+      session = redeemed.sessionKey;
     }
 
     let refusal: Refusal | null = null;
@@ -178,6 +187,7 @@ export function attachGameChannel(
       return;
     }
     socket.data.accountId = account.id;
+    socket.data.sessionKey = session;
     next();
   });
 
@@ -263,6 +273,15 @@ export function attachGameChannel(
     });
   });
 
+  // A session signed out from another one: its windows hear it at once and lose the channel.
+  const stopRevocations = state.onSessionRevoked((key) => {
+    for (const socket of io.of("/").sockets.values()) {
+      if (socket.data.sessionKey !== key) continue;
+      socket.emit("v1:session-revoked", { reason: "signed-out" });
+      socket.disconnect(true);
+    }
+  });
+
   const push = (accountId: string, table: unknown) => {
     if (!closed) io.to(accountRoom(accountId)).emit("v1:table", table);
   };
@@ -288,6 +307,7 @@ export function attachGameChannel(
       closed = true;
       stopPracticePushes();
       stopLivePushes();
+      stopRevocations();
       for (const timer of pendingAnswers) clearTimeout(timer);
       for (const timer of awayTimers.values()) clearTimeout(timer);
       awayTimers.clear();

@@ -1,6 +1,5 @@
 import { Capacitor, type PluginListenerHandle, registerPlugin, SystemBars } from "@capacitor/core";
-
-export { PushNotifications as pushNotificationsPlugin } from "@capacitor/push-notifications";
+import { PushNotifications } from "@capacitor/push-notifications";
 
 /** One request as the app's native part carries it to the game server. */
 export interface NativeRequest {
@@ -65,6 +64,10 @@ export interface AppUpdatesPlugin {
 
 /** The app's own plugin for phone notifications, performance traces and the reporting switches. */
 export interface PhoneNotificationsPlugin {
+  status(): Promise<unknown>;
+  token(): Promise<unknown>;
+  disable(): Promise<unknown>;
+  openSettings(): Promise<unknown>;
   performanceStatus(): Promise<unknown>;
   setPerformanceReporting(options: { enabled: boolean }): Promise<unknown>;
   startPerformance(options: { id: string; name: string }): Promise<unknown>;
@@ -79,3 +82,15 @@ export const phoneNotificationsPlugin = registerPlugin<PhoneNotificationsPlugin>
 
 /** Capacitor's own system-bars plugin; only ever called in the phone app. */
 export const systemBarsPlugin = SystemBars;
+
+/** What the client uses of the bridge's published push-notification plugin. */
+export interface PushNotificationsBridge {
+  checkPermissions(): Promise<{ receive: string }>;
+  requestPermissions(): Promise<{ receive: string }>;
+  addListener(
+    eventName: "pushNotificationActionPerformed",
+    listener: (action: { notification?: { data?: unknown } }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export const pushNotificationsPlugin: PushNotificationsBridge = PushNotifications;

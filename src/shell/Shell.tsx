@@ -10,12 +10,14 @@ import { invitationFromAddress } from "../table/lobby/invitationAddress";
 import type { TableBrowserProps } from "../table/lobby/TableBrowser";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import type { LiveTableScreenProps } from "../table/TableScreen";
+import { LazyAccountManagement, LazySessionSettings } from "./account/lazyAccountPanels";
 import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
 import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
 import { QuickPlayRoot } from "./dialogs/QuickPlayRoot";
 import { RefillDrawer } from "./dialogs/RefillDrawer";
 import { LiveRootDialogs, ProfileSheet } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
+import type { FeedbackProps } from "./feedback/Feedback";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
@@ -30,6 +32,8 @@ import { DestinationIcon } from "./navigation/DestinationIcon";
 import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
 import { useNavigation } from "./navigation/useNavigation";
+import { LazyPhoneNotificationSettings } from "./notifications/LazyPhoneNotificationSettings";
+import { usePhoneNotifications } from "./notifications/usePhoneNotifications";
 import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
 import type { ReadingPrefs } from "./settings/readingPreferences";
@@ -64,6 +68,11 @@ interface ShellProps {
 const LiveTableScreen = lazyScreen<LiveTableScreenProps>(
   () => import("../table/TableScreen").then((module) => ({ default: module.LiveTableScreen })),
   "Play",
+);
+
+const FeedbackScreen = lazyScreen<FeedbackProps>(
+  () => import("./feedback/Feedback").then((module) => ({ default: module.Feedback })),
+  "Feedback",
 );
 
 const TableBrowser = lazyScreen<TableBrowserProps>(
@@ -112,6 +121,8 @@ export function Shell({
 
   useTableSystemBars(tab === "tables" && table !== null && !locked);
   const openProfile = useCallback(() => navigate("profile"), [navigate]);
+  const openInbox = useCallback(() => navigate("chat"), [navigate]);
+  const phoneNotifications = usePhoneNotifications(account, openInbox);
   const tableId = table?.id ?? null;
   const { gift, waiting } = useTableGiftQueue(tableId, gifts);
   const { animatedGift } = useAnimatedGift(gift, {
@@ -301,6 +312,13 @@ export function Shell({
           destination={tab}
           profile={profile}
           table={table}
+          feedback={
+            <FeedbackScreen
+              user={account}
+              mutate={(action, body) => controller.mutate(action, body)}
+              currentTable={() => controller.getSnapshot().table}
+            />
+          }
           tableScreen={
             table && (
               <LiveTableScreen
@@ -396,6 +414,21 @@ export function Shell({
                   <CrashReportingSetting />
                   <PerformanceSharingSetting />
                 </>
+              }
+              phoneNotifications={<LazyPhoneNotificationSettings settings={phoneNotifications} />}
+              sessions={
+                <LazySessionSettings
+                  key={account}
+                  user={account}
+                  onSignedOut={() => controller.handleSessionRevoked()}
+                />
+              }
+              accountManagement={
+                <LazyAccountManagement
+                  key={account}
+                  name={user.name}
+                  seated={(table !== null && !table.spectating) || Boolean(settlement)}
+                />
               }
             />
           }
