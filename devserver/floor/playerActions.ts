@@ -39,8 +39,8 @@ function hostedTable(state: StandInState, account: StandInAccount) {
 export function removeSpectator(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
   const other = targetAccount(state, account, body.target);
   const table = hostedTable(state, account);
-  if (!table.unwatch(other.id)) throw new HttpError(409, "NOT_WATCHING", "That player is not watching.");
-  other.table = null;
+  if (!state.live.dismissWatcher(table, other.id))
+    throw new HttpError(409, "NOT_WATCHING", "That player is not watching.");
   return { ok: true, table: table.snapshotFor(account.id) };
 }
 

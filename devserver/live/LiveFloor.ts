@@ -160,6 +160,15 @@ export class LiveFloor {
     return table.releaseSeat(account) ? table.id : undefined;
   }
 
+  /** The host sends a watcher away: the watcher's window is told it holds no table now. */
+  dismissWatcher(table: LiveTable, accountId: string): boolean {
+    if (!table.unwatch(accountId)) return false;
+    const account = this.options.account(accountId);
+    if (account?.table?.id === table.id) account.table = null;
+    for (const listener of this.listeners) listener(accountId, null);
+    return true;
+  }
+
   known(accountId: string, requestId: string): boolean {
     return this.answers.has(`${accountId}\n${requestId}`);
   }
