@@ -14,6 +14,7 @@ import type { AccountGift } from "./gifts/deliverGift";
 import { HttpError } from "./HttpError";
 import { LiveFloor } from "./live/LiveFloor";
 import { MutationLedger } from "./MutationLedger";
+import { StandInMedia } from "./media/StandInMedia";
 import type { PasswordHash } from "./passwords";
 import { PracticeLounge } from "./practice/PracticeLounge";
 import { newSessionToken, sessionKey } from "./sessionCookie";
@@ -152,6 +153,9 @@ export class StandInState {
   readonly googleSubjects = new Map<string, string>();
   /** One-time owner reset codes, keyed by their digest so no usable code is held. */
   readonly ownerResetCodes = new Map<string, OwnerResetCode>();
+
+  /** Media tokens, the fake relay's participants and the presence reports. */
+  readonly media = new StandInMedia();
 
   /** Socket tickets by digest, so no usable ticket is held. */
   readonly socketTickets = new Map<string, SocketTicket>();

@@ -3,6 +3,7 @@ import type { HandRecord } from "../src/net/HandRecord";
 import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
+import type { PresenceRecord, RelayParticipant } from "./media/StandInMedia";
 import { createAccount } from "./routes/auth";
 import { issueOwnerResetCode } from "./routes/recovery";
 import type { ClientPolicyState, StandInState } from "./StandInState";
@@ -49,6 +50,12 @@ export interface TestControls {
   makeFriends(name: string, other: string): void;
   /** Moves the server's clock on. */
   advanceClock(ms: number): void;
+  /** Who is in that table's room on the fake media relay, and what they share. */
+  mediaParticipants(room: string): RelayParticipant[];
+  /** How many media tokens the account was handed. */
+  mediaTokensIssued(name: string): number;
+  /** The account's `v1:presence` reports for that room, oldest first. */
+  presenceReports(name: string, room: string): PresenceRecord[];
 }
 
 export function createTestControls(state: StandInState): TestControls {
@@ -128,6 +135,17 @@ export function createTestControls(state: StandInState): TestControls {
     },
     advanceClock(ms) {
       state.advanceClock(ms);
+    },
+    mediaParticipants(room) {
+      return [...state.media.participants.values()]
+        .filter((participant) => participant.room === room)
+        .map((participant) => ({ ...participant }));
+    },
+    mediaTokensIssued(name) {
+      return state.media.tokensIssued.get(state.requireAccount(name).id) ?? 0;
+    },
+    presenceReports(name, room) {
+      return structuredClone(state.media.presence.get(`${room}:${state.requireAccount(name).id}`) ?? []);
     },
   };
 }

@@ -14,6 +14,8 @@ export interface RouteContext {
   headers: IncomingHttpHeaders;
   /** The request came over TLS, so cookies may be marked `Secure`. */
   secure: boolean;
+  /** The request's Host header, as the page addressed this server. */
+  host: string | undefined;
   sessionToken: string | null;
   session: StandInSession | undefined;
   account: StandInAccount | undefined;

@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import type { TLSSocket } from "node:tls";
 import { answersItself, type FaultBoard, type FaultRule, FaultSwitchboard, faultBody } from "./FaultBoard";
 import { errorBody, HttpError, notFound } from "./HttpError";
+import { attachFakeMediaRelay } from "./media/fakeMediaRelay";
 import { type LoggedRequest, type RequestLog, RequestRecorder } from "./RequestLog";
 import { findRoute, methodNotAllowed, type Reply, type Route, type RouteContext } from "./router";
 import { apiRoutes } from "./routes/apiRoutes";
@@ -31,8 +32,13 @@ export interface StandInOptions {
   staticDir?: string | null;
   /** The fault switchboard and the test shortcuts; never on for `npm start`. */
   testControls?: boolean;
-  /** The media service's address (`wss://…`), named in the pages' `connect-src`; none by default. */
+  /**
+   * The media service's address (`wss://…`) that `/api/video-token` hands out, named in the pages'
+   * `connect-src`; none by default.
+   */
   mediaUrl?: string | null;
+  /** Hosts the fake media relay and hands out its address instead (browser tests only). */
+  fakeMediaRelay?: boolean;
 }
 
 export interface StandInServer {
@@ -159,6 +165,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   const mediaUrl = options.mediaUrl ?? null;
   if (mediaUrl !== null) mediaSources(mediaUrl); // a bad address fails the start, not every page
   const state = new StandInState();
+  state.media.url = mediaUrl;
+  state.media.relay = options.fakeMediaRelay === true;
   const requests = new RequestRecorder();
   const faults = options.testControls ? new FaultSwitchboard() : undefined;
   const controls = options.testControls ? createTestControls(state) : undefined;
@@ -232,6 +240,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       bytes,
       headers: request.headers,
       secure: isSecure(request),
+      host: request.headers.host,
       sessionToken,
       session,
       account: state.accountOf(session),
@@ -313,6 +322,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     });
   });
   const channel = attachGameChannel(server, state, { testControls: options.testControls === true });
+  const relay = options.fakeMediaRelay ? attachFakeMediaRelay(server, state.media) : null;
   server.on("connection", (socket) => {
     sockets.add(socket);
     socket.on("close", () => sockets.delete(socket));
@@ -344,6 +354,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
         state.practice.dispose();
         state.live.dispose();
         channel.close();
+        relay?.close();
         server.close(() => resolveClose());
         for (const socket of sockets) socket.destroy();
       });

@@ -8,6 +8,7 @@ import { feedbackRoutes } from "./feedback";
 import { googleRoutes } from "./google";
 import { handRoutes } from "./hands";
 import { lobbyRoutes } from "./lobby";
+import { mediaRoutes } from "./media";
 import { mutateRoutes } from "./mutate";
 import { notificationRoutes } from "./notifications";
 import { policyRoutes } from "./policy";
@@ -32,4 +33,5 @@ export const apiRoutes: readonly Route[] = [
   ...mutateRoutes,
   ...actionStatusRoutes,
   ...socketTicketRoutes,
+  ...mediaRoutes,
 ];

@@ -1,5 +1,6 @@
 import type { Server as HttpServer, IncomingHttpHeaders } from "node:http";
 import { Server, type Socket } from "socket.io";
+import { releaseAbsentSeat } from "../media/releaseAbsentSeat";
 import { redeemSocketTicket, type SocketTicketStatus } from "../routes/socketTicket";
 import type { StandInAccount, StandInState } from "../StandInState";
 import { EVERY_ANSWER_HEADERS } from "../securityHeaders";
@@ -256,6 +257,14 @@ export function attachGameChannel(
     socket.on("v1:presence", (...args: unknown[]) => {
       const { payload, ack } = payloadAndAck(args);
       observer?.presence({ ...from(), payload: structuredClone(payload) });
+      const report = plainObject(payload);
+      if (typeof report.room === "string" && typeof report.seen === "boolean") {
+        if (state.media.recordPresence(report.room, accountId, report.seen, state.clock())) {
+          releaseAbsentSeat(state, report.room, accountId, (id, table) =>
+            io.to(accountRoom(id)).emit("v1:table", table),
+          );
+        }
+      }
       acknowledge(socket, "v1:presence", ack, () => ({ ok: true }));
     });
     socket.on("v1:action", (...args: unknown[]) => {

@@ -4,7 +4,6 @@ import {
   PERMISSION_REQUEST_FAILED,
   PERMISSION_STATUS_UNAVAILABLE,
   probePermission,
-  readMediaPermissions,
 } from "./mediaPermissionBridge";
 
 describe("the media permission bridge", () => {
@@ -53,15 +52,6 @@ describe("the media permission bridge", () => {
       undefined,
       undefined,
     ]);
-  });
-
-  test("the phone app's read counts only exact true", async () => {
-    expect(
-      await readMediaPermissions({ mediaPermissions: async () => ({ camera: true, microphone: 1 }) }),
-    ).toEqual({
-      camera: true,
-      microphone: false,
-    });
   });
 });
 

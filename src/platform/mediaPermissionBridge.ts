@@ -91,7 +91,10 @@ export const mediaPermissionBridge = createMediaPermissionBridge(isNativeApp ? g
 type StateQuery = () => Promise<{ state: string }>;
 type DeviceList = () => Promise<ReadonlyArray<{ kind: string; label: string }>>;
 
-/** Granted by the permission query, else (when the browser cannot query it) a labelled device of that kind. */
+/**
+ * Granted by the permission query, else (when the browser cannot query it) a labelled device of that
+ * kind; the table media session reads access through `readMediaPermissions`.
+ */
 export async function probePermission(
   kind: "camera" | "microphone",
   query: StateQuery,
@@ -107,26 +110,4 @@ export async function probePermission(
       return false;
     }
   }
-}
-
-/** Whether camera and microphone access is still granted; never rejects. */
-export async function readMediaPermissions(
-  plugin: PermissionPlugin | null = isNativeApp ? gameTransportPlugin : null,
-): Promise<{ camera: boolean; microphone: boolean }> {
-  if (plugin) {
-    try {
-      const { camera, microphone } = normalisePermissions(await plugin.mediaPermissions?.());
-      return { camera, microphone };
-    } catch {
-      return { camera: false, microphone: false };
-    }
-  }
-  const query = (name: string) => () =>
-    navigator.permissions.query({ name: name as PermissionName }) as Promise<{ state: string }>;
-  const devices = () => navigator.mediaDevices.enumerateDevices();
-  const [camera, microphone] = await Promise.all([
-    probePermission("camera", query("camera"), devices),
-    probePermission("microphone", query("microphone"), devices),
-  ]);
-  return { camera, microphone };
 }

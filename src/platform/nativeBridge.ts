@@ -31,7 +31,13 @@ export interface GameTransportPlugin {
     listener: (state: { active: boolean }) => void,
   ): Promise<PluginListenerHandle>;
   /** Camera and microphone permission, as the native part reports it (read before normalising). */
-  mediaPermissions?(): Promise<unknown>;
+  mediaPermissions?(): Promise<{
+    camera?: unknown;
+    microphone?: unknown;
+    asked?: unknown;
+    prompted?: unknown;
+    error?: unknown;
+  }>;
   requestMediaPermissions?(): Promise<unknown>;
   ensureLobbyMediaPermissions?(): Promise<unknown>;
   openMediaPermissionSettings?(): Promise<void>;

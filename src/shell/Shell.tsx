@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { FrameState } from "../app/frameState";
 import type { SessionController } from "../app/SessionController";
 import { GiftBanner } from "../social/GiftBanner";
@@ -61,6 +61,8 @@ interface ShellProps {
   /** The table media session's state the seats show. */
   media: SeatTileMedia;
   presenceStatus: string;
+  /** The seated player's camera and microphone controls at a live table; none elsewhere. */
+  mediaControls?: ReactNode;
   gifts: TableGiftQueue;
 }
 
@@ -106,6 +108,7 @@ export function Shell({
   web,
   media,
   presenceStatus,
+  mediaControls,
   gifts,
 }: ShellProps) {
   const { profile, table, connected, refreshing, refreshError } = state;
@@ -321,38 +324,41 @@ export function Shell({
           }
           tableScreen={
             table && (
-              <LiveTableScreen
-                source={controller}
-                fallback={<LoungePage profile={profile} table={table} />}
-                account={account}
-                wallet={user.wallet}
-                cosmetics={user.cosmetics}
-                clockNow={state.clockNow}
-                busy={state.busy}
-                bettingBusy={controller.bettingBusy}
-                connected={connected}
-                tableReady={state.tableReady}
-                liveTableStatus={state.liveTableStatus}
-                pendingMove={pendingMove}
-                quiet={quiet}
-                blocked={blocked}
-                mutedPlayers={state.mutedPlayers}
-                media={media}
-                presenceStatus={presenceStatus}
-                enlargedCards={state.enlargedCards}
-                animatedGift={animatedGift}
-                giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
-                releaseNotice={inlineNotice}
-                {...tableActions}
-                onBet={(kind, amount) =>
-                  void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
-                }
-                onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
-                onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
-                mutate={(action, body) => controller.mutate(action, body)}
-                navigate={navigate}
-                onOpenRefillDrawer={() => setRefillOpen(true)}
-              />
+              <>
+                <LiveTableScreen
+                  source={controller}
+                  fallback={<LoungePage profile={profile} table={table} />}
+                  account={account}
+                  wallet={user.wallet}
+                  cosmetics={user.cosmetics}
+                  clockNow={state.clockNow}
+                  busy={state.busy}
+                  bettingBusy={controller.bettingBusy}
+                  connected={connected}
+                  tableReady={state.tableReady}
+                  liveTableStatus={state.liveTableStatus}
+                  pendingMove={pendingMove}
+                  quiet={quiet}
+                  blocked={blocked}
+                  mutedPlayers={state.mutedPlayers}
+                  media={media}
+                  presenceStatus={presenceStatus}
+                  enlargedCards={state.enlargedCards}
+                  animatedGift={animatedGift}
+                  giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
+                  releaseNotice={inlineNotice}
+                  {...tableActions}
+                  onBet={(kind, amount) =>
+                    void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
+                  }
+                  onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
+                  onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
+                  mutate={(action, body) => controller.mutate(action, body)}
+                  navigate={navigate}
+                  onOpenRefillDrawer={() => setRefillOpen(true)}
+                />
+                {mediaControls}
+              </>
             )
           }
           collectionScreen={
