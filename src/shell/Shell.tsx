@@ -9,6 +9,7 @@ import type { SeatTileMedia } from "../table/seatTileRules";
 import type { LiveTableScreenProps } from "../table/TableScreen";
 import { LiveRootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
+import { LoungeRoute } from "./frame/LoungeRoute";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
 import { PageRouteBar } from "./frame/PageRouteBar";
@@ -17,6 +18,7 @@ import { returnToTableLabel } from "./frame/returnToTable";
 import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
 import { LoungePage, ShellRoutes } from "./frame/ShellRoutes";
+import { AllPagesDrawer } from "./navigation/AllPagesDrawer";
 import { DestinationIcon } from "./navigation/DestinationIcon";
 import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
@@ -128,16 +130,20 @@ export function Shell({
     pendingMove: pendingMove !== null,
   });
   const settlement = profile.pendingSettlement;
+  // The lounge fills the window with its own account bar and navigation.
+  const atLounge = tab === "home";
 
   return (
     <div className={viewMode(tab, table !== null, quiet)}>
-      <ShellHeader
-        user={user}
-        quiet={quiet}
-        connected={connected}
-        onToggleQuiet={onToggleQuiet}
-        onProfile={openProfile}
-      />
+      {!atLounge && (
+        <ShellHeader
+          user={user}
+          quiet={quiet}
+          connected={connected}
+          onToggleQuiet={onToggleQuiet}
+          onProfile={openProfile}
+        />
+      )}
       {connected && refreshError !== "" && (
         <p role="status" className="refresh-error">
           {refreshError}{" "}
@@ -168,14 +174,24 @@ export function Shell({
           onRetry={() => void betRoad.sendBetAction(pendingMove)}
         />
       )}
-      <MainNavigation
-        account={account}
-        tab={tab}
-        navigate={navigate}
-        unread={state.unread}
-        open={drawerOpen && !locked}
-        setOpen={setDrawerOpen}
-      />
+      {atLounge ? (
+        <AllPagesDrawer
+          account={account}
+          tab={tab}
+          navigate={navigate}
+          open={drawerOpen && !locked}
+          setOpen={setDrawerOpen}
+        />
+      ) : (
+        <MainNavigation
+          account={account}
+          tab={tab}
+          navigate={navigate}
+          unread={state.unread}
+          open={drawerOpen && !locked}
+          setOpen={setDrawerOpen}
+        />
+      )}
       {state.floatingError !== "" && (
         <div role="alert" className="floating-error">
           <span>{state.floatingError}</span>
@@ -277,6 +293,20 @@ export function Shell({
               />
             )
           }
+          lounge={
+            <LoungeRoute
+              controller={controller}
+              account={account}
+              profile={profile}
+              table={table}
+              unread={state.unread}
+              busy={state.busy}
+              quiet={quiet}
+              onToggleQuiet={onToggleQuiet}
+              navigate={navigate}
+              onMore={() => setDrawerOpen(true)}
+            />
+          }
           settings={
             <SettingsScreen
               user={account}
@@ -294,7 +324,7 @@ export function Shell({
           }
         />
       </main>
-      <ShellFooter web={web} />
+      {!atLounge && <ShellFooter web={web} />}
       {/* The dialogs follow the table's snapshots only while one of them is open. */}
       {state.playerDialogTarget !== "" || state.enlargedVideoTarget !== "" ? (
         <LiveRootDialogs

@@ -48,7 +48,7 @@ const valid = accountFixture(
     alliance: { id: "league-1", name: "Night owls" },
     pendingSettlement: { name: "Friday", room: "T", seatId: "s1", departureId: "d1" },
     tableId: "T",
-    daily: { day: "2026-12-30", hands: 2 },
+    daily: { day: "2026-12-30", hands: 2, friendhand: 0, gifts: 1, claims: ["gifts"] },
   },
 );
 

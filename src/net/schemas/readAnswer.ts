@@ -1,7 +1,9 @@
 import { ApiError, UNAVAILABLE_MESSAGE } from "../ApiError";
 import { readAccountSnapshot, readLeaderboardPair } from "./AccountSnapshotSchema";
 import { readActionStatus } from "./ActionStatusSchema";
+import { readDailyLoginAnswer, readPlinkoAnswer } from "./DailyRewardAnswerSchema";
 import { readHandRecords } from "./HandRecordSchema";
+import { readCommunityEvents, readLeagueNights, readProgressionView } from "./LoungeRecordsSchema";
 import { readMessagesInbox } from "./MessagesInboxSchema";
 import { readMutateResult } from "./MutateResultSchema";
 import { readRoomSummaries } from "./RoomSummarySchema";
@@ -25,6 +27,12 @@ const byName: Readonly<Record<string, Reader>> = {
   leaderboards: orRefused(readLeaderboardPair),
   messages: orRefused(readMessagesInbox),
   hands: orRefused(readHandRecords),
+  progression: orRefused(readProgressionView),
+  community: orRefused(readCommunityEvents),
+  "alliance-nights": orRefused(readLeagueNights),
+  // Before the general mutate reader: these answers carry the credited reward.
+  "mutate/daily-login": orRefused(readDailyLoginAnswer),
+  "mutate/recovery-plinko": orRefused(readPlinkoAnswer),
 };
 
 const byPrefix: ReadonlyArray<readonly [prefix: string, read: Reader]> = [

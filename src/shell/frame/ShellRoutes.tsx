@@ -12,6 +12,8 @@ export interface ShellRouteProps {
   settings: ReactNode;
   /** The table screen, drawn for `tables` while a table is held. */
   tableScreen: ReactNode;
+  /** The lounge, drawn for `home`. */
+  lounge: ReactNode;
 }
 
 /** A screen that is part of the entry chunk, focused like the lazy ones. */
@@ -40,7 +42,7 @@ const planned: Record<string, (typeof LazyScreenRegistry)[keyof typeof LazyScree
   cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
 
-/** The lounge; also drawn in place of a table that failed to draw. */
+/** Drawn in place of a table screen that failed to draw. */
 export function LoungePage({ profile, table }: Pick<ShellRouteProps, "profile" | "table">) {
   return (
     <Page title="Lounge">
@@ -51,10 +53,10 @@ export function LoungePage({ profile, table }: Pick<ShellRouteProps, "profile" |
 }
 
 /** Exactly one screen per destination. */
-export function ShellRoutes({ destination, profile, table, settings, tableScreen }: ShellRouteProps) {
+export function ShellRoutes({ destination, profile, table, settings, tableScreen, lounge }: ShellRouteProps) {
   switch (destination) {
     case "home":
-      return <LoungePage profile={profile} table={table} />;
+      return <>{lounge}</>;
     case "tables":
       return table ? (
         tableScreen
