@@ -4,6 +4,7 @@ import type { HandRecord } from "../src/net/HandRecord";
 import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
+import { countHand, type DailyLedger, newDailyLedger } from "./dailyRewards";
 import { defaultRooms } from "./defaultRooms";
 import type { AccountGift } from "./gifts/deliverGift";
 import { HttpError } from "./HttpError";
@@ -39,6 +40,22 @@ export interface StandInAccount {
   blocked: Array<{ id: string; name: string }>;
   /** How far the first-play welcome got: 0 no display name yet, 1 name chosen, 2 complete. */
   onboarding: 0 | 1 | 2;
+  /** Unopened collection packs. */
+  packs: number;
+  daily: DailyLedger;
+  /** The league the account belongs to, if any. */
+  alliance: { id: string; name: string } | null;
+  /** The league's planned nights as `/api/alliance-nights` lists them (test controls). */
+  leagueNights: LeagueNightEntry[];
+}
+
+export interface LeagueNightEntry {
+  id: string;
+  title: string;
+  starts: number;
+  ends: number;
+  timezone: string;
+  reconfirm: boolean;
 }
 
 export interface StandInSession {
@@ -102,7 +119,19 @@ export class StandInState {
   /** How many socket tickets each account was issued (test controls read it). */
   readonly socketTicketsIssued = new Map<string, number>();
 
-  constructor(readonly clock: () => number = Date.now) {}
+  /** Added to the base clock by a test that moves the stand-in's day. */
+  clockOffsetMs = 0;
+  readonly clock: () => number;
+
+  constructor(baseClock: () => number = Date.now) {
+    this.clock = () => baseClock() + this.clockOffsetMs;
+    // Quest progress moves with every finished practice hand.
+    this.practice.subscribe((accountId, table) => {
+      const account = this.accounts.get(accountId);
+      if (account && table?.phase === "finished" && table.handId)
+        countHand(account.daily, table.handId, this.clock());
+    });
+  }
 
   /** Adds an account; refuses a name already taken in any letter case. */
   addAccount(username: string, password: PasswordHash): StandInAccount {
@@ -125,6 +154,10 @@ export class StandInState {
       table: null,
       blocked: [],
       onboarding: 0,
+      packs: 0,
+      daily: newDailyLedger(this.clock()),
+      alliance: null,
+      leagueNights: [],
     };
     this.accounts.set(account.id, account);
     this.idsByName.set(key, account.id);

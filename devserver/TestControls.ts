@@ -3,9 +3,10 @@ import type { HandRecord } from "../src/net/HandRecord";
 import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
+import { DAY_MS } from "./dailyRewards";
 import { createAccount } from "./routes/auth";
 import { issueOwnerResetCode } from "./routes/recovery";
-import type { ClientPolicyState, StandInState } from "./StandInState";
+import type { ClientPolicyState, LeagueNightEntry, StandInState } from "./StandInState";
 import { SESSION_COOKIE } from "./sessionCookie";
 
 export const DEFAULT_TEST_PASSWORD = "stand-in-password";
@@ -35,6 +36,12 @@ export interface TestControls {
   offerGoogle(offered?: boolean): void;
   /** A fresh one-time owner reset code for the account, valid for 30 minutes. */
   ownerResetCode(name: string): string;
+  /** Moves the stand-in's clock to one minute past the next midnight UTC: a new reward day. */
+  passMidnight(): void;
+  /** The turns of that account's next Plinko drop (eight of 0 or 1). */
+  setNextPlinkoPath(name: string, path: Array<0 | 1>): void;
+  /** Makes the account a member of a league with these planned nights. */
+  joinLeague(name: string, league: { id: string; name: string }, nights?: LeagueNightEntry[]): void;
 }
 
 export function createTestControls(state: StandInState): TestControls {
@@ -85,6 +92,18 @@ export function createTestControls(state: StandInState): TestControls {
     },
     ownerResetCode(name) {
       return issueOwnerResetCode(state, state.requireAccount(name).id);
+    },
+    passMidnight() {
+      const now = state.clock();
+      state.clockOffsetMs += (Math.floor(now / DAY_MS) + 1) * DAY_MS + 60_000 - now;
+    },
+    setNextPlinkoPath(name, path) {
+      state.requireAccount(name).daily.nextPath = [...path];
+    },
+    joinLeague(name, league, nights = []) {
+      const account = state.requireAccount(name);
+      account.alliance = { ...league };
+      account.leagueNights = structuredClone(nights);
     },
   };
 }

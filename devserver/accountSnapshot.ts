@@ -1,16 +1,9 @@
 import type { AccountSnapshot, AccountUser } from "../src/net/AccountSnapshot";
+import { dailyQuestProgress, dailyRewardsState } from "./dailyRewards";
 import type { StandInAccount } from "./StandInState";
-
-const DAY_MS = 86_400_000;
-const WELCOME_AMOUNTS = [500, 750, 1_000, 1_250, 1_500, 2_000, 2_500];
-
-const utcDay = (now: number) => new Date(now).toISOString().slice(0, 10);
 
 /** The account's `/api/me` answer as the game server would build it, with any test patch on top. */
 export function accountSnapshot(account: StandInAccount, now: number): AccountSnapshot {
-  const day = utcDay(now);
-  const nextReset = (Math.floor(now / DAY_MS) + 1) * DAY_MS;
-  const dayNumber = (Math.floor((now - account.createdAt) / DAY_MS) % 7) + 1;
   const user: AccountUser = {
     id: account.id,
     name: account.name,
@@ -32,15 +25,11 @@ export function accountSnapshot(account: StandInAccount, now: number): AccountSn
     liveTestAvailable: false,
     pendingSettlement: null,
     tableId: account.table?.id ?? null,
-    dailyRewards: {
-      day,
-      login: { claimed: false, amount: WELCOME_AMOUNTS[dayNumber - 1], dayNumber },
-      plinko: { result: null, eligible: true, reason: "" },
-      nextReset,
-    },
-    daily: { day, hands: 0, friendhand: 0, gifts: 0, claims: [] },
+    ...(account.alliance ? { alliance: { ...account.alliance } } : {}),
+    dailyRewards: dailyRewardsState(account.daily, now),
+    daily: dailyQuestProgress(account.daily, now),
     gifts: structuredClone(account.gifts),
-    collections: { packs: { legacy: 0, zirn: 0 }, albums: [], cards: [] },
+    collections: { packs: { legacy: account.packs, zirn: 0 }, albums: [], cards: [] },
     cards: [],
     supporters: [],
     ledger: [],

@@ -5,6 +5,7 @@ import { authRoutes } from "./auth";
 import { googleRoutes } from "./google";
 import { handRoutes } from "./hands";
 import { lobbyRoutes } from "./lobby";
+import { loungeRoutes } from "./lounge";
 import { mutateRoutes } from "./mutate";
 import { policyRoutes } from "./policy";
 import { recoveryRoutes } from "./recovery";
@@ -18,6 +19,7 @@ export const apiRoutes: readonly Route[] = [
   ...recoveryRoutes,
   ...accountRoutes,
   ...lobbyRoutes,
+  ...loungeRoutes,
   ...socialRoutes,
   ...handRoutes,
   ...policyRoutes,

@@ -1,3 +1,4 @@
+import { claimQuest, claimWelcome, dropPlinko, QUEST_XP } from "../dailyRewards";
 import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
@@ -67,6 +68,22 @@ const actions: Record<string, ActionHandler> = {
       return { ok: true };
     }
     throw new HttpError(400, "INVALID_FIELD", "That welcome step is not known.");
+  },
+  "daily-login"(account, body, context) {
+    const amount = claimWelcome(account.daily, body, context.state.clock());
+    account.wallet += amount;
+    return { ok: true, amount };
+  },
+  "recovery-plinko"(account, body, context) {
+    const drop = dropPlinko(account.daily, body, context.state.clock());
+    account.wallet += drop.amount;
+    return { ok: true, ...drop };
+  },
+  claim(account, body, context) {
+    claimQuest(account.daily, body, context.state.clock());
+    account.xp += QUEST_XP;
+    account.packs += 1;
+    return { ok: true };
   },
   unblock(account, body) {
     const target = text(body.target, "player", 100);

@@ -23,6 +23,7 @@ export function readDailyLoginAnswer(value: unknown): DailyLoginAnswer | null {
 export function readPlinkoAnswer(value: unknown): PlinkoAnswer | null {
   const answer = v.safeParse(MutateResultSchema, value);
   if (!answer.success) return null;
-  const drop = v.safeParse(PlinkoResultSchema, structuredClone(value));
+  const { path, slot, amount } = value as Record<string, unknown>;
+  const drop = v.safeParse(PlinkoResultSchema, { path, slot, amount });
   return { ...answer.output, drop: drop.success ? drop.output : null };
 }
