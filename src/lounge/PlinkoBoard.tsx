@@ -51,8 +51,8 @@ export function PlinkoBoard({ result, run }: PlinkoBoardProps) {
       ))}
       {slots.map(({ slot, label, key }) => (
         <g key={key} className={result?.slot === slot ? "plinko-slot plinko-slot--won" : "plinko-slot"}>
-          <rect x={plinkoSlotX(slot) - 16} y="254" width="32" height="32" rx="7" />
-          <text x={plinkoSlotX(slot)} y="274" textAnchor="middle">
+          <rect x={plinkoSlotX(slot)} y="270" width="32" height="32" rx="7" />
+          <text x={plinkoSlotX(slot) + 16} y="290" textAnchor="middle">
             {label}
           </text>
         </g>

@@ -20,6 +20,7 @@ export function plinkoPegs(): Point[] {
   return pegs;
 }
 
+/** The left edge of a slot's 32-wide square. */
 export function plinkoSlotX(slot: number): number {
   return 27 + 34 * slot;
 }
