@@ -39,6 +39,8 @@ export function PlinkoBoard({ result, run }: PlinkoBoardProps) {
       })),
       { duration: PLINKO_RUN_MS, easing: "ease-in", fill: "forwards" },
     );
+    // A cancelled run rejects `finished`; nothing waits on it.
+    animation.finished?.catch(() => {});
     return () => animation.cancel();
   }, [run, result]);
 

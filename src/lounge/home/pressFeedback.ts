@@ -7,7 +7,9 @@ export function prefersReducedMotion(): boolean {
 
 function animate(element: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions): void {
   // Not every web view has the animation interface; the press still works without its feedback.
-  if (typeof element.animate === "function") element.animate(keyframes, options);
+  if (typeof element.animate !== "function") return;
+  // A press cancels the chip's running dip, which rejects its `finished`; nothing waits on it.
+  element.animate(keyframes, options).finished?.catch(() => {});
 }
 
 /**
