@@ -5,7 +5,7 @@ import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
 import { countHand, type DailyLedger, newDailyLedger } from "./dailyRewards";
-import { defaultRooms } from "./defaultRooms";
+import { defaultInvitations, defaultRooms, unlistedRooms } from "./floor/defaultRooms";
 import type { AccountGift } from "./gifts/deliverGift";
 import { HttpError } from "./HttpError";
 import { MutationLedger } from "./MutationLedger";
@@ -92,6 +92,12 @@ export class StandInState {
   /** Keyed by the digest of the token, never the token itself. */
   private readonly sessions = new Map<string, StandInSession>();
   rooms: RoomSummary[] = defaultRooms();
+  /** Private tables found only through their invitation link. */
+  unlistedRooms: RoomSummary[] = unlistedRooms();
+  /** Each private table's invitation code; never listed with the rooms. */
+  readonly invitations: Map<string, string> = defaultInvitations();
+  /** How many tables quick seat and the live test have opened, for their ids. */
+  floorTablesOpened = 0;
   clientPolicy: ClientPolicyState = { updatePending: false, requiredProtocol: 48, announcement: null };
   /** The account that the next session reading `/api/me` is moved to right after its answer. */
   meSwitchTo: string | null = null;

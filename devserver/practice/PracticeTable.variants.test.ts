@@ -203,5 +203,7 @@ describe("finished hands over many seeded deals", () => {
       }
       expect([...seen].sort()).toEqual(["main", "returned", "showdown", "side"]);
     },
+    // Sixty full hands with the poker solver take about a second alone, several on a loaded machine.
+    30_000,
   );
 });

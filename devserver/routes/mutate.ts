@@ -1,4 +1,5 @@
 import { claimQuest, claimWelcome, dropPlinko, QUEST_XP } from "../dailyRewards";
+import { createLiveTest, createTable, joinTable, quickJoin, watchTable } from "../floor/floorActions";
 import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
@@ -49,6 +50,21 @@ const actions: Record<string, ActionHandler> = {
   },
   "show-cards"(account, body, context) {
     return { ok: true, table: context.state.practice.showCards(account.id, body) };
+  },
+  watch(account, body, context) {
+    return watchTable(context.state, account, body);
+  },
+  join(account, body, context) {
+    return joinTable(context.state, account, body);
+  },
+  "quick-join"(account, body, context) {
+    return quickJoin(context.state, account, body);
+  },
+  create(account, body, context) {
+    return createTable(context.state, account, body);
+  },
+  "live-test-create"(account, _body, context) {
+    return createLiveTest(context.state, account);
   },
   redeem(account, body, context) {
     return redeemGift(context.state, account, body);

@@ -9,6 +9,7 @@ import { Store } from "../platform/Store";
 import { browserTimers, type Timers } from "../platform/timers";
 import { DirectMessageStore } from "../social/DirectMessageStore";
 import { BetRoad } from "../table/BetRoad";
+import type { BrowserForm } from "../table/lobby/BrowserForm";
 import { shareUnchanged } from "../table/shareUnchanged";
 import type { IdempotentActionQueue } from "./IdempotentActionQueue";
 import type { SingleFlightGate } from "./SingleFlightGate";
@@ -355,6 +356,11 @@ export class SessionController extends Store<SessionState> {
 
   setRegisterMode(registerMode: boolean): void {
     this.set({ registerMode, floatingError: "" });
+  }
+
+  /** The browser's choices that outlive its screen; the full reset puts them back. */
+  setBrowserForm(patch: Partial<BrowserForm>): void {
+    this.set({ browserForm: { ...this.current.browserForm, ...patch } });
   }
 
   setClockNow(now: number): void {

@@ -5,6 +5,8 @@ import { GiftBanner } from "../social/GiftBanner";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
 import { useAnimatedGift } from "../social/useAnimatedGift";
 import { useTableGiftQueue } from "../social/useTableGiftQueue";
+import { invitationFromAddress } from "../table/lobby/invitationAddress";
+import type { TableBrowserProps } from "../table/lobby/TableBrowser";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import type { LiveTableScreenProps } from "../table/TableScreen";
 import { LiveRootDialogs } from "./dialogs/RootDialogs";
@@ -48,6 +50,11 @@ interface ShellProps {
 // The table screen and settings are pages of their own, loaded on their first visit like the other rooms.
 const LiveTableScreen = lazyScreen<LiveTableScreenProps>(
   () => import("../table/TableScreen").then((module) => ({ default: module.LiveTableScreen })),
+  "Play",
+);
+
+const TableBrowser = lazyScreen<TableBrowserProps>(
+  () => import("../table/lobby/TableBrowser").then((module) => ({ default: module.TableBrowser })),
   "Play",
 );
 
@@ -110,6 +117,21 @@ export function Shell({
     [controller],
   );
 
+  const browserActions = useMemo(
+    () => ({
+      browserMutate: (action: string, body?: Record<string, unknown>) => controller.mutate(action, body),
+      refreshUnderLock: () => void controller.runWithBusyLock(() => controller.refresh()),
+      setStake: (stakeId: string) => controller.setBrowserForm({ stakeId }),
+      setFilter: (roomFilter: string) => controller.setBrowserForm({ roomFilter }),
+      setName: (roomName: string) => controller.setBrowserForm({ roomName }),
+      setPrivate: (isPrivate: boolean) => controller.setBrowserForm({ isPrivate }),
+      setCreating: (creating: boolean) => controller.setBrowserForm({ creating }),
+    }),
+    [controller],
+  );
+  const { browserMutate, refreshUnderLock, setStake, setFilter, setName, setPrivate, setCreating } =
+    browserActions;
+
   useEffect(() => controller.setHandsDemand(tab, false), [controller, tab]);
   useEffect(() => {
     if (state.navigationRequest) navigate(state.navigationRequest.destination);
@@ -130,6 +152,9 @@ export function Shell({
     pendingMove: pendingMove !== null,
   });
   const settlement = profile.pendingSettlement;
+  const form = state.browserForm;
+  // Read on every drawing and checked before use; the address itself is never changed or reported.
+  const invitation = tab === "tables" && !table ? invitationFromAddress(window.location.search) : null;
   // The lounge fills the window with its own account bar and navigation.
   const atLounge = tab === "home";
 
@@ -290,6 +315,34 @@ export function Shell({
                 onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
                 mutate={(action, body) => controller.mutate(action, body)}
                 navigate={navigate}
+              />
+            )
+          }
+          tableBrowser={
+            !table && (
+              <TableBrowser
+                key={account}
+                user={account}
+                initialVariant={form.initialVariant}
+                rooms={state.rooms}
+                wallet={user.wallet}
+                busy={state.busy}
+                videoEnabled={profile.videoEnabled === true}
+                liveTestAvailable={profile.liveTestAvailable === true}
+                mutate={browserMutate}
+                refresh={refreshUnderLock}
+                invitedRoom={invitation?.room ?? ""}
+                invitedKey={invitation?.invite ?? ""}
+                stakeId={form.stakeId}
+                setStake={setStake}
+                roomFilter={form.roomFilter}
+                setFilter={setFilter}
+                roomName={form.roomName}
+                setName={setName}
+                isPrivate={form.isPrivate}
+                setPrivate={setPrivate}
+                creating={form.creating}
+                setCreating={setCreating}
               />
             )
           }

@@ -124,17 +124,17 @@ describe("groupFriendTables", () => {
 });
 
 describe("friendTableActionLabel", () => {
-  const blocked = vi.fn((candidate: RoomSummary) => (candidate.full ? "Table full" : ""));
+  const blocked = vi.fn((candidate: RoomSummary) => ((candidate.count ?? 0) >= 6 ? "Table full" : ""));
 
   test.each([
     [
       "the player's own table, even full and private",
-      room("t1", "A", { private: true, full: true }),
+      room("t1", "A", { private: true, count: 6 }),
       "t1",
       "Return to table",
     ],
     ["a private table", room("t2", "B", { private: true }), "t1", "Invite required"],
-    ["a table the player cannot join", room("t3", "C", { full: true }), null, "Watch"],
+    ["a table the player cannot join", room("t3", "C", { count: 6 }), null, "Watch"],
     ["an open table", room("t4", "D"), undefined, "Join"],
   ])("%s", (_case, candidate, current, label) => {
     expect(friendTableActionLabel(candidate, 500, current, blocked)).toBe(label);

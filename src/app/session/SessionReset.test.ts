@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from "vitest";
 import type { ApiCall } from "../../net/ApiCall";
 import { TableSnapshotGate } from "../../net/TableSnapshotGate";
 import { accountFixture } from "../../net/testing/accountFixture";
+import { initialBrowserForm } from "../../table/lobby/BrowserForm";
 import { testRefs, testSlice } from "../testing/testSlice";
 import { REPLACED_SESSION_MESSAGE, SessionReset, type SessionResetHost } from "./SessionReset";
 
@@ -17,6 +18,13 @@ function resetFor(answer: (name: string) => unknown = () => ({ ok: true })) {
     toast: "Seat released.",
     entryName: "river_rat",
     entryPassword: "secret-secret",
+    browserForm: {
+      ...initialBrowserForm,
+      stakeId: "elite",
+      roomFilter: "full",
+      isPrivate: true,
+      creating: true,
+    },
   });
   const refs = testRefs({ account: "A", tableId: "T" });
   const posts: string[] = [];
@@ -62,6 +70,7 @@ describe("the full reset", () => {
       profile: null,
       table: null,
       rooms: [],
+      browserForm: initialBrowserForm,
       unread: 0,
       playerDialogTarget: "",
       socketNotice: "",

@@ -1,5 +1,6 @@
 import type { ApiCall } from "../../net/ApiCall";
 import type { TableSnapshotGate } from "../../net/TableSnapshotGate";
+import { initialBrowserForm } from "../../table/lobby/BrowserForm";
 import type { SessionRefs, SessionSlice } from "./SessionState";
 
 export const REPLACED_SESSION_MESSAGE = "You signed in on another device. Only one sign-in can be active.";
@@ -19,7 +20,8 @@ type ResetField =
   | "entryPassword"
   | "refreshError"
   | "floatingError"
-  | "refreshing";
+  | "refreshing"
+  | "browserForm";
 
 /** Everything the reset clears lives with another owner; these are the handles it clears them by. */
 export interface SessionResetHost {
@@ -81,6 +83,7 @@ export class SessionReset {
       afterHandInvitation: false,
       socketNotice: "",
       playerDialogTarget: "",
+      browserForm: initialBrowserForm,
     });
     host.clearGifts();
     this.noteAccount(null);

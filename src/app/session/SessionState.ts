@@ -3,6 +3,7 @@ import type { HandRecord } from "../../net/HandRecord";
 import type { RoomSummary } from "../../net/RoomSummary";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import type { LiveTableStatus } from "../../net/TableSyncPoller";
+import { type BrowserForm, initialBrowserForm } from "../../table/lobby/BrowserForm";
 
 export interface SessionState {
   /** The first refresh finished; never cleared. */
@@ -60,6 +61,8 @@ export interface SessionState {
   enlargedCards: boolean;
   /** Accounts whose table voice the player muted for themselves; never sent, kept for the page's life. */
   mutedPlayers: readonly string[];
+  /** The table browser's stake, availability and create-form choices, kept so they outlive its screen. */
+  browserForm: BrowserForm;
 }
 
 export function initialSessionState(clockNow: number, foreground: boolean): SessionState {
@@ -99,6 +102,7 @@ export function initialSessionState(clockNow: number, foreground: boolean): Sess
     enlargedVideoTarget: "",
     enlargedCards: false,
     mutedPlayers: [],
+    browserForm: initialBrowserForm,
   };
 }
 

@@ -3,6 +3,7 @@ import { DailyRewards } from "../../lounge/DailyRewards";
 import { LoungeMusicControl } from "../../lounge/LoungeMusicControl";
 import { LoungeScreen } from "../../lounge/LoungeScreen";
 import type { AccountSnapshot } from "../../net/AccountSnapshot";
+import { pickQuickSeat } from "../../table/lobby/lobbyRules";
 import type { TableFrame } from "../../table/tableFrame";
 import { DestinationIcon } from "../navigation/DestinationIcon";
 
@@ -37,6 +38,10 @@ export function LoungeRoute({
   const mutate = (action: string, body: Record<string, unknown>) => controller.mutate(action, body);
   const rewards = profile.dailyRewards;
   const toTables = () => navigate("tables");
+  const browseWith = (initialVariant: "holdem" | "omaha") => {
+    controller.setBrowserForm({ initialVariant });
+    toTables();
+  };
   return (
     <LoungeScreen
       key={account}
@@ -45,12 +50,22 @@ export function LoungeRoute({
       unread={unread}
       busy={busy}
       navigate={navigate}
-      // The table browser keeps the chosen game and the quick-play dialog once they stand; until then
-      // every way to play leads to the tables.
-      onPlayNow={toTables}
-      onOmaha={toTables}
-      onSelectTables={toTables}
-      privateTable={toTables}
+      onPlayNow={() => {
+        controller.setBrowserForm({ initialVariant: "holdem" });
+        if (!table) {
+          const { rooms, browserForm } = controller.getSnapshot();
+          const room = pickQuickSeat(rooms, profile.user.wallet, browserForm.stakeId);
+          if (room?.stakeId) controller.setBrowserForm({ stakeId: room.stakeId });
+        }
+        // The quick-play dialog is not built yet: the browser's quick seat takes its place.
+        toTables();
+      }}
+      onOmaha={() => browseWith("omaha")}
+      onSelectTables={browseWith}
+      privateTable={() => {
+        if (!table) controller.setBrowserForm({ isPrivate: true, creating: true });
+        toTables();
+      }}
       onNight={() => navigate("alliances")}
       practice={async (selection) => {
         const epoch = controller.sessionEpoch;

@@ -12,6 +12,8 @@ export interface ShellRouteProps {
   settings: ReactNode;
   /** The table screen, drawn for `tables` while a table is held. */
   tableScreen: ReactNode;
+  /** The table browser, drawn for `tables` while no table is held. */
+  tableBrowser: ReactNode;
   /** The lounge, drawn for `home`. */
   lounge: ReactNode;
 }
@@ -53,18 +55,20 @@ export function LoungePage({ profile, table }: Pick<ShellRouteProps, "profile" |
 }
 
 /** Exactly one screen per destination. */
-export function ShellRoutes({ destination, profile, table, settings, tableScreen, lounge }: ShellRouteProps) {
+export function ShellRoutes({
+  destination,
+  profile,
+  table,
+  settings,
+  tableScreen,
+  tableBrowser,
+  lounge,
+}: ShellRouteProps) {
   switch (destination) {
     case "home":
       return <>{lounge}</>;
     case "tables":
-      return table ? (
-        tableScreen
-      ) : (
-        <Page title="Play">
-          <p>The table browser opens in a coming update.</p>
-        </Page>
-      );
+      return <>{table ? tableScreen : tableBrowser}</>;
     case "chat":
       return <Page title="Messages" />;
     case "settings":
