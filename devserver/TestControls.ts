@@ -3,7 +3,7 @@ import type { HandRecord } from "../src/net/HandRecord";
 import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
-import { DAY_MS } from "./dailyRewards";
+import { DAY_MS, utcDay } from "./dailyRewards";
 import { createAccount } from "./routes/auth";
 import { issueOwnerResetCode } from "./routes/recovery";
 import type { ClientPolicyState, LeagueNightEntry, StandInState } from "./StandInState";
@@ -13,7 +13,15 @@ export const DEFAULT_TEST_PASSWORD = "stand-in-password";
 
 /** Shortcuts for tests; present only on a server started with `testControls: true`. */
 export interface TestControls {
-  createAccount(name: string, password?: string): Promise<{ id: string; name: string }>;
+  /**
+   * An established player, who has collected today's daily welcome unless `welcomeWaiting` (only a
+   * registration through the entry screen meets the first-play welcome).
+   */
+  createAccount(
+    name: string,
+    password?: string,
+    options?: { welcomeWaiting?: boolean },
+  ): Promise<{ id: string; name: string }>;
   /** A `Cookie` header value (`corvantis_session=…`) of a fresh session of that account. */
   signInCookie(name: string): string;
   /** The next session that reads `/api/me` is moved to `toName` right after that answer. */
@@ -46,10 +54,10 @@ export interface TestControls {
 
 export function createTestControls(state: StandInState): TestControls {
   return {
-    async createAccount(name, password = DEFAULT_TEST_PASSWORD) {
+    async createAccount(name, password = DEFAULT_TEST_PASSWORD, { welcomeWaiting = false } = {}) {
       const account = await createAccount(state, name, password);
-      // An established player: only a registration through the entry screen meets the first-play welcome.
       account.onboarding = 2;
+      if (!welcomeWaiting) account.daily.welcomeDays.push(utcDay(state.clock()));
       return { id: account.id, name: account.name };
     },
     signInCookie(name) {

@@ -4,8 +4,9 @@ import { levelProgress } from "../../catalog/levelProgress";
 import type { AccountUser } from "../../net/AccountSnapshot";
 import { ApiImage } from "../../net/ApiImage";
 import { formatChips, formatCompact } from "../../ui/formatChips";
+import { Initials } from "./Initials";
 import { LoungeIcon } from "./LoungeIcon";
-import { initials, unreadBadge } from "./loungeRules";
+import { unreadBadge } from "./loungeRules";
 
 interface AccountBarProps {
   user: AccountUser;
@@ -33,10 +34,10 @@ export function AccountBar({ user, unread, settingsIcon, onProfile, onInbox, onC
         onClick={onProfile}
       >
         <span className="lounge-avatar">
-          {user.photoUrl ? <ApiImage src={user.photoUrl} alt="" /> : <span>{initials(user.name)}</span>}
+          {user.photoUrl ? <ApiImage src={user.photoUrl} alt="" /> : <Initials name={user.name} />}
         </span>
         <span className="lounge-identity__text">
-          <span className="lounge-identity__name">{user.name}</span>
+          <span className="lounge-identity__name">{user.name}</span>{" "}
           {level && (
             <>
               <span className="lounge-identity__level">Level {level.level}</span>

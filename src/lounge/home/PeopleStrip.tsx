@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import type { FriendEntry } from "../../net/AccountSnapshot";
 import { ApiImage } from "../../net/ApiImage";
+import { Initials } from "./Initials";
 import { LoungeIcon } from "./LoungeIcon";
-import { initials, peopleSummary } from "./loungeRules";
+import { peopleSummary } from "./loungeRules";
 
 interface PeopleStripProps {
   friends: readonly FriendEntry[];
@@ -40,7 +41,7 @@ export function PeopleStrip({
             onClick={onFriends}
           >
             <span className="lounge-avatar">
-              {friend.photoUrl ? <ApiImage src={friend.photoUrl} alt="" /> : <span>{initials(name)}</span>}
+              {friend.photoUrl ? <ApiImage src={friend.photoUrl} alt="" /> : <Initials name={name} />}
             </span>
             <span className="lounge-portrait__name">{name}</span>
           </button>

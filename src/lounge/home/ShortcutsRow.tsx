@@ -69,7 +69,7 @@ export function ShortcutsRow({ ready, packs, gifts, styleIcon, navigate }: Short
           <span className="lounge-shortcut__picture" aria-hidden="true">
             {shortcut.picture}
           </span>
-          <span className="lounge-shortcut__name">{shortcut.name}</span>
+          <span className="lounge-shortcut__name">{shortcut.name}</span>{" "}
           <span className="lounge-shortcut__caption">{shortcut.caption}</span>
           {shortcut.badge && <span className="lounge-badge">{shortcut.badge}</span>}
         </button>
