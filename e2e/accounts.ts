@@ -49,6 +49,18 @@ export async function startPractice(page: Page): Promise<void> {
   await page.locator("#table-title").waitFor();
 }
 
+/**
+ * Moves from the lounge to the friends page, where the shell's header shows the connection state:
+ * the lounge fills the window without it.
+ */
+export async function leaveLounge(page: Page): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Lounge navigation" })
+    .getByRole("button", { name: "Friends", exact: true })
+    .click();
+  await expect(page.locator("main.content")).toHaveAttribute("data-destination", "friends");
+}
+
 /** Opens the table browser from the lounge. */
 export async function openTables(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Select table" }).click();

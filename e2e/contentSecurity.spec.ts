@@ -113,10 +113,11 @@ test.describe("the pages' Content-Security-Policy", () => {
     standIn.controls?.setMe("strict_sue", { collections: { packs: [] } });
 
     expectPolicy(await page.goto("/"), standIn);
-    await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
+    await expect(page.getByRole("region", { name: "The Midnight Lounge" })).toBeVisible();
     for (const destination of Destinations) {
       if (destination.key === "home") continue;
-      await nav(page).getByRole("button", { name: "All pages" }).click();
+      // The lounge's own navigation on \`home\`, the shell's bar everywhere else.
+      await page.getByRole("button", { name: "All pages", exact: true }).click();
       await drawer(page)
         .getByRole("button")
         .filter({ has: page.getByText(destination.label, { exact: true }) })

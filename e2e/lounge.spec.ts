@@ -1,8 +1,8 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import { plinkoBallPath } from "../src/lounge/plinkoGeometry";
 import { loungeView as lounge, signInBrowser, TEST_PASSWORD } from "./accounts";
+import { seriousViolations } from "./axeScan";
 import { expect, test } from "./fixtures";
 
 const welcome = (page: Page) => page.getByRole("dialog", { name: "Your daily welcome" });
@@ -14,15 +14,6 @@ async function openLounge(page: Page, standIn: StandInServer, name: string, welc
   await page.goto("/");
   await expect(lounge(page)).toBeVisible();
 }
-
-/**
- * The medallion's and the Sit & Go chip's spoken names are the product's own wording ("Daily rewards:
- * 500 chips ready", "Sit and Go tournaments, free entry") and do not repeat their visible words; that
- * one finding is left to the product's owners, every other one fails the scan.
- */
-const productWording = (rule: string, target: unknown) =>
-  rule === "label-content-name-mismatch" &&
-  [".daily-medallion", ".lounge-chip--tournament > .lounge-chip__play"].includes(String(target));
 
 test.describe("the lounge", () => {
   test("a newcomer lands in the lounge after the first-play welcome, and no daily welcome opens over it", async ({
@@ -210,19 +201,7 @@ test.describe("the lounge", () => {
       }
       const nav = await page.getByRole("navigation", { name: "Lounge navigation" }).boundingBox();
       expect((nav?.y ?? 0) + (nav?.height ?? 0)).toBeLessThanOrEqual(size.height + 1);
-      const results = await new AxeBuilder({ page }).analyze();
-      const serious = results.violations
-        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-        .map((violation) => ({
-          ...violation,
-          nodes: violation.nodes.filter((node) => !productWording(violation.id, node.target)),
-        }))
-        .filter((violation) => violation.nodes.length > 0);
-      expect(
-        serious.map(
-          (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`,
-        ),
-      ).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 });
