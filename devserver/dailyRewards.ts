@@ -130,10 +130,6 @@ export function countHand(ledger: DailyLedger, handId: string, now: number): voi
   questsOf(ledger, now).hands += 1;
 }
 
-export function countGiftSent(ledger: DailyLedger, now: number): void {
-  questsOf(ledger, now).gifts += 1;
-}
-
 /** `claim` {quest}: a completed quest's reward, once per day. */
 export function claimQuest(ledger: DailyLedger, body: Record<string, unknown>, now: number): void {
   const quests = questsOf(ledger, now);
