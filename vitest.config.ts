@@ -9,5 +9,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/testSetup.ts"],
     restoreMocks: true,
+    // The property checks and the picture redraw are seconds of real work; on a busy machine the
+    // default five seconds fails them for slowness, not for a fault.
+    testTimeout: 20_000,
   },
 });

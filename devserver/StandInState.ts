@@ -4,6 +4,9 @@ import type { HandRecord } from "../src/net/HandRecord";
 import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
+import { emptyCollection, type StandInCollection } from "./collection/collectionActions";
+import { Marketplace } from "./collection/Marketplace";
+import { PackDrawer } from "./collection/PackDrawer";
 import { countHand, type DailyLedger, newDailyLedger } from "./dailyRewards";
 import { defaultInvitations, defaultRooms, unlistedRooms } from "./floor/defaultRooms";
 import type { AccountGift } from "./gifts/deliverGift";
@@ -40,8 +43,14 @@ export interface StandInAccount {
   blocked: Array<{ id: string; name: string }>;
   /** How far the first-play welcome got: 0 no display name yet, 1 name chosen, 2 complete. */
   onboarding: 0 | 1 | 2;
-  /** Unopened collection packs. */
-  packs: number;
+  /** Collection cards, unopened packs and claimed albums. */
+  collection: StandInCollection;
+  /** Accepted friends' account ids. */
+  friends: Set<string>;
+  /** Unlocked titles and styles (`title:<id>`, …). */
+  unlocks: string[];
+  /** Whether the Revar Avuda profile frame was earned. */
+  frame: boolean;
   daily: DailyLedger;
   /** The league the account belongs to, if any. */
   alliance: { id: string; name: string } | null;
@@ -102,6 +111,11 @@ export class StandInState {
   /** The account that the next session reading `/api/me` is moved to right after its answer. */
   meSwitchTo: string | null = null;
   readonly mutations = new MutationLedger();
+  /** The pack draws of every account; tests seed it or force its next cards. */
+  readonly packs = new PackDrawer();
+  readonly marketplace: Marketplace = new Marketplace(this);
+  /** How far tests moved the clock ahead of the base clock. */
+  private clockShift = 0;
   /** Every account's practice table; its timers are released by `practice.dispose()`. */
   readonly practice = new PracticeLounge({
     clock: () => this.clock(),
@@ -125,18 +139,22 @@ export class StandInState {
   /** How many socket tickets each account was issued (test controls read it). */
   readonly socketTicketsIssued = new Map<string, number>();
 
-  /** Added to the base clock by a test that moves the stand-in's day. */
-  clockOffsetMs = 0;
-  readonly clock: () => number;
-
-  constructor(baseClock: () => number = Date.now) {
-    this.clock = () => baseClock() + this.clockOffsetMs;
+  constructor(private readonly baseClock: () => number = Date.now) {
     // Quest progress moves with every finished practice hand.
     this.practice.subscribe((accountId, table) => {
       const account = this.accounts.get(accountId);
       if (account && table?.phase === "finished" && table.handId)
         countHand(account.daily, table.handId, this.clock());
     });
+  }
+
+  /** The server's time: the base clock plus whatever tests moved it on. */
+  clock(): number {
+    return this.baseClock() + this.clockShift;
+  }
+
+  advanceClock(ms: number): void {
+    this.clockShift += ms;
   }
 
   /** Adds an account; refuses a name already taken in any letter case. */
@@ -160,7 +178,10 @@ export class StandInState {
       table: null,
       blocked: [],
       onboarding: 0,
-      packs: 0,
+      collection: emptyCollection(),
+      friends: new Set(),
+      unlocks: [],
+      frame: false,
       daily: newDailyLedger(this.clock()),
       alliance: null,
       leagueNights: [],

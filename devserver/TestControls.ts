@@ -44,6 +44,18 @@ export interface TestControls {
   offerGoogle(offered?: boolean): void;
   /** A fresh one-time owner reset code for the account, valid for 30 minutes. */
   ownerResetCode(name: string): string;
+  /** Sets the account's unopened packs; a kind left out keeps its count. */
+  setPacks(name: string, packs: Partial<{ legacy: number; zirn: number }>): void;
+  /** Sets the copies held of the given cards (card id → copies; 0 removes the card). */
+  setCards(name: string, cards: Record<number, number>): void;
+  /** Pack draws from then on follow this seed. */
+  seedPackDraws(seed: number): void;
+  /** The next pack draws give these cards, in order. */
+  forceNextCards(...cardIds: number[]): void;
+  /** The two accounts become accepted friends. */
+  makeFriends(name: string, other: string): void;
+  /** Moves the server's clock on. */
+  advanceClock(ms: number): void;
   /** Moves the stand-in's clock to one minute past the next midnight UTC: a new reward day. */
   passMidnight(): void;
   /** The turns of that account's next Plinko drop (eight of 0 or 1). */
@@ -101,9 +113,35 @@ export function createTestControls(state: StandInState): TestControls {
     ownerResetCode(name) {
       return issueOwnerResetCode(state, state.requireAccount(name).id);
     },
+    setPacks(name, packs) {
+      const { collection } = state.requireAccount(name);
+      collection.packs = { ...collection.packs, ...packs };
+    },
+    setCards(name, cards) {
+      const { collection } = state.requireAccount(name);
+      for (const [card, copies] of Object.entries(cards)) {
+        if (copies > 0) collection.cards.set(Number(card), copies);
+        else collection.cards.delete(Number(card));
+      }
+    },
+    seedPackDraws(seed) {
+      state.packs.seed(seed);
+    },
+    forceNextCards(...cardIds) {
+      state.packs.force(...cardIds);
+    },
+    makeFriends(name, other) {
+      const first = state.requireAccount(name);
+      const second = state.requireAccount(other);
+      first.friends.add(second.id);
+      second.friends.add(first.id);
+    },
+    advanceClock(ms) {
+      state.advanceClock(ms);
+    },
     passMidnight() {
       const now = state.clock();
-      state.clockOffsetMs += (Math.floor(now / DAY_MS) + 1) * DAY_MS + 60_000 - now;
+      state.advanceClock((Math.floor(now / DAY_MS) + 1) * DAY_MS + 60_000 - now);
     },
     setNextPlinkoPath(name, path) {
       state.requireAccount(name).daily.nextPath = [...path];

@@ -1,9 +1,10 @@
 import type { AccountSnapshot, AccountUser } from "../src/net/AccountSnapshot";
+import { holdingsOf } from "./collection/collectionActions";
 import { dailyQuestProgress, dailyRewardsState } from "./dailyRewards";
-import type { StandInAccount } from "./StandInState";
+import type { StandInAccount, StandInState } from "./StandInState";
 
 /** The account's `/api/me` answer as the game server would build it, with any test patch on top. */
-export function accountSnapshot(account: StandInAccount, now: number): AccountSnapshot {
+export function accountSnapshot(account: StandInAccount, now: number, state?: StandInState): AccountSnapshot {
   const user: AccountUser = {
     id: account.id,
     name: account.name,
@@ -11,15 +12,19 @@ export function accountSnapshot(account: StandInAccount, now: number): AccountSn
     wallet: account.wallet,
     xp: account.xp,
     level: account.level,
-    frame: false,
+    frame: account.frame,
     cosmetics: {},
-    progressionUnlocks: [],
+    progressionUnlocks: [...account.unlocks],
     onboarding: account.onboarding,
     ...account.userPatch,
   };
   return {
     user,
-    friends: [],
+    friends: [...account.friends].map((id) => ({
+      id,
+      name: state?.accounts.get(id)?.name ?? "",
+      status: "accepted",
+    })),
     blocked: account.blocked.map((player) => ({ ...player })),
     videoEnabled: true,
     liveTestAvailable: false,
@@ -29,8 +34,7 @@ export function accountSnapshot(account: StandInAccount, now: number): AccountSn
     dailyRewards: dailyRewardsState(account.daily, now),
     daily: dailyQuestProgress(account.daily, now),
     gifts: structuredClone(account.gifts),
-    collections: { packs: { legacy: account.packs, zirn: 0 }, albums: [], cards: [] },
-    cards: [],
+    ...holdingsOf(account.collection),
     supporters: [],
     ledger: [],
     playAvailability: { serverNow: now, until: 0, version: 0 },

@@ -44,6 +44,8 @@ export interface FakeNativeOptions {
   plugins?: Record<string, Record<string, FakePluginMethod>>;
   /** How long a forwarded request may take before it rejects with `NETWORK_TIMEOUT`; default 30 s. */
   requestTimeoutMs?: number;
+  /** Plugins whose events the page may listen to (`addListener`); see `emit`. */
+  events?: string[];
 }
 
 export interface FakeNativeCall {
@@ -63,6 +65,8 @@ export interface FakeNative {
   cookies(): string;
   /** Signs in through the transport's jar, not the browser's. */
   signIn(name: string, password: string): Promise<void>;
+  /** Delivers a plugin event to the page's listeners of it, as the native part would. */
+  emit(plugin: string, eventName: string, data: unknown): Promise<void>;
 }
 
 export interface InstalledFakeNative extends FakeNative {
@@ -87,7 +91,7 @@ type Tagged =
 
 interface PluginHeader {
   name: string;
-  methods: Array<{ name: string; rtype: "promise" }>;
+  methods: Array<{ name: string; rtype: "promise" | "callback" }>;
 }
 
 const BINDING = "__corvantisFakeNative";
@@ -98,10 +102,25 @@ const BINDING = "__corvantisFakeNative";
  */
 function installSeam({ binding, headers }: { binding: string; headers: PluginHeader[] }) {
   const host = window as unknown as Record<string, unknown>;
+  // Event listeners live in the page: Node delivers an event by calling the emitter below.
+  const listeners = new Map<
+    string,
+    { plugin: string; eventName: string; callback: (data: unknown) => void }
+  >();
+  let nextListener = 0;
+  host[`${binding}Emit`] = (plugin: string, eventName: string, data: unknown) => {
+    for (const entry of [...listeners.values()]) {
+      if (entry.plugin === plugin && entry.eventName === eventName) entry.callback(data);
+    }
+  };
   host.CapacitorCustomPlatform = { name: "android", plugins: {} };
   host.Capacitor = {
     PluginHeaders: headers,
     nativePromise(pluginName: string, methodName: string, options?: unknown) {
+      if (methodName === "removeListener") {
+        listeners.delete(String((options as { callbackId?: unknown } | undefined)?.callbackId));
+        return Promise.resolve();
+      }
       const call = host[binding] as (plugin: string, method: string, options: unknown) => Promise<Tagged>;
       return call(pluginName, methodName, options ?? {}).then((result) => {
         if (result.ok) return result.value;
@@ -111,8 +130,20 @@ function installSeam({ binding, headers }: { binding: string; headers: PluginHea
         });
       });
     },
-    nativeCallback() {
-      throw new Error("The fake native part answers promise-style methods only.");
+    nativeCallback(
+      pluginName: string,
+      methodName: string,
+      options: unknown,
+      callback: (data: unknown) => void,
+    ) {
+      if (methodName !== "addListener") {
+        throw new Error("The fake native part answers promise-style methods and listeners only.");
+      }
+      nextListener += 1;
+      const callbackId = `fake-listener-${nextListener}`;
+      const eventName = String((options as { eventName?: unknown } | undefined)?.eventName);
+      listeners.set(callbackId, { plugin: pluginName, eventName, callback });
+      return callbackId;
     },
   };
 }
@@ -267,9 +298,18 @@ export async function installFakeNative(
   for (const [name, methods] of Object.entries(options.plugins ?? {})) {
     plugins[name] = { ...plugins[name], ...methods };
   }
+  const evented = new Set(options.events ?? []);
   const headers: PluginHeader[] = Object.entries(plugins).map(([name, methods]) => ({
     name,
-    methods: Object.keys(methods).map((method) => ({ name: method, rtype: "promise" as const })),
+    methods: [
+      ...Object.keys(methods).map((method) => ({ name: method, rtype: "promise" as const })),
+      ...(evented.has(name)
+        ? [
+            { name: "addListener", rtype: "callback" as const },
+            { name: "removeListener", rtype: "promise" as const },
+          ]
+        : []),
+    ],
   }));
 
   await page.exposeFunction(BINDING, async (plugin: string, method: string, callOptions: unknown) => {
@@ -317,6 +357,17 @@ export async function installFakeNative(
       });
     },
     cookies: () => jar.header(),
+    async emit(plugin, eventName, data) {
+      await page.evaluate(
+        ({ emitter, plugin: name, eventName: event, data: payload }) =>
+          (window as unknown as Record<string, (p: string, e: string, d: unknown) => void>)[emitter]?.(
+            name,
+            event,
+            payload,
+          ),
+        { emitter: `${BINDING}Emit`, plugin, eventName, data },
+      );
+    },
     async signIn(name, password) {
       const { response, bytes } = await send({
         path: "/api/auth/login",

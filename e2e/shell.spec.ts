@@ -23,7 +23,7 @@ test.describe("the shell", () => {
     standIn,
   }) => {
     await signInBrowser(page.context(), standIn, "river_rat");
-    standIn.controls?.setMe("river_rat", { collections: { packs: [] } });
+    standIn.controls?.setMe("river_rat", { collections: { packs: { legacy: 0, zirn: 0 }, albums: [] } });
     await page.goto("/");
     await expect(loungeView(page)).toBeVisible();
     for (const destination of Destinations) {

@@ -1,3 +1,4 @@
+import { claimAlbum, openCollectionPack, openLegacyPack } from "../collection/collectionActions";
 import { claimQuest, claimWelcome, dropPlinko, QUEST_XP } from "../dailyRewards";
 import { createLiveTest, createTable, joinTable, quickJoin, watchTable } from "../floor/floorActions";
 import { redeemGift } from "../gifts/redeemGift";
@@ -51,6 +52,24 @@ const actions: Record<string, ActionHandler> = {
   "show-cards"(account, body, context) {
     return { ok: true, table: context.state.practice.showCards(account.id, body) };
   },
+  pack(account, _body, context) {
+    return openLegacyPack(account, context.state.packs);
+  },
+  "collection-pack"(account, body, context) {
+    return openCollectionPack(account, context.state.packs, body);
+  },
+  "collection-claim"(account, body) {
+    return claimAlbum(account, body);
+  },
+  "card-offer"(account, body, context) {
+    return context.state.marketplace.offer(account, body);
+  },
+  "card-buy"(account, body, context) {
+    return context.state.marketplace.buy(account, body);
+  },
+  "card-cancel"(account, body, context) {
+    return context.state.marketplace.cancel(account, body);
+  },
   watch(account, body, context) {
     return watchTable(context.state, account, body);
   },
@@ -98,7 +117,7 @@ const actions: Record<string, ActionHandler> = {
   claim(account, body, context) {
     claimQuest(account.daily, body, context.state.clock());
     account.xp += QUEST_XP;
-    account.packs += 1;
+    account.collection.packs.legacy += 1;
     return { ok: true };
   },
   unblock(account, body) {

@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { historyOf, readCommits } from "./releaseHistory";
+import { STAGED_MANIFEST, stagedRelease } from "./stagedRelease";
 import { CURRENT_ALIAS, standInRelease } from "./standInRelease";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
@@ -27,6 +28,10 @@ for (const file of readdirSync(downloads)) {
 writeFileSync(join(publicDirectory, manifest.apkPath), packageBytes);
 writeFileSync(join(publicDirectory, CURRENT_ALIAS), packageBytes);
 writeFileSync(join(downloads, "current.json"), json(manifest));
+// The scheduled release that the in-app updater fetches ahead of its countdown.
+const staged = stagedRelease(manifest, `${appVersion}-next`);
+writeFileSync(join(publicDirectory, staged.manifest.apkPath), staged.packageBytes);
+writeFileSync(join(publicDirectory, STAGED_MANIFEST), json(staged.manifest));
 writeFileSync(join(publicDirectory, "updates", "history.json"), json(history));
 
 const days = new Set(history.entries.map((entry) => entry.date)).size;

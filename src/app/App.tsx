@@ -3,8 +3,11 @@ import { TableMediaSession } from "../media/TableMediaSession";
 import { usePresenceCheck } from "../media/usePresenceCheck";
 import { useTableMedia } from "../media/useTableMedia";
 import { api } from "../net/api";
+import { apiRequest } from "../net/apiRequest";
+import { mediaDiagnostics } from "../platform/mediaDiagnostics";
 import { isNativeApp } from "../platform/nativeBridge";
-import { clearTimingLog } from "../platform/timingLog";
+import { clearTimingLog, refreshPerformanceSharing } from "../platform/timingLog";
+import { updateAvailableIn, updateStore } from "../platform/updates/UpdateStore";
 import { watchPageLifecycle } from "../platform/watchPageLifecycle";
 import { useReadingPreferences } from "../shell/settings/useReadingPreferences";
 import { TableGiftQueue } from "../social/TableGiftQueue";
@@ -34,9 +37,21 @@ function createRoot(): Root {
     // The socket client's code is its own chunk, fetched while the first refresh runs.
     createSocket: () => loadSocketFactory().then(({ createGameSocket }) => createGameSocket()),
     watchLifecycle: (resume, suspend) => watchPageLifecycle(window, document, resume, suspend),
-    onAccountChange: () => clearTimingLog(),
+    // No account sees another account's timings or media steps.
+    onAccountChange: () => {
+      clearTimingLog();
+      mediaDiagnostics.clear();
+      void refreshPerformanceSharing();
+    },
     receiveGift: (gift) => gifts.receiveGift(gift),
     clearGifts: () => gifts.clearGifts(),
+    policyRequest: apiRequest,
+    scheduledUpdate: (version, waiting) => updateStore.setScheduledUpdate(version, waiting),
+    watchUpdateAvailable: (callback) => {
+      const report = () => callback(updateAvailableIn(updateStore.read(), updateStore.android));
+      report();
+      return updateStore.subscribe(report);
+    },
   });
   return { controller, media, quiet: new QuietMode(), gifts };
 }
@@ -120,6 +135,7 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
               state={state}
               account={account}
               locked={locked}
+              preparing={state.waiting && !state.updateAvailable && !state.required}
               quiet={quiet}
               onToggleQuiet={toggleQuiet}
               reading={reading.value}

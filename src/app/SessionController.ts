@@ -7,6 +7,7 @@ import type { TableSnapshot } from "../net/TableSnapshot";
 import { TableSnapshotGate } from "../net/TableSnapshotGate";
 import { Store } from "../platform/Store";
 import { browserTimers, type Timers } from "../platform/timers";
+import { watchForeground } from "../platform/watchForeground";
 import { DirectMessageStore } from "../social/DirectMessageStore";
 import { BetRoad } from "../table/BetRoad";
 import type { BrowserForm } from "../table/lobby/BrowserForm";
@@ -14,6 +15,7 @@ import { shareUnchanged } from "../table/shareUnchanged";
 import type { IdempotentActionQueue } from "./IdempotentActionQueue";
 import type { SingleFlightGate } from "./SingleFlightGate";
 import { AccountRefresh } from "./session/AccountRefresh";
+import { ClientPolicyPoll } from "./session/ClientPolicyPoll";
 import { GameSocketLink } from "./session/GameSocketLink";
 import { MessageChannels } from "./session/MessageChannels";
 import { RootOverlays } from "./session/RootOverlays";
@@ -64,6 +66,14 @@ export interface SessionControllerDeps {
   receiveGift?: (gift: Record<string, unknown>) => void;
   /** Empties the table gift queue and forgets its animations. */
   clearGifts?: () => void;
+  /** Carries the client-policy poll's requests; without it the root does not poll. */
+  policyRequest?: (path: string, init: RequestInit) => Promise<Response>;
+  /** Watches whether the app is usable for the policy poll; calls back at once. */
+  watchForeground?: (callback: (usable: boolean) => void) => () => void;
+  /** Hands the announced version and `waiting` to the update store whenever either changes. */
+  scheduledUpdate?: (version: string | null, waiting: boolean) => void;
+  /** Calls back whether a newer published build is known, at once and on every change. */
+  watchUpdateAvailable?: (callback: (available: boolean) => void) => () => void;
 }
 
 /**
@@ -75,6 +85,8 @@ export class SessionController extends Store<SessionState> {
   /** The bet awaiting confirmation and its banner text live here; bets travel over the socket. */
   readonly betRoad: BetRoad;
   readonly directMessages = new DirectMessageStore();
+  /** The JSON request function screens read their own records with. */
+  readonly api: ApiCall;
 
   private readonly refs: SessionRefs = { epoch: 0, account: null, tableId: null };
   private readonly channels: MessageChannels;
@@ -86,7 +98,11 @@ export class SessionController extends Store<SessionState> {
   private readonly link: GameSocketLink;
   private readonly tableSync: TableSync;
   private readonly reset: SessionReset;
+  private readonly policy: ClientPolicyPoll | null;
+  private readonly watchUpdateAvailable: SessionControllerDeps["watchUpdateAvailable"] | null;
+  private wasLocked = false;
 
+  private readonly leaveMedia: () => void;
   private readonly watchLifecycle: ((resume: () => void, suspend: () => void) => () => void) | null;
   private disposers: Array<() => void> = [];
   private started = false;
@@ -104,6 +120,7 @@ export class SessionController extends Store<SessionState> {
     const isVisible =
       deps.isVisible ?? (() => typeof document === "undefined" || document.visibilityState !== "hidden");
     const api = deps.api;
+    this.api = api;
     const refs = this.refs;
     const tableGate = this.tableGate;
     const state: SessionSlice<keyof SessionState> = {
@@ -116,6 +133,22 @@ export class SessionController extends Store<SessionState> {
     const leaveMedia = () => media?.leave();
     const receiveGift = deps.receiveGift ?? (() => {});
     this.watchLifecycle = deps.watchLifecycle ?? null;
+    this.watchUpdateAvailable = deps.watchUpdateAvailable ?? null;
+    const policyRequest = deps.policyRequest;
+    this.policy = policyRequest
+      ? new ClientPolicyPoll(
+          state,
+          {
+            request: policyRequest,
+            now,
+            isVisible,
+            watchForeground: deps.watchForeground ?? ((callback) => watchForeground(callback)),
+            scheduled: deps.scheduledUpdate ?? (() => {}),
+          },
+          timers,
+        )
+      : null;
+    this.leaveMedia = leaveMedia;
 
     this.channels = new MessageChannels(state, timers);
     this.clock = new SessionClock(
@@ -294,6 +327,10 @@ export class SessionController extends Store<SessionState> {
         ),
       );
     }
+    if (this.watchUpdateAvailable) {
+      this.disposers.push(this.watchUpdateAvailable((updateAvailable) => this.set({ updateAvailable })));
+    }
+    this.policy?.start();
     void this.refresh();
     this.reconcile();
   }
@@ -303,6 +340,7 @@ export class SessionController extends Store<SessionState> {
     // First, so nothing released below starts a socket or a poll again.
     this.started = false;
     for (const release of this.disposers.splice(0)) release();
+    this.policy?.dispose();
     this.clock.dispose();
     this.channels.dispose();
     this.link.dispose();
@@ -310,15 +348,32 @@ export class SessionController extends Store<SessionState> {
     this.betRoad.clear();
   }
 
-  /** Play is locked: for now only by a socket refusal of this client's protocol. */
+  /**
+   * Play is locked behind the required-update screen: the socket refused this client's protocol, a
+   * newer published build is known, the policy requires a newer protocol, or the server waits for
+   * clients to update. Only the last two of these are the server's to lift during the run.
+   */
   get locked(): boolean {
-    return this.current.socketUpdateRequired;
+    const { socketUpdateRequired, updateAvailable, required, waiting } = this.current;
+    return socketUpdateRequired || updateAvailable || required || waiting;
   }
 
   /** Every change may start or stop the socket, the table-sync poll or an app-state report. */
   protected override set(patch: Partial<SessionState>): void {
     super.set(patch);
+    const locked = this.locked;
+    if (locked !== this.wasLocked) {
+      this.wasLocked = locked;
+      if (locked) this.lockPlay();
+    }
     this.reconcile();
+  }
+
+  /** Runs each time the lock sets in; the socket itself is closed by the reconcile that follows. */
+  private lockPlay(): void {
+    this.overlays.closeForLock();
+    this.leaveMedia();
+    this.set({ connected: false, tableReady: false });
   }
 
   private reconcile(): void {

@@ -191,7 +191,10 @@ describe("LoungeScreen", () => {
 
   test("the shortcuts and the bottom navigation lead to their destinations", () => {
     const { navigate, onMore } = draw({
-      profile: profile({ collections: { packs: { legacy: 1, zirn: 0 } }, gifts: [{ redeemed: false }] }),
+      profile: profile({
+        collections: { packs: { legacy: 1, zirn: 0 }, albums: [] },
+        gifts: [{ redeemed: false }],
+      }),
     });
     fireEvent.click(screen.getByRole("button", { name: "Collection: 1 pack to open" }));
     fireEvent.click(screen.getByRole("button", { name: "Gifts: 1 to collect" }));

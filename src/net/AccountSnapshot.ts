@@ -1,3 +1,4 @@
+import type { CardHolding, CollectionHoldings } from "./CollectionHoldings";
 import type { CosmeticSelection, UnlockId } from "./CosmeticSelection";
 import type { DailyQuestProgress, DailyRewardsState } from "./schemas/DailyRewardsSchema";
 
@@ -53,6 +54,9 @@ export interface AccountSnapshot {
   dailyRewards?: DailyRewardsState;
   daily?: DailyQuestProgress;
   gifts?: Array<{ redeemed: boolean; [field: string]: unknown }>;
+  /** Absent for an account without collections. */
+  collections?: CollectionHoldings;
+  cards?: CardHolding[];
   [field: string]: unknown;
 }
 

@@ -34,7 +34,37 @@ export interface GameTransportPlugin {
 /** Fixed for the page: the bridge reports a native platform only inside the phone app's shell. */
 export const isNativeApp: boolean = Capacitor.isNativePlatform();
 
-export const isAndroid: boolean = Capacitor.getPlatform() === "android";
+/** The bridge's platform name: "android", "ios" or "web". */
+export const platformName: string = Capacitor.getPlatform();
+
+export const isAndroid: boolean = platformName === "android";
 
 // Registered once at load and shared; every call is guarded by `isNativeApp`, so there is no web fallback.
 export const gameTransportPlugin = registerPlugin<GameTransportPlugin>("GameTransport");
+
+/** The app's own update plugin; answers are raw and validated by the update store. */
+export interface AppUpdatesPlugin {
+  info(): Promise<unknown>;
+  check(options?: { staged: true }): Promise<unknown>;
+  download(options: { versionCode: number; sha256: string }): Promise<unknown>;
+  cancelDownload(): Promise<unknown>;
+  install(options: { versionCode: number; sha256: string }): Promise<unknown>;
+  addListener(
+    eventName: "downloadProgress",
+    listener: (event: { received?: unknown; total?: unknown }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/** The app's own plugin for phone notifications, performance traces and the reporting switches. */
+export interface PhoneNotificationsPlugin {
+  performanceStatus(): Promise<unknown>;
+  setPerformanceReporting(options: { enabled: boolean }): Promise<unknown>;
+  startPerformance(options: { id: string; name: string }): Promise<unknown>;
+  stopPerformance(options: { id: string; outcome: string }): Promise<unknown>;
+  crashStatus(): Promise<unknown>;
+  setCrashReporting(options: { enabled: boolean }): Promise<unknown>;
+}
+
+// Neither has a web implementation: every call is guarded by the Android test.
+export const appUpdatesPlugin = registerPlugin<AppUpdatesPlugin>("AppUpdates");
+export const phoneNotificationsPlugin = registerPlugin<PhoneNotificationsPlugin>("PhoneNotifications");

@@ -1,3 +1,5 @@
+import { isAndroid, phoneNotificationsPlugin } from "./nativeBridge";
+
 export type TimingOutcome = "success" | "failure";
 
 export interface TimingSpan {
@@ -63,20 +65,64 @@ export function createTimingLog(clock: () => number = () => performance.now()): 
 
 export const timingLog: TimingLog = createTimingLog();
 
+let performanceSharing = false;
+
+/** The player allowed performance reports on this Android installation. */
+export function readPerformanceSharing(): boolean {
+  return performanceSharing;
+}
+
+export function setPerformanceSharing(enabled: boolean): void {
+  performanceSharing = enabled;
+}
+
+/** Re-reads the installation's performance choice; only the phone app on Android has one. */
+export async function refreshPerformanceSharing(): Promise<void> {
+  if (!isAndroid) return;
+  try {
+    const status: unknown = await phoneNotificationsPlugin.performanceStatus();
+    performanceSharing = (status as { enabled?: unknown } | null)?.enabled === true;
+  } catch {
+    performanceSharing = false;
+  }
+}
+
+/** Starts the native trace of a span when the player shares performance; resolves its id once started. */
+function startTrace(name: string): Promise<string> | null {
+  try {
+    if (!performanceSharing || !isAndroid || typeof crypto?.randomUUID !== "function") return null;
+    const id = crypto.randomUUID();
+    return phoneNotificationsPlugin.startPerformance({ id, name }).then(() => id);
+  } catch {
+    return null;
+  }
+}
+
 /** Times an operation; diagnostics never stop the operation being timed, so nothing here throws. */
 export function beginTiming(name: string): TimingFinisher {
+  let finish: TimingFinisher;
   try {
-    const finish = timingLog.begin(name);
-    return (outcome) => {
-      try {
-        finish(outcome);
-      } catch {
-        // A failing clock loses one span, nothing more.
-      }
-    };
+    finish = timingLog.begin(name);
   } catch {
     return () => {};
   }
+  const trace = startTrace(name);
+  // A refused start is no trace at all: nothing is stopped for it.
+  trace?.catch(() => {});
+  let done = false;
+  return (outcome) => {
+    if (done) return;
+    done = true;
+    try {
+      finish(outcome);
+    } catch {
+      // A failing clock loses one span, nothing more.
+    }
+    trace?.then(
+      (id) => phoneNotificationsPlugin.stopPerformance({ id, outcome }).catch(() => {}),
+      () => {},
+    );
+  };
 }
 
 export function clearTimingLog(): void {

@@ -9,8 +9,11 @@ import { invitationFromAddress } from "../table/lobby/invitationAddress";
 import type { TableBrowserProps } from "../table/lobby/TableBrowser";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import type { LiveTableScreenProps } from "../table/TableScreen";
+import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
+import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
 import { LiveRootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
+import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
 import { LoungeRoute } from "./frame/LoungeRoute";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
@@ -29,6 +32,10 @@ import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
 import type { ReadingPrefs } from "./settings/readingPreferences";
 import type { SettingsScreenProps } from "./settings/SettingsScreen";
+import { AppUpdatePanel } from "./updates/AppUpdatePanel";
+import { ReleaseAnnouncement } from "./updates/ReleaseAnnouncement";
+import { RequiredUpdateScreen } from "./updates/RequiredUpdateScreen";
+import { showCompactUpdatePanel } from "./updates/showCompactUpdatePanel";
 import "./shell.css";
 
 interface ShellProps {
@@ -36,6 +43,8 @@ interface ShellProps {
   state: FrameState;
   account: string;
   locked: boolean;
+  /** The server waits for a scheduled release and nothing else locks play. */
+  preparing: boolean;
   quiet: boolean;
   onToggleQuiet: () => void;
   reading: ReadingPrefs;
@@ -75,6 +84,7 @@ export function Shell({
   state,
   account,
   locked,
+  preparing,
   quiet,
   onToggleQuiet,
   reading,
@@ -131,6 +141,12 @@ export function Shell({
   );
   const { browserMutate, refreshUnderLock, setStake, setFilter, setName, setPrivate, setCreating } =
     browserActions;
+  const announcement = state.announcement;
+  // One element per announcement, so the table heading redraws only when the notice changes.
+  const inlineNotice = useMemo(
+    () => announcement && <ReleaseAnnouncement notice={announcement} inline />,
+    [announcement],
+  );
 
   useEffect(() => controller.setHandsDemand(tab, false), [controller, tab]);
   useEffect(() => {
@@ -230,6 +246,9 @@ export function Shell({
           {state.toast}
         </p>
       )}
+      {showCompactUpdatePanel(atTableScreen, locked, state.announcement !== null, tab === "home") && (
+        <AppUpdatePanel compact />
+      )}
       <main className="content" data-destination={tab}>
         {!atTableScreen && <GiftBanner gift={gift} waiting={waiting} />}
         {tab !== "home" && !atTableScreen && (
@@ -307,6 +326,7 @@ export function Shell({
                 enlargedCards={state.enlargedCards}
                 animatedGift={animatedGift}
                 giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
+                releaseNotice={inlineNotice}
                 {...tableActions}
                 onBet={(kind, amount) =>
                   void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
@@ -315,6 +335,18 @@ export function Shell({
                 onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
                 mutate={(action, body) => controller.mutate(action, body)}
                 navigate={navigate}
+              />
+            )
+          }
+          collectionScreen={
+            profile.collections && (
+              <LazyScreenRegistry.CollectionRoom.Screen
+                user={account}
+                api={controller.api}
+                mutate={(action, body) => controller.mutate(action, body)}
+                busy={state.busy}
+                collection={profile.collections}
+                cards={profile.cards ?? []}
               />
             )
           }
@@ -373,11 +405,20 @@ export function Shell({
               onSignOut={() => controller.signOut()}
               icon={(mark) => <DestinationIcon kind={mark} />}
               tableHeld={table !== null}
+              appUpdates={<AppUpdatePanel canInstall={table === null && !settlement} />}
+              diagnostics={
+                <>
+                  <CrashReportingSetting />
+                  <PerformanceSharingSetting />
+                </>
+              }
             />
           }
         />
       </main>
       {!atLounge && <ShellFooter web={web} />}
+      {!locked && <ReleaseAnnouncement notice={state.announcement} />}
+      <RequiredUpdateScreen locked={locked} preparing={preparing} />
       {/* The dialogs follow the table's snapshots only while one of them is open. */}
       {state.playerDialogTarget !== "" || state.enlargedVideoTarget !== "" ? (
         <LiveRootDialogs

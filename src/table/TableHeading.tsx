@@ -19,6 +19,8 @@ export interface TableHeadingProps {
   onOpenRecentHands?: () => void;
   /** The compact gift banner, beside the live-connection badge. */
   giftBanner?: ReactNode;
+  /** The countdown of a scheduled release, drawn inline; it stays while play is locked. */
+  releaseNotice?: ReactNode;
 }
 
 /** Every table field the heading reads: its name, eyebrow, format line and tournament button. */
@@ -52,6 +54,7 @@ function TableHeadingView({
   onOpenTableMenu,
   onOpenRecentHands,
   giftBanner,
+  releaseNotice,
 }: TableHeadingProps) {
   // Arriving at a table, or the held table changing under the player, starts reading at its name.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new table id is the reason to move the focus
@@ -88,6 +91,7 @@ function TableHeadingView({
         >
           {ping.text}
         </span>
+        {releaseNotice}
         {giftBanner}
       </div>
       {onOpenRecentHands ? (

@@ -50,6 +50,8 @@ export interface TableScreenProps {
   animatedGift: GiftRecord | null;
   /** The compact gift banner for the heading. */
   giftBanner?: ReactNode;
+  /** The inline countdown of a scheduled release, for the heading. */
+  releaseNotice?: ReactNode;
   onBet(action: BetKind, amount?: number): void;
   onTimeBank(body: TimeBankBody): void;
   onPreAction(kind: PreActionKind | null, body: PreActionBody): void;
@@ -104,6 +106,7 @@ export function TableScreen(props: TableScreenProps) {
         onOpenTableMenu={props.onOpenTableMenu}
         onOpenRecentHands={props.onOpenRecentHands}
         giftBanner={props.giftBanner}
+        releaseNotice={props.releaseNotice}
       />
       <div
         className="table-element"

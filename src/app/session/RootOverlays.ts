@@ -20,6 +20,11 @@ export class RootOverlays {
     this.state.patch({ playerDialogTarget: "" });
   }
 
+  /** Play locked: the player card and the enlarged video close with it. */
+  closeForLock(): void {
+    this.state.patch({ playerDialogTarget: "", enlargedVideoTarget: "" });
+  }
+
   enlargeVideo(target: string): void {
     this.state.patch({ enlargedVideoTarget: target });
   }

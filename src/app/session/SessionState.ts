@@ -1,4 +1,5 @@
 import type { AccountSnapshot } from "../../net/AccountSnapshot";
+import type { ReleaseNotice } from "../../net/ClientPolicy";
 import type { HandRecord } from "../../net/HandRecord";
 import type { RoomSummary } from "../../net/RoomSummary";
 import type { TableSnapshot } from "../../net/TableSnapshot";
@@ -37,6 +38,14 @@ export interface SessionState {
   connected: boolean;
   /** A connect error said this client is too old; lasts for the page's life. */
   socketUpdateRequired: boolean;
+  /** The client policy requires a newer protocol; set once, never cleared for the page's life. */
+  required: boolean;
+  /** The client policy's last `updatePending`: the server waits for clients to update. */
+  waiting: boolean;
+  /** The scheduled release the client policy announces. */
+  announcement: ReleaseNotice | null;
+  /** On Android, a published build newer than the installed one (not the staged release) is known. */
+  updateAvailable: boolean;
   /** The page is usable: visible, not hidden by a page-hide and, in the phone app, active. */
   foreground: boolean;
   /** The last app-state report was acknowledged while in the foreground. */
@@ -91,6 +100,10 @@ export function initialSessionState(clockNow: number, foreground: boolean): Sess
     entryHelpOpen: false,
     connected: false,
     socketUpdateRequired: false,
+    required: false,
+    waiting: false,
+    announcement: null,
+    updateAvailable: false,
     foreground,
     appStateSynced: false,
     liveTableStatus: { state: "syncing", ping: null },

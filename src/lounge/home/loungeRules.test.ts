@@ -129,8 +129,8 @@ describe("the people strip", () => {
 
 describe("the shortcut counts", () => {
   test.each([
-    [{ collections: { packs: { legacy: 1, zirn: 0 } } }, {}, 1],
-    [{ collections: { packs: { legacy: 2, zirn: 3 } } }, { packs: 9 }, 5],
+    [{ collections: { packs: { legacy: 1, zirn: 0 }, albums: [] } }, {}, 1],
+    [{ collections: { packs: { legacy: 2, zirn: 3 }, albums: [] } }, { packs: 9 }, 5],
     [{}, { packs: 4 }, 4],
     [{}, {}, 0],
   ])("packs of %o and %o", (snapshot, user, count) => {

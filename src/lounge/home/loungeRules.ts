@@ -68,14 +68,9 @@ export function peopleSummary(friends: readonly FriendEntry[]): PeopleSummary {
 
 /** The packs to open: both collection pools when the snapshot carries them, else the account's own. */
 export function packCount(profile: AccountSnapshot): number {
-  const packs = (profile.collections as { packs?: { legacy?: unknown; zirn?: unknown } } | undefined)?.packs;
-  if (packs) return wholeOrZero(packs.legacy) + wholeOrZero(packs.zirn);
-  return profile.user.packs ?? 0;
+  const packs = profile.collections?.packs;
+  return packs ? packs.legacy + packs.zirn : (profile.user.packs ?? 0);
 }
-
-// `collections` is read by the collection screens' own schema; the lounge only sums two counts.
-const wholeOrZero = (value: unknown) =>
-  typeof value === "number" && Number.isSafeInteger(value) && value > 0 ? value : 0;
 
 export function unredeemedGifts(profile: AccountSnapshot): number {
   return profile.gifts?.filter((gift) => !gift.redeemed).length ?? 0;

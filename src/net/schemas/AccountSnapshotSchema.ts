@@ -1,5 +1,6 @@
 import * as v from "valibot";
 import type { AccountSnapshot, LeaderboardPair } from "../AccountSnapshot";
+import { CardHoldingsSchema, CollectionHoldingsSchema } from "./CollectionHoldingsSchema";
 import { CosmeticSelectionSchema } from "./CosmeticSelectionSchema";
 import { DailyQuestProgressSchema, DailyRewardsStateSchema } from "./DailyRewardsSchema";
 import { chips, droppable, flag, nonEmptyText, readerOf, record, text, textList, whole } from "./fields";
@@ -45,6 +46,8 @@ export const AccountSnapshotSchema = record({
   dailyRewards: droppable(DailyRewardsStateSchema),
   daily: droppable(DailyQuestProgressSchema),
   gifts: droppable(v.array(record({ redeemed: v.fallback(flag, false) }))),
+  collections: droppable(CollectionHoldingsSchema),
+  cards: droppable(CardHoldingsSchema),
 });
 
 /** The answer of `/api/me`, or null when it cannot be drawn as an account. */

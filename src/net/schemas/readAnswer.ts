@@ -1,11 +1,14 @@
 import { ApiError, UNAVAILABLE_MESSAGE } from "../ApiError";
 import { readAccountSnapshot, readLeaderboardPair } from "./AccountSnapshotSchema";
 import { readActionStatus } from "./ActionStatusSchema";
+import { PackAnswerEntries } from "./CollectionHoldingsSchema";
 import { readDailyLoginAnswer, readPlinkoAnswer } from "./DailyRewardAnswerSchema";
+import { droppable, flag, readerOf, record } from "./fields";
 import { readHandRecords } from "./HandRecordSchema";
 import { readCommunityEvents, readLeagueNights, readProgressionView } from "./LoungeRecordsSchema";
+import { readMarketplaceView } from "./MarketplaceViewSchema";
 import { readMessagesInbox } from "./MessagesInboxSchema";
-import { readMutateResult } from "./MutateResultSchema";
+import { MutateResultEntries, readMutateResult } from "./MutateResultSchema";
 import { readRoomSummaries } from "./RoomSummarySchema";
 import { readTableOffer } from "./TableSnapshotSchema";
 
@@ -16,6 +19,10 @@ const orRefused =
   (read: (value: unknown) => unknown): Reader =>
   (value) =>
     read(value) ?? REFUSED;
+
+const readPackResult = readerOf(record({ ...MutateResultEntries, ...PackAnswerEntries }));
+// The exchange's actions are judged by their `ok` alone.
+const readExchangeResult = readerOf(record({ ...MutateResultEntries, ok: droppable(flag) }));
 
 const byName: Readonly<Record<string, Reader>> = {
   me: orRefused(readAccountSnapshot),
@@ -33,6 +40,12 @@ const byName: Readonly<Record<string, Reader>> = {
   // Before the general mutate reader: these answers carry the credited reward.
   "mutate/daily-login": orRefused(readDailyLoginAnswer),
   "mutate/recovery-plinko": orRefused(readPlinkoAnswer),
+  marketplace: orRefused(readMarketplaceView),
+  "mutate/pack": orRefused(readPackResult),
+  "mutate/collection-pack": orRefused(readPackResult),
+  "mutate/card-offer": orRefused(readExchangeResult),
+  "mutate/card-buy": orRefused(readExchangeResult),
+  "mutate/card-cancel": orRefused(readExchangeResult),
 };
 
 const byPrefix: ReadonlyArray<readonly [prefix: string, read: Reader]> = [
