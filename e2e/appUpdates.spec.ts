@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { leaveLounge, signInBrowser, TEST_PASSWORD } from "./accounts";
+import { leaveLounge, signInBrowser, socketConnected, TEST_PASSWORD } from "./accounts";
 import { createFakeAppUpdates, DOWNLOAD_FAULTS, type FakeAppUpdates } from "./fakeAppUpdates";
 import type { FakeNative } from "./fakeNativeBridge";
 import { expect, test } from "./fixtures";
@@ -16,10 +16,8 @@ const updatePanel = (page: Page) => page.getByRole("region", { name: "Android ap
 
 /** Any page but the lounge holds the compact update panel, and with it the automatic check. */
 async function openSettings(page: Page) {
-  await page
-    .getByRole("navigation", { name: "Main navigation" })
-    .getByRole("button", { name: "All pages" })
-    .click();
+  // The lounge's own navigation on \`home\`, the shell's bar everywhere else.
+  await page.getByRole("button", { name: "All pages", exact: true }).click();
   await page
     .getByRole("dialog", { name: "All pages" })
     .getByRole("button")
@@ -44,8 +42,7 @@ test.describe("Android updates in the phone app", () => {
     updates.bind(native);
     await native.signIn(name, TEST_PASSWORD);
     await page.goto("/");
-    await leaveLounge(page);
-    await expect(connectionState(page)).toHaveText("CONNECTED");
+    await socketConnected(standIn, name);
   }
 
   test("a newer published build locks play; it downloads with progress and installs the verified package", async ({
