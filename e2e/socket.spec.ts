@@ -44,7 +44,6 @@ test.describe("the game socket in the web build", () => {
     standIn.sockets?.faults.connect({ times: 3, message: "Try again shortly." });
     await page.clock.install();
     await page.goto("/");
-    await leaveLounge(page);
     await expect.poll(() => attempts(standIn).length).toBe(1);
     for (const wait of [1_000, 3_000, 8_000]) {
       const before = attempts(standIn).length;
@@ -54,6 +53,8 @@ test.describe("the game socket in the web build", () => {
       await page.clock.runFor(500);
       await expect.poll(() => attempts(standIn).length).toBe(before + 1);
     }
+    // Read off the lounge only now: the page clock runs on while the player moves.
+    await leaveLounge(page);
     await expect(connectionState(page)).toHaveText("CONNECTED");
   });
 
@@ -83,9 +84,14 @@ test.describe("the game socket in the web build", () => {
       standIn.sockets?.faults.connect({ code: refusal.code, message: refusal.message });
       await page.clock.install();
       await page.goto("/");
-      await leaveLounge(page);
       await expect.poll(() => attempts(standIn).length).toBe(1);
-      await expect(connectionState(page)).toHaveText("RECONNECTING");
+      if (refusal.shown) {
+        await leaveLounge(page);
+        await expect(connectionState(page)).toHaveText("RECONNECTING");
+      } else {
+        // The update lock covers the lounge at once.
+        await expect(page.locator("dialog.required-update")).toBeVisible();
+      }
       await page.clock.runFor(30_000);
       expect(attempts(standIn).length).toBe(1);
       // Capacity says why play stopped; an update refusal locks play, so no recovery banner shows.
