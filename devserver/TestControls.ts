@@ -4,6 +4,7 @@ import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
 import { DAY_MS, utcDay } from "./dailyRewards";
+import type { PresenceRecord, RelayParticipant } from "./media/StandInMedia";
 import { createAccount } from "./routes/auth";
 import { issueOwnerResetCode } from "./routes/recovery";
 import type { ClientPolicyState, LeagueNightEntry, StandInState } from "./StandInState";
@@ -44,6 +45,8 @@ export interface TestControls {
   offerGoogle(offered?: boolean): void;
   /** A fresh one-time owner reset code for the account, valid for 30 minutes. */
   ownerResetCode(name: string): string;
+  /** Whether phone notifications are offered to the account (on by default). */
+  setNotificationsAvailable(name: string, available: boolean): void;
   /** Sets the account's unopened packs; a kind left out keeps its count. */
   setPacks(name: string, packs: Partial<{ legacy: number; zirn: number }>): void;
   /** Sets the copies held of the given cards (card id → copies; 0 removes the card). */
@@ -62,6 +65,12 @@ export interface TestControls {
   setNextPlinkoPath(name: string, path: Array<0 | 1>): void;
   /** Makes the account a member of a league with these planned nights. */
   joinLeague(name: string, league: { id: string; name: string }, nights?: LeagueNightEntry[]): void;
+  /** Who is in that table's room on the fake media relay, and what they share. */
+  mediaParticipants(room: string): RelayParticipant[];
+  /** How many media tokens the account was handed. */
+  mediaTokensIssued(name: string): number;
+  /** The account's `v1:presence` reports for that room, oldest first. */
+  presenceReports(name: string, room: string): PresenceRecord[];
 }
 
 export function createTestControls(state: StandInState): TestControls {
@@ -113,6 +122,9 @@ export function createTestControls(state: StandInState): TestControls {
     ownerResetCode(name) {
       return issueOwnerResetCode(state, state.requireAccount(name).id);
     },
+    setNotificationsAvailable(name, available) {
+      state.notifications.setAvailable(state.requireAccount(name).id, available);
+    },
     setPacks(name, packs) {
       const { collection } = state.requireAccount(name);
       collection.packs = { ...collection.packs, ...packs };
@@ -150,6 +162,17 @@ export function createTestControls(state: StandInState): TestControls {
       const account = state.requireAccount(name);
       account.alliance = { ...league };
       account.leagueNights = structuredClone(nights);
+    },
+    mediaParticipants(room) {
+      return [...state.media.participants.values()]
+        .filter((participant) => participant.room === room)
+        .map((participant) => ({ ...participant }));
+    },
+    mediaTokensIssued(name) {
+      return state.media.tokensIssued.get(state.requireAccount(name).id) ?? 0;
+    },
+    presenceReports(name, room) {
+      return structuredClone(state.media.presence.get(`${room}:${state.requireAccount(name).id}`) ?? []);
     },
   };
 }

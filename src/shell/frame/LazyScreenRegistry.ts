@@ -12,7 +12,6 @@ export const LazyScreenRegistry = {
   ProfileHub: planned("Profile"),
   FriendsHub: planned("Friends"),
   GiftsScreen: planned("Gifts"),
-  Feedback: planned("Feedback"),
   CollectionRoom: {
     label: "Collection",
     Screen: lazyScreen<CollectionScreenProps>(
