@@ -9,6 +9,7 @@ import { NotificationRegistry } from "./account/NotificationRegistry";
 import { emptyCollection, type StandInCollection } from "./collection/collectionActions";
 import { Marketplace } from "./collection/Marketplace";
 import { PackDrawer } from "./collection/PackDrawer";
+import { countHand, type DailyLedger, newDailyLedger } from "./dailyRewards";
 import { defaultInvitations, defaultRooms, unlistedRooms } from "./floor/defaultRooms";
 import type { AccountGift } from "./gifts/deliverGift";
 import { HttpError } from "./HttpError";
@@ -60,6 +61,20 @@ export interface StandInAccount {
   unlocks: string[];
   /** Whether the Revar Avuda profile frame was earned. */
   frame: boolean;
+  daily: DailyLedger;
+  /** The league the account belongs to, if any. */
+  alliance: { id: string; name: string } | null;
+  /** The league's planned nights as `/api/alliance-nights` lists them (test controls). */
+  leagueNights: LeagueNightEntry[];
+}
+
+export interface LeagueNightEntry {
+  id: string;
+  title: string;
+  starts: number;
+  ends: number;
+  timezone: string;
+  reconfirm: boolean;
 }
 
 export interface StandInSession {
@@ -168,7 +183,14 @@ export class StandInState {
   readonly feedback = new FeedbackStore();
   private readonly revokedListeners = new Set<SessionRevokedListener>();
 
-  constructor(private readonly baseClock: () => number = Date.now) {}
+  constructor(private readonly baseClock: () => number = Date.now) {
+    // Quest progress moves with every finished practice hand.
+    this.practice.subscribe((accountId, table) => {
+      const account = this.accounts.get(accountId);
+      if (account && table?.phase === "finished" && table.handId)
+        countHand(account.daily, table.handId, this.clock());
+    });
+  }
 
   /** The server's time: the base clock plus whatever tests moved it on. */
   clock(): number {
@@ -207,6 +229,9 @@ export class StandInState {
       friends: new Set(),
       unlocks: [],
       frame: false,
+      daily: newDailyLedger(this.clock()),
+      alliance: null,
+      leagueNights: [],
     };
     this.accounts.set(account.id, account);
     this.idsByName.set(key, account.id);

@@ -1,12 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
-/** Opens a destination from the navigation's "All pages" drawer, as a player would. */
+/** Opens a destination from the "All pages" drawer, as a player would. */
 export async function openFromAllPages(page: Page, label: string): Promise<void> {
-  await page
-    .getByRole("navigation", { name: "Main navigation" })
-    .getByRole("button", { name: "All pages" })
-    .click();
+  // The lounge's own navigation on `home`, the shell's bar everywhere else.
+  await page.getByRole("button", { name: "All pages", exact: true }).click();
   await page
     .getByRole("dialog", { name: "All pages" })
     .getByRole("button")

@@ -8,6 +8,7 @@ import { feedbackRoutes } from "./feedback";
 import { googleRoutes } from "./google";
 import { handRoutes } from "./hands";
 import { lobbyRoutes } from "./lobby";
+import { loungeRoutes } from "./lounge";
 import { mediaRoutes } from "./media";
 import { mutateRoutes } from "./mutate";
 import { notificationRoutes } from "./notifications";
@@ -26,6 +27,7 @@ export const apiRoutes: readonly Route[] = [
   ...notificationRoutes,
   ...feedbackRoutes,
   ...lobbyRoutes,
+  ...loungeRoutes,
   ...socialRoutes,
   ...collectionRoutes,
   ...handRoutes,

@@ -1,5 +1,6 @@
 import type { CardHolding, CollectionHoldings } from "./CollectionHoldings";
 import type { CosmeticSelection, UnlockId } from "./CosmeticSelection";
+import type { DailyQuestProgress, DailyRewardsState } from "./schemas/DailyRewardsSchema";
 
 /** The signed-in account as `/api/me` carries it. */
 export interface AccountUser {
@@ -7,7 +8,10 @@ export interface AccountUser {
   name: string;
   photoUrl?: string | null;
   wallet: number;
-  xp: number;
+  /** Absent when the server sent no readable total: the level bar is then left out. */
+  xp?: number;
+  /** Unopened packs, for accounts without `collections`. */
+  packs?: number;
   /** First-play welcome stage: 0, 1 or 2 (finished). */
   onboarding: number;
   frame: boolean;
@@ -22,6 +26,13 @@ export interface PendingSettlement {
   room: string;
   seatId: string;
   departureId: string;
+}
+
+/** A friend as the account snapshot's door reads it: these fields are left out unless well typed. */
+export interface FriendFields {
+  name?: string;
+  photoUrl?: string | null;
+  online?: boolean;
 }
 
 export interface FriendEntry {
@@ -40,6 +51,9 @@ export interface AccountSnapshot {
   liveTestAvailable: boolean;
   pendingSettlement: PendingSettlement | null;
   tableId: string | null;
+  dailyRewards?: DailyRewardsState;
+  daily?: DailyQuestProgress;
+  gifts?: Array<{ redeemed: boolean; [field: string]: unknown }>;
   /** Absent for an account without collections. */
   collections?: CollectionHoldings;
   cards?: CardHolding[];

@@ -19,6 +19,7 @@ import { LiveRootDialogs, ProfileSheet } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import type { FeedbackProps } from "./feedback/Feedback";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
+import { LoungeRoute } from "./frame/LoungeRoute";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
 import { PageRouteBar } from "./frame/PageRouteBar";
@@ -28,6 +29,7 @@ import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
 import { LoungePage, ShellRoutes } from "./frame/ShellRoutes";
 import { useTableSystemBars } from "./native/useTableSystemBars";
+import { AllPagesDrawer } from "./navigation/AllPagesDrawer";
 import { DestinationIcon } from "./navigation/DestinationIcon";
 import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
@@ -197,16 +199,20 @@ export function Shell({
   const form = state.browserForm;
   // Read on every drawing and checked before use; the address itself is never changed or reported.
   const invitation = tab === "tables" && !table ? invitationFromAddress(window.location.search) : null;
+  // The lounge fills the window with its own account bar and navigation.
+  const atLounge = tab === "home";
 
   return (
     <div className={viewMode(tab, table !== null, quiet)}>
-      <ShellHeader
-        user={user}
-        quiet={quiet}
-        connected={connected}
-        onToggleQuiet={onToggleQuiet}
-        onProfile={openProfile}
-      />
+      {!atLounge && (
+        <ShellHeader
+          user={user}
+          quiet={quiet}
+          connected={connected}
+          onToggleQuiet={onToggleQuiet}
+          onProfile={openProfile}
+        />
+      )}
       {connected && refreshError !== "" && (
         <p role="status" className="refresh-error">
           {refreshError}{" "}
@@ -237,14 +243,24 @@ export function Shell({
           onRetry={() => void betRoad.sendBetAction(pendingMove)}
         />
       )}
-      <MainNavigation
-        account={account}
-        tab={tab}
-        navigate={navigate}
-        unread={state.unread}
-        open={drawerOpen && !locked}
-        setOpen={setDrawerOpen}
-      />
+      {atLounge ? (
+        <AllPagesDrawer
+          account={account}
+          tab={tab}
+          navigate={navigate}
+          open={drawerOpen && !locked}
+          setOpen={setDrawerOpen}
+        />
+      ) : (
+        <MainNavigation
+          account={account}
+          tab={tab}
+          navigate={navigate}
+          unread={state.unread}
+          open={drawerOpen && !locked}
+          setOpen={setDrawerOpen}
+        />
+      )}
       {state.floatingError !== "" && (
         <div role="alert" className="floating-error">
           <span>{state.floatingError}</span>
@@ -401,6 +417,20 @@ export function Shell({
               />
             )
           }
+          lounge={
+            <LoungeRoute
+              controller={controller}
+              account={account}
+              profile={profile}
+              table={table}
+              unread={state.unread}
+              busy={state.busy}
+              quiet={quiet}
+              onToggleQuiet={onToggleQuiet}
+              navigate={navigate}
+              onMore={() => setDrawerOpen(true)}
+            />
+          }
           settings={
             <SettingsScreen
               user={account}
@@ -440,7 +470,7 @@ export function Shell({
           }
         />
       </main>
-      <ShellFooter web={web} />
+      {!atLounge && <ShellFooter web={web} />}
       {!locked && <ReleaseAnnouncement notice={state.announcement} />}
       <RequiredUpdateScreen locked={locked} preparing={preparing} />
       {/* The dialogs follow the table's snapshots only while one of them is open. */}

@@ -12,7 +12,8 @@ const userShape: Fields = {
   name: required("text"),
   photoUrl: { nullable: "text" },
   wallet: required("chips"),
-  xp: required("whole"),
+  xp: "chips",
+  packs: "chips",
   onboarding: required("whole"),
   frame: required("flag"),
   cosmetics: required({ fields: cosmetics }),
@@ -64,7 +65,7 @@ const valid = accountFixture(
     alliance: { id: "league-1", name: "Night owls" },
     pendingSettlement: { name: "Friday", room: "T", seatId: "s1", departureId: "d1" },
     tableId: "T",
-    daily: { day: "2026-12-30", hands: 2 },
+    daily: { day: "2026-12-30", hands: 2, friendhand: 0, gifts: 1, claims: ["gifts"] },
     collections: {
       packs: { legacy: 0, zirn: 3 },
       albums: [{ id: "city-lights", owned: 2, complete: false, claimed: false }],

@@ -18,6 +18,8 @@ export interface ShellRouteProps {
   collectionScreen: ReactNode;
   /** The table browser, drawn for `tables` while no table is held. */
   tableBrowser: ReactNode;
+  /** The lounge, drawn for `home`. */
+  lounge: ReactNode;
 }
 
 /** A screen that is part of the entry chunk, focused like the lazy ones. */
@@ -46,7 +48,7 @@ const planned: Record<string, PlannedRoute> = {
   cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
 
-/** The lounge; also drawn in place of a table that failed to draw. */
+/** Drawn in place of a table screen that failed to draw. */
 export function LoungePage({ profile, table }: Pick<ShellRouteProps, "profile" | "table">) {
   return (
     <Page title="Lounge">
@@ -66,10 +68,11 @@ export function ShellRoutes({
   tableScreen,
   collectionScreen,
   tableBrowser,
+  lounge,
 }: ShellRouteProps) {
   switch (destination) {
     case "home":
-      return <LoungePage profile={profile} table={table} />;
+      return <>{lounge}</>;
     case "tables":
       return <>{table ? tableScreen : tableBrowser}</>;
     case "chat":
