@@ -182,12 +182,12 @@ export function TableScreen(props: TableScreenProps) {
         onRefillOptions={props.onOpenRefillDrawer}
         onTakeSeat={takeSeat}
       />
+      {props.onLeaveTable ? (
+        <button type="button" className="table-leave" disabled={props.busy} onClick={props.onLeaveTable}>
+          {table.mode === "practice" ? "End practice" : table.spectating ? "Stop watching" : "Leave table"}
+        </button>
+      ) : null}
       <div className="table-notes">
-        {props.onLeaveTable ? (
-          <button type="button" className="table-leave" disabled={props.busy} onClick={props.onLeaveTable}>
-            {table.mode === "practice" ? "End practice" : table.spectating ? "Stop watching" : "Leave table"}
-          </button>
-        ) : null}
         {fairDealNote}
         {table.mode === "human" ? playerHint : null}
       </div>
