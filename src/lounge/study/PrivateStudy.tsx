@@ -20,7 +20,7 @@ export function PrivateStudy() {
         Five hands-on tools with fictional examples. Experiment freely; these exercises do not award chips or
         XP.
       </p>
-      <div className="private-study__tools" role="group" aria-label="Poker study tools">
+      <fieldset className="private-study__tools" aria-label="Poker study tools">
         {StudyTools.map((entry) => (
           <button
             key={entry.id}
@@ -32,7 +32,7 @@ export function PrivateStudy() {
             {entry.label}
           </button>
         ))}
-      </div>
+      </fieldset>
       {tool === "duels" ? (
         <DuelQuiz
           index={duel}
