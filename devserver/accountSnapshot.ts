@@ -22,6 +22,7 @@ export function accountSnapshot(account: StandInAccount, now: number): AccountSn
     cosmetics: {},
     progressionUnlocks: [],
     onboarding: account.onboarding,
+    honors: account.honors.map((honor) => ({ ...honor })),
     ...account.userPatch,
   };
   return {

@@ -1,4 +1,5 @@
 import type { CosmeticSelection, UnlockId } from "./CosmeticSelection";
+import type { HonorReceipt } from "./HonorReceipt";
 
 /** The signed-in account as `/api/me` carries it. */
 export interface AccountUser {
@@ -12,6 +13,8 @@ export interface AccountUser {
   frame: boolean;
   cosmetics: CosmeticSelection;
   progressionUnlocks: UnlockId[];
+  /** Earned trophies; empty when the server sent none. */
+  honors: HonorReceipt[];
   // Profile, league and lounge fields the shell carries through unread.
   [field: string]: unknown;
 }

@@ -2,6 +2,7 @@ import * as v from "valibot";
 import type { AccountSnapshot, LeaderboardPair } from "../AccountSnapshot";
 import { CosmeticSelectionSchema } from "./CosmeticSelectionSchema";
 import { chips, droppable, flag, nonEmptyText, readerOf, record, text, textList, whole } from "./fields";
+import { HonorReceiptsSchema } from "./HonorReceiptSchema";
 
 export const AccountUserSchema = record({
   id: nonEmptyText,
@@ -13,6 +14,7 @@ export const AccountUserSchema = record({
   frame: flag,
   cosmetics: CosmeticSelectionSchema,
   progressionUnlocks: textList,
+  honors: HonorReceiptsSchema,
 });
 
 export const PendingSettlementSchema = v.object({

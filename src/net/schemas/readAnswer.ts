@@ -4,6 +4,8 @@ import { readActionStatus } from "./ActionStatusSchema";
 import { readHandRecords } from "./HandRecordSchema";
 import { readMessagesInbox } from "./MessagesInboxSchema";
 import { readMutateResult } from "./MutateResultSchema";
+import { readRankingsView } from "./RankingsViewSchema";
+import { readRivalsView } from "./RivalsViewSchema";
 import { readRoomSummaries } from "./RoomSummarySchema";
 import { readTableOffer } from "./TableSnapshotSchema";
 
@@ -25,6 +27,8 @@ const byName: Readonly<Record<string, Reader>> = {
   leaderboards: orRefused(readLeaderboardPair),
   messages: orRefused(readMessagesInbox),
   hands: orRefused(readHandRecords),
+  rankings: orRefused(readRankingsView),
+  rivals: orRefused(readRivalsView),
 };
 
 const byPrefix: ReadonlyArray<readonly [prefix: string, read: Reader]> = [
