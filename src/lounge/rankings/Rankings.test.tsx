@@ -28,6 +28,18 @@ function mount(api: ApiCall, onSelect = vi.fn(), user = "me") {
   return { ...view, onSelect };
 }
 
+function Visits() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setShown((open) => !open)}>
+        leave
+      </button>
+      {shown && <Rankings user="me" api={answering(rankingsView("me"))} onSelect={vi.fn()} />}
+    </>
+  );
+}
+
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 
 describe("Rankings", () => {
@@ -128,17 +140,6 @@ describe("Rankings", () => {
   });
 
   test("a board chosen on an earlier visit opens again", async () => {
-    function Visits() {
-      const [shown, setShown] = useState(true);
-      return (
-        <>
-          <button type="button" onClick={() => setShown((open) => !open)}>
-            leave
-          </button>
-          {shown && <Rankings user="me" api={answering(rankingsView("me"))} onSelect={vi.fn()} />}
-        </>
-      );
-    }
     render(
       <StickyStateProvider>
         <Visits />
