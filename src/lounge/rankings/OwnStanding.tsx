@@ -11,14 +11,14 @@ export function OwnStanding({ board, metric }: { board: BoardStanding; metric: R
       {rank === null ? (
         <div>
           <p className="eyebrow">YOUR JOURNEY</p>
-          <strong>Unranked</strong>
+          <strong className="ranking-self__rank">Unranked</strong>
           <p>Room for your first chapter</p>
           <p>{RankingBoards[metric].unranked}</p>
         </div>
       ) : (
         <div>
           <p className="eyebrow">YOUR RANK</p>
-          <strong>#{formatChips(rank)}</strong>
+          <strong className="ranking-self__rank">#{formatChips(rank)}</strong>
           <p>Your place at the Zirn</p>
           <p>{ownOfLine(board.population)}</p>
         </div>

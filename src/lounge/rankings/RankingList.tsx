@@ -16,7 +16,7 @@ export function RankingList({ leaders, metric, user, onSelect }: RankingListProp
   return (
     <section className="ranking-list" aria-label="More ranked players">
       <h3>
-        The honours board <small>Top 20</small>
+        The honours board <small className="ranking-list__tag">Top 20</small>
       </h3>
       <ol start={4}>
         {leaders.slice(3).map((entry) => (
