@@ -20,8 +20,14 @@ export function RankingList({ leaders, metric, user, onSelect }: RankingListProp
       </h3>
       <ol start={4}>
         {leaders.slice(3).map((entry) => (
-          <li key={entry.id} data-self={entry.id === user || undefined}>
-            <button type="button" aria-label={entryLabel(entry)} onClick={() => onSelect(entry.id)}>
+          <li key={entry.id}>
+            <button
+              type="button"
+              className="ranking-list__button"
+              data-self={entry.id === user || undefined}
+              aria-label={entryLabel(entry)}
+              onClick={() => onSelect(entry.id)}
+            >
               <span className="ranking-list__rank" role="img" aria-label={`Rank ${entry.rank}`}>
                 {entry.rank}
               </span>

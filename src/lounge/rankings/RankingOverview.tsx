@@ -23,7 +23,13 @@ export function RankingOverview({ view, metric, onChoose }: RankingOverviewProps
           const board = view.boards[key];
           const texts = RankingBoards[key];
           return (
-            <button key={key} type="button" aria-pressed={metric === key} onClick={() => onChoose(key)}>
+            <button
+              key={key}
+              type="button"
+              className="ranking-overview__button"
+              aria-pressed={metric === key}
+              onClick={() => onChoose(key)}
+            >
               <strong>{texts.label}</strong>
               <span>{overviewStanding(board)}</span>
               <span>

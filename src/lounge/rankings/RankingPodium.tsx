@@ -21,8 +21,14 @@ export function RankingPodium({ leaders, metric, user, onSelect }: RankingPodium
       aria-label={`Top three for ${RankingBoards[metric].label.toLowerCase()}`}
     >
       {places.map((entry) => (
-        <li key={entry.id} className="ranking-podium__place" data-rank={Math.min(entry.rank, 3)}>
-          <button type="button" aria-label={entryLabel(entry)} onClick={() => onSelect(entry.id)}>
+        <li key={entry.id} className="ranking-podium__place">
+          <button
+            type="button"
+            className="ranking-podium__button"
+            data-rank={Math.min(entry.rank, 3)}
+            aria-label={entryLabel(entry)}
+            onClick={() => onSelect(entry.id)}
+          >
             <span className="ranking-podium__laurel" aria-hidden="true">
               {entry.rank === 1 ? "♛" : "✦"}
             </span>

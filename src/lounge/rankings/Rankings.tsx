@@ -49,7 +49,13 @@ export function Rankings({ user, api, onSelect }: RankingsProps) {
       </div>
       <fieldset className="rankings__tabs" aria-label="Rank players by">
         {RankingMetrics.map((key) => (
-          <button key={key} type="button" aria-pressed={metric === key} onClick={() => setMetric(key)}>
+          <button
+            key={key}
+            type="button"
+            className="rankings__tab"
+            aria-pressed={metric === key}
+            onClick={() => setMetric(key)}
+          >
             {RankingBoards[key].label}
           </button>
         ))}
