@@ -29,16 +29,24 @@ describe("MemorySalon", () => {
     turn(7);
     expect(status()).toHaveTextContent("0 / 6 pairs · 1 move");
     expect(card(2)).toBeDisabled();
-    act(() => vi.advanceTimersByTime(349));
+    act(() => {
+      vi.advanceTimersByTime(349);
+    });
     expect(card(1)).toHaveAccessibleName("Card 1: Ace of spades, face up");
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(card(1)).toHaveAccessibleName("Card 1: Ace of spades, matched");
     expect(status()).toHaveTextContent("1 / 6 pairs · 1 move");
     turn(2);
     turn(3);
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(card(2)).toHaveAccessibleName("Card 2: King of hearts, face up");
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(card(2)).toHaveAccessibleName("Turn over card 2");
   });
 
@@ -47,7 +55,9 @@ describe("MemorySalon", () => {
     for (let position = 1; position <= 6; position += 1) {
       turn(position);
       turn(position + 6);
-      act(() => vi.advanceTimersByTime(350));
+      act(() => {
+        vi.advanceTimersByTime(350);
+      });
     }
     expect(status()).toHaveTextContent("Complete in 6 moves. A perfect round!");
   });
@@ -69,10 +79,14 @@ describe("MemorySalon", () => {
     expect(next).toBeDisabled();
     turn(1);
     turn(7);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(card(1)).toHaveAccessibleName("Card 1: Ace of spades, face up");
     fireEvent.click(screen.getByRole("button", { name: "New round" }));
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(status()).toHaveTextContent("0 / 6 pairs · 0 moves");
     turn(1);
     turn(7);
@@ -88,13 +102,19 @@ describe("MemorySalon", () => {
     turn(1);
     turn(7);
     fireEvent.click(review);
-    act(() => vi.advanceTimersByTime(350));
+    act(() => {
+      vi.advanceTimersByTime(350);
+    });
     expect(card(1)).toHaveAccessibleName("Card 1: Ace of spades, matched");
     turn(2);
     turn(8);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     fireEvent.click(screen.getByRole("button", { name: "8 pairs" }));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(status()).toHaveTextContent("0 / 8 pairs · 0 moves");
     expect(screen.getAllByRole("button", { name: /^Turn over card/ })).toHaveLength(16);
   });
