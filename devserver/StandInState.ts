@@ -5,6 +5,9 @@ import type { HonorReceipt } from "../src/net/HonorReceipt";
 import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
+import { emptyCollection, type StandInCollection } from "./collection/collectionActions";
+import { Marketplace } from "./collection/Marketplace";
+import { PackDrawer } from "./collection/PackDrawer";
 import { defaultInvitations, defaultRooms, unlistedRooms } from "./floor/defaultRooms";
 import type { AccountGift } from "./gifts/deliverGift";
 import { HttpError } from "./HttpError";
@@ -42,6 +45,14 @@ export interface StandInAccount {
   onboarding: 0 | 1 | 2;
   /** Earned trophies, in the order they were granted. */
   honors: HonorReceipt[];
+  /** Collection cards, unopened packs and claimed albums. */
+  collection: StandInCollection;
+  /** Accepted friends' account ids. */
+  friends: Set<string>;
+  /** Unlocked titles and styles (`title:<id>`, …). */
+  unlocks: string[];
+  /** Whether the Revar Avuda profile frame was earned. */
+  frame: boolean;
 }
 
 export interface StandInSession {
@@ -88,6 +99,11 @@ export class StandInState {
   /** The account that the next session reading `/api/me` is moved to right after its answer. */
   meSwitchTo: string | null = null;
   readonly mutations = new MutationLedger();
+  /** The pack draws of every account; tests seed it or force its next cards. */
+  readonly packs = new PackDrawer();
+  readonly marketplace: Marketplace = new Marketplace(this);
+  /** How far tests moved the clock ahead of the base clock. */
+  private clockShift = 0;
   /** Every account's practice table; its timers are released by `practice.dispose()`. */
   readonly practice = new PracticeLounge({
     clock: () => this.clock(),
@@ -111,7 +127,16 @@ export class StandInState {
   /** How many socket tickets each account was issued (test controls read it). */
   readonly socketTicketsIssued = new Map<string, number>();
 
-  constructor(readonly clock: () => number = Date.now) {}
+  constructor(private readonly baseClock: () => number = Date.now) {}
+
+  /** The server's time: the base clock plus whatever tests moved it on. */
+  clock(): number {
+    return this.baseClock() + this.clockShift;
+  }
+
+  advanceClock(ms: number): void {
+    this.clockShift += ms;
+  }
 
   /** Adds an account; refuses a name already taken in any letter case. */
   addAccount(username: string, password: PasswordHash): StandInAccount {
@@ -135,6 +160,10 @@ export class StandInState {
       blocked: [],
       onboarding: 0,
       honors: [],
+      collection: emptyCollection(),
+      friends: new Set(),
+      unlocks: [],
+      frame: false,
     };
     this.accounts.set(account.id, account);
     this.idsByName.set(key, account.id);

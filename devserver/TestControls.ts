@@ -35,6 +35,18 @@ export interface TestControls {
   offerGoogle(offered?: boolean): void;
   /** A fresh one-time owner reset code for the account, valid for 30 minutes. */
   ownerResetCode(name: string): string;
+  /** Sets the account's unopened packs; a kind left out keeps its count. */
+  setPacks(name: string, packs: Partial<{ legacy: number; zirn: number }>): void;
+  /** Sets the copies held of the given cards (card id → copies; 0 removes the card). */
+  setCards(name: string, cards: Record<number, number>): void;
+  /** Pack draws from then on follow this seed. */
+  seedPackDraws(seed: number): void;
+  /** The next pack draws give these cards, in order. */
+  forceNextCards(...cardIds: number[]): void;
+  /** The two accounts become accepted friends. */
+  makeFriends(name: string, other: string): void;
+  /** Moves the server's clock on. */
+  advanceClock(ms: number): void;
 }
 
 export function createTestControls(state: StandInState): TestControls {
@@ -85,6 +97,32 @@ export function createTestControls(state: StandInState): TestControls {
     },
     ownerResetCode(name) {
       return issueOwnerResetCode(state, state.requireAccount(name).id);
+    },
+    setPacks(name, packs) {
+      const { collection } = state.requireAccount(name);
+      collection.packs = { ...collection.packs, ...packs };
+    },
+    setCards(name, cards) {
+      const { collection } = state.requireAccount(name);
+      for (const [card, copies] of Object.entries(cards)) {
+        if (copies > 0) collection.cards.set(Number(card), copies);
+        else collection.cards.delete(Number(card));
+      }
+    },
+    seedPackDraws(seed) {
+      state.packs.seed(seed);
+    },
+    forceNextCards(...cardIds) {
+      state.packs.force(...cardIds);
+    },
+    makeFriends(name, other) {
+      const first = state.requireAccount(name);
+      const second = state.requireAccount(other);
+      first.friends.add(second.id);
+      second.friends.add(first.id);
+    },
+    advanceClock(ms) {
+      state.advanceClock(ms);
     },
   };
 }

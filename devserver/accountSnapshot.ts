@@ -1,5 +1,6 @@
 import type { AccountSnapshot, AccountUser } from "../src/net/AccountSnapshot";
-import type { StandInAccount } from "./StandInState";
+import { holdingsOf } from "./collection/collectionActions";
+import type { StandInAccount, StandInState } from "./StandInState";
 
 const DAY_MS = 86_400_000;
 const WELCOME_AMOUNTS = [500, 750, 1_000, 1_250, 1_500, 2_000, 2_500];
@@ -7,7 +8,7 @@ const WELCOME_AMOUNTS = [500, 750, 1_000, 1_250, 1_500, 2_000, 2_500];
 const utcDay = (now: number) => new Date(now).toISOString().slice(0, 10);
 
 /** The account's `/api/me` answer as the game server would build it, with any test patch on top. */
-export function accountSnapshot(account: StandInAccount, now: number): AccountSnapshot {
+export function accountSnapshot(account: StandInAccount, now: number, state?: StandInState): AccountSnapshot {
   const day = utcDay(now);
   const nextReset = (Math.floor(now / DAY_MS) + 1) * DAY_MS;
   const dayNumber = (Math.floor((now - account.createdAt) / DAY_MS) % 7) + 1;
@@ -18,16 +19,20 @@ export function accountSnapshot(account: StandInAccount, now: number): AccountSn
     wallet: account.wallet,
     xp: account.xp,
     level: account.level,
-    frame: false,
+    frame: account.frame,
     cosmetics: {},
-    progressionUnlocks: [],
+    progressionUnlocks: [...account.unlocks],
     onboarding: account.onboarding,
     honors: account.honors.map((honor) => ({ ...honor })),
     ...account.userPatch,
   };
   return {
     user,
-    friends: [],
+    friends: [...account.friends].map((id) => ({
+      id,
+      name: state?.accounts.get(id)?.name ?? "",
+      status: "accepted",
+    })),
     blocked: account.blocked.map((player) => ({ ...player })),
     videoEnabled: true,
     liveTestAvailable: false,
@@ -41,8 +46,7 @@ export function accountSnapshot(account: StandInAccount, now: number): AccountSn
     },
     daily: { day, hands: 0, friendhand: 0, gifts: 0, claims: [] },
     gifts: structuredClone(account.gifts),
-    collections: { packs: { legacy: 0, zirn: 0 }, albums: [], cards: [] },
-    cards: [],
+    ...holdingsOf(account.collection),
     supporters: [],
     ledger: [],
     playAvailability: { serverNow: now, until: 0, version: 0 },

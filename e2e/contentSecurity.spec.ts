@@ -110,7 +110,7 @@ test.describe("the pages' Content-Security-Policy", () => {
     const violations = await watchViolations(page);
     await keepLocal(page, standIn);
     await signInBrowser(page.context(), standIn, "strict_sue");
-    standIn.controls?.setMe("strict_sue", { collections: { packs: [] } });
+    standIn.controls?.setMe("strict_sue", { collections: { packs: { legacy: 0, zirn: 0 }, albums: [] } });
 
     expectPolicy(await page.goto("/"), standIn);
     await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();

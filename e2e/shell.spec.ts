@@ -30,7 +30,7 @@ test.describe("the shell", () => {
     standIn,
   }) => {
     await signInBrowser(page.context(), standIn, "river_rat");
-    standIn.controls?.setMe("river_rat", { collections: { packs: [] } });
+    standIn.controls?.setMe("river_rat", { collections: { packs: { legacy: 0, zirn: 0 }, albums: [] } });
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
     for (const destination of Destinations) {

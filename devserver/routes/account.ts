@@ -7,7 +7,7 @@ export const accountRoutes: Route[] = [
     path: "/api/me",
     handle(context) {
       const account = signedIn(context);
-      const body = accountSnapshot(account, context.state.clock());
+      const body = accountSnapshot(account, context.state.clock(), context.state);
       const { state, session } = context;
       // Test control: the session's next read reports another account, as if it signed in elsewhere
       // between the two reads of one refresh.

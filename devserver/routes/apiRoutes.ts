@@ -2,6 +2,7 @@ import { actionStatusRoutes } from "../practice/actionStatusRoutes";
 import type { Route } from "../router";
 import { accountRoutes } from "./account";
 import { authRoutes } from "./auth";
+import { collectionRoutes } from "./collection";
 import { googleRoutes } from "./google";
 import { handRoutes } from "./hands";
 import { lobbyRoutes } from "./lobby";
@@ -19,6 +20,7 @@ export const apiRoutes: readonly Route[] = [
   ...accountRoutes,
   ...lobbyRoutes,
   ...socialRoutes,
+  ...collectionRoutes,
   ...handRoutes,
   ...policyRoutes,
   ...mutateRoutes,

@@ -1,3 +1,4 @@
+import { claimAlbum, openCollectionPack, openLegacyPack } from "../collection/collectionActions";
 import { createLiveTest, createTable, joinTable, quickJoin, watchTable } from "../floor/floorActions";
 import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
@@ -49,6 +50,24 @@ const actions: Record<string, ActionHandler> = {
   },
   "show-cards"(account, body, context) {
     return { ok: true, table: context.state.practice.showCards(account.id, body) };
+  },
+  pack(account, _body, context) {
+    return openLegacyPack(account, context.state.packs);
+  },
+  "collection-pack"(account, body, context) {
+    return openCollectionPack(account, context.state.packs, body);
+  },
+  "collection-claim"(account, body) {
+    return claimAlbum(account, body);
+  },
+  "card-offer"(account, body, context) {
+    return context.state.marketplace.offer(account, body);
+  },
+  "card-buy"(account, body, context) {
+    return context.state.marketplace.buy(account, body);
+  },
+  "card-cancel"(account, body, context) {
+    return context.state.marketplace.cancel(account, body);
   },
   watch(account, body, context) {
     return watchTable(context.state, account, body);

@@ -85,6 +85,8 @@ export class SessionController extends Store<SessionState> {
   /** The bet awaiting confirmation and its banner text live here; bets travel over the socket. */
   readonly betRoad: BetRoad;
   readonly directMessages = new DirectMessageStore();
+  /** The JSON request function screens read their own records with. */
+  readonly api: ApiCall;
 
   private readonly refs: SessionRefs = { epoch: 0, account: null, tableId: null };
   private readonly channels: MessageChannels;
@@ -118,6 +120,7 @@ export class SessionController extends Store<SessionState> {
     const isVisible =
       deps.isVisible ?? (() => typeof document === "undefined" || document.visibilityState !== "hidden");
     const api = deps.api;
+    this.api = api;
     const refs = this.refs;
     const tableGate = this.tableGate;
     const state: SessionSlice<keyof SessionState> = {

@@ -1,3 +1,4 @@
+import type { CardHolding, CollectionHoldings } from "./CollectionHoldings";
 import type { CosmeticSelection, UnlockId } from "./CosmeticSelection";
 import type { HonorReceipt } from "./HonorReceipt";
 
@@ -42,6 +43,9 @@ export interface AccountSnapshot {
   liveTestAvailable: boolean;
   pendingSettlement: PendingSettlement | null;
   tableId: string | null;
+  /** Absent for an account without collections. */
+  collections?: CollectionHoldings;
+  cards?: CardHolding[];
   [field: string]: unknown;
 }
 

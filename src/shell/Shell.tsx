@@ -13,6 +13,7 @@ import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
 import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
 import { LiveRootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
+import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
 import { PageRouteBar } from "./frame/PageRouteBar";
@@ -318,6 +319,18 @@ export function Shell({
                 onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
                 mutate={(action, body) => controller.mutate(action, body)}
                 navigate={navigate}
+              />
+            )
+          }
+          collectionScreen={
+            profile.collections && (
+              <LazyScreenRegistry.CollectionRoom.Screen
+                user={account}
+                api={controller.api}
+                mutate={(action, body) => controller.mutate(action, body)}
+                busy={state.busy}
+                collection={profile.collections}
+                cards={profile.cards ?? []}
               />
             )
           }

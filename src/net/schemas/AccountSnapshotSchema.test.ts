@@ -38,6 +38,22 @@ const accountShape: Fields = {
   liveTestAvailable: required("flag"),
   pendingSettlement: required({ nullable: settlement }),
   tableId: required({ nullable: "text" }),
+  collections: {
+    fields: {
+      packs: required({ fields: { legacy: required("chips"), zirn: required("chips") } }),
+      albums: required({
+        list: {
+          fields: {
+            id: required("text"),
+            owned: required("chips"),
+            complete: required("flag"),
+            claimed: required("flag"),
+          },
+        },
+      }),
+    },
+  },
+  cards: { list: { fields: { card: required("whole"), quantity: required("chips") } } },
 };
 
 const valid = accountFixture(
@@ -56,6 +72,11 @@ const valid = accountFixture(
     pendingSettlement: { name: "Friday", room: "T", seatId: "s1", departureId: "d1" },
     tableId: "T",
     daily: { day: "2026-12-30", hands: 2 },
+    collections: {
+      packs: { legacy: 0, zirn: 3 },
+      albums: [{ id: "city-lights", owned: 2, complete: false, claimed: false }],
+    },
+    cards: [{ card: 12, quantity: 1 }],
   },
 );
 
@@ -102,6 +123,13 @@ describe("readAccountSnapshot", () => {
     expect(read?.user).not.toHaveProperty("photoUrl");
     expect(read?.user.cosmetics).toEqual({ theme: "night" });
     expect(read).not.toHaveProperty("alliance");
+  });
+
+  test("unreadable collections leave the account without them, so the Collection screen shows nothing", () => {
+    const read = readAccountSnapshot({ ...valid, collections: { packs: [] }, cards: "none" });
+    expect(read).not.toHaveProperty("collections");
+    expect(read).not.toHaveProperty("cards");
+    expect(read?.user.id).toBe("acct-ada");
   });
 });
 

@@ -1,5 +1,6 @@
 import * as v from "valibot";
 import type { AccountSnapshot, LeaderboardPair } from "../AccountSnapshot";
+import { CardHoldingsSchema, CollectionHoldingsSchema } from "./CollectionHoldingsSchema";
 import { CosmeticSelectionSchema } from "./CosmeticSelectionSchema";
 import { chips, droppable, flag, nonEmptyText, readerOf, record, text, textList, whole } from "./fields";
 import { HonorReceiptsSchema } from "./HonorReceiptSchema";
@@ -35,6 +36,8 @@ export const AccountSnapshotSchema = record({
   liveTestAvailable: flag,
   pendingSettlement: v.nullable(PendingSettlementSchema),
   tableId: v.nullable(text),
+  collections: droppable(CollectionHoldingsSchema),
+  cards: droppable(CardHoldingsSchema),
 });
 
 /** The answer of `/api/me`, or null when it cannot be drawn as an account. */

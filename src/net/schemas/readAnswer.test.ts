@@ -17,6 +17,12 @@ describe("readAnswer", () => {
     ["mutate/stand", { table: null }],
     ["action-status/req-1", { known: true, user: "acct-ada", table }],
     ["players/acct-bo", "whatever the screen reads"],
+    [
+      "marketplace?page=0&album=all",
+      { user: "a", wallet: 0, inventory: [], offers: [], own: [], history: [], friends: [], hasMore: false },
+    ],
+    ["mutate/collection-pack", { ok: true, card: 13, duplicate: false, quantity: 1 }],
+    ["mutate/card-buy", { ok: true }],
   ])("%s: a readable answer passes as read", (name, value) => {
     expect(readAnswer(name, value)).toEqual(value);
   });
@@ -30,6 +36,8 @@ describe("readAnswer", () => {
     ["hands", { id: "h1" }],
     ["mutate/stand", 5],
     ["action-status/req-1", "<html>"],
+    ["marketplace?page=1", { user: "a", offers: [] }],
+    ["mutate/pack", "<html>"],
   ])("%s: an unreadable answer fails like one that is not JSON", (name, value) => {
     let failure: unknown;
     try {

@@ -1,9 +1,12 @@
 import { ApiError, UNAVAILABLE_MESSAGE } from "../ApiError";
 import { readAccountSnapshot, readLeaderboardPair } from "./AccountSnapshotSchema";
 import { readActionStatus } from "./ActionStatusSchema";
+import { PackAnswerEntries } from "./CollectionHoldingsSchema";
+import { droppable, flag, readerOf, record } from "./fields";
 import { readHandRecords } from "./HandRecordSchema";
+import { readMarketplaceView } from "./MarketplaceViewSchema";
 import { readMessagesInbox } from "./MessagesInboxSchema";
-import { readMutateResult } from "./MutateResultSchema";
+import { MutateResultEntries, readMutateResult } from "./MutateResultSchema";
 import { readRankingsView } from "./RankingsViewSchema";
 import { readRivalsView } from "./RivalsViewSchema";
 import { readRoomSummaries } from "./RoomSummarySchema";
@@ -17,6 +20,10 @@ const orRefused =
   (value) =>
     read(value) ?? REFUSED;
 
+const readPackResult = readerOf(record({ ...MutateResultEntries, ...PackAnswerEntries }));
+// The exchange's actions are judged by their `ok` alone.
+const readExchangeResult = readerOf(record({ ...MutateResultEntries, ok: droppable(flag) }));
+
 const byName: Readonly<Record<string, Reader>> = {
   me: orRefused(readAccountSnapshot),
   rooms: orRefused(readRoomSummaries),
@@ -27,6 +34,12 @@ const byName: Readonly<Record<string, Reader>> = {
   leaderboards: orRefused(readLeaderboardPair),
   messages: orRefused(readMessagesInbox),
   hands: orRefused(readHandRecords),
+  marketplace: orRefused(readMarketplaceView),
+  "mutate/pack": orRefused(readPackResult),
+  "mutate/collection-pack": orRefused(readPackResult),
+  "mutate/card-offer": orRefused(readExchangeResult),
+  "mutate/card-buy": orRefused(readExchangeResult),
+  "mutate/card-cancel": orRefused(readExchangeResult),
   rankings: orRefused(readRankingsView),
   rivals: orRefused(readRivalsView),
 };

@@ -1,3 +1,4 @@
+import type { CollectionScreenProps } from "../../lounge/collection/CollectionScreen";
 import { lazyScreen } from "./lazyScreen";
 
 // Each screen's code is its own chunk, loaded on its first visit. Screens not built yet load the
@@ -12,7 +13,13 @@ export const LazyScreenRegistry = {
   FriendsHub: planned("Friends"),
   GiftsScreen: planned("Gifts"),
   Feedback: planned("Feedback"),
-  CollectionRoom: planned("Collection"),
+  CollectionRoom: {
+    label: "Collection",
+    Screen: lazyScreen<CollectionScreenProps>(
+      () => import("../../lounge/collection/CollectionScreen"),
+      "Collection",
+    ),
+  },
   Rankings: planned("Rankings"),
   AllianceScreen: planned("Leagues"),
   CosmeticStudio: planned("Cosmetics"),

@@ -12,6 +12,8 @@ export interface ShellRouteProps {
   settings: ReactNode;
   /** The table screen, drawn for `tables` while a table is held. */
   tableScreen: ReactNode;
+  /** The Collection screen, drawn for `collection` while the account has collections. */
+  collectionScreen: ReactNode;
   /** The table browser, drawn for `tables` while no table is held. */
   tableBrowser: ReactNode;
 }
@@ -27,7 +29,9 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
   );
 }
 
-const planned: Record<string, (typeof LazyScreenRegistry)[keyof typeof LazyScreenRegistry]> = {
+type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<keyof typeof LazyScreenRegistry, "CollectionRoom">];
+
+const planned: Record<string, PlannedRoute> = {
   "sit-and-go": LazyScreenRegistry.SitAndGo,
   academy: LazyScreenRegistry.SkillsRoom,
   quests: LazyScreenRegistry.RewardsHub,
@@ -36,7 +40,6 @@ const planned: Record<string, (typeof LazyScreenRegistry)[keyof typeof LazyScree
   "friend-tables": LazyScreenRegistry.FriendsHub,
   gifts: LazyScreenRegistry.GiftsScreen,
   feedback: LazyScreenRegistry.Feedback,
-  collection: LazyScreenRegistry.CollectionRoom,
   leaderboard: LazyScreenRegistry.Rankings,
   alliances: LazyScreenRegistry.AllianceScreen,
   cosmetics: LazyScreenRegistry.CosmeticStudio,
@@ -59,6 +62,7 @@ export function ShellRoutes({
   table,
   settings,
   tableScreen,
+  collectionScreen,
   tableBrowser,
 }: ShellRouteProps) {
   switch (destination) {
@@ -70,10 +74,11 @@ export function ShellRoutes({
       return <Page title="Messages" />;
     case "settings":
       return <>{settings}</>;
+    case "collection":
+      return profile.collections ? collectionScreen : null;
     default: {
       const route = planned[destination];
       if (!route) return null;
-      if (destination === "collection" && !profile.collections) return null;
       return <route.Screen label={route.label} />;
     }
   }
