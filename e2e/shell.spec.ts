@@ -139,7 +139,7 @@ test.describe("the shell", () => {
     standIn,
   }) => {
     await signInBrowser(page.context(), standIn, "all_in_ace");
-    standIn.faults?.add({ match: /^\/assets\/PlannedScreen-.*\.js$/, status: 404, body: { raw: "" } });
+    standIn.faults?.add({ match: /^\/assets\/Rankings-.*\.js$/, status: 404, body: { raw: "" } });
     await page.goto("/");
     await openFromDrawer(page, "Rankings");
     await expect(page.getByRole("heading", { name: "Rankings could not open" })).toBeVisible();
@@ -147,7 +147,7 @@ test.describe("the shell", () => {
     await openFromDrawer(page, "Settings");
     await openFromDrawer(page, "Rankings");
     await expect(page.getByRole("heading", { name: "Rankings could not open" })).toBeVisible();
-    expect(standIn.requests.count(/^\/assets\/PlannedScreen-.*\.js$/)).toBe(1);
+    expect(standIn.requests.count(/^\/assets\/Rankings-.*\.js$/)).toBe(1);
     await expect(nav(page)).toBeVisible();
   });
 

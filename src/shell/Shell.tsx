@@ -13,6 +13,7 @@ import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
 import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
 import { LiveRootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
+import { honorScreens } from "./frame/honorScreens";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
@@ -322,6 +323,7 @@ export function Shell({
               />
             )
           }
+          honorScreens={honorScreens(controller, account, profile, navigate)}
           collectionScreen={
             profile.collections && (
               <LazyScreenRegistry.CollectionRoom.Screen

@@ -16,7 +16,11 @@ export interface ShellRouteProps {
   collectionScreen: ReactNode;
   /** The table browser, drawn for `tables` while no table is held. */
   tableBrowser: ReactNode;
+  /** The rankings, the skills academy and the owner's cabinet, by their destinations. */
+  honorScreens: Readonly<Record<HonorDestination, ReactNode>>;
 }
+
+export type HonorDestination = "leaderboard" | "academy" | "profile";
 
 /** A screen that is part of the entry chunk, focused like the lazy ones. */
 function Page({ title, children }: { title: string; children?: ReactNode }) {
@@ -29,18 +33,18 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
   );
 }
 
-type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<keyof typeof LazyScreenRegistry, "CollectionRoom">];
+type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<
+  keyof typeof LazyScreenRegistry,
+  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub"
+>];
 
 const planned: Record<string, PlannedRoute> = {
   "sit-and-go": LazyScreenRegistry.SitAndGo,
-  academy: LazyScreenRegistry.SkillsRoom,
   quests: LazyScreenRegistry.RewardsHub,
-  profile: LazyScreenRegistry.ProfileHub,
   friends: LazyScreenRegistry.FriendsHub,
   "friend-tables": LazyScreenRegistry.FriendsHub,
   gifts: LazyScreenRegistry.GiftsScreen,
   feedback: LazyScreenRegistry.Feedback,
-  leaderboard: LazyScreenRegistry.Rankings,
   alliances: LazyScreenRegistry.AllianceScreen,
   cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
@@ -64,6 +68,7 @@ export function ShellRoutes({
   tableScreen,
   collectionScreen,
   tableBrowser,
+  honorScreens,
 }: ShellRouteProps) {
   switch (destination) {
     case "home":
@@ -76,6 +81,10 @@ export function ShellRoutes({
       return <>{settings}</>;
     case "collection":
       return profile.collections ? collectionScreen : null;
+    case "leaderboard":
+    case "academy":
+    case "profile":
+      return <>{honorScreens[destination]}</>;
     default: {
       const route = planned[destination];
       if (!route) return null;
