@@ -47,6 +47,8 @@ export interface TestControls {
   makeFriends(name: string, other: string): void;
   /** Moves the server's clock on. */
   advanceClock(ms: number): void;
+  /** Ends that account's running rival attempt as won or lost, as its last hand would. */
+  finishRival(name: string, outcome: "won" | "lost"): void;
 }
 
 export function createTestControls(state: StandInState): TestControls {
@@ -123,6 +125,9 @@ export function createTestControls(state: StandInState): TestControls {
     },
     advanceClock(ms) {
       state.advanceClock(ms);
+    },
+    finishRival(name, outcome) {
+      state.practice.finishRival(state.requireAccount(name).id, outcome);
     },
   };
 }

@@ -5,6 +5,7 @@ import { authRoutes } from "./auth";
 import { collectionRoutes } from "./collection";
 import { googleRoutes } from "./google";
 import { handRoutes } from "./hands";
+import { honorRoutes } from "./honors";
 import { lobbyRoutes } from "./lobby";
 import { mutateRoutes } from "./mutate";
 import { policyRoutes } from "./policy";
@@ -22,6 +23,7 @@ export const apiRoutes: readonly Route[] = [
   ...socialRoutes,
   ...collectionRoutes,
   ...handRoutes,
+  ...honorRoutes,
   ...policyRoutes,
   ...mutateRoutes,
   ...actionStatusRoutes,
