@@ -39,7 +39,9 @@ describe("rival challenges", () => {
     const { status, body } = await start({ rival: "iris" });
     expect(status).toBe(200);
     expect(body.table?.seats).toHaveLength(2);
-    expect(body.table?.seats.map((seat) => seat.stack + seat.bet).sort()).toEqual([2000, 2000]);
+    expect((body.table?.seats ?? []).map((seat) => (seat.stack ?? 0) + (seat.bet ?? 0)).sort()).toEqual([
+      2000, 2000,
+    ]);
     expect(body.table?.rival).toMatchObject({ status: "playing", hands: 0, limit: 8, target: 200, xp: 50 });
     expect(account().wallet).toBe(wallet);
     const again = await start({ rival: "iris" });
@@ -82,7 +84,7 @@ describe("rival challenges", () => {
     let last: TableSnapshot | undefined;
     for (let hand = 0; hand < 8; hand += 1) {
       last = finishHand(table, (now) =>
-        now.currentBet > (now.seats.find((seat) => seat.id === now.myId)?.bet ?? 0)
+        (now.currentBet ?? 0) > (now.seats?.find((seat) => seat.id === now.myId)?.bet ?? 0)
           ? { kind: "fold" }
           : { kind: "check" },
       );
