@@ -5,6 +5,8 @@ import type { HonorReceipt } from "../src/net/HonorReceipt";
 import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
+import { FeedbackStore } from "./account/FeedbackStore";
+import { NotificationRegistry } from "./account/NotificationRegistry";
 import { emptyCollection, type StandInCollection } from "./collection/collectionActions";
 import { Marketplace } from "./collection/Marketplace";
 import { PackDrawer } from "./collection/PackDrawer";
@@ -12,6 +14,7 @@ import { defaultInvitations, defaultRooms, unlistedRooms } from "./floor/default
 import type { AccountGift } from "./gifts/deliverGift";
 import { HttpError } from "./HttpError";
 import { MutationLedger } from "./MutationLedger";
+import { StandInMedia } from "./media/StandInMedia";
 import type { PasswordHash } from "./passwords";
 import { PracticeLounge } from "./practice/PracticeLounge";
 import { newSessionToken, sessionKey } from "./sessionCookie";
@@ -45,6 +48,10 @@ export interface StandInAccount {
   onboarding: 0 | 1 | 2;
   /** Earned trophies, in the order they were granted. */
   honors: HonorReceipt[];
+  /** False for an account made by Google sign-in, whose password nobody knows. */
+  passwordSignIn: boolean;
+  /** The account's deletion request; a request only, nothing is ever deleted. */
+  deletionRequest: { status: "requested" | "cancelled" } | null;
   /** Collection cards, unopened packs and claimed albums. */
   collection: StandInCollection;
   /** Accepted friends' account ids. */
@@ -56,9 +63,22 @@ export interface StandInAccount {
 }
 
 export interface StandInSession {
+  /** What the sessions list names it by: random, never the token or its digest. */
+  id: string;
   accountId: string;
+  /** The device description shown in the sessions list. */
+  label: string;
   createdAt: number;
+  /** The time of the session's latest API request. */
+  lastSeenAt: number;
+  expiresAt: number;
 }
+
+/** How long a session lasts from its sign-in. */
+export const SESSION_LIFETIME_MS = 30 * 86_400_000;
+
+/** Told the digest of each session that another session signed out. */
+export type SessionRevokedListener = (sessionKey: string) => void;
 
 export interface OwnerResetCode {
   accountId: string;
@@ -122,10 +142,19 @@ export class StandInState {
   /** One-time owner reset codes, keyed by their digest so no usable code is held. */
   readonly ownerResetCodes = new Map<string, OwnerResetCode>();
 
+  /** Media tokens, the fake relay's participants and the presence reports. */
+  readonly media = new StandInMedia();
+
   /** Socket tickets by digest, so no usable ticket is held. */
   readonly socketTickets = new Map<string, SocketTicket>();
   /** How many socket tickets each account was issued (test controls read it). */
   readonly socketTicketsIssued = new Map<string, number>();
+
+  /** Phone-notification registrations, per account and device. */
+  readonly notifications = new NotificationRegistry();
+  /** Feedback reports and their screenshots, per account. */
+  readonly feedback = new FeedbackStore();
+  private readonly revokedListeners = new Set<SessionRevokedListener>();
 
   constructor(private readonly baseClock: () => number = Date.now) {}
 
@@ -160,6 +189,8 @@ export class StandInState {
       blocked: [],
       onboarding: 0,
       honors: [],
+      passwordSignIn: true,
+      deletionRequest: null,
       collection: emptyCollection(),
       friends: new Set(),
       unlocks: [],
@@ -187,10 +218,42 @@ export class StandInState {
   }
 
   /** Opens a session and gives its token; only the cookie carries the token from here on. */
-  openSession(accountId: string): string {
+  openSession(accountId: string, label = "Unknown device"): string {
     const token = newSessionToken();
-    this.sessions.set(sessionKey(token), { accountId, createdAt: this.clock() });
+    const now = this.clock();
+    this.sessions.set(sessionKey(token), {
+      id: `sess_${randomBytes(12).toString("base64url")}`,
+      accountId,
+      label,
+      createdAt: now,
+      lastSeenAt: now,
+      expiresAt: now + SESSION_LIFETIME_MS,
+    });
     return token;
+  }
+
+  /** The account's open sessions, each with the digest it is kept under, oldest first. */
+  sessionsOf(accountId: string): Array<{ key: string; session: StandInSession }> {
+    return [...this.sessions]
+      .filter(([, session]) => session.accountId === accountId)
+      .map(([key, session]) => ({ key, session }));
+  }
+
+  /**
+   * Ends one session as a sign-out from another session does: its windows are told at once (the
+   * game socket listens here) instead of learning it from their next request.
+   */
+  revokeSession(key: string): void {
+    if (!this.sessions.delete(key)) return;
+    this.notifications.forgetSession(key);
+    for (const listener of [...this.revokedListeners]) listener(key);
+  }
+
+  onSessionRevoked(listener: SessionRevokedListener): () => void {
+    this.revokedListeners.add(listener);
+    return () => {
+      this.revokedListeners.delete(listener);
+    };
   }
 
   /** The session kept under a digest, for records that must not hold the token itself. */
@@ -203,12 +266,19 @@ export class StandInState {
   }
 
   closeSession(token: string | null): void {
-    if (token !== null) this.sessions.delete(sessionKey(token));
+    if (token === null) return;
+    const key = sessionKey(token);
+    this.sessions.delete(key);
+    // Signing out turns notifications off for that sign-in.
+    this.notifications.forgetSession(key);
   }
 
   closeSessionsOf(accountId: string): void {
     for (const [key, session] of this.sessions) {
-      if (session.accountId === accountId) this.sessions.delete(key);
+      if (session.accountId === accountId) {
+        this.sessions.delete(key);
+        this.notifications.forgetSession(key);
+      }
     }
   }
 

@@ -3,6 +3,7 @@ import type { HandRecord } from "../src/net/HandRecord";
 import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
+import type { PresenceRecord, RelayParticipant } from "./media/StandInMedia";
 import { createAccount } from "./routes/auth";
 import { issueOwnerResetCode } from "./routes/recovery";
 import type { ClientPolicyState, StandInState } from "./StandInState";
@@ -35,6 +36,8 @@ export interface TestControls {
   offerGoogle(offered?: boolean): void;
   /** A fresh one-time owner reset code for the account, valid for 30 minutes. */
   ownerResetCode(name: string): string;
+  /** Whether phone notifications are offered to the account (on by default). */
+  setNotificationsAvailable(name: string, available: boolean): void;
   /** Sets the account's unopened packs; a kind left out keeps its count. */
   setPacks(name: string, packs: Partial<{ legacy: number; zirn: number }>): void;
   /** Sets the copies held of the given cards (card id → copies; 0 removes the card). */
@@ -49,6 +52,12 @@ export interface TestControls {
   advanceClock(ms: number): void;
   /** Ends that account's running rival attempt as won or lost, as its last hand would. */
   finishRival(name: string, outcome: "won" | "lost"): void;
+  /** Who is in that table's room on the fake media relay, and what they share. */
+  mediaParticipants(room: string): RelayParticipant[];
+  /** How many media tokens the account was handed. */
+  mediaTokensIssued(name: string): number;
+  /** The account's `v1:presence` reports for that room, oldest first. */
+  presenceReports(name: string, room: string): PresenceRecord[];
 }
 
 export function createTestControls(state: StandInState): TestControls {
@@ -100,6 +109,9 @@ export function createTestControls(state: StandInState): TestControls {
     ownerResetCode(name) {
       return issueOwnerResetCode(state, state.requireAccount(name).id);
     },
+    setNotificationsAvailable(name, available) {
+      state.notifications.setAvailable(state.requireAccount(name).id, available);
+    },
     setPacks(name, packs) {
       const { collection } = state.requireAccount(name);
       collection.packs = { ...collection.packs, ...packs };
@@ -128,6 +140,17 @@ export function createTestControls(state: StandInState): TestControls {
     },
     finishRival(name, outcome) {
       state.practice.finishRival(state.requireAccount(name).id, outcome);
+    },
+    mediaParticipants(room) {
+      return [...state.media.participants.values()]
+        .filter((participant) => participant.room === room)
+        .map((participant) => ({ ...participant }));
+    },
+    mediaTokensIssued(name) {
+      return state.media.tokensIssued.get(state.requireAccount(name).id) ?? 0;
+    },
+    presenceReports(name, room) {
+      return structuredClone(state.media.presence.get(`${room}:${state.requireAccount(name).id}`) ?? []);
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from "node:http";
 import { authRequired, HttpError } from "./HttpError";
 import type { StandInAccount, StandInSession, StandInState } from "./StandInState";
 
@@ -8,8 +9,13 @@ export interface RouteContext {
   path: string;
   query: URLSearchParams;
   body: unknown;
+  /** The raw body: what an upload route reads instead of `body`. */
+  bytes: Buffer;
+  headers: IncomingHttpHeaders;
   /** The request came over TLS, so cookies may be marked `Secure`. */
   secure: boolean;
+  /** The request's Host header, as the page addressed this server. */
+  host: string | undefined;
   sessionToken: string | null;
   session: StandInSession | undefined;
   account: StandInAccount | undefined;
@@ -17,14 +23,25 @@ export interface RouteContext {
 
 export interface Reply {
   status?: number;
+  /** Written as JSON, unless `raw` is given. */
   body: unknown;
+  /** A non-JSON answer, such as a picture. */
+  raw?: { contentType: string; bytes: Buffer };
   headers?: Record<string, string | string[]>;
+}
+
+/** A route that takes a raw body of one of these types instead of JSON. */
+export interface UploadRule {
+  contentTypes: readonly string[];
+  maxBytes: number;
 }
 
 export interface Route {
   method: "GET" | "POST";
   /** An exact path, or a pattern for paths that carry an id. */
   path: string | RegExp;
+  /** Present on the few routes whose body is a file, not JSON. */
+  upload?: UploadRule;
   handle(context: RouteContext): Reply | Promise<Reply>;
 }
 

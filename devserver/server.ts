@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import type { TLSSocket } from "node:tls";
 import { answersItself, type FaultBoard, type FaultRule, FaultSwitchboard, faultBody } from "./FaultBoard";
 import { errorBody, HttpError, notFound } from "./HttpError";
+import { attachFakeMediaRelay } from "./media/fakeMediaRelay";
 import { type LoggedRequest, type RequestLog, RequestRecorder } from "./RequestLog";
 import { findRoute, methodNotAllowed, type Reply, type Route, type RouteContext } from "./router";
 import { apiRoutes } from "./routes/apiRoutes";
@@ -14,7 +15,7 @@ import { attachGameChannel } from "./socket/gameChannel";
 import type { SocketControls } from "./socket/SocketControls";
 import { serveStatic } from "./staticFiles";
 import { createTestControls, type TestControls } from "./TestControls";
-import { checkRequestIdHeader, checkWrite, isStateChanging } from "./writeGuard";
+import { checkRequestIdHeader, checkUpload, checkWrite, isStateChanging } from "./writeGuard";
 
 export type { FaultBoard, FaultRule } from "./FaultBoard";
 export type { LoggedRequest, RequestLog } from "./RequestLog";
@@ -31,8 +32,13 @@ export interface StandInOptions {
   staticDir?: string | null;
   /** The fault switchboard and the test shortcuts; never on for `npm start`. */
   testControls?: boolean;
-  /** The media service's address (`wss://…`), named in the pages' `connect-src`; none by default. */
+  /**
+   * The media service's address (`wss://…`) that `/api/video-token` hands out, named in the pages'
+   * `connect-src`; none by default.
+   */
   mediaUrl?: string | null;
+  /** Hosts the fake media relay and hands out its address instead (browser tests only). */
+  fakeMediaRelay?: boolean;
 }
 
 export interface StandInServer {
@@ -56,9 +62,9 @@ const MAX_DRAINED_BYTES = 16 * MAX_BODY_BYTES;
 
 class BodyTooLarge extends Error {}
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   const declared = Number(request.headers["content-length"]);
-  if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+  if (Number.isFinite(declared) && declared > limit) {
     request.resume();
     return Promise.reject(new BodyTooLarge());
   }
@@ -68,10 +74,10 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
     request.on("data", (chunk: Buffer) => {
       received += chunk.length;
       if (received > MAX_DRAINED_BYTES) request.destroy();
-      else if (received <= MAX_BODY_BYTES) chunks.push(chunk);
+      else if (received <= limit) chunks.push(chunk);
     });
     request.on("end", () =>
-      received > MAX_BODY_BYTES ? reject(new BodyTooLarge()) : resolveBody(Buffer.concat(chunks)),
+      received > limit ? reject(new BodyTooLarge()) : resolveBody(Buffer.concat(chunks)),
     );
     request.on("error", reject);
   });
@@ -86,6 +92,8 @@ function splitUrl(rawUrl: string): { path: string; search: string } {
 }
 
 function loggedBody(bytes: Buffer, contentType: string | undefined): unknown {
+  // A picture is logged by its size: its bytes mean nothing in a log.
+  if (contentType?.toLowerCase().startsWith("image/")) return `[${bytes.length} bytes]`;
   const text = bytes.toString("utf8");
   // A form post is logged by its fields, so that its password is redacted like a JSON one.
   if (contentType?.toLowerCase().startsWith("application/x-www-form-urlencoded")) {
@@ -112,6 +120,21 @@ function writeJson(
     ...headers,
   });
   response.end(text);
+}
+
+function writeRaw(
+  response: ServerResponse,
+  status: number,
+  raw: { contentType: string; bytes: Buffer },
+  headers: Record<string, string | string[]> = {},
+): void {
+  response.writeHead(status, {
+    "Content-Type": raw.contentType,
+    "Content-Length": String(raw.bytes.length),
+    "Cache-Control": "private, no-store",
+    ...headers,
+  });
+  response.end(raw.bytes);
 }
 
 function writeError(response: ServerResponse, error: HttpError): void {
@@ -142,6 +165,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   const mediaUrl = options.mediaUrl ?? null;
   if (mediaUrl !== null) mediaSources(mediaUrl); // a bad address fails the start, not every page
   const state = new StandInState();
+  state.media.url = mediaUrl;
+  state.media.relay = options.fakeMediaRelay === true;
   const requests = new RequestRecorder();
   const faults = options.testControls ? new FaultSwitchboard() : undefined;
   const controls = options.testControls ? createTestControls(state) : undefined;
@@ -172,6 +197,12 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     });
   }
 
+  /** An upload route takes a file up to its own size; every other request the common limit. */
+  function bodyLimit(method: string, path: string): number {
+    const found = findRoute(routes, method, path);
+    return found && "route" in found && found.route.upload ? found.route.upload.maxBytes : MAX_BODY_BYTES;
+  }
+
   async function answerApi(
     request: IncomingMessage,
     response: ServerResponse,
@@ -183,12 +214,14 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     const found = findRoute(routes, method, path);
     if (found === null) throw notFound();
     if ("allowed" in found) throw methodNotAllowed(found.allowed);
+    const upload = found.route.upload;
     if (isStateChanging(method)) {
-      checkWrite(request.headers);
+      if (upload) checkUpload(request.headers, upload.contentTypes);
+      else checkWrite(request.headers);
       checkRequestIdHeader(request.headers);
     }
     let body: unknown;
-    if (bytes.length > 0 && method !== "GET") {
+    if (bytes.length > 0 && method !== "GET" && !upload) {
       try {
         body = JSON.parse(bytes.toString("utf8"));
       } catch {
@@ -197,19 +230,25 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     }
     const sessionToken = readSessionToken(request.headers.cookie);
     const session = state.session(sessionToken);
+    if (session) session.lastSeenAt = state.clock();
     const context: RouteContext = {
       state,
       method,
       path,
       query: new URLSearchParams(search),
       body,
+      bytes,
+      headers: request.headers,
       secure: isSecure(request),
+      host: request.headers.host,
       sessionToken,
       session,
       account: state.accountOf(session),
     };
     const reply: Reply = await found.route.handle(context);
-    if (!response.destroyed) writeJson(response, reply.status ?? 200, reply.body, reply.headers);
+    if (response.destroyed) return;
+    if (reply.raw) writeRaw(response, reply.status ?? 200, reply.raw, reply.headers);
+    else writeJson(response, reply.status ?? 200, reply.body, reply.headers);
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -227,7 +266,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     };
     let bytes: Buffer;
     try {
-      bytes = await readBody(request);
+      bytes = await readBody(request, bodyLimit(method, path));
     } catch (error) {
       requests.record(entry);
       if (!(error instanceof BodyTooLarge)) return;
@@ -283,6 +322,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     });
   });
   const channel = attachGameChannel(server, state, { testControls: options.testControls === true });
+  const relay = options.fakeMediaRelay ? attachFakeMediaRelay(server, state.media) : null;
   server.on("connection", (socket) => {
     sockets.add(socket);
     socket.on("close", () => sockets.delete(socket));
@@ -313,6 +353,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
         for (const cancel of [...pendingWaits]) cancel();
         state.practice.dispose();
         channel.close();
+        relay?.close();
         server.close(() => resolveClose());
         for (const socket of sockets) socket.destroy();
       });

@@ -48,6 +48,26 @@ export function checkWrite(headers: IncomingHttpHeaders): void {
   }
 }
 
+/**
+ * A file upload's body is the file itself, so it cannot be JSON; it must be one of the route's own
+ * picture types instead. A cross-site form cannot send those either (forms send only
+ * `application/x-www-form-urlencoded`, `multipart/form-data` and `text/plain`), and a cross-site
+ * script would need the preflight this server never grants, so the guard is as strong as the JSON one.
+ */
+export function checkUpload(headers: IncomingHttpHeaders, contentTypes: readonly string[]): void {
+  if (!fromOwnOriginOrNone(headers)) {
+    throw new HttpError(403, "FOREIGN_ORIGIN", "Requests from another site are not accepted.");
+  }
+  const essence = headers["content-type"]?.split(";", 1)[0]?.trim().toLowerCase();
+  if (essence === undefined || !contentTypes.includes(essence)) {
+    throw new HttpError(
+      403,
+      "UPLOAD_TYPE_REQUIRED",
+      `This upload must be sent as ${contentTypes.join(" or ")}.`,
+    );
+  }
+}
+
 /** An upload names its request id in `X-Request-ID`; it is held to the same cap as a body's. */
 export function checkRequestIdHeader(headers: IncomingHttpHeaders): void {
   const id = headers["x-request-id"];

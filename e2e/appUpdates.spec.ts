@@ -108,7 +108,7 @@ test.describe("Android updates in the phone app", () => {
   }) => {
     await startApp(page, standIn, nativeApp, "night_owl", published.versionCode);
     await openSettings(page);
-    await page.getByText("App updates", { exact: true }).click();
+    await page.locator("summary").getByText("App updates", { exact: true }).click();
     const panel = updatePanel(page);
     await expect(panel.getByRole("heading", { name: "You’re up to date." })).toBeVisible();
     const staged = await updates.stage();
@@ -147,7 +147,7 @@ test("in the web build the settings point to the download page and keep diagnost
   await page.goto("/");
   await expect(connectionState(page)).toHaveText("CONNECTED");
   await openSettings(page);
-  await page.getByText("App updates", { exact: true }).click();
+  await page.locator("summary").getByText("App updates", { exact: true }).click();
   await expect(page.getByText("Android beta updates are available on the website.")).toBeVisible();
   const link = page.getByRole("link", { name: "Downloads & release notes ↗" });
   await expect(link).toHaveAttribute("href", "/updates/");

@@ -1,11 +1,19 @@
 import { test as base, expect } from "@playwright/test";
-import { createStandInServer, type StandInServer } from "../devserver/server";
+import { createStandInServer, type StandInOptions, type StandInServer } from "../devserver/server";
 import {
   type FakeNative,
   type FakeNativeOptions,
   type InstalledFakeNative,
   installFakeNative,
 } from "./fakeNativeBridge";
+
+export interface HarnessOptions {
+  /**
+   * What the stand-in is started with beyond its defaults: `fakeMediaRelay` with `staticDir:
+   * "dist-e2e"` (the browser-test build, whose media room joins that relay), or a `mediaUrl`.
+   */
+  standInOptions: Partial<StandInOptions>;
+}
 
 export interface HarnessFixtures {
   /** A fresh stand-in server with test controls, closed after the test. */
@@ -14,14 +22,15 @@ export interface HarnessFixtures {
   nativeApp: (options?: FakeNativeOptions) => Promise<FakeNative>;
 }
 
-export const test = base.extend<HarnessFixtures>({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this destructuring.
-  standIn: async ({}, use) => {
+export const test = base.extend<HarnessFixtures & HarnessOptions>({
+  standInOptions: [{}, { option: true }],
+  standIn: async ({ standInOptions }, use) => {
     const server = await createStandInServer({
       host: "127.0.0.1",
       port: 0,
       staticDir: "dist",
       testControls: true,
+      ...standInOptions,
     });
     try {
       await use(server);

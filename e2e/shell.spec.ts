@@ -126,10 +126,10 @@ test.describe("the shell", () => {
       body: { error: "The sign-out could not finish." },
     });
     await page.getByText("Account & privacy", { exact: true }).click();
-    await page.getByRole("button", { name: "Sign out" }).click();
+    await page.getByRole("button", { name: "Sign out", exact: true }).click();
     await expect(page.getByRole("alert").filter({ hasText: "The sign-out could not finish." })).toBeVisible();
     await expect(page.locator("main.content")).toHaveAttribute("data-destination", "settings");
-    await page.getByRole("button", { name: "Sign out" }).click();
+    await page.getByRole("button", { name: "Sign out", exact: true }).click();
     // The entry keeps the mode it last had: this page never left register mode.
     await expect(page.getByRole("heading", { name: "Come on in." })).toBeVisible();
   });

@@ -48,7 +48,9 @@ if (unit) {
   failed += 1;
 }
 
-const buildOk = run("build", "npx", ["vite", "build"]);
+const buildOk =
+  run("build", "npx", ["vite", "build"]) &&
+  run("browser-test build", "npx", ["vite", "build", "--config", "vite.e2e.config.ts"]);
 if (!buildOk) {
   failed += 1;
 } else {

@@ -1,13 +1,17 @@
 import { actionStatusRoutes } from "../practice/actionStatusRoutes";
 import type { Route } from "../router";
 import { accountRoutes } from "./account";
+import { accountSettingsRoutes } from "./accountSettings";
 import { authRoutes } from "./auth";
 import { collectionRoutes } from "./collection";
+import { feedbackRoutes } from "./feedback";
 import { googleRoutes } from "./google";
 import { handRoutes } from "./hands";
 import { honorRoutes } from "./honors";
 import { lobbyRoutes } from "./lobby";
+import { mediaRoutes } from "./media";
 import { mutateRoutes } from "./mutate";
+import { notificationRoutes } from "./notifications";
 import { policyRoutes } from "./policy";
 import { recoveryRoutes } from "./recovery";
 import { socialRoutes } from "./social";
@@ -19,6 +23,9 @@ export const apiRoutes: readonly Route[] = [
   ...googleRoutes,
   ...recoveryRoutes,
   ...accountRoutes,
+  ...accountSettingsRoutes,
+  ...notificationRoutes,
+  ...feedbackRoutes,
   ...lobbyRoutes,
   ...socialRoutes,
   ...collectionRoutes,
@@ -28,4 +35,5 @@ export const apiRoutes: readonly Route[] = [
   ...mutateRoutes,
   ...actionStatusRoutes,
   ...socketTicketRoutes,
+  ...mediaRoutes,
 ];

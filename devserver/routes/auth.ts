@@ -1,3 +1,4 @@
+import { deviceLabel } from "../account/deviceLabel";
 import { HttpError } from "../HttpError";
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from "../passwords";
 import { objectBody, type Reply, type Route, type RouteContext } from "../router";
@@ -42,7 +43,7 @@ const invalidCredentials = () =>
 /** Signs the request in as the account: any session the request already carried is closed first. */
 export function signIn(context: RouteContext, account: StandInAccount): Reply {
   context.state.closeSession(context.sessionToken);
-  const token = context.state.openSession(account.id);
+  const token = context.state.openSession(account.id, deviceLabel(context.headers["user-agent"]));
   return { body: { ok: true }, headers: { "Set-Cookie": sessionCookie(token, context.secure) } };
 }
 

@@ -85,6 +85,7 @@ async function accountForSubject(state: StandInState, credential: FakeCredential
   const racedAccount = raced === undefined ? undefined : state.accounts.get(raced);
   if (racedAccount) return racedAccount;
   const account = state.addAccount(nameFromEmail(state, credential.email), password);
+  account.passwordSignIn = false;
   state.googleSubjects.set(credential.sub, account.id);
   return account;
 }

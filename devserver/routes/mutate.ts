@@ -1,3 +1,4 @@
+import { FEEDBACK_CATEGORIES, type FeedbackCategory, type FeedbackDraft } from "../account/FeedbackStore";
 import { claimAlbum, openCollectionPack, openLegacyPack } from "../collection/collectionActions";
 import { createLiveTest, createTable, joinTable, quickJoin, watchTable } from "../floor/floorActions";
 import { redeemGift } from "../gifts/redeemGift";
@@ -20,6 +21,37 @@ const text = (value: unknown, field: string, max: number): string => {
 };
 
 const PLAYER_NAME = /^[a-zA-Z0-9_]{3,20}$/;
+
+function lengthBetween(value: unknown, field: string, min: number, max: number): string {
+  if (typeof value !== "string" || value.trim().length < min || value.length > max) {
+    throw new HttpError(400, "INVALID_FIELD", `The ${field} must be ${min} to ${max} characters.`);
+  }
+  return value;
+}
+
+function feedbackDraft(body: Record<string, unknown>): FeedbackDraft {
+  const category = body.category;
+  if (!FEEDBACK_CATEGORIES.includes(category as FeedbackCategory)) {
+    throw new HttpError(400, "INVALID_FIELD", "Choose a feedback category.");
+  }
+  if (body.privacyConfirmed !== true) {
+    throw new HttpError(
+      400,
+      "PRIVACY_CONFIRMATION_REQUIRED",
+      "Confirm that the report holds no private information.",
+    );
+  }
+  const include = body.includeDiagnostics === true;
+  if (include && (typeof body.diagnostics !== "object" || body.diagnostics === null)) {
+    throw new HttpError(400, "INVALID_FIELD", "The technical details are missing.");
+  }
+  return {
+    category: category as FeedbackCategory,
+    title: lengthBetween(body.title, "title", 5, 80),
+    details: lengthBetween(body.details, "description", 15, 800),
+    ...(include ? { diagnostics: body.diagnostics } : {}),
+  };
+}
 
 /** The game actions the stand-in knows so far; later features add theirs here. */
 const actions: Record<string, ActionHandler> = {
@@ -102,6 +134,12 @@ const actions: Record<string, ActionHandler> = {
       return { ok: true };
     }
     throw new HttpError(400, "INVALID_FIELD", "That welcome step is not known.");
+  },
+  "feedback-submit"(account, body, context) {
+    return {
+      ok: true,
+      ...context.state.feedback.submit(account.id, feedbackDraft(body), context.state.clock()),
+    };
   },
   unblock(account, body) {
     const target = text(body.target, "player", 100);

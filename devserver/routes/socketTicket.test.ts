@@ -1,7 +1,9 @@
 // @vitest-environment node
+
 import { describe, expect, test } from "vitest";
 import type { PasswordHash } from "../passwords";
 import { StandInState } from "../StandInState";
+import { sessionKey } from "../sessionCookie";
 import { issueSocketTicket, redeemSocketTicket, SOCKET_TICKET_LIFETIME_MS } from "./socketTicket";
 
 function setup() {
@@ -23,7 +25,11 @@ describe("socket tickets", () => {
   test("a ticket opens its account once", () => {
     const { state, account, session } = setup();
     const ticket = issueSocketTicket(state, account.id, session);
-    expect(redeemSocketTicket(state, ticket)).toEqual({ status: "fresh", account });
+    expect(redeemSocketTicket(state, ticket)).toEqual({
+      status: "fresh",
+      account,
+      sessionKey: sessionKey(session),
+    });
     expect(redeemSocketTicket(state, ticket)).toEqual({ status: "used" });
     expect(state.socketTicketsIssued.get(account.id)).toBe(1);
   });

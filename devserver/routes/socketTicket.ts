@@ -14,6 +14,8 @@ export interface SocketTicketRedemption {
   status: SocketTicketStatus;
   /** The account the ticket opens; only for a fresh ticket. */
   account?: StandInAccount;
+  /** The digest of the session the ticket was issued to; only for a fresh ticket. */
+  sessionKey?: string;
 }
 
 function forgetOldTickets(state: StandInState, now: number): void {
@@ -50,7 +52,7 @@ export function redeemSocketTicket(state: StandInState, ticket: unknown): Socket
   // Signing out or a revocation ends the session; a ticket it was given must not outlive it.
   const session = state.sessionByKey(entry.sessionKey);
   const account = session?.accountId === entry.accountId ? state.accounts.get(entry.accountId) : undefined;
-  return account ? { status: "fresh", account } : { status: "revoked" };
+  return account ? { status: "fresh", account, sessionKey: entry.sessionKey } : { status: "revoked" };
 }
 
 export const socketTicketRoutes: Route[] = [

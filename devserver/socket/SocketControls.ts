@@ -119,6 +119,14 @@ export interface SocketControls {
   holdBots(held?: boolean): void;
   /** The account's practice table as its player sees it now; null when it holds none. */
   practiceTable(name: string): TableSnapshot | null;
+  /**
+   * Seats these accounts, in order from seat 0, at one live human table waiting for its next hand,
+   * each with the media identity `player-<account id>`, and pushes each its own view as `v1:table`.
+   */
+  seatHumanTable(
+    names: string[],
+    options?: { id?: string; name?: string; version?: number },
+  ): TableSnapshot[];
   /** Every practice table whose hand is finished deals the next one now, without its 4 s pause. */
   practiceDealNow(): void;
   /** How many times each `v1:action` request id of the account was applied at its practice table. */
@@ -322,6 +330,43 @@ export function createSocketControls(
     botsActNow: () => state.practice.botsActNow(),
     holdBots: (held = true) => state.practice.holdBots(held),
     practiceTable: (name) => state.practice.tableOf(idOf(name))?.snapshot() ?? null,
+    seatHumanTable(names, options = {}) {
+      const accounts = names.map((name) => state.requireAccount(name));
+      const seats: SeatState[] = accounts.map((account, seat) => ({
+        id: account.id,
+        seat,
+        seatId: `seat-${seat}`,
+        membershipId: `member-${account.id}`,
+        name: account.name,
+        stack: 2_000,
+        bet: 0,
+        cards: [],
+        mediaIdentity: `player-${account.id}`,
+      }));
+      return accounts.map((account) => {
+        const table: TableSnapshot = {
+          id: options.id ?? "room-live",
+          name: options.name ?? "Live Table",
+          myId: account.id,
+          version: options.version ?? 1,
+          mode: "human",
+          variant: "holdem",
+          format: "single",
+          phase: "waiting",
+          smallBlind: 10,
+          bigBlind: 20,
+          buyIn: 2_000,
+          pot: 0,
+          board: [],
+          seats: structuredClone(seats),
+          spectating: false,
+          chat: [],
+        };
+        account.table = structuredClone(table);
+        channel.emit(account.id, "v1:table", table);
+        return table;
+      });
+    },
     practiceDealNow: () => state.practice.dealNow(),
     appliedActions: (name) => state.practice.appliedActions(idOf(name)),
     setSeatFields(name, fields, owner) {

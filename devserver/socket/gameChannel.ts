@@ -1,9 +1,10 @@
 import type { Server as HttpServer, IncomingHttpHeaders } from "node:http";
 import { Server, type Socket } from "socket.io";
+import { releaseAbsentSeat } from "../media/releaseAbsentSeat";
 import { redeemSocketTicket, type SocketTicketStatus } from "../routes/socketTicket";
 import type { StandInAccount, StandInState } from "../StandInState";
 import { EVERY_ANSWER_HEADERS } from "../securityHeaders";
-import { readSessionToken } from "../sessionCookie";
+import { readSessionToken, sessionKey } from "../sessionCookie";
 import { fromOwnOriginOrNone } from "../writeGuard";
 import {
   type ChannelActions,
@@ -68,9 +69,14 @@ const plainObject = (value: unknown): Record<string, unknown> =>
  * client that sends no Origin, which no browser page is): otherwise any page that the player opens
  * could open the player's game channel with the player's cookie.
  */
-function cookieAccount(state: StandInState, headers: IncomingHttpHeaders): StandInAccount | undefined {
+function cookieAccount(
+  state: StandInState,
+  headers: IncomingHttpHeaders,
+): { account: StandInAccount; sessionKey: string } | undefined {
   if (!fromOwnOriginOrNone(headers)) return undefined;
-  return state.accountOf(state.session(readSessionToken(headers.cookie)));
+  const token = readSessionToken(headers.cookie);
+  const account = state.accountOf(state.session(token));
+  return account && token !== null ? { account, sessionKey: sessionKey(token) } : undefined;
 }
 
 /** Socket.IO passes the acknowledgement as the last argument, also when the client sent no payload. */
@@ -124,15 +130,19 @@ export function attachGameChannel(
   io.use((socket, next) => {
     const auth = plainObject(socket.handshake.auth);
     let account: StandInAccount | undefined;
+    let session: string | undefined;
     let ticketStatus: SocketTicketStatus | "empty" | undefined;
     // The phone app sends a ticket (the empty text when it could get none); a ticket decides alone.
     if (auth.ticket === undefined || auth.ticket === "") {
       if (auth.ticket === "") ticketStatus = "empty";
-      account = cookieAccount(state, socket.handshake.headers);
+      const signedIn = cookieAccount(state, socket.handshake.headers);
+      account = signedIn?.account;
+      session = signedIn?.sessionKey;
     } else {
       const redeemed = redeemSocketTicket(state, auth.ticket);
       ticketStatus = redeemed.status;
       account = redeemed.account;
+      session = redeemed.sessionKey;
     }
 
     let refusal: Refusal | null = null;
@@ -160,6 +170,7 @@ export function attachGameChannel(
       return;
     }
     socket.data.accountId = account.id;
+    socket.data.sessionKey = session;
     next();
   });
 
@@ -224,6 +235,14 @@ export function attachGameChannel(
     socket.on("v1:presence", (...args: unknown[]) => {
       const { payload, ack } = payloadAndAck(args);
       observer?.presence({ ...from(), payload: structuredClone(payload) });
+      const report = plainObject(payload);
+      if (typeof report.room === "string" && typeof report.seen === "boolean") {
+        if (state.media.recordPresence(report.room, accountId, report.seen, state.clock())) {
+          releaseAbsentSeat(state, report.room, accountId, (id, table) =>
+            io.to(accountRoom(id)).emit("v1:table", table),
+          );
+        }
+      }
       acknowledge(socket, "v1:presence", ack, () => ({ ok: true }));
     });
     socket.on("v1:action", (...args: unknown[]) => {
@@ -236,6 +255,15 @@ export function attachGameChannel(
       const answer = state.practice.action(accountId, payload) ?? outsidePractice(accountId);
       acknowledge(socket, "v1:action", ack, () => answer, fault);
     });
+  });
+
+  // A session signed out from another one: its windows hear it at once and lose the channel.
+  const stopRevocations = state.onSessionRevoked((key) => {
+    for (const socket of io.of("/").sockets.values()) {
+      if (socket.data.sessionKey !== key) continue;
+      socket.emit("v1:session-revoked", { reason: "signed-out" });
+      socket.disconnect(true);
+    }
   });
 
   const stopPracticePushes = state.practice.subscribe((accountId, table) => {
@@ -260,6 +288,7 @@ export function attachGameChannel(
       if (closed) return;
       closed = true;
       stopPracticePushes();
+      stopRevocations();
       for (const timer of pendingAnswers) clearTimeout(timer);
       pendingAnswers.clear();
       // Not `io.close()`: that closes the HTTP server too, which its owner already does.

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import { TableMediaSession } from "../media/TableMediaSession";
+import { TableMediaControls } from "../media/TableMediaControls";
 import { usePresenceCheck } from "../media/usePresenceCheck";
-import { useTableMedia } from "../media/useTableMedia";
+import { createTableMedia, type TableMedia, useTableMedia } from "../media/useTableMedia";
 import { api } from "../net/api";
 import { apiRequest } from "../net/apiRequest";
 import { mediaDiagnostics } from "../platform/mediaDiagnostics";
@@ -23,17 +23,17 @@ import { chooseTopView } from "./topView";
 
 interface Root {
   controller: SessionController;
-  media: TableMediaSession;
+  media: TableMedia;
   quiet: QuietMode;
   gifts: TableGiftQueue;
 }
 
 function createRoot(): Root {
-  const media = new TableMediaSession();
+  const media = createTableMedia();
   const gifts = new TableGiftQueue();
   const controller = new SessionController({
     api,
-    media,
+    media: media.session,
     // The socket client's code is its own chunk, fetched while the first refresh runs.
     createSocket: () => loadSocketFactory().then(({ createGameSocket }) => createGameSocket()),
     watchLifecycle: (resume, suspend) => watchPageLifecycle(window, document, resume, suspend),
@@ -103,12 +103,24 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
     (usable: boolean) => controller.foregroundChanged(usable),
     [controller],
   );
-  const mediaState = useTableMedia(media, mediaOptions, foregroundChanged);
+  const mediaState = useTableMedia(media, { ...mediaOptions, foregroundChanged });
   const presenceStatus = usePresenceCheck(mediaState.room, (seen) => {
     if (mediaState.room) controller.reportPresence(mediaState.room.name, seen);
   });
 
   const { room, camera, busy: mediaBusy, status, help } = mediaState;
+  const { session } = mediaState;
+  const mediaControls = mediaOptions.seat ? (
+    <TableMediaControls
+      state={mediaState}
+      configured={videoEnabled}
+      presenceStatus={presenceStatus}
+      onToggleMicrophone={() => void session.toggleMicrophone()}
+      onEnableSound={() => void session.enableSound()}
+      onPreview={() => void session.cameraPreview()}
+      onJoin={() => void session.joinVideo()}
+    />
+  ) : null;
   const seatMedia = useMemo(
     () => ({ room, camera, busy: mediaBusy, status, help }),
     [room, camera, mediaBusy, status, help],
@@ -143,6 +155,7 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
               web={!isNativeApp}
               media={seatMedia}
               presenceStatus={presenceStatus}
+              mediaControls={mediaControls}
               gifts={gifts}
             />
           </Suspense>

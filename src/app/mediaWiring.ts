@@ -1,4 +1,5 @@
-import type { MediaSeat, TableMediaOptions } from "../media/TableMediaSession";
+import type { MediaSeat } from "../media/TableMediaSession";
+import type { TableMediaOptions } from "../media/useTableMedia";
 import type { ApiCall } from "../net/ApiCall";
 import { CONTROLLER_PROTOCOL } from "../net/mutateRules";
 import type { TableFrame } from "../table/tableFrame";
@@ -19,7 +20,10 @@ export interface MediaInputs {
  * What the root hands the media session: a seat only at a live table where the player sits and is
  * not standing up, and never while play is locked.
  */
-export function tableMediaOptions(inputs: MediaInputs, api: ApiCall): TableMediaOptions {
+export function tableMediaOptions(
+  inputs: MediaInputs,
+  api: ApiCall,
+): Omit<TableMediaOptions, "foregroundChanged"> {
   const { table, account, controller, locked } = inputs;
   const seated =
     !locked && table?.mode === "human" && !table.spectating && table.viewerHasSeat && !table.viewerStandingUp;

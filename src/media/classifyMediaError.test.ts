@@ -4,7 +4,7 @@ import {
   NegotiationError,
   PublishTrackError,
   SignalRequestError,
-} from "livekit-client";
+} from "livekit-client/core";
 import { describe, expect, test } from "vitest";
 import { classifyMediaError } from "./classifyMediaError";
 import { VideoNetworkError } from "./VideoNetworkError";

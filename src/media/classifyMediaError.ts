@@ -1,4 +1,9 @@
-import { ConnectionError, ConnectionErrorReason, NegotiationError, PublishTrackError } from "livekit-client";
+import {
+  ConnectionError,
+  ConnectionErrorReason,
+  NegotiationError,
+  PublishTrackError,
+} from "livekit-client/core";
 import { VideoNetworkError } from "./VideoNetworkError";
 
 const retryableReasons: ReadonlySet<ConnectionErrorReason> = new Set([

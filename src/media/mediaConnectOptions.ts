@@ -1,4 +1,4 @@
-import type { RoomConnectOptions } from "livekit-client";
+import type { RoomConnectOptions } from "livekit-client/core";
 
 /** What the media room client's connect is given beside the address and token of the video grant. */
 export const mediaConnectOptions = {

@@ -1,4 +1,4 @@
-import { ConnectionError } from "livekit-client";
+import { ConnectionError } from "livekit-client/core";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { deferred } from "../testing/deferred";
 import type { MediaTimers } from "./mediaSessionClock";

@@ -1,4 +1,5 @@
 import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { PushNotifications } from "@capacitor/push-notifications";
 
 /** One request as the app's native part carries it to the game server. */
 export interface NativeRequest {
@@ -29,6 +30,8 @@ export interface GameTransportPlugin {
     eventName: "appStateChange",
     listener: (state: { active: boolean }) => void,
   ): Promise<PluginListenerHandle>;
+  /** Whether the app holds camera and microphone permission. */
+  mediaPermissions?(): Promise<{ camera?: unknown; microphone?: unknown }>;
 }
 
 /** Fixed for the page: the bridge reports a native platform only inside the phone app's shell. */
@@ -57,6 +60,10 @@ export interface AppUpdatesPlugin {
 
 /** The app's own plugin for phone notifications, performance traces and the reporting switches. */
 export interface PhoneNotificationsPlugin {
+  status(): Promise<unknown>;
+  token(): Promise<unknown>;
+  disable(): Promise<unknown>;
+  openSettings(): Promise<unknown>;
   performanceStatus(): Promise<unknown>;
   setPerformanceReporting(options: { enabled: boolean }): Promise<unknown>;
   startPerformance(options: { id: string; name: string }): Promise<unknown>;
@@ -68,3 +75,15 @@ export interface PhoneNotificationsPlugin {
 // Neither has a web implementation: every call is guarded by the Android test.
 export const appUpdatesPlugin = registerPlugin<AppUpdatesPlugin>("AppUpdates");
 export const phoneNotificationsPlugin = registerPlugin<PhoneNotificationsPlugin>("PhoneNotifications");
+
+/** What the client uses of the bridge's published push-notification plugin. */
+export interface PushNotificationsBridge {
+  checkPermissions(): Promise<{ receive: string }>;
+  requestPermissions(): Promise<{ receive: string }>;
+  addListener(
+    eventName: "pushNotificationActionPerformed",
+    listener: (action: { notification?: { data?: unknown } }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export const pushNotificationsPlugin: PushNotificationsBridge = PushNotifications;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { FrameState } from "../app/frameState";
 import type { SessionController } from "../app/SessionController";
 import { GiftBanner } from "../social/GiftBanner";
@@ -9,10 +9,12 @@ import { invitationFromAddress } from "../table/lobby/invitationAddress";
 import type { TableBrowserProps } from "../table/lobby/TableBrowser";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import type { LiveTableScreenProps } from "../table/TableScreen";
+import { LazyAccountManagement, LazySessionSettings } from "./account/lazyAccountPanels";
 import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
 import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
 import { LiveRootDialogs } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
+import type { FeedbackProps } from "./feedback/Feedback";
 import { honorScreens } from "./frame/honorScreens";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
 import { lazyScreen } from "./frame/lazyScreen";
@@ -27,6 +29,8 @@ import { DestinationIcon } from "./navigation/DestinationIcon";
 import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
 import { useNavigation } from "./navigation/useNavigation";
+import { LazyPhoneNotificationSettings } from "./notifications/LazyPhoneNotificationSettings";
+import { usePhoneNotifications } from "./notifications/usePhoneNotifications";
 import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
 import type { ReadingPrefs } from "./settings/readingPreferences";
@@ -52,6 +56,8 @@ interface ShellProps {
   /** The table media session's state the seats show. */
   media: SeatTileMedia;
   presenceStatus: string;
+  /** The seated player's camera and microphone controls at a live table; none elsewhere. */
+  mediaControls?: ReactNode;
   gifts: TableGiftQueue;
 }
 
@@ -59,6 +65,11 @@ interface ShellProps {
 const LiveTableScreen = lazyScreen<LiveTableScreenProps>(
   () => import("../table/TableScreen").then((module) => ({ default: module.LiveTableScreen })),
   "Play",
+);
+
+const FeedbackScreen = lazyScreen<FeedbackProps>(
+  () => import("./feedback/Feedback").then((module) => ({ default: module.Feedback })),
+  "Feedback",
 );
 
 const TableBrowser = lazyScreen<TableBrowserProps>(
@@ -91,6 +102,7 @@ export function Shell({
   web,
   media,
   presenceStatus,
+  mediaControls,
   gifts,
 }: ShellProps) {
   const { profile, table, connected, refreshing, refreshError } = state;
@@ -104,6 +116,8 @@ export function Shell({
   });
 
   const openProfile = useCallback(() => navigate("profile"), [navigate]);
+  const openInbox = useCallback(() => navigate("chat"), [navigate]);
+  const phoneNotifications = usePhoneNotifications(account, openInbox);
   const tableId = table?.id ?? null;
   const { gift, waiting } = useTableGiftQueue(tableId, gifts);
   const { animatedGift } = useAnimatedGift(gift, {
@@ -288,39 +302,49 @@ export function Shell({
           destination={tab}
           profile={profile}
           table={table}
+          feedback={
+            <FeedbackScreen
+              user={account}
+              mutate={(action, body) => controller.mutate(action, body)}
+              currentTable={() => controller.getSnapshot().table}
+            />
+          }
           tableScreen={
             table && (
-              <LiveTableScreen
-                source={controller}
-                fallback={<LoungePage profile={profile} table={table} />}
-                account={account}
-                wallet={user.wallet}
-                cosmetics={user.cosmetics}
-                clockNow={state.clockNow}
-                busy={state.busy}
-                bettingBusy={controller.bettingBusy}
-                connected={connected}
-                tableReady={state.tableReady}
-                liveTableStatus={state.liveTableStatus}
-                pendingMove={pendingMove}
-                quiet={quiet}
-                blocked={blocked}
-                mutedPlayers={state.mutedPlayers}
-                media={media}
-                presenceStatus={presenceStatus}
-                enlargedCards={state.enlargedCards}
-                animatedGift={animatedGift}
-                giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
-                releaseNotice={inlineNotice}
-                {...tableActions}
-                onBet={(kind, amount) =>
-                  void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
-                }
-                onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
-                onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
-                mutate={(action, body) => controller.mutate(action, body)}
-                navigate={navigate}
-              />
+              <>
+                <LiveTableScreen
+                  source={controller}
+                  fallback={<LoungePage profile={profile} table={table} />}
+                  account={account}
+                  wallet={user.wallet}
+                  cosmetics={user.cosmetics}
+                  clockNow={state.clockNow}
+                  busy={state.busy}
+                  bettingBusy={controller.bettingBusy}
+                  connected={connected}
+                  tableReady={state.tableReady}
+                  liveTableStatus={state.liveTableStatus}
+                  pendingMove={pendingMove}
+                  quiet={quiet}
+                  blocked={blocked}
+                  mutedPlayers={state.mutedPlayers}
+                  media={media}
+                  presenceStatus={presenceStatus}
+                  enlargedCards={state.enlargedCards}
+                  animatedGift={animatedGift}
+                  giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
+                  releaseNotice={inlineNotice}
+                  {...tableActions}
+                  onBet={(kind, amount) =>
+                    void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
+                  }
+                  onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
+                  onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
+                  mutate={(action, body) => controller.mutate(action, body)}
+                  navigate={navigate}
+                />
+                {mediaControls}
+              </>
             )
           }
           honorScreens={honorScreens(controller, account, profile, navigate)}
@@ -383,6 +407,21 @@ export function Shell({
                   <CrashReportingSetting />
                   <PerformanceSharingSetting />
                 </>
+              }
+              phoneNotifications={<LazyPhoneNotificationSettings settings={phoneNotifications} />}
+              sessions={
+                <LazySessionSettings
+                  key={account}
+                  user={account}
+                  onSignedOut={() => controller.handleSessionRevoked()}
+                />
+              }
+              accountManagement={
+                <LazyAccountManagement
+                  key={account}
+                  name={user.name}
+                  seated={(table !== null && !table.spectating) || Boolean(settlement)}
+                />
               }
             />
           }

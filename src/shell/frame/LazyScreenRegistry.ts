@@ -34,7 +34,6 @@ export const LazyScreenRegistry = {
   },
   FriendsHub: planned("Friends"),
   GiftsScreen: planned("Gifts"),
-  Feedback: planned("Feedback"),
   CollectionRoom: {
     label: "Collection",
     Screen: lazyScreen<CollectionScreenProps>(

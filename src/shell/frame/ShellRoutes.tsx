@@ -10,6 +10,8 @@ export interface ShellRouteProps {
   table: TableFrame | null;
   /** The settings screen, drawn for `settings`. */
   settings: ReactNode;
+  /** The feedback screen, drawn for `feedback`. */
+  feedback?: ReactNode;
   /** The table screen, drawn for `tables` while a table is held. */
   tableScreen: ReactNode;
   /** The Collection screen, drawn for `collection` while the account has collections. */
@@ -44,7 +46,6 @@ const planned: Record<string, PlannedRoute> = {
   friends: LazyScreenRegistry.FriendsHub,
   "friend-tables": LazyScreenRegistry.FriendsHub,
   gifts: LazyScreenRegistry.GiftsScreen,
-  feedback: LazyScreenRegistry.Feedback,
   alliances: LazyScreenRegistry.AllianceScreen,
   cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
@@ -65,6 +66,7 @@ export function ShellRoutes({
   profile,
   table,
   settings,
+  feedback,
   tableScreen,
   collectionScreen,
   tableBrowser,
@@ -79,6 +81,8 @@ export function ShellRoutes({
       return <Page title="Messages" />;
     case "settings":
       return <>{settings}</>;
+    case "feedback":
+      return <>{feedback}</>;
     case "collection":
       return profile.collections ? collectionScreen : null;
     case "leaderboard":

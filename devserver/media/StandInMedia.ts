@@ -1,0 +1,86 @@
+import { createHash, randomBytes } from "node:crypto";
+import type { SeatState, TableSnapshot } from "../../src/net/TableSnapshot";
+
+/** What one media token admits: one account's identity in one table's room. */
+export interface MediaGrant {
+  accountId: string;
+  room: string;
+  identity: string;
+}
+
+/** One participant of the fake media relay, as the stand-in last heard from it. */
+export interface RelayParticipant {
+  identity: string;
+  room: string;
+  camera: boolean;
+  microphone: boolean;
+  /** How often the room was asked to start remote audio (once by each join, then by "Enable sound"). */
+  audioStarts: number;
+}
+
+/** One `v1:presence` report as the seat received it. */
+export interface PresenceRecord {
+  at: number;
+  seen: boolean;
+}
+
+/** Where the fake media relay listens on the stand-in's own origin. */
+export const FAKE_MEDIA_PATH = "/fake-media";
+
+const digest = (token: string) => createHash("sha256").update(token).digest("hex");
+
+/** The seat of an account at a table, when it holds one and is not watching. */
+export function seatOf(table: TableSnapshot | null, accountId: string): SeatState | undefined {
+  if (!table || table.spectating) return undefined;
+  return table.seats?.find((seat) => seat.id === accountId && !seat.computer);
+}
+
+/** The stand-in's media side: the tokens it handed out, the fake relay's room, and presence per seat. */
+export class StandInMedia {
+  /** The media service `/api/video-token` names; none answers 503 `MEDIA_UNAVAILABLE`. */
+  url: string | null = null;
+  /** The fake media relay on this server (browser tests only) is the media service. */
+  relay = false;
+  /** Media tokens by digest, so no usable token is held. */
+  private readonly grants = new Map<string, MediaGrant>();
+  readonly participants = new Map<string, RelayParticipant>();
+  /** Presence reports per `room:accountId`, oldest first. */
+  readonly presence = new Map<string, PresenceRecord[]>();
+  /** How many tokens each account was handed. */
+  readonly tokensIssued = new Map<string, number>();
+
+  /** The address handed out with a token: the relay on the host the page was loaded from, else `url`. */
+  address(host: string | undefined): string | null {
+    if (this.relay && host) return `ws://${host}${FAKE_MEDIA_PATH}`;
+    return this.url;
+  }
+
+  issue(grant: MediaGrant): string {
+    const token = randomBytes(24).toString("base64url");
+    this.grants.set(digest(token), { ...grant });
+    this.tokensIssued.set(grant.accountId, (this.tokensIssued.get(grant.accountId) ?? 0) + 1);
+    return token;
+  }
+
+  redeem(token: unknown): MediaGrant | undefined {
+    return typeof token === "string" ? this.grants.get(digest(token)) : undefined;
+  }
+
+  /** Without a detected person for this long, the seat returns to the spectators. */
+  presenceGraceMs = 60_000;
+  /** Per `room:accountId`: the last report that saw a person, or the first report of the seat. */
+  private readonly lastSeen = new Map<string, number>();
+
+  /** Keeps the report; true when the seat has now gone the grace time without a detected person. */
+  recordPresence(room: string, accountId: string, seen: boolean, at: number): boolean {
+    const key = `${room}:${accountId}`;
+    const list = this.presence.get(key) ?? [];
+    list.push({ at, seen });
+    this.presence.set(key, list.slice(-200));
+    if (seen || !this.lastSeen.has(key)) this.lastSeen.set(key, at);
+    const absentFor = at - (this.lastSeen.get(key) ?? at);
+    if (seen || absentFor < this.presenceGraceMs) return false;
+    this.lastSeen.delete(key);
+    return true;
+  }
+}

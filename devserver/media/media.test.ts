@@ -1,0 +1,188 @@
+// @vitest-environment node
+import { type Socket as ClientSocket, io as connectClient } from "socket.io-client";
+import { afterEach, describe, expect, test } from "vitest";
+import type { TableSnapshot } from "../../src/net/TableSnapshot";
+import { createStandInServer, type StandInOptions, type StandInServer } from "../server";
+import { FAKE_MEDIA_SOCKET_PATH } from "./fakeMediaRelay";
+
+let server: StandInServer;
+const clients: ClientSocket[] = [];
+
+async function start(options: StandInOptions = {}) {
+  server = await createStandInServer({ port: 0, testControls: true, ...options });
+  await server.controls?.createAccount("ana_m");
+  await server.controls?.createAccount("bo_m");
+  await server.controls?.createAccount("cy_m");
+}
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.disconnect();
+  await server?.close();
+});
+
+function videoToken(name: string, room = "room-live") {
+  return fetch(`${server.url}/api/video-token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Cookie: server.controls?.signInCookie(name) ?? "" },
+    body: JSON.stringify({ room, controller: "sock-1", controllerProtocol: 48 }),
+  });
+}
+
+async function grant(name: string): Promise<{ url: string; token: string }> {
+  const answer = await videoToken(name);
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as { url: string; token: string };
+}
+
+function relay(token: string): ClientSocket {
+  const client = connectClient(server.url, {
+    path: FAKE_MEDIA_SOCKET_PATH,
+    auth: { token },
+    reconnection: false,
+    forceNew: true,
+    transports: ["websocket"],
+  });
+  clients.push(client);
+  return client;
+}
+
+const next = <T>(client: ClientSocket, event: string) =>
+  new Promise<T>((resolve) => client.once(event, (value: T) => resolve(value)));
+
+describe("POST /api/video-token", () => {
+  test("answers a seated player with the media address and a token kept only as a digest", async () => {
+    await start({ mediaUrl: "wss://media.example" });
+    server.sockets?.seatHumanTable(["ana_m"]);
+    const { url, token } = await grant("ana_m");
+    expect(url).toBe("wss://media.example");
+    expect(token).toMatch(/^[\w-]{32}$/);
+    expect(JSON.stringify([...server.state.media.participants])).not.toContain(token);
+    expect(server.controls?.mediaTokensIssued("ana_m")).toBe(1);
+  });
+
+  test.each([
+    ["a player with no table", () => {}, "room-live"],
+    ["a player asking for another table", () => server.sockets?.seatHumanTable(["ana_m"]), "room-other"],
+    [
+      "a player watching",
+      () =>
+        server.controls?.setTable("ana_m", {
+          id: "room-live",
+          myId: "x",
+          version: 1,
+          mode: "human",
+          spectating: true,
+          seats: [],
+        }),
+      "room-live",
+    ],
+  ])("refuses %s with 403 NOT_SEATED", async (_label, arrange, room) => {
+    await start({ mediaUrl: "wss://media.example" });
+    arrange();
+    const answer = await videoToken("ana_m", room);
+    expect(answer.status).toBe(403);
+    expect(await answer.json()).toMatchObject({ code: "NOT_SEATED" });
+  });
+
+  test("without a media service it answers 503 MEDIA_UNAVAILABLE", async () => {
+    await start();
+    server.sockets?.seatHumanTable(["ana_m"]);
+    const answer = await videoToken("ana_m");
+    expect(answer.status).toBe(503);
+    expect(await answer.json()).toMatchObject({ code: "MEDIA_UNAVAILABLE" });
+  });
+});
+
+describe("the fake media relay", () => {
+  test("puts token holders into the table's room and passes what each shares to the others", async () => {
+    await start({ fakeMediaRelay: true });
+    const [anaView] = server.sockets?.seatHumanTable(["ana_m", "bo_m"]) ?? [];
+    const anaGrant = await grant("ana_m");
+    expect(anaGrant.url).toBe(`ws://${new URL(server.url).host}/fake-media`);
+    const ana = relay(anaGrant.token);
+    const anaJoined = await next<{ room: string; identity: string; participants: unknown[] }>(ana, "joined");
+    expect(anaJoined).toEqual({
+      room: "room-live",
+      identity: anaView?.seats?.[0]?.mediaIdentity,
+      participants: [],
+    });
+
+    const arrival = next<{ identity: string }>(ana, "participant");
+    const bo = relay((await grant("bo_m")).token);
+    const boJoined = await next<{ participants: Array<{ identity: string }> }>(bo, "joined");
+    expect(boJoined.participants.map((entry) => entry.identity)).toEqual([anaJoined.identity]);
+    const boIdentity = (await arrival).identity;
+
+    const shared = next<{ camera: boolean; microphone: boolean }>(ana, "participant");
+    bo.emit("state", { camera: true, microphone: false });
+    expect(await shared).toMatchObject({ identity: boIdentity, camera: true, microphone: false });
+
+    const gone = next<string>(ana, "left");
+    bo.disconnect();
+    expect(await gone).toBe(boIdentity);
+    expect(server.controls?.mediaParticipants("room-live").map((entry) => entry.identity)).toEqual([
+      anaJoined.identity,
+    ]);
+  });
+
+  test("refuses a token it did not issue, and a second connection of one identity replaces the first", async () => {
+    await start({ fakeMediaRelay: true });
+    server.sockets?.seatHumanTable(["ana_m"]);
+    const forged = relay("forged-token");
+    expect((await next<Error>(forged, "connect_error")).message).toBe("invalid token");
+
+    const first = relay((await grant("ana_m")).token);
+    await next(first, "joined");
+    const removed = next<string>(first, "removed");
+    const second = relay((await grant("ana_m")).token);
+    await next(second, "joined");
+    expect(await removed).toBe("DUPLICATE_IDENTITY");
+  });
+});
+
+describe("presence", () => {
+  test("a seat without a detected person for the grace time returns to the spectators", async () => {
+    await start();
+    let now = 1_000_000;
+    const [anaView] = server.sockets?.seatHumanTable(["ana_m", "bo_m"]) ?? [];
+    const ana = anaView?.myId ?? "";
+    const media = server.state.media;
+    expect(media.recordPresence("room-live", ana, false, now)).toBe(false);
+    now += 59_000;
+    expect(media.recordPresence("room-live", ana, true, now)).toBe(false);
+    now += 59_000;
+    expect(media.recordPresence("room-live", ana, false, now)).toBe(false);
+    now += 1_000;
+    expect(media.recordPresence("room-live", ana, false, now)).toBe(true);
+    expect(server.controls?.presenceReports("ana_m", "room-live").map((entry) => entry.seen)).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  test("a released seat leaves every seated player's view, and the player watches instead", async () => {
+    await start();
+    server.sockets?.seatHumanTable(["ana_m", "bo_m"]);
+    server.state.media.presenceGraceMs = 0;
+    const cookie = server.controls?.signInCookie("ana_m") ?? "";
+    const client = connectClient(server.url, {
+      path: "/socket.io",
+      auth: { controllerProtocol: 48 },
+      extraHeaders: { Cookie: cookie },
+      reconnection: false,
+      forceNew: true,
+    });
+    clients.push(client);
+    await next(client, "connect");
+    const pushed = next<TableSnapshot>(client, "v1:table");
+    client.emit("v1:presence", { room: "room-live", seen: false });
+    const view = await pushed;
+    expect(view).toMatchObject({ spectating: true, version: 2 });
+    expect(view.seats?.map((seat) => seat.name)).toEqual(["bo_m"]);
+    const boTable = server.state.accountByName("bo_m")?.table;
+    expect(boTable?.seats?.map((seat) => seat.name)).toEqual(["bo_m"]);
+    expect(boTable?.spectating).toBe(false);
+  });
+});

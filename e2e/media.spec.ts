@@ -1,0 +1,265 @@
+import { createServer } from "node:net";
+import type { Browser, Page } from "@playwright/test";
+import type { StandInServer } from "../devserver/server";
+import { signInBrowser } from "./accounts";
+import { expect, test } from "./fixtures";
+
+const ROOM = "room-live";
+// The first join also loads the media client's code; a loaded machine needs longer than 5 s.
+const joinWait = { timeout: 20_000 };
+const mediaStatus = (page: Page) =>
+  page.getByRole("region", { name: "Camera & microphone" }).getByRole("status");
+const participants = (standIn: StandInServer) => standIn.controls?.mediaParticipants(ROOM) ?? [];
+const tokenRequests = (standIn: StandInServer) =>
+  standIn.requests.list().filter((entry) => entry.method === "POST" && entry.path === "/api/video-token");
+
+/** A signed-in player's own browser window, at the lounge with the game socket connected. */
+async function openPlayer(browser: Browser, standIn: StandInServer, name: string) {
+  const context = await browser.newContext({ baseURL: standIn.url, permissions: ["camera", "microphone"] });
+  const id = await signInBrowser(context, standIn, name);
+  const page = await context.newPage();
+  await page.goto("/");
+  await page.getByText("CONNECTED").waitFor();
+  return { context, page, id, name, identity: `player-${id}` };
+}
+
+/** Seats the players at one live table and opens it in each window. */
+async function seat(standIn: StandInServer, players: Array<{ page: Page; name: string }>) {
+  standIn.sockets?.seatHumanTable(players.map((player) => player.name));
+  for (const { page } of players) {
+    await page.getByText("Your table: Live Table").waitFor();
+    await page.getByRole("button", { name: "Play" }).click();
+    await page.locator("#table-title").waitFor();
+  }
+}
+
+/** The other seat's camera is drawn and its picture keeps moving. */
+async function expectLiveRemoteCamera(page: Page) {
+  const video = page.locator(
+    '.participant-media__video:not(.participant-media__video--self)[data-ready="true"]',
+  );
+  await expect(video).toHaveCount(1, joinWait);
+  const playedAt = () => video.evaluate((element) => (element as HTMLVideoElement).currentTime);
+  const first = await playedAt();
+  await expect.poll(playedAt).toBeGreaterThan(first);
+  expect(await video.evaluate((element) => (element as HTMLVideoElement).videoWidth)).toBe(320);
+}
+
+test.describe("the table's media room (test build, fake media relay)", () => {
+  test.use({ standInOptions: { staticDir: "dist-e2e", fakeMediaRelay: true } });
+
+  test("two seated players join the room and each sees the other's camera live", async ({
+    browser,
+    standIn,
+  }) => {
+    const ana = await openPlayer(browser, standIn, "ana_media");
+    const steps: string[] = [];
+    ana.page.on("console", (message) => {
+      const [mark, json] = message.text().split(/(?<=\]) /);
+      if (mark !== "[Corvantis media]" || !json) return;
+      const step = JSON.parse(json) as { phase: string; event: string; enabled?: boolean };
+      steps.push(`${step.phase} ${step.event}${step.enabled === undefined ? "" : ` ${step.enabled}`}`);
+    });
+    const bo = await openPlayer(browser, standIn, "bo_media");
+    await seat(standIn, [ana, bo]);
+
+    await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
+    await expect(mediaStatus(bo.page)).toHaveText("Video connected", joinWait);
+    await expect
+      .poll(() =>
+        participants(standIn).map(({ identity, camera, microphone }) => ({ identity, camera, microphone })),
+      )
+      .toEqual(
+        expect.arrayContaining([
+          { identity: ana.identity, camera: true, microphone: true },
+          { identity: bo.identity, camera: true, microphone: true },
+        ]),
+      );
+    expect(standIn.controls?.mediaTokensIssued("ana_media")).toBe(1);
+    // The join's steps, as the connection details and the feedback report read them; the other
+    // player's camera arrives as a subscription whenever it comes.
+    await expect.poll(() => steps).toContain("subscription success");
+    await expect
+      .poll(() => steps.filter((step) => !step.startsWith("subscription")).slice(0, 10))
+      .toEqual([
+        "token start",
+        "token success",
+        "connect start",
+        "signal start",
+        "signal success",
+        "connect success",
+        "camera start true",
+        "camera success true",
+        "microphone start true",
+        "microphone success true",
+      ]);
+    await expectLiveRemoteCamera(ana.page);
+    await expectLiveRemoteCamera(bo.page);
+    await ana.context.close();
+    await bo.context.close();
+  });
+
+  test("the microphone switch and Enable sound reach the room, and the wish is kept for the account", async ({
+    browser,
+    standIn,
+  }) => {
+    const ana = await openPlayer(browser, standIn, "ana_mic");
+    await seat(standIn, [ana]);
+    await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
+    const mine = () => participants(standIn).find((entry) => entry.identity === ana.identity);
+    await expect.poll(() => mine()?.audioStarts).toBe(1);
+
+    await ana.page.getByRole("button", { name: "Mute mic" }).click();
+    await expect(ana.page.getByRole("button", { name: "Unmute mic" })).toBeVisible();
+    await expect.poll(() => mine()?.microphone).toBe(false);
+    expect(await ana.page.evaluate((key) => localStorage.getItem(key), `zirn-microphone:${ana.id}`)).toBe(
+      "muted",
+    );
+
+    await ana.page.getByRole("button", { name: "Enable sound" }).click();
+    await expect.poll(() => mine()?.audioStarts).toBe(2);
+
+    // A new window of the same account joins with the microphone off, as it was left.
+    await ana.page.reload();
+    await ana.page.getByRole("button", { name: "Play" }).click();
+    await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
+    await expect(ana.page.getByRole("button", { name: "Unmute mic" })).toBeVisible();
+    await expect.poll(() => mine()?.camera).toBe(true);
+    expect(mine()?.microphone).toBe(false);
+    await ana.page.getByRole("button", { name: "Unmute mic" }).click();
+    await expect.poll(() => mine()?.microphone).toBe(true);
+    await ana.context.close();
+  });
+
+  test("a seat the server releases leaves the room, and the other player sees the camera go", async ({
+    browser,
+    standIn,
+  }) => {
+    const ana = await openPlayer(browser, standIn, "ana_leave");
+    const bo = await openPlayer(browser, standIn, "bo_leave");
+    await seat(standIn, [ana, bo]);
+    await expectLiveRemoteCamera(bo.page);
+
+    standIn.sockets?.awayExpired("ana_leave", ROOM);
+    await expect.poll(() => participants(standIn).map((entry) => entry.identity)).toEqual([bo.identity]);
+    await expect(
+      bo.page.locator(".participant-media__video:not(.participant-media__video--self)"),
+    ).toHaveCount(0);
+    await expect(ana.page.getByRole("region", { name: "Camera & microphone" })).toHaveCount(0);
+    expect(standIn.controls?.mediaTokensIssued("ana_leave")).toBe(1);
+    await ana.context.close();
+    await bo.context.close();
+  });
+
+  test("a token answer 503 MEDIA_CLEANUP_PENDING with retryAfter joins after that delay", async ({
+    browser,
+    standIn,
+  }) => {
+    standIn.faults?.add({
+      match: "/api/video-token",
+      status: 503,
+      body: {
+        error: "The previous video connection is still closing.",
+        code: "MEDIA_CLEANUP_PENDING",
+        retryAfter: 3,
+      },
+    });
+    const ana = await openPlayer(browser, standIn, "ana_cleanup");
+    await seat(standIn, [ana]);
+    await expect(mediaStatus(ana.page)).toHaveText("Reconnecting live video (1/2)…");
+    await expect(mediaStatus(ana.page)).toHaveText("Video connected", { timeout: 10_000 });
+    const [first, second] = tokenRequests(standIn);
+    expect(tokenRequests(standIn)).toHaveLength(2);
+    expect((second?.at ?? 0) - (first?.at ?? 0)).toBeGreaterThanOrEqual(3_000);
+    await expect.poll(() => participants(standIn).map((entry) => entry.identity)).toEqual([ana.identity]);
+    await ana.context.close();
+  });
+
+  test("a token answer 403 is final and says what to do", async ({ browser, standIn }) => {
+    standIn.faults?.add({
+      match: "/api/video-token",
+      status: 403,
+      times: Number.POSITIVE_INFINITY,
+      body: { error: "Live video is only for players seated at this live table.", code: "NOT_SEATED" },
+    });
+    const ana = await openPlayer(browser, standIn, "ana_refused");
+    await seat(standIn, [ana]);
+    const controls = ana.page.getByRole("region", { name: "Camera & microphone" });
+    await expect(mediaStatus(ana.page)).toHaveText("Video unavailable");
+    await expect(
+      controls.getByText(
+        "Could not connect camera. Check your connection and device permissions, then retry. If it continues, reload and rejoin video.",
+      ),
+    ).toBeVisible();
+    // Longer than the first automatic recovery would wait.
+    await ana.page.waitForTimeout(2_500);
+    expect(tokenRequests(standIn)).toHaveLength(1);
+    expect(participants(standIn)).toEqual([]);
+    await ana.context.close();
+  });
+});
+
+test.describe("the on-device presence check (test build)", () => {
+  test.use({ standInOptions: { staticDir: "dist-e2e", fakeMediaRelay: true } });
+
+  test("the worker loads the runtime from /vision as a module and, without models, says the check is unavailable", async ({
+    browser,
+    standIn,
+  }) => {
+    const ana = await openPlayer(browser, standIn, "ana_presence");
+    await seat(standIn, [ana]);
+    const controls = ana.page.getByRole("region", { name: "Camera & microphone" });
+    await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
+    // The worker's own start error, not the page's failure to run the worker script.
+    await expect(
+      controls.getByText("Camera presence check unavailable. Retry your camera connection."),
+    ).toBeVisible({ timeout: 20_000 });
+    const vision = standIn.requests.list().filter((entry) => entry.path.startsWith("/vision/"));
+    expect(vision.map((entry) => entry.path)).toEqual(
+      expect.arrayContaining([
+        "/vision/vision_wasm_module_internal.js",
+        "/vision/vision_wasm_module_internal.wasm",
+        "/vision/face.tflite",
+        "/vision/person.tflite",
+      ]),
+    );
+    // A check that could not start sends no frames, so no verdict reaches the server.
+    await ana.page.waitForTimeout(4_500);
+    expect(standIn.controls?.presenceReports("ana_presence", ROOM)).toEqual([]);
+    await ana.context.close();
+  });
+});
+
+/** A loopback port where nothing listens. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const address = server.address();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  if (address === null || typeof address === "string") throw new Error("No port was given.");
+  return address.port;
+}
+
+test.describe("the real media room client", () => {
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this destructuring.
+  test.use({ standInOptions: async ({}, use) => use({ mediaUrl: `ws://127.0.0.1:${await closedPort()}` }) });
+
+  test("a media service that does not answer ends in its classified failure, without a hang", async ({
+    browser,
+    standIn,
+  }) => {
+    const ana = await openPlayer(browser, standIn, "ana_offline");
+    const { page } = ana;
+    await seat(standIn, [ana]);
+    // Retryable: two automatic recoveries, then it gives up; the 35 s connect limit is the bound.
+    await expect(mediaStatus(page)).toHaveText("Live video needs a connection", { timeout: 45_000 });
+    await expect(
+      page.getByText(
+        "Live video could not reconnect. Check Wi-Fi or mobile data, then retry video. Your hand continues on the server.",
+      ),
+    ).toBeVisible();
+    expect(tokenRequests(standIn)).toHaveLength(3);
+    await expect(page.getByRole("button", { name: "Join video & audio" })).toBeEnabled();
+    await ana.context.close();
+  });
+});

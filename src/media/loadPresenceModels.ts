@@ -1,0 +1,33 @@
+import { FaceDetector, FilesetResolver, ObjectDetector } from "@mediapipe/tasks-vision";
+import type { PresenceModels } from "./presenceWorkerRules";
+
+/** The detection runtime and both models are static files of the page's own origin; nothing else. */
+export const visionBase = "/vision";
+
+/**
+ * Prepares the runtime from its module build under `/vision`, then creates both detectors at once,
+ * each allowed to fail on its own; fails only when neither could be created.
+ */
+export async function loadPresenceModels(base = visionBase): Promise<PresenceModels> {
+  const fileset = await FilesetResolver.forVisionTasks(base, true);
+  const [face, person] = await Promise.allSettled([
+    FaceDetector.createFromOptions(fileset, {
+      baseOptions: { modelAssetPath: `${base}/face.tflite`, delegate: "CPU" },
+      runningMode: "IMAGE",
+      minDetectionConfidence: 0.6,
+    }),
+    ObjectDetector.createFromOptions(fileset, {
+      baseOptions: { modelAssetPath: `${base}/person.tflite`, delegate: "CPU" },
+      runningMode: "IMAGE",
+      scoreThreshold: 0.3,
+      categoryAllowlist: ["person"],
+      maxResults: 3,
+    }),
+  ]);
+  const models: PresenceModels = {
+    face: face.status === "fulfilled" ? face.value : null,
+    person: person.status === "fulfilled" ? person.value : null,
+  };
+  if (!models.face && !models.person) throw new Error("Camera check unavailable");
+  return models;
+}
