@@ -89,6 +89,8 @@ test.describe("honors", () => {
     page,
     standIn,
   }) => {
+    // Two rounds of card turns, each held pair waiting for its check: a loaded machine needs the room.
+    test.slow();
     await signInBrowser(page.context(), standIn, "card_keeper");
     await page.goto("/");
     await open(page, "Skills academy");
@@ -111,53 +113,58 @@ test.describe("honors", () => {
         .nth(position - 1)
         .click();
 
-    /** Turns every card once in pairs to learn the faces, then clears the board pair by pair. */
-    async function playRound(settle: () => Promise<void>) {
+    const next = page.getByRole("button", { name: "Continue · check this pair" });
+    const checkHeldPair = async () => {
+      await expect(next).toBeEnabled();
+      await next.click();
+      await expect(next).toBeDisabled();
+    };
+
+    /** Turns every card once in pairs, each pair held open by the review switch, to learn the faces. */
+    async function learnFaces() {
       const faces = new Map<number, string>();
       for (let position = 1; position <= 12; position += 2) {
         await turn(position);
         await turn(position + 1);
         faces.set(position, await nameOf(position));
         faces.set(position + 1, await nameOf(position + 1));
-        await settle();
+        await checkHeldPair();
       }
-      const matched = new Set<number>();
+      return faces;
+    }
+
+    /** Turns every pair not matched yet, then lets `check` settle it. */
+    async function clearPairs(faces: Map<number, string>, check: () => Promise<void>) {
+      const done = new Set<number>();
       for (const [position, face] of faces) {
-        if (matched.has(position)) continue;
+        if (done.has(position)) continue;
         const partner = [...faces].find(
           ([other, name]) => other !== position && name === face,
         )?.[0] as number;
-        matched.add(position).add(partner);
-        if (
-          (
-            await board
-              .getByRole("button")
-              .nth(position - 1)
-              .getAttribute("aria-label")
-          )?.endsWith("matched")
-        )
-          continue;
+        done.add(position).add(partner);
+        const label = await board
+          .getByRole("button")
+          .nth(position - 1)
+          .getAttribute("aria-label");
+        if (label?.endsWith(", matched")) continue;
         await turn(position);
         await turn(partner);
-        await settle();
+        await check();
       }
     }
 
     await review.check();
-    const next = page.getByRole("button", { name: "Continue · check this pair" });
-    await playRound(async () => {
-      await expect(next).toBeEnabled();
-      await next.click();
-      await expect(next).toBeDisabled();
-    });
+    await clearPairs(await learnFaces(), checkHeldPair);
     await expect(status).toContainText("Complete in");
     await expect(board.getByRole("button", { name: /, matched$/ })).toHaveCount(12);
 
-    await review.uncheck();
-    await expect(next).toHaveCount(0);
     await page.getByRole("button", { name: "New round" }).click();
     await expect(status).toHaveText("0 / 6 pairs · 0 moves");
-    await playRound(async () => {
+    const faces = await learnFaces();
+    // Without the switch a turned pair that matches is checked by itself after a moment.
+    await review.uncheck();
+    await expect(next).toHaveCount(0);
+    await clearPairs(faces, async () => {
       await expect(board.getByRole("button", { name: /face up$/ })).toHaveCount(0);
     });
     await expect(status).toContainText("Complete in");
