@@ -107,12 +107,15 @@ async function firstViewOnce(browser: Browser, url: string): Promise<number> {
   }
 }
 
-// Records when the entry heading is first on screen: the frame after it enters the document.
+const HEADING_MESSAGE = "entry-heading-on-screen";
+// Reports when the entry heading is first on screen, the frame after it enters the document, as a
+// console message: waiting for it by running a script in the page would put the test tool's own
+// script on the slowed main thread while the client is still starting.
 const observeHeading = `
   new MutationObserver((_, observer) => {
     if (!document.getElementById("entry-heading")) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.__heading = performance.now(); });
+    requestAnimationFrame(() => console.debug("${HEADING_MESSAGE}", performance.now()));
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -123,9 +126,13 @@ async function slowedHeadingOnce(browser: Browser, url: string): Promise<number>
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: observeHeading });
+    const shown = page.waitForEvent("console", {
+      predicate: (message) => message.text().startsWith(HEADING_MESSAGE),
+      timeout: 30_000,
+    });
     await page.goto(url);
-    await page.waitForFunction(() => "__heading" in window, undefined, { timeout: 30_000 });
-    return await page.evaluate(() => (window as unknown as { __heading: number }).__heading);
+    const message = await shown;
+    return (await message.args()[1]?.jsonValue()) as number;
   } finally {
     await context.close();
   }

@@ -59,6 +59,8 @@ for (const mode of modes) {
       await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
       await expect(page).toHaveTitle("Corvantis · Your seat is waiting");
       if (client.native) expect(client.native.directApiAttempts).toEqual([]);
+      // The entry script's early read is the first refresh's read, not a second one beside it.
+      expect(meReads(standIn)).toBe(1);
     });
 
     test("an account leads to the shell", async ({ page, standIn, nativeApp }) => {

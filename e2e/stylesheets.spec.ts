@@ -40,12 +40,19 @@ async function openSettings(page: Page) {
 }
 
 const areas = [
-  { area: "table", source: "src/table/TableScreen.tsx", open: startPractice, styled: ".table-screen" },
+  {
+    area: "table",
+    source: "src/table/TableScreen.tsx",
+    open: startPractice,
+    styled: ".table-screen",
+    display: "flex",
+  },
   {
     area: "settings",
     source: "src/shell/settings/SettingsScreen.tsx",
     open: openSettings,
     styled: ".settings-screen",
+    display: "grid",
   },
 ];
 
@@ -65,7 +72,7 @@ test.describe("stylesheets arrive with their screens", () => {
     }
   });
 
-  for (const { area, source, open, styled } of areas) {
+  for (const { area, source, open, styled, display } of areas) {
     test(`the ${area} styles load when the ${area} first opens, and style it`, async ({ page, standIn }) => {
       const sheets = sheetsOf(source);
       expect(sheets).not.toEqual([]);
@@ -80,7 +87,7 @@ test.describe("stylesheets arrive with their screens", () => {
       await open(page);
       expect(await linkedSheets(page)).toEqual(expect.arrayContaining(sheets));
       // Without its sheet the screen's root would be a plain block.
-      await expect(page.locator(styled)).toHaveCSS("display", "grid");
+      await expect(page.locator(styled)).toHaveCSS("display", display);
     });
   }
 });

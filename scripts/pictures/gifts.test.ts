@@ -8,7 +8,7 @@ import { giftSvg } from "./gifts";
 import { renderPictures } from "./renderPictures";
 
 const assetsDirectory = resolve(dirname(fileURLToPath(import.meta.url)), "../../public/assets");
-const pictures = renderPictures();
+const pictures = await renderPictures();
 const kinds = GiftCatalog.map((kind) => kind.id);
 
 describe("the gift pictures", () => {

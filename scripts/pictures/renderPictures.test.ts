@@ -1,21 +1,25 @@
 import { readFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import sharp from "sharp";
 import { describe, expect, test } from "vitest";
+import { Brand } from "../../src/catalog/Brand";
 import { shiftPath } from "./glyphs";
-import { decodePng, encodePng } from "./png";
-import { renderPictures } from "./renderPictures";
+import { loungeChipRaster, loungeGoldRaster, loungeRaster } from "./lounge";
+import { Palette } from "./palette";
+import type { Raster } from "./raster";
+import { renderPictures, touchIconPath } from "./renderPictures";
 import { crescentPath, num } from "./svg";
 
 const publicDirectory = resolve(dirname(fileURLToPath(import.meta.url)), "../../public");
-const drawn = [...renderPictures()];
+const drawn = [...(await renderPictures())];
 const pictures = drawn.filter((entry): entry is [string, string] => typeof entry[1] === "string");
 const rasters = drawn.filter((entry): entry is [string, Uint8Array] => entry[1] instanceof Uint8Array);
 
 describe("the drawn pictures", () => {
   // Paints the lounge backdrops afresh, which takes a few seconds on a busy machine.
-  test("are the same on every run", { timeout: 30_000 }, () => {
-    expect([...renderPictures()]).toEqual(drawn);
+  test("are the same on every run", { timeout: 30_000 }, async () => {
+    expect([...(await renderPictures())]).toEqual(drawn);
   });
 
   test("include the 52 faces, six card backs, the chips, frames, felt, logo, icon and original collection cards", () => {
@@ -39,11 +43,12 @@ describe("the drawn pictures", () => {
     );
   });
 
-  test("include the three lounge backdrops in the formats their names give", () => {
+  test("include the three lounge backdrops and the touch icon in the formats their names give", () => {
     expect(rasters.map(([file]) => file)).toEqual([
       "assets/lounge.png",
       "assets/lounge-gold-v2.webp",
       "assets/lounge-chip-view-v3.webp",
+      "assets/apple-touch-icon.png",
     ]);
   });
 
@@ -75,46 +80,68 @@ describe("the drawn pictures", () => {
   );
 });
 
-describe("the lounge backdrops", () => {
-  test.each(rasters.filter(([file]) => file.endsWith(".webp")))(
-    "%s is committed as the generator draws it",
-    (file, bytes) => {
-      expect(new Uint8Array(readFileSync(resolve(publicDirectory, file)))).toEqual(bytes);
-    },
-  );
+/** A picture file's pixels, decoded, with what its header says. */
+async function decode(bytes: Uint8Array) {
+  const image = sharp(bytes);
+  const { format } = await image.metadata();
+  const { data, info } = await image.raw().toBuffer({ resolveWithObject: true });
+  return { format, width: info.width, height: info.height, channels: info.channels, pixels: data };
+}
 
-  // Compared by pixels: zlib versions may pack the same picture into different bytes.
-  test.each(rasters.filter(([file]) => file.endsWith(".png")))(
-    "%s is committed with the pixels the generator draws",
-    (file, bytes) => {
-      const committed = decodePng(new Uint8Array(readFileSync(resolve(publicDirectory, file))));
-      const fresh = decodePng(bytes);
-      expect([committed.width, committed.height]).toEqual([fresh.width, fresh.height]);
-      expect(Buffer.compare(committed.rgb, fresh.rgb)).toBe(0);
-    },
-  );
+/** The painter's RGBA pixels without their (always full) alpha. */
+function rgb(raster: Raster): Buffer {
+  return Buffer.from(raster.pixels.filter((_, i) => i % 4 !== 3));
+}
 
-  test.each(rasters)("%s is a lossless picture of 960 by 540 pixels", (file, bytes) => {
-    const text = new TextDecoder("latin1");
-    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    if (file.endsWith(".png")) {
-      expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-      expect([view.getUint32(16), view.getUint32(20)]).toEqual([960, 540]);
-    } else {
-      expect(text.decode(bytes.subarray(0, 4)) + text.decode(bytes.subarray(8, 16))).toBe("RIFFWEBPVP8L");
-      expect(view.getUint32(4, true)).toBe(bytes.length - 8);
-      expect(bytes[20]).toBe(0x2f);
-      const size = view.getUint32(21, true);
-      expect([(size & 0x3fff) + 1, ((size >>> 14) & 0x3fff) + 1]).toEqual([960, 540]);
-    }
-    expect(bytes.length).toBeLessThan(250_000);
+const painted: Readonly<Record<string, () => Raster>> = {
+  [Brand.assets.lounge]: loungeRaster,
+  [Brand.assets.loungeGold]: loungeGoldRaster,
+  [Brand.assets.loungeChip]: loungeChipRaster,
+};
+
+describe("the raster pictures", () => {
+  // Compared by pixels: another encoder version may pack the same picture into different bytes.
+  test.each(rasters)("%s is committed with the pixels the generator draws", async (file, bytes) => {
+    const committed = await decode(new Uint8Array(readFileSync(resolve(publicDirectory, file))));
+    const fresh = await decode(bytes);
+    expect({ ...committed, pixels: undefined }).toEqual({ ...fresh, pixels: undefined });
+    expect(Buffer.compare(committed.pixels, fresh.pixels)).toBe(0);
   });
 
-  test("a PNG gives back the pixels it was made of", () => {
-    const rgba = Uint8Array.from({ length: 5 * 3 * 4 }, (_, i) => (i % 4 === 3 ? 255 : (i * 37) & 255));
-    const { width, height, rgb } = decodePng(encodePng(5, 3, rgba));
-    expect([width, height]).toEqual([5, 3]);
-    expect([...rgb]).toEqual([...rgba].filter((_, i) => i % 4 !== 3));
+  test.each(Object.entries(painted))(
+    "%s is the painter's picture, 960 by 540, without a pixel lost",
+    async (sitePath, paint) => {
+      const file = sitePath.slice(1);
+      const picture = await decode(new Uint8Array(readFileSync(resolve(publicDirectory, file))));
+      expect(picture.format).toBe(file.endsWith(".png") ? "png" : "webp");
+      expect([picture.width, picture.height, picture.channels]).toEqual([960, 540, 3]);
+      expect(Buffer.compare(picture.pixels, rgb(paint()))).toBe(0);
+      expect(readFileSync(resolve(publicDirectory, file)).length).toBeLessThan(250_000);
+    },
+    30_000,
+  );
+
+  test("the touch icon is a 180 px opaque PNG whose corners are the tile's navy, not black", async () => {
+    const icon = await decode(new Uint8Array(readFileSync(resolve(publicDirectory, touchIconPath.slice(1)))));
+    expect([icon.format, icon.width, icon.height, icon.channels]).toEqual(["png", 180, 180, 3]);
+    const navy = [1, 3, 5].map((at) => Number.parseInt(Palette.navyDeep.slice(at, at + 2), 16));
+    const at = (x: number, y: number) => [...icon.pixels.subarray((y * 180 + x) * 3, (y * 180 + x) * 3 + 3)];
+    for (const [x, y] of [
+      [0, 0],
+      [179, 0],
+      [0, 179],
+      [179, 179],
+    ] as const) {
+      expect(at(x, y), `corner ${x},${y}`).toEqual(navy);
+    }
+    // The emblem's gold ring and moon are drawn, not only the tile.
+    for (const [x, y] of [
+      [90, 31],
+      [60, 90],
+    ] as const) {
+      const [r = 0, g = 0, b = 0] = at(x, y);
+      expect(r + g - 2 * b, `gold at ${x},${y}`).toBeGreaterThan(100);
+    }
   });
 });
 

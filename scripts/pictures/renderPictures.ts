@@ -14,12 +14,11 @@ import {
   logoSvg,
 } from "./brandArt";
 import { collectionCardSvg, originalCardCount } from "./collection";
+import { encodeRaster, renderTouchIcon } from "./encodeRaster";
 import { cardFaceSvg } from "./faces";
 import { giftSvg } from "./gifts";
 import { loungeChipRaster, loungeGoldRaster, loungeRaster } from "./lounge";
-import { encodePng } from "./png";
-import type { Raster } from "./raster";
-import { encodeWebp } from "./webp";
+import { Palette } from "./palette";
 
 /** A site path under /assets/ as a path relative to public/. */
 function publicFile(sitePath: string): string {
@@ -27,19 +26,15 @@ function publicFile(sitePath: string): string {
   return sitePath.slice(1);
 }
 
-/** A raster in the format its path names. */
-function encodeRaster(sitePath: string, raster: Raster): Uint8Array {
-  if (sitePath.endsWith(".png")) return encodePng(raster.width, raster.height, raster.pixels);
-  if (sitePath.endsWith(".webp")) return encodeWebp(raster.width, raster.height, raster.pixels);
-  throw new Error(`${sitePath} is no raster format the generator writes.`);
-}
+/** The phone home screen's icon, which the page names in its head. */
+export const touchIconPath = "/assets/apple-touch-icon.png";
 
 /**
  * Every picture the generator owns, keyed by its file under public/, in a fixed order: SVG as text,
- * rasters as bytes. The paths come from the catalogues themselves, so a picture can never be drawn under
+ * rasters (painted here, encoded and the icon rasterised by sharp) as bytes. The paths come from the catalogues themselves, so a picture can never be drawn under
  * a name the client does not ask for.
  */
-export function renderPictures(): Map<string, string | Uint8Array> {
+export async function renderPictures(): Promise<Map<string, string | Uint8Array>> {
   const files = new Map<string, string | Uint8Array>();
   const add = (sitePath: string, picture: string | Uint8Array) => {
     const file = publicFile(sitePath);
@@ -64,8 +59,9 @@ export function renderPictures(): Map<string, string | Uint8Array> {
   // Likewise after the icon: a card the collection builder refuses would answer with the icon.
   for (let card = 0; card < originalCardCount; card += 1)
     add(Brand.assets.collection(card), collectionCardSvg(card));
-  add(Brand.assets.lounge, encodeRaster(Brand.assets.lounge, loungeRaster()));
-  add(Brand.assets.loungeGold, encodeRaster(Brand.assets.loungeGold, loungeGoldRaster()));
-  add(Brand.assets.loungeChip, encodeRaster(Brand.assets.loungeChip, loungeChipRaster()));
+  add(Brand.assets.lounge, await encodeRaster(Brand.assets.lounge, loungeRaster()));
+  add(Brand.assets.loungeGold, await encodeRaster(Brand.assets.loungeGold, loungeGoldRaster()));
+  add(Brand.assets.loungeChip, await encodeRaster(Brand.assets.loungeChip, loungeChipRaster()));
+  add(touchIconPath, await renderTouchIcon(iconSvg(), Palette.navyDeep));
   return files;
 }

@@ -2,7 +2,8 @@ import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalSto
 import { TableMediaControls } from "../media/TableMediaControls";
 import { usePresenceCheck } from "../media/usePresenceCheck";
 import { createTableMedia, type TableMedia, useTableMedia } from "../media/useTableMedia";
-import { api } from "../net/api";
+import type { AccountSnapshot } from "../net/AccountSnapshot";
+import { api, apiFrom } from "../net/api";
 import { apiRequest } from "../net/apiRequest";
 import { mediaDiagnostics } from "../platform/mediaDiagnostics";
 import { isNativeApp } from "../platform/nativeBridge";
@@ -13,9 +14,10 @@ import { useReadingPreferences } from "../shell/settings/useReadingPreferences";
 import { TableGiftQueue } from "../social/TableGiftQueue";
 import { QuietMode } from "../ui/quietMode";
 import { StickyStateProvider } from "../ui/StickyState";
+import { takeEarlyAccountRead } from "./earlyAccountRead";
 import { useFrameState } from "./frameState";
 import { LoadingView } from "./LoadingView";
-import { LazyEntryView, LazyShell, loadSocketFactory, preloadViews } from "./lazyViews";
+import { LazyEntryView, LazyShell, loadSocketFactory, preloadAccountViews } from "./lazyViews";
 import { tableMediaOptions } from "./mediaWiring";
 import { ReconnectView } from "./ReconnectView";
 import { SessionController } from "./SessionController";
@@ -29,12 +31,15 @@ interface Root {
 }
 
 function createRoot(): Root {
+  const early = takeEarlyAccountRead();
+  if (early) preloadAccountViews(early);
   const media = createTableMedia();
   const gifts = new TableGiftQueue();
   const controller = new SessionController({
     api,
+    earlyAccountRead: early && apiFrom<AccountSnapshot>("me", early),
     media: media.session,
-    // The socket client's code is its own chunk, fetched while the first refresh runs.
+    // The socket client's code is its own chunk, fetched once the page learns an account is held.
     createSocket: () => loadSocketFactory().then(({ createGameSocket }) => createGameSocket()),
     watchLifecycle: (resume, suspend) => watchPageLifecycle(window, document, resume, suspend),
     // No account sees another account's timings or media steps.
@@ -62,7 +67,6 @@ export function App() {
   const { controller, gifts } = root;
   useEffect(() => {
     controller.start();
-    preloadViews();
     return () => {
       controller.dispose();
       gifts.dispose();

@@ -1,6 +1,6 @@
 import type { Socket } from "socket.io-client";
 import type { MediaSession } from "../media/TableMediaSession";
-import type { LeaderboardPair } from "../net/AccountSnapshot";
+import type { AccountSnapshot, LeaderboardPair } from "../net/AccountSnapshot";
 import type { ApiCall } from "../net/ApiCall";
 import type { MutateOutcome } from "../net/mutateRules";
 import type { TableSnapshot } from "../net/TableSnapshot";
@@ -50,6 +50,8 @@ export type EntryFlag = "entryShowPassword" | "entryHelpOpen";
 
 export interface SessionControllerDeps {
   api: ApiCall;
+  /** A `me` read sent through `api` before the root existed; the first refresh reads it first. */
+  earlyAccountRead?: Promise<AccountSnapshot> | null;
   now?: () => number;
   timers?: Timers;
   isVisible?: () => boolean;
@@ -168,6 +170,7 @@ export class SessionController extends Store<SessionState> {
       api,
       tableGate,
       holdTable,
+      earlyRead: deps.earlyAccountRead ?? null,
       resetSession: () => this.reset.resetSession(),
       accountHeld: (account) => this.directMessages.setAccount(account),
       installed: (account) => {

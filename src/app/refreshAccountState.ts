@@ -22,9 +22,13 @@ export interface AccountState {
 /**
  * Reads the account state, checking that the account did not change while it was reading. Every
  * answer arrives read by `api`: an account or list that cannot be drawn is a failed read.
+ * `firstRead`, when given, is a `me` read already sent through `api`; it stands for the first one.
  */
-export async function refreshAccountState(api: ApiCall): Promise<AccountState> {
-  const first = await api<AccountSnapshot>("me");
+export async function refreshAccountState(
+  api: ApiCall,
+  firstRead?: Promise<AccountSnapshot> | null,
+): Promise<AccountState> {
+  const first = await (firstRead ?? api<AccountSnapshot>("me"));
   const results: AccountState["results"] = await Promise.allSettled([
     api<RoomSummary[]>("rooms"),
     api<TableSnapshot | null>("table"),

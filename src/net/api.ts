@@ -1,56 +1,18 @@
-import { ApiError, GENERIC_MESSAGE, TIMEOUT_MESSAGE, UNAVAILABLE_MESSAGE } from "./ApiError";
-import { apiRequest } from "./apiRequest";
+import { apiAnswer } from "./apiAnswer";
 import { readAnswer } from "./schemas/readAnswer";
 
-export const API_TIMEOUT_MS = 8000;
+export { API_TIMEOUT_MS } from "./apiAnswer";
 
-function positiveNumber(value: unknown): number | undefined {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : undefined;
-}
-
-function errorFromAnswer(response: Response, body: unknown): ApiError {
-  const fields = typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  const header = response.headers.get("Retry-After");
-  const retryAfter =
-    positiveNumber(fields.retryAfter) ?? (header === null ? undefined : positiveNumber(Number(header)));
-  return new ApiError(
-    typeof fields.error === "string" && fields.error !== "" ? fields.error : GENERIC_MESSAGE,
-    {
-      status: response.status,
-      ...(typeof fields.code === "string" ? { code: fields.code } : {}),
-      ...(retryAfter === undefined ? {} : { retryAfter }),
-    },
-  );
+/** `api` for a request already sent with `apiAnswer`: its answer read the same way. */
+export async function apiFrom<T = unknown>(name: string, sent: Promise<unknown>): Promise<T> {
+  return readAnswer(name, await sent) as T;
 }
 
 /**
- * A JSON request to "/api/" + `name`: a GET without `body`, a POST of its JSON text with one.
- * Takes no caller signal: it gives up on its own after `API_TIMEOUT_MS`.
+ * A JSON request to "/api/" + `name`: a GET without `body`, a POST of its JSON text with one. The
+ * answer is read by its record's schema. Takes no caller signal: it gives up on its own after
+ * `API_TIMEOUT_MS`.
  */
-export async function api<T = unknown>(name: string, body?: unknown): Promise<T> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), API_TIMEOUT_MS);
-  try {
-    const init: RequestInit = { signal: controller.signal, credentials: "same-origin" };
-    if (body !== undefined) {
-      init.method = "POST";
-      init.headers = { "Content-Type": "application/json" };
-      init.body = JSON.stringify(body);
-    }
-    const response = await apiRequest(`/api/${name}`, init);
-    let parsed: unknown;
-    try {
-      parsed = await response.json();
-    } catch {
-      throw new ApiError(UNAVAILABLE_MESSAGE, { status: response.ok ? 502 : response.status });
-    }
-    if (!response.ok) throw errorFromAnswer(response, parsed);
-    return readAnswer(name, parsed) as T;
-  } catch (error) {
-    // Whatever broke once the time-out fired, the player must learn the result is unconfirmed.
-    if (controller.signal.aborted) throw new ApiError(TIMEOUT_MESSAGE, { code: "NETWORK_TIMEOUT" });
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
+export function api<T = unknown>(name: string, body?: unknown): Promise<T> {
+  return apiFrom<T>(name, apiAnswer(name, body));
 }

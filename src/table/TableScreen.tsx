@@ -179,8 +179,10 @@ export function TableScreen(props: TableScreenProps) {
         onTournament={() => navigate("sit-and-go")}
         onRefillOptions={props.onOpenRefillDrawer}
       />
-      {fairDealNote}
-      {table.mode === "human" ? playerHint : null}
+      <div className="table-notes">
+        {fairDealNote}
+        {table.mode === "human" ? playerHint : null}
+      </div>
     </div>
   );
 }

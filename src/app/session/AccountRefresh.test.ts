@@ -1,16 +1,29 @@
 import { describe, expect, test } from "vitest";
+import type { AccountSnapshot } from "../../net/AccountSnapshot";
 import type { ApiCall } from "../../net/ApiCall";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { TableSnapshotGate } from "../../net/TableSnapshotGate";
 import { accountFixture } from "../../net/testing/accountFixture";
 import { deferred } from "../../testing/deferred";
 import { testRefs, testSlice } from "../testing/testSlice";
-import { AccountRefresh, type AccountRefreshHost, REFRESH_UNCONFIRMED_MESSAGE } from "./AccountRefresh";
+import {
+  AccountRefresh,
+  type AccountRefreshHost,
+  REFRESH_RATE_LIMITED_MESSAGE,
+  REFRESH_UNCONFIRMED_MESSAGE,
+} from "./AccountRefresh";
 
 const failure = (status: number) => Object.assign(new Error(`failed ${status}`), { status });
 
-/** A server whose `me` answers from `me`; the other reads answer calmly. */
-function refreshFor(me: (call: number) => unknown, refs = testRefs()) {
+/**
+ * A server whose `me` answers from `me`; the other reads answer calmly. `earlyRead` stands for the
+ * page's `me` request sent before the root existed.
+ */
+function refreshFor(
+  me: (call: number) => unknown,
+  refs = testRefs(),
+  earlyRead: Promise<AccountSnapshot> | null = null,
+) {
   const state = testSlice();
   let meCalls = 0;
   const api = (async (name: string) => {
@@ -32,6 +45,7 @@ function refreshFor(me: (call: number) => unknown, refs = testRefs()) {
     holdTable: (table) => log.push(`hold(${table?.id ?? null})`),
     accountHeld: (account) => log.push(`held(${account}, ref ${refs.account})`),
     installed: (account) => log.push(`installed(${account}, profile ${state.read().profile?.user.id})`),
+    earlyRead,
   };
   const owner = new AccountRefresh(state, refs, host);
   return { owner, state, refs, log, meCalls: () => meCalls };
@@ -99,5 +113,71 @@ describe("staleness", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(meCalls()).toBe(1 + followUps);
     expect(state.read().refreshError).toBe(status === 502 ? REFRESH_UNCONFIRMED_MESSAGE : "");
+  });
+});
+
+describe("the page's early account read", () => {
+  test("stands for the first run's first me read, once: later runs read me twice again", async () => {
+    const early = deferred<AccountSnapshot>();
+    const { owner, state, meCalls } = refreshFor(() => accountFixture("B"), testRefs(), early.promise);
+    const run = owner.refresh();
+    await Promise.resolve();
+    // The four reads and the second me wait for the early answer, as they waited for the first me.
+    expect(meCalls()).toBe(0);
+    early.resolve(accountFixture("B"));
+    await run;
+    expect(meCalls()).toBe(1);
+    expect(state.read().profile?.user.id).toBe("B");
+    await owner.refresh();
+    expect(meCalls()).toBe(3);
+  });
+
+  test("an account change between the early read and the second read is the usual 409", async () => {
+    const { owner, state, meCalls } = refreshFor(
+      () => accountFixture("C"),
+      testRefs(),
+      Promise.resolve(accountFixture("B")),
+    );
+    await owner.refresh();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The follow-up run reads me twice itself.
+    expect(meCalls()).toBe(3);
+    expect(state.read()).toMatchObject({ registerMode: false, refreshError: "" });
+    expect(state.read().profile?.user.id).toBe("C");
+  });
+
+  test.each([
+    { status: 401, refreshError: "", registerMode: false },
+    { status: 429, refreshError: REFRESH_RATE_LIMITED_MESSAGE, registerMode: true },
+    { status: 502, refreshError: REFRESH_UNCONFIRMED_MESSAGE, registerMode: true },
+  ])("a $status failure of it ends the first run as a failed first me would", async (expected) => {
+    const { owner, state, meCalls } = refreshFor(
+      () => accountFixture("B"),
+      testRefs(),
+      Promise.reject(failure(expected.status)),
+    );
+    // The answer came before the root's first run started.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await owner.refresh();
+    expect(meCalls()).toBe(0);
+    expect(state.read()).toMatchObject({
+      loaded: true,
+      refreshing: false,
+      profile: null,
+      refreshError: expected.refreshError,
+      registerMode: expected.registerMode,
+    });
+  });
+
+  test("is dropped when the epoch stepped before any run used it", async () => {
+    const { owner, refs, meCalls } = refreshFor(
+      () => accountFixture("B"),
+      testRefs(),
+      Promise.resolve(accountFixture("A")),
+    );
+    refs.epoch += 1;
+    owner.cancel();
+    await owner.refresh();
+    expect(meCalls()).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { emptyLeaderboards, type LeaderboardPair } from "../../net/AccountSnapshot";
+import { type AccountSnapshot, emptyLeaderboards, type LeaderboardPair } from "../../net/AccountSnapshot";
 import { type ApiCall, failureCode, failureStatus } from "../../net/ApiCall";
 import { countInbox } from "../../net/MessagesInbox";
 import type { RoomSummary } from "../../net/RoomSummary";
@@ -46,6 +46,8 @@ export interface AccountRefreshHost {
   accountHeld(account: string): void;
   /** A snapshot was installed in full. */
   installed(account: string): void;
+  /** A `me` read the page sent before the root existed; the first run uses it as its first read. */
+  earlyRead?: Promise<AccountSnapshot> | null;
 }
 
 /**
@@ -59,6 +61,7 @@ export class AccountRefresh {
   /** A 409 already queued its one follow-up; the next 409 of the chain must not queue another. */
   private conflictFollowUp = false;
   private readonly kernel: StalenessKernel<"epoch">;
+  private earlyRead: Promise<AccountSnapshot> | null;
 
   constructor(
     private readonly state: SessionSlice<RefreshField>,
@@ -66,6 +69,9 @@ export class AccountRefresh {
     private readonly host: AccountRefreshHost,
   ) {
     this.kernel = new StalenessKernel({ epoch: () => refs.epoch });
+    this.earlyRead = host.earlyRead ?? null;
+    // Held until the first run awaits it; a failure before then is that run's, not an unhandled one.
+    this.earlyRead?.catch(() => {});
   }
 
   /** Never rejects; resolves at once when another run is in progress (one more is then queued). */
@@ -75,8 +81,10 @@ export class AccountRefresh {
     const mark = this.host.tableGate.mark();
     const scope = this.kernel.capture("epoch");
     this.state.patch({ refreshing: true });
+    const earlyRead = this.earlyRead;
+    this.earlyRead = null;
     try {
-      const state = await refreshAccountState(this.host.api);
+      const state = await refreshAccountState(this.host.api, earlyRead);
       if (scope.current) this.install(state, mark);
     } catch (error) {
       if (scope.current) this.failed(error);
@@ -92,6 +100,8 @@ export class AccountRefresh {
   /** The session epoch stepped: the run under way finishes without touching anything. */
   cancel(): void {
     this.gate.cancel();
+    // An early read not used yet was sent under the old epoch.
+    this.earlyRead = null;
   }
 
   /** Part of the full reset. */

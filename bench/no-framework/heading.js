@@ -1,0 +1,4 @@
+const heading = document.createElement("h1");
+heading.id = "entry-heading";
+heading.textContent = "Welcome back.";
+document.getElementById("root").append(heading);

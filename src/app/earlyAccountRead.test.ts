@@ -1,0 +1,44 @@
+import { describe, expect, test } from "vitest";
+import { EarlyAccountRead } from "./earlyAccountRead";
+
+function sender(answer: () => Promise<unknown>) {
+  const sent: string[] = [];
+  return {
+    sent,
+    send: (name: string) => {
+      sent.push(name);
+      return answer();
+    },
+  };
+}
+
+describe("the early account read", () => {
+  test("sends one me request and hands it over once", async () => {
+    const read = new EarlyAccountRead();
+    const { sent, send } = sender(async () => ({ user: { id: "A" } }));
+    const started = read.start(send);
+    expect(read.start(send)).toBeNull();
+    expect(sent).toEqual(["me"]);
+    const taken = read.take();
+    expect(taken).toBe(started);
+    await expect(taken).resolves.toEqual({ user: { id: "A" } });
+    expect(read.take()).toBeNull();
+  });
+
+  test("sends nothing once the root took its turn without it, so no request goes unused", () => {
+    const read = new EarlyAccountRead();
+    const { sent, send } = sender(async () => ({}));
+    expect(read.take()).toBeNull();
+    expect(read.start(send)).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  test("a refused request waits for the root without an unhandled rejection, and reaches it", async () => {
+    const read = new EarlyAccountRead();
+    const refusal = Object.assign(new Error("signed out"), { status: 401 });
+    void read.start(() => Promise.reject(refusal));
+    // Let the rejection settle with nobody awaiting it yet.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(read.take()).rejects.toBe(refusal);
+  });
+});

@@ -1,0 +1,42 @@
+import { apiAnswer } from "../net/apiAnswer";
+
+type Send = (name: string) => Promise<unknown>;
+
+/**
+ * The first refresh's `/api/me` request, sent by the page's entry script while the root's own code is
+ * still arriving, so the first answer does not wait for the root to mount. The root takes it once.
+ */
+export class EarlyAccountRead {
+  private sent: Promise<unknown> | null = null;
+  private closed = false;
+
+  /** Sends the request, unless one was sent or the root already took its turn (it then sent its own). */
+  start(send: Send): Promise<unknown> | null {
+    if (this.closed || this.sent) return null;
+    const sent = send("me");
+    // Nobody awaits it until the root mounts; a failure then goes the refresh's usual way.
+    sent.catch(() => {});
+    this.sent = sent;
+    return sent;
+  }
+
+  /** The request sent early, or null; every later call gets null, and no request starts after the first. */
+  take(): Promise<unknown> | null {
+    const sent = this.sent;
+    this.sent = null;
+    this.closed = true;
+    return sent;
+  }
+}
+
+const pageRead = new EarlyAccountRead();
+
+/** Sends the page's one early `/api/me` request through the same road as every other request. */
+export function startEarlyAccountRead(): void {
+  void pageRead.start(apiAnswer);
+}
+
+/** For the root's first refresh: the page's early `/api/me` request, unread, once. */
+export function takeEarlyAccountRead(): Promise<unknown> | null {
+  return pageRead.take();
+}
