@@ -1,17 +1,6 @@
-import type { Page } from "@playwright/test";
 import { signInBrowser } from "./accounts";
 import { expect, test } from "./fixtures";
-
-const nav = (page: Page) => page.getByRole("navigation", { name: "Main navigation" });
-
-async function open(page: Page, label: string) {
-  await nav(page).getByRole("button", { name: "All pages" }).click();
-  await page
-    .getByRole("dialog", { name: "All pages" })
-    .getByRole("button")
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .click();
-}
+import { openFromAllPages as open } from "./pageChecks";
 
 test.describe("honors", () => {
   test("a won rival challenge earns the trophy, its club points and a place on the rivals board", async ({
