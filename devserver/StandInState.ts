@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { AccountSnapshot, AccountUser } from "../src/net/AccountSnapshot";
 import type { HandRecord } from "../src/net/HandRecord";
+import type { HonorReceipt } from "../src/net/HonorReceipt";
 import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
@@ -49,6 +50,8 @@ export interface StandInAccount {
   blocked: Array<{ id: string; name: string }>;
   /** How far the first-play welcome got: 0 no display name yet, 1 name chosen, 2 complete. */
   onboarding: 0 | 1 | 2;
+  /** Earned trophies, in the order they were granted. */
+  honors: HonorReceipt[];
   /** False for an account made by Google sign-in, whose password nobody knows. */
   passwordSignIn: boolean;
   /** The account's deletion request; a request only, nothing is ever deleted. */
@@ -223,6 +226,7 @@ export class StandInState {
       friendRequests: [],
       blocked: [],
       onboarding: 0,
+      honors: [],
       passwordSignIn: true,
       deletionRequest: null,
       collection: emptyCollection(),

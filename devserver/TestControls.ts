@@ -65,6 +65,8 @@ export interface TestControls {
   setNextPlinkoPath(name: string, path: Array<0 | 1>): void;
   /** Makes the account a member of a league with these planned nights. */
   joinLeague(name: string, league: { id: string; name: string }, nights?: LeagueNightEntry[]): void;
+  /** Ends that account's running rival attempt as won or lost, as its last hand would. */
+  finishRival(name: string, outcome: "won" | "lost"): void;
   /** Who is in that table's room on the fake media relay, and what they share. */
   mediaParticipants(room: string): RelayParticipant[];
   /** How many media tokens the account was handed. */
@@ -162,6 +164,9 @@ export function createTestControls(state: StandInState): TestControls {
       const account = state.requireAccount(name);
       account.alliance = { ...league };
       account.leagueNights = structuredClone(nights);
+    },
+    finishRival(name, outcome) {
+      state.practice.finishRival(state.requireAccount(name).id, outcome);
     },
     mediaParticipants(room) {
       return [...state.media.participants.values()]

@@ -16,6 +16,7 @@ export function accountSnapshot(account: StandInAccount, now: number, state?: St
     cosmetics: {},
     progressionUnlocks: [...account.unlocks],
     onboarding: account.onboarding,
+    honors: account.honors.map((honor) => ({ ...honor })),
     ...account.userPatch,
   };
   return {

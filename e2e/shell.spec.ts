@@ -130,15 +130,19 @@ test.describe("the shell", () => {
     standIn,
   }) => {
     await signInBrowser(page.context(), standIn, "all_in_ace");
-    standIn.faults?.add({ match: /^\/assets\/PlannedScreen-.*\.js$/, status: 404, body: { raw: "" } });
+    // The chunk is asked for by its preload hint and by the import itself; both must fail.
+    const chunk = /^\/assets\/Rankings-.*\.js$/;
+    standIn.faults?.add({ match: chunk, status: 404, body: { raw: "" }, times: Number.POSITIVE_INFINITY });
     await page.goto("/");
     await openFromAllPages(page, "Rankings");
     await expect(page.getByRole("heading", { name: "Rankings could not open" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Reload app" })).toBeVisible();
+    const firstVisit = standIn.requests.count(chunk);
+    expect(firstVisit).toBeGreaterThan(0);
     await openFromAllPages(page, "Settings");
     await openFromAllPages(page, "Rankings");
     await expect(page.getByRole("heading", { name: "Rankings could not open" })).toBeVisible();
-    expect(standIn.requests.count(/^\/assets\/PlannedScreen-.*\.js$/)).toBe(1);
+    expect(standIn.requests.count(chunk)).toBe(firstVisit);
     await expect(nav(page)).toBeVisible();
   });
 

@@ -7,6 +7,7 @@ import { collectionRoutes } from "./collection";
 import { feedbackRoutes } from "./feedback";
 import { googleRoutes } from "./google";
 import { handRoutes } from "./hands";
+import { honorRoutes } from "./honors";
 import { lobbyRoutes } from "./lobby";
 import { loungeRoutes } from "./lounge";
 import { mediaRoutes } from "./media";
@@ -31,6 +32,7 @@ export const apiRoutes: readonly Route[] = [
   ...socialRoutes,
   ...collectionRoutes,
   ...handRoutes,
+  ...honorRoutes,
   ...policyRoutes,
   ...mutateRoutes,
   ...actionStatusRoutes,

@@ -1,5 +1,6 @@
 import type { CardHolding, CollectionHoldings } from "./CollectionHoldings";
 import type { CosmeticSelection, UnlockId } from "./CosmeticSelection";
+import type { HonorReceipt } from "./HonorReceipt";
 import type { DailyQuestProgress, DailyRewardsState } from "./schemas/DailyRewardsSchema";
 
 /** The signed-in account as `/api/me` carries it. */
@@ -17,6 +18,8 @@ export interface AccountUser {
   frame: boolean;
   cosmetics: CosmeticSelection;
   progressionUnlocks: UnlockId[];
+  /** Earned trophies; empty when the server sent none. */
+  honors: HonorReceipt[];
   // Profile, league and lounge fields the shell carries through unread.
   [field: string]: unknown;
 }

@@ -18,6 +18,7 @@ import { RefillDrawer } from "./dialogs/RefillDrawer";
 import { LiveRootDialogs, ProfileSheet } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import type { FeedbackProps } from "./feedback/Feedback";
+import { honorScreens } from "./frame/honorScreens";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
 import { LoungeRoute } from "./frame/LoungeRoute";
 import { lazyScreen } from "./frame/lazyScreen";
@@ -377,6 +378,7 @@ export function Shell({
               </>
             )
           }
+          honorScreens={honorScreens(controller, account, profile, navigate)}
           collectionScreen={
             profile.collections && (
               <LazyScreenRegistry.CollectionRoom.Screen

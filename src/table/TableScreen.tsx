@@ -10,6 +10,7 @@ import { focusById } from "../ui/focusById";
 import type { BetKind, BetRequest } from "./BetRequest";
 import type { TimeBankBody } from "./bettingFigures";
 import type { PreActionBody, PreActionKind } from "./preActions";
+import { RivalLine } from "./RivalLine";
 import { SeatTile } from "./SeatTile";
 import { seatDisplayOrder } from "./seatDisplayOrder";
 import { type SeatTileMedia, type ShowCardsBody, viewerIsSeated } from "./seatTileRules";
@@ -112,6 +113,7 @@ export function TableScreen(props: TableScreenProps) {
         giftBanner={props.giftBanner}
         releaseNotice={props.releaseNotice}
       />
+      {table.rival ? <RivalLine rival={table.rival} onLounge={() => navigate("academy")} /> : null}
       <div
         className="table-element"
         data-table-element=""

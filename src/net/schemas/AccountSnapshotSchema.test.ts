@@ -18,6 +18,7 @@ const userShape: Fields = {
   frame: required("flag"),
   cosmetics: required({ fields: cosmetics }),
   progressionUnlocks: required("textList"),
+  honors: required({ list: { fields: { id: required("text"), earnedAt: required("number") } } }),
 };
 
 const settlement = {
@@ -58,7 +59,13 @@ const accountShape: Fields = {
 
 const valid = accountFixture(
   "acct-ada",
-  { name: "Ada", photoUrl: "/api/photos/ada", cosmetics: { frame: "gold" }, progressionUnlocks: ["title:x"] },
+  {
+    name: "Ada",
+    photoUrl: "/api/photos/ada",
+    cosmetics: { frame: "gold" },
+    progressionUnlocks: ["title:x"],
+    honors: [{ id: "rival-iris", earnedAt: 1_700_000_000_000 }],
+  },
   {
     friends: [{ id: "acct-bo", status: "accepted" }],
     blocked: [{ id: "acct-cy", name: "Cy" }],
@@ -75,6 +82,13 @@ const valid = accountFixture(
 );
 
 describe("readAccountSnapshot", () => {
+  test("an unreadable trophy receipt is left out, and a missing list reads as no trophies", () => {
+    const user = { ...valid.user, honors: [{ id: "rival-iris", earnedAt: 5 }, { id: "", earnedAt: 6 }, "x"] };
+    expect(readAccountSnapshot({ ...valid, user })?.user.honors).toEqual([{ id: "rival-iris", earnedAt: 5 }]);
+    const { honors: _dropped, ...bare } = valid.user;
+    expect(readAccountSnapshot({ ...valid, user: bare })?.user.honors).toEqual([]);
+  });
+
   test("any value or one-field change reads as an account of the right types, or is refused", () => {
     checkReader(readAccountSnapshot, valid, { fields: accountShape });
   });

@@ -4,6 +4,7 @@ import { CardHoldingsSchema, CollectionHoldingsSchema } from "./CollectionHoldin
 import { CosmeticSelectionSchema } from "./CosmeticSelectionSchema";
 import { DailyQuestProgressSchema, DailyRewardsStateSchema } from "./DailyRewardsSchema";
 import { chips, droppable, flag, nonEmptyText, readerOf, record, text, textList, whole } from "./fields";
+import { HonorReceiptsSchema } from "./HonorReceiptSchema";
 
 export const AccountUserSchema = record({
   id: nonEmptyText,
@@ -17,6 +18,7 @@ export const AccountUserSchema = record({
   frame: flag,
   cosmetics: CosmeticSelectionSchema,
   progressionUnlocks: textList,
+  honors: HonorReceiptsSchema,
 });
 
 export const PendingSettlementSchema = v.object({

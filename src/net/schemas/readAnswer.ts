@@ -9,6 +9,8 @@ import { readCommunityEvents, readLeagueNights, readProgressionView } from "./Lo
 import { readMarketplaceView } from "./MarketplaceViewSchema";
 import { readMessagesInbox } from "./MessagesInboxSchema";
 import { MutateResultEntries, readMutateResult } from "./MutateResultSchema";
+import { readRankingsView } from "./RankingsViewSchema";
+import { readRivalsView } from "./RivalsViewSchema";
 import { readRoomSummaries } from "./RoomSummarySchema";
 import { readTableOffer } from "./TableSnapshotSchema";
 
@@ -46,6 +48,8 @@ const byName: Readonly<Record<string, Reader>> = {
   "mutate/card-offer": orRefused(readExchangeResult),
   "mutate/card-buy": orRefused(readExchangeResult),
   "mutate/card-cancel": orRefused(readExchangeResult),
+  rankings: orRefused(readRankingsView),
+  rivals: orRefused(readRivalsView),
 };
 
 const byPrefix: ReadonlyArray<readonly [prefix: string, read: Reader]> = [

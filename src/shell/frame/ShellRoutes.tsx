@@ -20,7 +20,11 @@ export interface ShellRouteProps {
   tableBrowser: ReactNode;
   /** The lounge, drawn for `home`. */
   lounge: ReactNode;
+  /** The rankings, the skills academy and the owner's cabinet, by their destinations. */
+  honorScreens: Readonly<Record<HonorDestination, ReactNode>>;
 }
+
+export type HonorDestination = "leaderboard" | "academy" | "profile";
 
 /** A screen that is part of the entry chunk, focused like the lazy ones. */
 function Page({ title, children }: { title: string; children?: ReactNode }) {
@@ -33,17 +37,17 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
   );
 }
 
-type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<keyof typeof LazyScreenRegistry, "CollectionRoom">];
+type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<
+  keyof typeof LazyScreenRegistry,
+  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub"
+>];
 
 const planned: Record<string, PlannedRoute> = {
   "sit-and-go": LazyScreenRegistry.SitAndGo,
-  academy: LazyScreenRegistry.SkillsRoom,
   quests: LazyScreenRegistry.RewardsHub,
-  profile: LazyScreenRegistry.ProfileHub,
   friends: LazyScreenRegistry.FriendsHub,
   "friend-tables": LazyScreenRegistry.FriendsHub,
   gifts: LazyScreenRegistry.GiftsScreen,
-  leaderboard: LazyScreenRegistry.Rankings,
   alliances: LazyScreenRegistry.AllianceScreen,
   cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
@@ -69,6 +73,7 @@ export function ShellRoutes({
   collectionScreen,
   tableBrowser,
   lounge,
+  honorScreens,
 }: ShellRouteProps) {
   switch (destination) {
     case "home":
@@ -83,6 +88,10 @@ export function ShellRoutes({
       return <>{feedback}</>;
     case "collection":
       return profile.collections ? collectionScreen : null;
+    case "leaderboard":
+    case "academy":
+    case "profile":
+      return <>{honorScreens[destination]}</>;
     default: {
       const route = planned[destination];
       if (!route) return null;
