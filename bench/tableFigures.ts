@@ -2,7 +2,7 @@
 // longest main-thread task while a practice hand is played.
 import type { Browser, Page } from "@playwright/test";
 import { createStandInServer, type StandInServer } from "../devserver/server";
-import { signInBrowser, startPractice } from "../e2e/accounts";
+import { signInBrowser, socketConnected, startPractice } from "../e2e/accounts";
 import type { SeatState, TableSnapshot } from "../src/net/TableSnapshot";
 
 const SNAPSHOTS = 40;
@@ -100,7 +100,8 @@ async function signedInPage(
   const page = await context.newPage();
   await page.addInitScript({ content: observeCommits });
   await page.goto(`${server.url}/`);
-  await page.getByText("CONNECTED").waitFor();
+  // The lounge fills the window on `home` with no connection line: wait for the socket at the stand-in.
+  await socketConnected(server, name);
   // The socket starts on long-polling and moves to a WebSocket; measure only once it has.
   await page.waitForTimeout(1_500);
   return { page, accountId };
@@ -118,7 +119,7 @@ async function snapshotCommit(
 ): Promise<number[]> {
   const { page, accountId: id } = await signedInPage(browser, server, name);
   server.sockets?.pushTable(name, fullTable(id, 1));
-  await page.getByRole("button", { name: "Play" }).click();
+  await page.getByRole("button", { name: /: return to table$/ }).click();
   await page.locator("#table-title").waitFor();
   const times: number[] = [];
   for (let version = 2; version < warmUp + count + 2; version += 1) {
