@@ -130,6 +130,27 @@ test.describe("the table's media room (test build, fake media relay)", () => {
     await ana.context.close();
   });
 
+  test("while play is locked for an update no media room is held and no socket is open", async ({
+    browser,
+    standIn,
+  }) => {
+    const ana = await openPlayer(browser, standIn, "ana_locked");
+    const bo = await openPlayer(browser, standIn, "bo_locked");
+    await seat(standIn, [ana, bo]);
+    await expectLiveRemoteCamera(bo.page);
+    await expect.poll(() => participants(standIn).length, joinWait).toBe(2);
+
+    standIn.controls?.setClientPolicy({ updatePending: true });
+    for (const { page } of [ana, bo]) {
+      await expect(page.getByRole("dialog", { name: "Your update is ready." })).toBeVisible();
+    }
+    await expect.poll(() => participants(standIn).length, joinWait).toBe(0);
+    await expect.poll(() => standIn.sockets?.connections("ana_locked").length).toBe(0);
+    await expect.poll(() => standIn.sockets?.connections("bo_locked").length).toBe(0);
+    await ana.context.close();
+    await bo.context.close();
+  });
+
   test("a seat the server releases leaves the room, and the other player sees the camera go", async ({
     browser,
     standIn,
