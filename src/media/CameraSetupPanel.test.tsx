@@ -92,7 +92,11 @@ describe("CameraSetupPanel", () => {
   });
 
   test.each([
-    ["the camera is live and the person confirmed", { cameraLive: true, faceReady: true, presenceDeadline: now + 9_000 }, true],
+    [
+      "the camera is live and the person confirmed",
+      { cameraLive: true, faceReady: true, presenceDeadline: now + 9_000 },
+      true,
+    ],
     ["video is not enabled for the account", { cameraMissingSince: now - 50_000 }, false],
     ["the seat has no deadline", { cameraLive: true }, true],
   ])("no countdown when %s", (_label, fields, configured) => {

@@ -27,7 +27,9 @@ export function MediaConnectionDetails({ log = mediaDiagnostics }: MediaConnecti
   return (
     <details className="media-details">
       <summary>Connection details</summary>
-      <p>Recent connection steps on this phone. No video, audio, account details or access keys are included.</p>
+      <p>
+        Recent connection steps on this phone. No video, audio, account details or access keys are included.
+      </p>
       {shown.length === 0 ? (
         <p>Connection details appear when you join a live table.</p>
       ) : (
@@ -48,7 +50,9 @@ export function MediaConnectionDetails({ log = mediaDiagnostics }: MediaConnecti
       </button>
       {copy ? (
         <p role="status">
-          {copy === "copied" ? "Connection details copied." : "Copy is unavailable. The details are shown above."}
+          {copy === "copied"
+            ? "Connection details copied."
+            : "Copy is unavailable. The details are shown above."}
         </p>
       ) : null}
     </details>

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { isNativeApp } from "../platform/nativeBridge";
+import { watchForeground } from "../platform/watchForeground";
 import { createPanelPermissionBridge, type PanelPermissionBridge } from "./mediaPermissionSeam";
 import { useMediaPermissionPanel } from "./useMediaPermissionPanel";
 import "./media.css";
@@ -9,10 +10,17 @@ export interface MediaPermissionsPanelProps {
   compact?: boolean;
   native?: boolean;
   bridge?: PanelPermissionBridge;
+  /** How the panel learns that the app is in front again. */
+  watch?: typeof watchForeground;
 }
 
 /** Where camera and microphone access stands, with the ways to grant it in the phone app. */
-export function MediaPermissionsPanel({ compact = false, native = isNativeApp, bridge }: MediaPermissionsPanelProps) {
+export function MediaPermissionsPanel({
+  compact = false,
+  native = isNativeApp,
+  bridge,
+  watch = watchForeground,
+}: MediaPermissionsPanelProps) {
   return (
     <section
       className={compact ? "media-permissions media-permissions--compact" : "media-permissions"}
@@ -20,7 +28,7 @@ export function MediaPermissionsPanel({ compact = false, native = isNativeApp, b
     >
       <h3>Camera &amp; microphone</h3>
       {native ? (
-        <NativePermissions bridge={bridge} />
+        <NativePermissions bridge={bridge} watch={watch} />
       ) : (
         <p>
           Allow camera and microphone access when you open the table preview. If access is blocked, use your
@@ -31,9 +39,15 @@ export function MediaPermissionsPanel({ compact = false, native = isNativeApp, b
   );
 }
 
-function NativePermissions({ bridge: given }: { bridge: PanelPermissionBridge | undefined }) {
+function NativePermissions({
+  bridge: given,
+  watch,
+}: {
+  bridge: PanelPermissionBridge | undefined;
+  watch: typeof watchForeground;
+}) {
   const [bridge] = useState(() => given ?? createPanelPermissionBridge());
-  const { reading, error, working, request, openSettings } = useMediaPermissionPanel(bridge);
+  const { reading, error, working, request, openSettings } = useMediaPermissionPanel(bridge, watch);
   const both = Boolean(reading?.camera && reading.microphone);
   return (
     <div className="media-permissions__native" aria-busy={working}>

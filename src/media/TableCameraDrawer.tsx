@@ -25,7 +25,7 @@ function focusCameraSetup(): void {
 /** The table's camera section: the readiness card, the connection steps and the camera setup panel. */
 export function TableCameraDrawer({ source, account, connected, ...setup }: TableCameraDrawerProps) {
   const table = useSyncExternalStore(source.subscribe, () => source.getSnapshot().table);
-  if (!table || table.mode !== "human") return null;
+  if (table?.mode !== "human") return null;
   const seat = viewerSeat(table, account) ?? null;
   const seated = !table.spectating && seat !== null;
   return (

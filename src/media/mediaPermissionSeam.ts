@@ -23,7 +23,8 @@ interface PermissionPlugin {
   openMediaPermissionSettings?(): Promise<unknown>;
 }
 
-const requestFailed = "The permission request could not finish. Check camera and microphone access in Android settings.";
+const requestFailed =
+  "The permission request could not finish. Check camera and microphone access in Android settings.";
 
 /**
  * The panel's permission service in the phone app, over the transport plugin. Kept thin so that the
@@ -45,7 +46,11 @@ export function createPanelPermissionBridge(
       try {
         const answer = await plugin.requestMediaPermissions?.();
         if (!answer) return read();
-        return { camera: answer.camera === true, microphone: answer.microphone === true, asked: answer.asked === true };
+        return {
+          camera: answer.camera === true,
+          microphone: answer.microphone === true,
+          asked: answer.asked === true,
+        };
       } catch {
         const reading = await read();
         return reading && { ...reading, error: requestFailed };

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { FrameState } from "../app/frameState";
 import type { SessionController } from "../app/SessionController";
+import { MediaPermissionsPanel } from "../media/MediaPermissionsPanel";
 import { GiftBanner } from "../social/GiftBanner";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
 import { useAnimatedGift } from "../social/useAnimatedGift";
@@ -399,6 +400,7 @@ export function Shell({
               onSignOut={() => controller.signOut()}
               icon={(mark) => <DestinationIcon kind={mark} />}
               tableHeld={table !== null}
+              mediaPermissions={<MediaPermissionsPanel />}
               appUpdates={<AppUpdatePanel canInstall={table === null && !settlement} />}
               diagnostics={
                 <>
