@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExter
 import type { FrameState } from "../app/frameState";
 import type { SessionController } from "../app/SessionController";
 import { MediaPermissionsPanel } from "../media/MediaPermissionsPanel";
+import { TableAudioLayer } from "../media/TableAudioLayer";
 import { GiftBanner } from "../social/GiftBanner";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
 import { useAnimatedGift } from "../social/useAnimatedGift";
@@ -430,6 +431,15 @@ export function Shell({
       <ShellFooter web={web} />
       {!locked && <ReleaseAnnouncement notice={state.announcement} />}
       <RequiredUpdateScreen locked={locked} preparing={preparing} />
+      {table ? (
+        <TableAudioLayer
+          source={controller}
+          account={account}
+          room={media.room}
+          muted={state.mutedPlayers}
+          blocked={blocked}
+        />
+      ) : null}
       {/* The dialogs follow the table's snapshots only while one of them is open. */}
       {state.playerDialogTarget !== "" || state.enlargedVideoTarget !== "" ? (
         <LiveRootDialogs
