@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import { TEST_PASSWORD } from "./accounts";
 import { expect, test } from "./fixtures";
+import { openFromAllPages } from "./pageChecks";
 
 const CHROME_LINUX =
   "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36";
@@ -20,15 +21,7 @@ async function browserSignedIn(browser: Browser, standIn: StandInServer, name: s
 }
 
 async function openAccountSettings(page: Page) {
-  await page
-    .getByRole("navigation", { name: "Main navigation" })
-    .getByRole("button", { name: "All pages" })
-    .click();
-  await page
-    .getByRole("dialog", { name: "All pages" })
-    .getByRole("button")
-    .filter({ has: page.getByText("Settings", { exact: true }) })
-    .click();
+  await openFromAllPages(page, "Settings");
   await page.getByText("Account & privacy", { exact: true }).click();
 }
 

@@ -4,6 +4,7 @@ import { signInBrowser, TEST_PASSWORD } from "./accounts";
 import { createFakeAppUpdates, DOWNLOAD_FAULTS, type FakeAppUpdates } from "./fakeAppUpdates";
 import type { FakeNative } from "./fakeNativeBridge";
 import { expect, test } from "./fixtures";
+import { openFromAllPages } from "./pageChecks";
 
 const published = JSON.parse(readFileSync("public/downloads/current.json", "utf8")) as {
   versionCode: number;
@@ -16,15 +17,7 @@ const updatePanel = (page: Page) => page.getByRole("region", { name: "Android ap
 
 /** Any page but the lounge holds the compact update panel, and with it the automatic check. */
 async function openSettings(page: Page) {
-  await page
-    .getByRole("navigation", { name: "Main navigation" })
-    .getByRole("button", { name: "All pages" })
-    .click();
-  await page
-    .getByRole("dialog", { name: "All pages" })
-    .getByRole("button")
-    .filter({ has: page.getByText("Settings", { exact: true }) })
-    .click();
+  await openFromAllPages(page, "Settings");
 }
 
 test.describe("Android updates in the phone app", () => {

@@ -2,18 +2,12 @@ import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import { signInBrowser } from "./accounts";
 import { expect, test } from "./fixtures";
-
-const nav = (page: Page) => page.getByRole("navigation", { name: "Main navigation" });
+import { openFromAllPages } from "./pageChecks";
 
 /** Loads the page afresh, as a reload does, and goes to the Collection screen. */
 async function openCollection(page: Page) {
   await page.goto("/");
-  await nav(page).getByRole("button", { name: "All pages" }).click();
-  await page
-    .getByRole("dialog", { name: "All pages" })
-    .getByRole("button")
-    .filter({ has: page.getByText("Collection", { exact: true }) })
-    .click();
+  await openFromAllPages(page, "Collection");
   await expect(page.getByRole("heading", { name: "Your collection.", level: 1 })).toBeVisible();
 }
 

@@ -5,6 +5,7 @@ import { Destinations } from "../src/shell/navigation/Destinations";
 import { signInBrowser, TEST_PASSWORD } from "./accounts";
 import { installFakeGoogleIdentity } from "./fakeGoogleIdentity";
 import { expect, test } from "./fixtures";
+import { openFromAllPages } from "./pageChecks";
 
 interface Violation {
   directive: string;
@@ -59,7 +60,6 @@ function expectPolicy(response: Response | null, standIn: StandInServer) {
 }
 
 const nav = (page: Page) => page.getByRole("navigation", { name: "Main navigation" });
-const drawer = (page: Page) => page.getByRole("dialog", { name: "All pages" });
 const betting = (page: Page) => page.getByRole("region", { name: "Betting controls" });
 
 test.describe("the pages' Content-Security-Policy", () => {
@@ -116,11 +116,7 @@ test.describe("the pages' Content-Security-Policy", () => {
     await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
     for (const destination of Destinations) {
       if (destination.key === "home") continue;
-      await nav(page).getByRole("button", { name: "All pages" }).click();
-      await drawer(page)
-        .getByRole("button")
-        .filter({ has: page.getByText(destination.label, { exact: true }) })
-        .click();
+      await openFromAllPages(page, destination.label);
       await expect(page.locator("main.content")).toHaveAttribute("data-destination", destination.key);
       await expect(page.locator("main.content h1").first()).toBeVisible();
       // Each screen's first reads have answered before its violations are counted.

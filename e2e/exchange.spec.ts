@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import { signInBrowser } from "./accounts";
 import { expect, test } from "./fixtures";
+import { openFromAllPages } from "./pageChecks";
 
 const extraContexts: BrowserContext[] = [];
 
@@ -19,15 +20,7 @@ async function playerPage(browser: Browser, standIn: StandInServer, name: string
 
 async function openExchange(page: Page) {
   await page.goto("/");
-  await page
-    .getByRole("navigation", { name: "Main navigation" })
-    .getByRole("button", { name: "All pages" })
-    .click();
-  await page
-    .getByRole("dialog", { name: "All pages" })
-    .getByRole("button")
-    .filter({ has: page.getByText("Collection", { exact: true }) })
-    .click();
+  await openFromAllPages(page, "Collection");
   await page.getByRole("button", { name: "Collector’s Exchange" }).click();
   await expect(
     page.getByRole("heading", { name: "One spare. Someone’s missing piece.", level: 1 }),

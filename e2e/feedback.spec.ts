@@ -1,18 +1,10 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { signInBrowser, signInPhoneApp } from "./accounts";
 import { expect, test } from "./fixtures";
+import { openFromAllPages, seriousViolations } from "./pageChecks";
 
 async function openFeedback(page: Page) {
-  await page
-    .getByRole("navigation", { name: "Main navigation" })
-    .getByRole("button", { name: "All pages" })
-    .click();
-  await page
-    .getByRole("dialog", { name: "All pages" })
-    .getByRole("button")
-    .filter({ has: page.getByText("Feedback", { exact: true }) })
-    .click();
+  await openFromAllPages(page, "Feedback");
   await expect(page.getByRole("heading", { name: "Feedback", level: 1 })).toBeVisible();
 }
 
@@ -38,15 +30,6 @@ async function drawnPicture(page: Page, width: number, height: number, type: str
 const naturalWidth = (page: Page, alt: string) =>
   page.getByRole("img", { name: alt }).evaluate((image) => (image as HTMLImageElement).naturalWidth);
 
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-    );
-}
-
 test.describe("feedback", () => {
   test("the feedback screen and the account settings have no serious or critical violations", async ({
     page,
@@ -60,15 +43,7 @@ test.describe("feedback", () => {
     await expect(page.getByText("Settings that travel with you")).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
 
-    await page
-      .getByRole("navigation", { name: "Main navigation" })
-      .getByRole("button", { name: "All pages" })
-      .click();
-    await page
-      .getByRole("dialog", { name: "All pages" })
-      .getByRole("button")
-      .filter({ has: page.getByText("Settings", { exact: true }) })
-      .click();
+    await openFromAllPages(page, "Settings");
     await page.getByText("Account & privacy", { exact: true }).click();
     await page.getByText("Phone notifications", { exact: true }).click();
     await expect(page.locator(".session-card")).toHaveCount(1);

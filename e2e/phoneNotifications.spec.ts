@@ -1,17 +1,10 @@
 import type { Page } from "@playwright/test";
 import { signInPhoneApp } from "./accounts";
 import { expect, test } from "./fixtures";
+import { openFromAllPages } from "./pageChecks";
 
 async function openSettingsGroup(page: Page, group: string) {
-  await page
-    .getByRole("navigation", { name: "Main navigation" })
-    .getByRole("button", { name: "All pages" })
-    .click();
-  await page
-    .getByRole("dialog", { name: "All pages" })
-    .getByRole("button")
-    .filter({ has: page.getByText("Settings", { exact: true }) })
-    .click();
+  await openFromAllPages(page, "Settings");
   await page.getByText(group, { exact: true }).click();
 }
 

@@ -1,10 +1,10 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { readFile } from "node:fs/promises";
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import { expect, test } from "./fixtures";
+import { seriousViolations } from "./pageChecks";
 
 const RELEASE_UNAVAILABLE = "The download is temporarily unavailable. Please try again shortly.";
 const HISTORY_UNAVAILABLE = "The update history is temporarily unavailable. Please refresh to try again.";
@@ -307,13 +307,7 @@ test.describe("the release page's layout and accessibility", () => {
       await page.getByText("Installation & file details").click();
       await expect(page.locator("#file-details dd").nth(2)).toHaveText(manifest.sha256);
 
-      const results = await new AxeBuilder({ page }).analyze();
-      const serious = results.violations
-        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-        .map(
-          (violation) =>
-            `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-        );
+      const serious = await seriousViolations(page);
       expect(serious).toEqual([]);
 
       const intro = await page.getByRole("heading", { level: 1 }).boundingBox();

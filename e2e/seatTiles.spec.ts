@@ -1,9 +1,9 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
 import { signInBrowser, startPractice } from "./accounts";
 import { expect, test } from "./fixtures";
+import { seriousViolations } from "./pageChecks";
 
 const betting = (page: Page) => page.getByRole("region", { name: "Betting controls" });
 const tableElement = (page: Page) => page.locator("[data-table-element]");
@@ -256,13 +256,7 @@ test.describe("seat tiles at a played table", () => {
         "data-room-layout",
         size.width < 640 ? "portrait" : "rows",
       );
-      const results = await new AxeBuilder({ page }).include("[data-table-element]").analyze();
-      const serious = results.violations
-        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-        .map(
-          (violation) =>
-            `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-        );
+      const serious = await seriousViolations(page, "[data-table-element]");
       expect(serious).toEqual([]);
     }
   });

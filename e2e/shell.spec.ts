@@ -1,28 +1,11 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { Destinations } from "../src/shell/navigation/Destinations";
 import { signInBrowser, signInPhoneApp } from "./accounts";
 import { expect, test } from "./fixtures";
+import { openFromAllPages, seriousViolations } from "./pageChecks";
 
 const nav = (page: Page) => page.getByRole("navigation", { name: "Main navigation" });
 const drawer = (page: Page) => page.getByRole("dialog", { name: "All pages" });
-
-async function openFromDrawer(page: Page, label: string) {
-  await nav(page).getByRole("button", { name: "All pages" }).click();
-  await drawer(page)
-    .getByRole("button")
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .click();
-}
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-    );
-}
 
 test.describe("the shell", () => {
   test("every destination is reachable from the bar or the “All pages” drawer, with focus on its heading", async ({
@@ -35,7 +18,7 @@ test.describe("the shell", () => {
     await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
     for (const destination of Destinations) {
       if (destination.key === "home") continue;
-      await openFromDrawer(page, destination.label);
+      await openFromAllPages(page, destination.label);
       await expect(page.locator("main.content")).toHaveAttribute("data-destination", destination.key);
       const heading = page.locator("main.content h1").first();
       await expect(heading).toBeVisible();
@@ -75,11 +58,11 @@ test.describe("the shell", () => {
     await signInBrowser(page.context(), standIn, "turn_tiger");
     await page.setViewportSize({ width: 900, height: 400 });
     await page.goto("/");
-    await openFromDrawer(page, "Settings");
+    await openFromAllPages(page, "Settings");
     await page.evaluate(() => window.scrollTo(0, 200));
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
     const settingsScroll = await page.evaluate(() => window.scrollY);
-    await openFromDrawer(page, "Feedback");
+    await openFromAllPages(page, "Feedback");
     await page.getByRole("button", { name: "Back to Settings" }).click();
     await expect(page.locator("main.content")).toHaveAttribute("data-destination", "settings");
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(settingsScroll);
@@ -119,7 +102,7 @@ test.describe("the shell", () => {
   }) => {
     await signInBrowser(page.context(), standIn, "slow_roller");
     await page.goto("/");
-    await openFromDrawer(page, "Settings");
+    await openFromAllPages(page, "Settings");
     standIn.faults?.add({
       match: "/api/logout",
       status: 503,
@@ -141,11 +124,11 @@ test.describe("the shell", () => {
     await signInBrowser(page.context(), standIn, "all_in_ace");
     standIn.faults?.add({ match: /^\/assets\/PlannedScreen-.*\.js$/, status: 404, body: { raw: "" } });
     await page.goto("/");
-    await openFromDrawer(page, "Rankings");
+    await openFromAllPages(page, "Rankings");
     await expect(page.getByRole("heading", { name: "Rankings could not open" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Reload app" })).toBeVisible();
-    await openFromDrawer(page, "Settings");
-    await openFromDrawer(page, "Rankings");
+    await openFromAllPages(page, "Settings");
+    await openFromAllPages(page, "Rankings");
     await expect(page.getByRole("heading", { name: "Rankings could not open" })).toBeVisible();
     expect(standIn.requests.count(/^\/assets\/PlannedScreen-.*\.js$/)).toBe(1);
     await expect(nav(page)).toBeVisible();
@@ -159,7 +142,7 @@ test.describe("the shell", () => {
     await signInPhoneApp(standIn, nativeApp, "pocket_pair");
     await page.goto("/");
     const back = () => page.evaluate(() => window.dispatchEvent(new Event("zirn-native-back")));
-    await openFromDrawer(page, "Settings");
+    await openFromAllPages(page, "Settings");
     await nav(page).getByRole("button", { name: "All pages" }).click();
     await expect(drawer(page)).toBeVisible();
     await back();
@@ -174,7 +157,7 @@ test.describe("the shell", () => {
   test("reading sizes are saved per account", async ({ page, standIn }) => {
     await signInBrowser(page.context(), standIn, "big_text");
     await page.goto("/");
-    await openFromDrawer(page, "Settings");
+    await openFromAllPages(page, "Settings");
     const root = () => page.evaluate(() => document.documentElement.getAttribute("style") ?? "");
     const before = await root();
     await page.getByText("Text & cards", { exact: true }).click();

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { signInBrowser, startPractice } from "./accounts";
 import { expect, test } from "./fixtures";
+import { openFromAllPages } from "./pageChecks";
 
 // The build names each chunk's stylesheets; the hashed file names change with every build.
 const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8")) as Record<
@@ -30,12 +31,7 @@ const linkedSheets = (page: Page) =>
   );
 
 async function openSettings(page: Page) {
-  await page.getByRole("button", { name: "All pages" }).click();
-  await page
-    .getByRole("dialog", { name: "All pages" })
-    .getByRole("button")
-    .filter({ has: page.getByText("Settings", { exact: true }) })
-    .click();
+  await openFromAllPages(page, "Settings");
   await expect(page.getByRole("heading", { name: "Settings", level: 1 })).toBeVisible();
 }
 
