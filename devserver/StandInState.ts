@@ -12,6 +12,7 @@ import { PackDrawer } from "./collection/PackDrawer";
 import { defaultInvitations, defaultRooms, unlistedRooms } from "./floor/defaultRooms";
 import type { AccountGift } from "./gifts/deliverGift";
 import { HttpError } from "./HttpError";
+import { LiveFloor } from "./live/LiveFloor";
 import { MutationLedger } from "./MutationLedger";
 import { StandInMedia } from "./media/StandInMedia";
 import type { PasswordHash } from "./passwords";
@@ -41,6 +42,8 @@ export interface StandInAccount {
   /** Every gift the account received, as `/api/me` lists them. */
   gifts: AccountGift[];
   table: TableSnapshot | null;
+  /** Friend requests sent or received and not yet accepted, as `/api/me` lists them. */
+  friendRequests: Array<{ id: string; name: string; status: string }>;
   /** Players this account blocked, as `/api/me` lists them. */
   blocked: Array<{ id: string; name: string }>;
   /** How far the first-play welcome got: 0 no display name yet, 1 name chosen, 2 complete. */
@@ -130,6 +133,18 @@ export class StandInState {
     },
   });
 
+  /** The floor's live tables of people; its timers are released by `live.dispose()`. */
+  readonly live = new LiveFloor({
+    clock: () => this.clock(),
+    timers: {
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
+    },
+    account: (id) => this.accounts.get(id),
+  });
+  /** Reports kept once per account and request id. */
+  readonly reports: Array<{ from: string; target: string; reason: string; requestId: string }> = [];
+
   /** Google sign-in: off unless a test turns it on, since there is no real client id here. */
   google = { offered: false, clientId: "corvantis-stand-in.apps.googleusercontent.test" };
   /** Google challenge nonces not used yet, each with when it was issued; each works once. */
@@ -183,6 +198,7 @@ export class StandInState {
       hands: [],
       gifts: [],
       table: null,
+      friendRequests: [],
       blocked: [],
       onboarding: 0,
       passwordSignIn: true,

@@ -27,11 +27,13 @@ export function accountSnapshot(account: StandInAccount, now: number, state?: St
   };
   return {
     user,
-    friends: [...account.friends].map((id) => ({
-      id,
-      name: state?.accounts.get(id)?.name ?? "",
-      status: "accepted",
-    })),
+    friends: [...account.friends]
+      .map((id) => ({
+        id,
+        name: state?.accounts.get(id)?.name ?? "",
+        status: "accepted",
+      }))
+      .concat(account.friendRequests.map((request) => ({ ...request }))),
     blocked: account.blocked.map((player) => ({ ...player })),
     videoEnabled: true,
     liveTestAvailable: false,

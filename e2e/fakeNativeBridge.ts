@@ -65,6 +65,10 @@ export interface FakeNative {
   cookies(): string;
   /** Signs in through the transport's jar, not the browser's. */
   signIn(name: string, password: string): Promise<void>;
+  /** Whether the phone's system bars are hidden now, after the page's last SystemBars call. */
+  systemBarsHidden(): boolean;
+  /** The app window regained focus: the native shell's `zirn-window-focus` window event. */
+  windowFocus(): Promise<void>;
   /** Delivers a plugin event to the page's listeners of it, as the native part would. */
   emit(plugin: string, eventName: string, data: unknown): Promise<void>;
 }
@@ -219,6 +223,7 @@ export async function installFakeNative(
   const timeoutMs = options.requestTimeoutMs ?? 30_000;
   const jar = new CookieJar();
   const calls: FakeNativeCall[] = [];
+  let barsHidden = false;
   const directApiAttempts: string[] = [];
   const failures: Array<{ error: NativeFailure; path?: string | RegExp; left: number }> = [];
   const inFlight = new Set<AbortController>();
@@ -294,7 +299,27 @@ export async function installFakeNative(
     },
   };
 
-  const plugins: Record<string, Record<string, FakePluginMethod>> = { GameTransport: gameTransport };
+  // Granted by default, as after the player allowed both; a test lays other answers over them.
+  const granted = { camera: true, microphone: true, asked: true, prompted: false };
+  gameTransport.mediaPermissions = () => ({ ...granted });
+  gameTransport.requestMediaPermissions = () => ({ ...granted, prompted: true });
+  gameTransport.ensureLobbyMediaPermissions = () => ({ ...granted });
+  gameTransport.openMediaPermissionSettings = () => undefined;
+  // Capacitor's own system-bars plugin as the Android shell answers it.
+  const systemBars: Record<string, FakePluginMethod> = {
+    hide() {
+      barsHidden = true;
+      return undefined;
+    },
+    show() {
+      barsHidden = false;
+      return undefined;
+    },
+  };
+  const plugins: Record<string, Record<string, FakePluginMethod>> = {
+    GameTransport: gameTransport,
+    SystemBars: systemBars,
+  };
   for (const [name, methods] of Object.entries(options.plugins ?? {})) {
     plugins[name] = { ...plugins[name], ...methods };
   }
@@ -357,6 +382,10 @@ export async function installFakeNative(
       });
     },
     cookies: () => jar.header(),
+    systemBarsHidden: () => barsHidden,
+    async windowFocus() {
+      await page.evaluate(() => window.dispatchEvent(new Event("zirn-window-focus")));
+    },
     async emit(plugin, eventName, data) {
       await page.evaluate(
         ({ emitter, plugin: name, eventName: event, data: payload }) =>

@@ -1,24 +1,13 @@
 import type { RoomSummary } from "../../src/net/RoomSummary";
-import type { SeatState, TableSnapshot } from "../../src/net/TableSnapshot";
+import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { buyInRange } from "../../src/table/lobby/buyInRange";
 import { StakeLevels } from "../../src/table/lobby/StakeLevels";
 import { HttpError } from "../HttpError";
 import type { StandInAccount, StandInState } from "../StandInState";
 
-const BETTING = new Set(["preflop", "flop", "turn", "river"]);
-const BOARD_CARDS: Record<string, string[]> = {
-  preflop: [],
-  flop: ["Ah", "9c", "4d"],
-  turn: ["Ah", "9c", "4d", "Js"],
-  river: ["Ah", "9c", "4d", "Js", "2h"],
-  finished: ["Ah", "9c", "4d", "Js", "2h"],
-};
 export const LIVE_TEST_BUY_IN = 2_000;
 
 const seated = (room: RoomSummary) => room.count ?? 0;
-const bots = (room: RoomSummary) => room.botCount ?? 0;
-const botsMakeWay = (room: RoomSummary) =>
-  room.liveTest === true && bots(room) > 0 && !BETTING.has(room.phase ?? "");
 
 function notAtTable(account: StandInAccount) {
   if (account.table) throw new HttpError(409, "ALREADY_AT_TABLE", "Leave your current table first.");
@@ -59,98 +48,18 @@ function amountFor(account: StandInAccount, table: RoomSummary, amount: unknown)
   return amount;
 }
 
-/** The table as its viewer sees it: the room's seats, and the viewer's own seat or watch. */
-function tableOf(
-  room: RoomSummary,
-  viewer: StandInAccount,
-  own: SeatState | null,
-  now: number,
-): TableSnapshot {
-  const seats: SeatState[] = (room.seatPreviews ?? [])
-    .filter((preview) => preview.seat !== own?.seat)
-    .map((preview) => ({
-      id: `${room.id}-player-${preview.seat}`,
-      seat: preview.seat,
-      seatId: `${room.id}-seat-${preview.seat}`,
-      membershipId: `${room.id}-member-${preview.seat}`,
-      name: preview.name ?? "Player",
-      computer: preview.computer === true,
-      stack: room.buyIn ?? 0,
-      bet: 0,
-      cards: [],
-    }));
-  if (own) seats.push(own);
-  const phase = room.phase ?? "waiting";
-  return {
-    id: room.id,
-    name: room.name,
-    myId: viewer.id,
-    version: 1,
-    mode: "human",
-    variant: room.variant ?? "holdem",
-    format: room.format ?? "single",
-    private: room.private === true,
-    liveTest: room.liveTest === true,
-    botsEnabled: room.liveTest === true,
-    smallBlind: room.smallBlind ?? 0,
-    bigBlind: room.bigBlind ?? 0,
-    buyIn: room.buyIn ?? 0,
-    pot: BETTING.has(phase) ? (room.bigBlind ?? 0) * 3 : 0,
-    currentBet: 0,
-    minRaiseTo: (room.bigBlind ?? 0) * 2,
-    canRaise: false,
-    handId: `${room.id}-hand-1`,
-    turnId: `${room.id}-turn-1`,
-    phase,
-    board: BOARD_CARDS[phase] ?? [],
-    seats,
-    dealer: seats[0]?.id ?? "",
-    actor: null,
-    deadline: now + 20_000,
-    turnDurationMs: 20_000,
-    turnRemainingMs: 20_000,
-    winners: [],
-    revealedPlayers: [],
-    history: [],
-    spectating: own === null,
-    ...(own === null ? { watchId: `watch-${viewer.id}-${room.id}` } : {}),
-    spectators: own === null ? [{ id: viewer.id, name: viewer.name }] : [],
-    chat: [],
-    baseTurnSeconds: room.turnSeconds ?? 20,
-  };
-}
-
+/** Sits the account at the room's live table with the buy-in taken from the wallet. */
 function sitDown(
   state: StandInState,
   account: StandInAccount,
   room: RoomSummary,
   amount: number,
 ): TableSnapshot {
-  if (seated(room) >= 6 && botsMakeWay(room)) {
-    // Between hands a bot gives its seat to the arriving player.
-    const leaving = (room.seatPreviews ?? []).find((preview) => preview.computer);
-    room.seatPreviews = (room.seatPreviews ?? []).filter((preview) => preview !== leaving);
-    room.count = seated(room) - 1;
-    room.botCount = bots(room) - 1;
-  }
-  const taken = new Set((room.seatPreviews ?? []).map((preview) => preview.seat));
-  const seat = [0, 1, 2, 3, 4, 5].find((number) => !taken.has(number));
-  if (seat === undefined) throw new HttpError(409, "TABLE_FULL", "That table is full.");
+  const table = state.live.tableFor(room);
+  const refused = table.sit(account, amount);
+  if (refused !== null) throw new HttpError(409, "TABLE_FULL", refused);
   account.wallet -= amount;
-  room.seatPreviews = [...(room.seatPreviews ?? []), { seat, name: account.name, computer: false }];
-  room.count = seated(room) + 1;
-  const own: SeatState = {
-    id: account.id,
-    seat,
-    seatId: `${room.id}-seat-${seat}-${account.id}`,
-    membershipId: `${room.id}-member-${account.id}`,
-    name: account.name,
-    stack: amount,
-    bet: 0,
-    cards: [],
-    dealReady: true,
-  };
-  account.table = tableOf(room, account, own, state.clock());
+  account.table = table.snapshotFor(account.id);
   return account.table;
 }
 
@@ -158,16 +67,20 @@ export function watchTable(state: StandInState, account: StandInAccount, body: R
   notAtTable(account);
   const room = findRoom(state, body.room);
   checkAccess(state, account, room, body.invite);
-  room.spectators = (room.spectators ?? 0) + 1;
-  account.table = tableOf(room, account, null, state.clock());
+  const table = state.live.tableFor(room);
+  table.watch(account);
+  account.table = table.snapshotFor(account.id);
   return { ok: true, table: account.table };
 }
 
 export function joinTable(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
-  notAtTable(account);
   const room = findRoom(state, body.room);
-  checkAccess(state, account, room, body.invite);
-  if (seated(room) >= 6 && !botsMakeWay(room)) throw new HttpError(409, "TABLE_FULL", "That table is full.");
+  const held = account.table;
+  if (held && held.id !== room.id) notAtTable(account);
+  if (held && !held.spectating)
+    throw new HttpError(409, "ALREADY_SEATED", "You already have a seat at this table.");
+  if (!held) checkAccess(state, account, room, body.invite);
+  if (state.live.tableFor(room).full()) throw new HttpError(409, "TABLE_FULL", "That table is full.");
   return { ok: true, table: sitDown(state, account, room, amountFor(account, room, body.amount)) };
 }
 
@@ -292,10 +205,62 @@ export function createTable(state: StandInState, account: StandInAccount, body: 
   } else {
     state.rooms.push(room);
   }
-  const table = sitDown(state, account, room, amount);
-  if (isPrivate) {
-    table.host = account.id;
-    table.invite = state.invitations.get(room.id) ?? null;
-  }
-  return { ok: true, table };
+  const live = state.live.tableFor(room);
+  live.host = account.id;
+  if (isPrivate) live.invite = state.invitations.get(room.id) ?? null;
+  return { ok: true, table: sitDown(state, account, room, amount) };
+}
+
+/** The live table that the account holds, or a refusal. */
+function heldLiveTable(state: StandInState, account: StandInAccount) {
+  const table = state.live.tableOfAccount(account.id);
+  if (!table || account.table?.id !== table.id)
+    throw new HttpError(400, "NO_TABLE", "You are not at a live table.");
+  return table;
+}
+
+const answerWith = (account: StandInAccount, table: { snapshotFor(id: string): TableSnapshot }) => {
+  account.table = table.snapshotFor(account.id);
+  return { ok: true, table: account.table };
+};
+
+export function queueForSeat(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
+  const table = heldLiveTable(state, account);
+  if (body.room !== table.id) throw new HttpError(409, "TABLE_MOVED", "That table is no longer yours.");
+  const refused = table.queue(account);
+  if (refused !== null) throw new HttpError(409, "QUEUE_REFUSED", refused);
+  return answerWith(account, table);
+}
+
+/** Leaves the seat: gone at once (no table in the answer), or standing up until the hand ends. */
+export function standUp(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
+  const table = heldLiveTable(state, account);
+  const own = account.table?.seats?.find((seat) => seat.id === account.id);
+  if (body.room !== table.id || !own || body.seatId !== own.seatId || body.membershipId !== own.membershipId)
+    throw new HttpError(409, "SEAT_MOVED", "That seat is no longer yours.");
+  const outcome = table.stand(account.id);
+  if (outcome === null) throw new HttpError(409, "SEAT_MOVED", "That seat is no longer yours.");
+  if (outcome === "gone") return { ok: true, table: null };
+  return answerWith(account, table);
+}
+
+export function stopWatching(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
+  const table = heldLiveTable(state, account);
+  if (body.room !== table.id || body.watchId !== `watch-${account.id}-${table.id}`)
+    throw new HttpError(409, "TABLE_MOVED", "You are no longer watching that table.");
+  table.unwatch(account.id);
+  account.table = null;
+  return { ok: true, table: null };
+}
+
+export function saveRefillAmount(
+  state: StandInState,
+  account: StandInAccount,
+  body: Record<string, unknown>,
+) {
+  const table = heldLiveTable(state, account);
+  if (body.room !== table.id) throw new HttpError(409, "TABLE_MOVED", "That table is no longer yours.");
+  const refused = table.setRefillAmount(account.id, body.seatId, body.amount);
+  if (refused !== null) throw new HttpError(400, "REFILL_INVALID", refused);
+  return answerWith(account, table);
 }

@@ -21,7 +21,9 @@ export const actionStatusRoutes: Route[] = [
       }
       return {
         body: {
-          known: context.state.practice.known(account.id, requestId),
+          known:
+            context.state.practice.known(account.id, requestId) ||
+            context.state.live.known(account.id, requestId),
           user: account.id,
           table: account.table,
         },

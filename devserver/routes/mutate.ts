@@ -1,6 +1,23 @@
 import { FEEDBACK_CATEGORIES, type FeedbackCategory, type FeedbackDraft } from "../account/FeedbackStore";
 import { claimAlbum, openCollectionPack, openLegacyPack } from "../collection/collectionActions";
-import { createLiveTest, createTable, joinTable, quickJoin, watchTable } from "../floor/floorActions";
+import {
+  createLiveTest,
+  createTable,
+  joinTable,
+  queueForSeat,
+  quickJoin,
+  saveRefillAmount,
+  standUp,
+  stopWatching,
+  watchTable,
+} from "../floor/floorActions";
+import {
+  blockPlayer,
+  kickPlayer,
+  removeSpectator,
+  reportPlayer,
+  requestFriend,
+} from "../floor/playerActions";
 import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
@@ -112,6 +129,33 @@ const actions: Record<string, ActionHandler> = {
   },
   create(account, body, context) {
     return createTable(context.state, account, body);
+  },
+  queue(account, body, context) {
+    return queueForSeat(context.state, account, body);
+  },
+  stand(account, body, context) {
+    return standUp(context.state, account, body);
+  },
+  unwatch(account, body, context) {
+    return stopWatching(context.state, account, body);
+  },
+  "refill-amount"(account, body, context) {
+    return saveRefillAmount(context.state, account, body);
+  },
+  friend(account, body, context) {
+    return requestFriend(context.state, account, body);
+  },
+  block(account, body, context) {
+    return blockPlayer(context.state, account, body);
+  },
+  "remove-spectator"(account, body, context) {
+    return removeSpectator(context.state, account, body);
+  },
+  kick(account, body, context) {
+    return kickPlayer(context.state, account, body);
+  },
+  report(account, body, context) {
+    return reportPlayer(context.state, account, body);
   },
   "live-test-create"(account, _body, context) {
     return createLiveTest(context.state, account);

@@ -129,6 +129,10 @@ export interface SocketControls {
   ): TableSnapshot[];
   /** Every practice table whose hand is finished deals the next one now, without its 4 s pause. */
   practiceDealNow(): void;
+  /** The table the account holds now (live or practice) as its player sees it. */
+  liveTable(name: string): TableSnapshot | null;
+  /** Every report saved so far. */
+  reports(): Array<{ from: string; target: string; reason: string; requestId: string }>;
   /** How many times each `v1:action` request id of the account was applied at its practice table. */
   appliedActions(name: string): Record<string, number>;
   /**
@@ -326,9 +330,18 @@ export function createSocketControls(
     actions: (name) => ofAccount(records.actions, name),
     controllerBusyNotices: (name) => ofAccount(records.busyNotices, name).map((notice) => notice.socketId),
     ticketsIssued: (name) => state.socketTicketsIssued.get(idOf(name)) ?? 0,
-    practiceSeed: (seed) => state.practice.setSeed(seed),
-    botsActNow: () => state.practice.botsActNow(),
-    holdBots: (held = true) => state.practice.holdBots(held),
+    practiceSeed: (seed) => {
+      state.practice.setSeed(seed);
+      state.live.setSeed(seed);
+    },
+    botsActNow: () => {
+      state.practice.botsActNow();
+      state.live.botsActNow();
+    },
+    holdBots: (held = true) => {
+      state.practice.holdBots(held);
+      state.live.holdBots(held);
+    },
     practiceTable: (name) => state.practice.tableOf(idOf(name))?.snapshot() ?? null,
     seatHumanTable(names, options = {}) {
       const accounts = names.map((name) => state.requireAccount(name));
@@ -367,7 +380,12 @@ export function createSocketControls(
         return table;
       });
     },
-    practiceDealNow: () => state.practice.dealNow(),
+    practiceDealNow: () => {
+      state.practice.dealNow();
+      state.live.dealNow();
+    },
+    liveTable: (name) => structuredClone(state.requireAccount(name).table),
+    reports: () => structuredClone(state.reports),
     appliedActions: (name) => state.practice.appliedActions(idOf(name)),
     setSeatFields(name, fields, owner) {
       const { table, id } = practiceSeat(name, owner);

@@ -16,6 +16,8 @@ import {
 import { type AckFault, type ConnectFault, SocketFaultBoard } from "./SocketFaults";
 
 export const SOCKET_PATH = "/socket.io";
+/** A seated player away this long (in the background or disconnected) loses the seat and watches. */
+export const SEAT_AWAY_MS = 60_000;
 
 const REFUSAL_MESSAGES: Record<string, string> = {
   AUTH_REQUIRED: "Sign in to continue.",
@@ -113,6 +115,22 @@ export function attachGameChannel(
   /** The socket that holds control of each account: its newest connection. */
   const controllers = new Map<string, string>();
   const pendingAnswers = new Set<ReturnType<typeof setTimeout>>();
+  /** Seated accounts in the background or without a connection, each with its release timer. */
+  const awayTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  const comeBack = (accountId: string) => {
+    clearTimeout(awayTimers.get(accountId));
+    awayTimers.delete(accountId);
+  };
+  const goAway = (accountId: string) => {
+    const seated = state.accounts.get(accountId)?.table?.spectating === false;
+    if (closed || awayTimers.has(accountId) || !seated || !state.live.tableOfAccount(accountId)) return;
+    const timer = setTimeout(() => {
+      awayTimers.delete(accountId);
+      const room = state.live.releaseAway(accountId);
+      if (room !== undefined && !closed) io.to(accountRoom(accountId)).emit("v1:away-expired", { room });
+    }, SEAT_AWAY_MS);
+    awayTimers.set(accountId, timer);
+  };
   let closed = false;
 
   const accountRoom = (accountId: string) => `account:${accountId}`;
@@ -213,8 +231,10 @@ export function attachGameChannel(
       replaced.emit("v1:controller-busy");
       observer?.controllerBusy(accountId, replaced.id);
     }
+    comeBack(accountId);
     socket.on("disconnect", () => {
       if (controllers.get(accountId) === socket.id) controllers.delete(accountId);
+      if (socketsOf(accountId).length === 0) goAway(accountId);
     });
 
     socket.on("v1:app-state", (...args: unknown[]) => {
@@ -225,6 +245,8 @@ export function attachGameChannel(
         return;
       }
       observer?.appState({ ...from(), ...report });
+      if (report.background) goAway(accountId);
+      else comeBack(accountId);
       acknowledge(socket, "v1:app-state", ack, () => ({ ok: true, table: tableOf(accountId) }));
     });
     socket.on("v1:table-sync", (...args: unknown[]) => {
@@ -252,7 +274,10 @@ export function attachGameChannel(
       // Only a "lost" event never reached the table, so a retry of it is the first to count.
       const fault = faults?.takeAck("v1:action", accountId) ?? null;
       if (fault?.lost) return;
-      const answer = state.practice.action(accountId, payload) ?? outsidePractice(accountId);
+      const answer =
+        state.practice.action(accountId, payload) ??
+        state.live.action(accountId, payload) ??
+        outsidePractice(accountId);
       acknowledge(socket, "v1:action", ack, () => answer, fault);
     });
   });
@@ -266,9 +291,11 @@ export function attachGameChannel(
     }
   });
 
-  const stopPracticePushes = state.practice.subscribe((accountId, table) => {
+  const push = (accountId: string, table: unknown) => {
     if (!closed) io.to(accountRoom(accountId)).emit("v1:table", table);
-  });
+  };
+  const stopPracticePushes = state.practice.subscribe(push);
+  const stopLivePushes = state.live.subscribe(push);
 
   const actions: ChannelActions = {
     emit(accountId, event, ...payload) {
@@ -288,8 +315,11 @@ export function attachGameChannel(
       if (closed) return;
       closed = true;
       stopPracticePushes();
+      stopLivePushes();
       stopRevocations();
       for (const timer of pendingAnswers) clearTimeout(timer);
+      for (const timer of awayTimers.values()) clearTimeout(timer);
+      awayTimers.clear();
       pendingAnswers.clear();
       // Not `io.close()`: that closes the HTTP server too, which its owner already does.
       io.engine.close();

@@ -10,6 +10,7 @@ import { isNativeApp } from "../platform/nativeBridge";
 import { clearTimingLog, refreshPerformanceSharing } from "../platform/timingLog";
 import { updateAvailableIn, updateStore } from "../platform/updates/UpdateStore";
 import { watchPageLifecycle } from "../platform/watchPageLifecycle";
+import { useViewportInsets } from "../shell/native/useViewportInsets";
 import { useReadingPreferences } from "../shell/settings/useReadingPreferences";
 import { TableGiftQueue } from "../social/TableGiftQueue";
 import { QuietMode } from "../ui/quietMode";
@@ -22,6 +23,7 @@ import { tableMediaOptions } from "./mediaWiring";
 import { ReconnectView } from "./ReconnectView";
 import { SessionController } from "./SessionController";
 import { chooseTopView } from "./topView";
+import { useLobbyPermissions } from "./useLobbyPermissions";
 
 interface Root {
   controller: SessionController;
@@ -103,6 +105,9 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
     [table, connected, tableReady, appStateSynced, videoEnabled, account, controllerId, locked],
   );
   const toggleQuiet = useCallback(() => quietMode.toggle(), [quietMode]);
+  useViewportInsets();
+  const lobbyReady = useLobbyPermissions(state.profile !== null && table === null && state.foreground);
+  const preparingCamera = isNativeApp && table === null && !lobbyReady;
   const foregroundChanged = useCallback(
     (usable: boolean) => controller.foregroundChanged(usable),
     [controller],
@@ -156,6 +161,7 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
               state={state}
               account={account}
               locked={locked}
+              preparingCamera={preparingCamera}
               preparing={state.waiting && !state.updateAvailable && !state.required}
               quiet={quiet}
               onToggleQuiet={toggleQuiet}

@@ -20,6 +20,7 @@ import { GameSocketLink } from "./session/GameSocketLink";
 import { MessageChannels } from "./session/MessageChannels";
 import { RootOverlays } from "./session/RootOverlays";
 import { SavedHands } from "./session/SavedHands";
+import { SeatFlow } from "./session/SeatFlow";
 import { SessionClock } from "./session/SessionClock";
 import { SessionReset } from "./session/SessionReset";
 import {
@@ -100,6 +101,7 @@ export class SessionController extends Store<SessionState> {
   private readonly link: GameSocketLink;
   private readonly tableSync: TableSync;
   private readonly reset: SessionReset;
+  private readonly seats: SeatFlow;
   private readonly policy: ClientPolicyPoll | null;
   private readonly watchUpdateAvailable: SessionControllerDeps["watchUpdateAvailable"] | null;
   private wasLocked = false;
@@ -239,6 +241,19 @@ export class SessionController extends Store<SessionState> {
       disconnectSocket: () => this.link.disconnect(),
       onAccountChange: deps.onAccountChange ?? (() => {}),
     });
+    this.seats = new SeatFlow(state, refs, {
+      mutate: (action, body) => this.writePath.mutate(action, body),
+      lockHeld: () => this.writePath.lockHeld,
+      gateTable: () => tableGate.table,
+      departed: (table, version) => {
+        tableGate.depart(table, version);
+        refs.tableId = null;
+        this.set({ table: null, tableReady: false });
+      },
+      leaveMedia,
+      navigate: (destination) => this.overlays.requestNavigation(destination),
+      toast: (text) => this.channels.setToast(text),
+    });
     const newRequestId = deps.newRequestId ?? (() => crypto.randomUUID());
     this.betRoad = new BetRoad(
       {
@@ -363,7 +378,13 @@ export class SessionController extends Store<SessionState> {
 
   /** Every change may start or stop the socket, the table-sync poll or an app-state report. */
   protected override set(patch: Partial<SessionState>): void {
+    const tableBefore = this.current.table?.id ?? null;
     super.set(patch);
+    // The profile sheet belongs to the table it was opened at.
+    if ("table" in patch && (patch.table?.id ?? null) !== tableBefore && this.current.profileSheetOpen)
+      this.overlays?.closeProfileSheet();
+    // Set during construction before the seat flow exists.
+    if ("table" in patch) this.seats?.followTable();
     const locked = this.locked;
     if (locked !== this.wasLocked) {
       this.wasLocked = locked;
@@ -375,6 +396,7 @@ export class SessionController extends Store<SessionState> {
   /** Runs each time the lock sets in; the socket itself is closed by the reconcile that follows. */
   private lockPlay(): void {
     this.overlays.closeForLock();
+    this.seats.closeQuickPlay();
     this.leaveMedia();
     this.set({ connected: false, tableReady: false });
   }
@@ -500,6 +522,14 @@ export class SessionController extends Store<SessionState> {
     this.overlays.closePlayerDialog();
   }
 
+  openProfileSheet(): void {
+    this.overlays.openProfileSheet();
+  }
+
+  closeProfileSheet(): void {
+    this.overlays.closeProfileSheet();
+  }
+
   enlargeVideo(target: string): void {
     this.overlays.enlargeVideo(target);
   }
@@ -522,6 +552,36 @@ export class SessionController extends Store<SessionState> {
 
   requestNavigation(destination: string): void {
     this.overlays.requestNavigation(destination);
+  }
+
+  // ---- seats and quick play ----
+
+  takeSeat(): Promise<void> {
+    return this.seats.takeSeat();
+  }
+
+  leaveTable(): Promise<void> {
+    return this.seats.leaveTable();
+  }
+
+  openPlayNow(): void {
+    this.seats.openPlayNow();
+  }
+
+  closeQuickPlay(): void {
+    this.seats.closeQuickPlay();
+  }
+
+  joinQuickPlay(amount: number): Promise<boolean> {
+    return this.seats.joinQuickPlay(amount, this.current.browserForm.stakeId);
+  }
+
+  openReport(target: string): void {
+    this.set({ reportTarget: target, playerDialogTarget: "" });
+  }
+
+  closeReport(): void {
+    this.set({ reportTarget: "" });
   }
 
   // ---- reset, revocation, sign-in and sign-out ----

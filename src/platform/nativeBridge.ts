@@ -1,4 +1,4 @@
-import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { Capacitor, type PluginListenerHandle, registerPlugin, SystemBars } from "@capacitor/core";
 import { PushNotifications } from "@capacitor/push-notifications";
 
 /** One request as the app's native part carries it to the game server. */
@@ -30,8 +30,18 @@ export interface GameTransportPlugin {
     eventName: "appStateChange",
     listener: (state: { active: boolean }) => void,
   ): Promise<PluginListenerHandle>;
-  /** Whether the app holds camera and microphone permission. */
-  mediaPermissions?(): Promise<{ camera?: unknown; microphone?: unknown }>;
+  /** Camera and microphone permission, as the native part reports it (read before normalising). */
+  mediaPermissions?(): Promise<{
+    camera?: unknown;
+    microphone?: unknown;
+    asked?: unknown;
+    prompted?: unknown;
+    error?: unknown;
+  }>;
+  requestMediaPermissions?(): Promise<unknown>;
+  ensureLobbyMediaPermissions?(): Promise<unknown>;
+  openMediaPermissionSettings?(): Promise<void>;
+  openNightlyCalendar?(options: { starts: number; description: string }): Promise<void>;
 }
 
 /** Fixed for the page: the bridge reports a native platform only inside the phone app's shell. */
@@ -75,6 +85,9 @@ export interface PhoneNotificationsPlugin {
 // Neither has a web implementation: every call is guarded by the Android test.
 export const appUpdatesPlugin = registerPlugin<AppUpdatesPlugin>("AppUpdates");
 export const phoneNotificationsPlugin = registerPlugin<PhoneNotificationsPlugin>("PhoneNotifications");
+
+/** Capacitor's own system-bars plugin; only ever called in the phone app. */
+export const systemBarsPlugin = SystemBars;
 
 /** What the client uses of the bridge's published push-notification plugin. */
 export interface PushNotificationsBridge {

@@ -4,6 +4,7 @@ import type { SessionController } from "../app/SessionController";
 import { MediaPermissionsPanel } from "../media/MediaPermissionsPanel";
 import { TableAudioLayer } from "../media/TableAudioLayer";
 import { GiftBanner } from "../social/GiftBanner";
+import { ReportPlayerDialog } from "../social/ReportPlayerDialog";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
 import { useAnimatedGift } from "../social/useAnimatedGift";
 import { useTableGiftQueue } from "../social/useTableGiftQueue";
@@ -14,7 +15,9 @@ import type { LiveTableScreenProps } from "../table/TableScreen";
 import { LazyAccountManagement, LazySessionSettings } from "./account/lazyAccountPanels";
 import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
 import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
-import { LiveRootDialogs } from "./dialogs/RootDialogs";
+import { QuickPlayRoot } from "./dialogs/QuickPlayRoot";
+import { RefillDrawer } from "./dialogs/RefillDrawer";
+import { LiveRootDialogs, ProfileSheet } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import type { FeedbackProps } from "./feedback/Feedback";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
@@ -26,6 +29,7 @@ import { returnToTableLabel } from "./frame/returnToTable";
 import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
 import { LoungePage, ShellRoutes } from "./frame/ShellRoutes";
+import { useTableSystemBars } from "./native/useTableSystemBars";
 import { DestinationIcon } from "./navigation/DestinationIcon";
 import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
@@ -47,6 +51,8 @@ interface ShellProps {
   state: FrameState;
   account: string;
   locked: boolean;
+  /** The phone app is still preparing its lobby camera permissions: live play waits. */
+  preparingCamera: boolean;
   /** The server waits for a scheduled release and nothing else locks play. */
   preparing: boolean;
   quiet: boolean;
@@ -95,6 +101,7 @@ export function Shell({
   state,
   account,
   locked,
+  preparingCamera,
   preparing,
   quiet,
   onToggleQuiet,
@@ -108,6 +115,7 @@ export function Shell({
 }: ShellProps) {
   const { profile, table, connected, refreshing, refreshError } = state;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [refillOpen, setRefillOpen] = useState(false);
   const { betRoad } = controller;
   const { pendingMove, actionNotice } = useSyncExternalStore(betRoad.subscribe, betRoad.getSnapshot);
   const { tab, navigate, back, previousLabel } = useNavigation(account, {
@@ -116,6 +124,7 @@ export function Shell({
     openTableMenu: () => {},
   });
 
+  useTableSystemBars(tab === "tables" && table !== null && !locked);
   const openProfile = useCallback(() => navigate("profile"), [navigate]);
   const openInbox = useCallback(() => navigate("chat"), [navigate]);
   const phoneNotifications = usePhoneNotifications(account, openInbox);
@@ -137,6 +146,8 @@ export function Shell({
       onOpenPlayer: (id: string) => controller.openPlayerDialog(id),
       onEnlargeVideo: (id: string) => controller.enlargeVideo(id),
       onToggleEnlargedCards: () => controller.toggleEnlargedCards(),
+      onTakeSeat: () => void controller.takeSeat(),
+      onLeaveTable: () => void controller.leaveTable(),
     }),
     [controller],
   );
@@ -162,7 +173,10 @@ export function Shell({
     [announcement],
   );
 
-  useEffect(() => controller.setHandsDemand(tab, false), [controller, tab]);
+  useEffect(
+    () => controller.setHandsDemand(tab, state.profileSheetOpen),
+    [controller, tab, state.profileSheetOpen],
+  );
   useEffect(() => {
     if (state.navigationRequest) navigate(state.navigationRequest.destination);
   }, [state.navigationRequest, navigate]);
@@ -343,6 +357,7 @@ export function Shell({
                   onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
                   mutate={(action, body) => controller.mutate(action, body)}
                   navigate={navigate}
+                  onOpenRefillDrawer={() => setRefillOpen(true)}
                 />
                 {mediaControls}
               </>
@@ -368,7 +383,7 @@ export function Shell({
                 initialVariant={form.initialVariant}
                 rooms={state.rooms}
                 wallet={user.wallet}
-                busy={state.busy}
+                busy={state.busy || preparingCamera}
                 videoEnabled={profile.videoEnabled === true}
                 liveTestAvailable={profile.liveTestAvailable === true}
                 mutate={browserMutate}
@@ -455,6 +470,51 @@ export function Shell({
           onCloseVideo={() => controller.closeEnlargedVideo()}
           onToggleMute={(id) => controller.toggleMutedPlayer(id)}
           mutate={(action, body) => controller.mutate(action, body)}
+          onReport={(id) => controller.openReport(id)}
+          onOpenProfile={() => controller.openProfileSheet()}
+        />
+      ) : null}
+      {state.profileSheetOpen ? (
+        <ProfileSheet name={user.name} onClose={() => controller.closeProfileSheet()} />
+      ) : null}
+      {refillOpen && table ? (
+        <RefillDrawer
+          source={controller}
+          account={account}
+          wallet={user.wallet}
+          busy={state.busy}
+          onClose={() => setRefillOpen(false)}
+          mutate={(action, body) => controller.mutate(action, body)}
+        />
+      ) : null}
+      {state.reportTarget !== "" ? (
+        <ReportPlayerDialog
+          key={state.reportTarget}
+          submit={(reason, requestId) =>
+            controller.api("mutate/report", { target: state.reportTarget, reason, requestId })
+          }
+          onClose={() => controller.closeReport()}
+        />
+      ) : null}
+      {state.quickPlayOpen ? (
+        <QuickPlayRoot
+          source={controller}
+          account={account}
+          target={state.quickPlayTarget}
+          stakeId={form.stakeId}
+          setStake={setStake}
+          wallet={user.wallet}
+          videoEnabled={profile.videoEnabled === true}
+          preparingCamera={preparingCamera}
+          busy={state.busy}
+          connected={connected}
+          tableReady={state.tableReady}
+          close={() => controller.closeQuickPlay()}
+          browse={() => {
+            controller.closeQuickPlay();
+            navigate("tables");
+          }}
+          join={(amount) => controller.joinQuickPlay(amount)}
         />
       ) : null}
     </div>

@@ -9,6 +9,7 @@ import { DealRow } from "./DealRow";
 import { PracticePauseDock } from "./PracticePauseDock";
 import type { PreActionBody, PreActionKind } from "./preActions";
 import { RefillReservationDock } from "./RefillReservationDock";
+import { describeSeatAction, seatButton } from "./seating/seatRules";
 import {
   actionBarState,
   dealRowSide,
@@ -40,6 +41,7 @@ export interface TableBettingRegionProps {
   onRedeemGifts(): void;
   onTournament(): void;
   onRefillOptions?: () => void;
+  onTakeSeat(): void;
 }
 
 /** The betting region: its spoken status, the raise bar and the one dock that applies. */
@@ -88,7 +90,7 @@ export function TableBettingRegion(props: TableBettingRegionProps) {
         onTimeBank={props.onTimeBank}
         onPreAction={props.onPreAction}
       />
-      {dock === "watching" ? <WatchingDock line={watchingLine(table)} /> : null}
+      {dock === "watching" ? <WatchingSeat {...props} /> : null}
       {dock === "paused" ? (
         <PracticePauseDock
           busy={busy}
@@ -113,5 +115,30 @@ export function TableBettingRegion(props: TableBettingRegionProps) {
         />
       ) : null}
     </section>
+  );
+}
+
+function WatchingSeat({
+  table,
+  account,
+  wallet,
+  busy,
+  connected,
+  tableReady,
+  onTakeSeat,
+}: TableBettingRegionProps) {
+  const { label, disabled } = seatButton(table, describeSeatAction(table, account), {
+    busy,
+    connected,
+    tableReady,
+    wallet,
+  });
+  return (
+    <WatchingDock
+      line={watchingLine(table)}
+      seatLabel={label}
+      seatDisabled={disabled}
+      onTakeSeat={onTakeSeat}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import { CosmeticDefaults } from "../catalog/CosmeticCatalog";
 import type { CosmeticSelection } from "../net/CosmeticSelection";
 import type { GiftRecord } from "../net/GiftRecord";
@@ -67,6 +67,8 @@ export interface TableScreenProps {
   /** Takes an open seat while watching; nothing until the buy-in dialog exists. */
   onTakeSeat?: () => void;
   onOpenTableMenu?: () => void;
+  /** Leaves the table: stands up, stops watching or ends practice. */
+  onLeaveTable?: () => void;
   onOpenRecentHands?: () => void;
   onOpenRefillDrawer?: () => void;
 }
@@ -84,6 +86,8 @@ const playerHint = (
 export function TableScreen(props: TableScreenProps) {
   const { table, account, clockNow, mutate, navigate } = props;
   const seatActions = useSeatActions(props);
+  const { onTakeSeat } = props;
+  const takeSeat = useCallback(() => onTakeSeat?.(), [onTakeSeat]);
   const spotlight = winnerSpotlight(table, clockNow);
   const viewerSeated = viewerIsSeated(table, account);
   const own = viewerSeat(table, account);
@@ -176,8 +180,14 @@ export function TableScreen(props: TableScreenProps) {
         onRedeemGifts={() => navigate("gifts")}
         onTournament={() => navigate("sit-and-go")}
         onRefillOptions={props.onOpenRefillDrawer}
+        onTakeSeat={takeSeat}
       />
       <div className="table-notes">
+        {props.onLeaveTable ? (
+          <button type="button" className="table-leave" disabled={props.busy} onClick={props.onLeaveTable}>
+            {table.mode === "practice" ? "End practice" : table.spectating ? "Stop watching" : "Leave table"}
+          </button>
+        ) : null}
         {fairDealNote}
         {table.mode === "human" ? playerHint : null}
       </div>

@@ -6,7 +6,8 @@ type OverlayField =
   | "enlargedCards"
   | "mutedPlayers"
   | "welcomePostponedFor"
-  | "navigationRequest";
+  | "navigationRequest"
+  | "profileSheetOpen";
 
 /** The dialogs and enlargements the root draws over every screen, and its navigation requests. */
 export class RootOverlays {
@@ -22,7 +23,16 @@ export class RootOverlays {
 
   /** Play locked: the player card and the enlarged video close with it. */
   closeForLock(): void {
-    this.state.patch({ playerDialogTarget: "", enlargedVideoTarget: "" });
+    this.state.patch({ playerDialogTarget: "", enlargedVideoTarget: "", profileSheetOpen: false });
+  }
+
+  /** From the own-seat dialog: the dialog gives way to the profile sheet. */
+  openProfileSheet(): void {
+    this.state.patch({ playerDialogTarget: "", profileSheetOpen: true });
+  }
+
+  closeProfileSheet(): void {
+    this.state.patch({ profileSheetOpen: false });
   }
 
   enlargeVideo(target: string): void {

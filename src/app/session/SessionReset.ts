@@ -16,6 +16,9 @@ type ResetField =
   | "afterHandInvitation"
   | "socketNotice"
   | "playerDialogTarget"
+  | "reportTarget"
+  | "quickPlayOpen"
+  | "quickPlayTarget"
   | "registerMode"
   | "entryPassword"
   | "refreshError"
@@ -83,6 +86,9 @@ export class SessionReset {
       afterHandInvitation: false,
       socketNotice: "",
       playerDialogTarget: "",
+      reportTarget: "",
+      quickPlayOpen: false,
+      quickPlayTarget: null,
       browserForm: initialBrowserForm,
     });
     host.clearGifts();

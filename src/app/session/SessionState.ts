@@ -5,6 +5,7 @@ import type { RoomSummary } from "../../net/RoomSummary";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import type { LiveTableStatus } from "../../net/TableSyncPoller";
 import { type BrowserForm, initialBrowserForm } from "../../table/lobby/BrowserForm";
+import type { SeatTarget } from "../../table/seating/seatRules";
 
 export interface SessionState {
   /** The first refresh finished; never cleared. */
@@ -66,6 +67,14 @@ export interface SessionState {
   playerDialogTarget: string;
   /** The account whose seat video is enlarged, or empty. */
   enlargedVideoTarget: string;
+  /** The account being reported, or empty. */
+  reportTarget: string;
+  /** The profile sheet over the table is open. */
+  profileSheetOpen: boolean;
+  /** The quick-play (buy-in) dialog is shown. */
+  quickPlayOpen: boolean;
+  /** The watched table the dialog buys into, or none for play-now. */
+  quickPlayTarget: SeatTarget | null;
   /** The viewer's own hole cards are drawn large; kept across hands. */
   enlargedCards: boolean;
   /** Accounts whose table voice the player muted for themselves; never sent, kept for the page's life. */
@@ -113,6 +122,10 @@ export function initialSessionState(clockNow: number, foreground: boolean): Sess
     welcomePostponedFor: "",
     playerDialogTarget: "",
     enlargedVideoTarget: "",
+    reportTarget: "",
+    profileSheetOpen: false,
+    quickPlayOpen: false,
+    quickPlayTarget: null,
     enlargedCards: false,
     mutedPlayers: [],
     browserForm: initialBrowserForm,

@@ -108,6 +108,11 @@ export class WritePath {
     return rejected ?? answer;
   }
 
+  /** The busy lock is held by a write or a locked task. */
+  get lockHeld(): boolean {
+    return this.lock.locked;
+  }
+
   /** Part of the full reset: no request id, lock or busy flag of the old account survives. */
   reset(): void {
     this.actionQueue.clear();

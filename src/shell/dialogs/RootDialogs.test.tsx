@@ -25,6 +25,7 @@ function renderDialogs(props: Partial<RootDialogsProps> = {}) {
     onClosePlayer: vi.fn(),
     onCloseVideo: vi.fn(),
     onToggleMute: vi.fn(),
+    onReport: vi.fn(),
     mutate: vi.fn(async () => ({ ok: true })),
   };
   render(
@@ -87,6 +88,29 @@ describe("the player dialog", () => {
     const remove = screen.queryByRole("button", { name: "Remove from table" });
     expect(remove !== null).toBe(shown);
     if (remove) expect(remove).toHaveProperty("disabled", disabled);
+  });
+
+  test("Report player hands the target to the report dialog; a stranger has no name to befriend", () => {
+    const { onReport, mutate } = renderDialogs({ playerDialogTarget: "stranger" });
+    const dialog = screen.getByRole("dialog", { name: "Player" });
+    expect(within(dialog).getByRole("button", { name: "Add as friend" })).toBeDisabled();
+    expect(within(dialog).queryByRole("button", { name: "Remove spectator" })).toBeNull();
+    fireEvent.click(within(dialog).getByRole("button", { name: "Report player" }));
+    expect(onReport).toHaveBeenCalledWith("stranger");
+    expect(mutate).not.toHaveBeenCalled();
+  });
+
+  test("the host removes a spectator, and the dialog closes", async () => {
+    const { mutate, onClosePlayer } = renderDialogs({
+      playerDialogTarget: "kai",
+      table: table({ spectators: [{ id: "kai", name: "Kai" }] }),
+    });
+    const dialog = screen.getByRole("dialog", { name: "Kai" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Add as friend" }));
+    expect(mutate).toHaveBeenCalledWith("friend", { name: "Kai" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Remove spectator" }));
+    expect(mutate).toHaveBeenLastCalledWith("remove-spectator", { target: "kai" });
+    await vi.waitFor(() => expect(onClosePlayer).toHaveBeenCalledOnce());
   });
 
   test("the player's own id opens the own-seat dialog instead", () => {

@@ -19,6 +19,10 @@ export interface RootDialogsProps {
   onClosePlayer: () => void;
   onCloseVideo: () => void;
   onToggleMute: (target: string) => void;
+  /** Opens the report dialog for the target (and closes this one). */
+  onReport: (target: string) => void;
+  /** From the own-seat dialog: opens the profile sheet in its place. */
+  onOpenProfile?: () => void;
   /** Sends one action; resolves with the answer, or nothing. Never rejects. */
   mutate(action: string, body?: Record<string, unknown>): Promise<unknown>;
 }
@@ -43,12 +47,26 @@ export function RootDialogs(props: RootDialogsProps) {
   );
 }
 
-function OwnSeatDialog({ profile, onClosePlayer }: RootDialogsProps) {
+function OwnSeatDialog({ profile, onClosePlayer, onOpenProfile }: RootDialogsProps) {
   return (
     <PlayerDialog onClose={onClosePlayer}>
       <h3 id="player-dialog-title">{profile.user.name}</h3>
       <p className="player-dialog__note">Your seat at this table.</p>
+      {onOpenProfile ? (
+        <button type="button" onClick={onOpenProfile}>
+          Open your profile
+        </button>
+      ) : null}
     </PlayerDialog>
+  );
+}
+
+/** The player's own profile over the table; the profile hub moves in here when it exists. */
+export function ProfileSheet({ name, onClose }: { name: string; onClose: () => void }) {
+  return (
+    <GameDrawer open onClose={onClose} title="Your profile" className="profile-detail-sheet">
+      <p className="profile-detail-sheet__name">{name}</p>
+    </GameDrawer>
   );
 }
 
@@ -94,6 +112,9 @@ function PlayerControlsDialog(props: RootDialogsProps) {
         </button>
         <button type="button" disabled={busy} onClick={closeAfter("block", { target })}>
           Block player
+        </button>
+        <button type="button" disabled={busy} onClick={() => props.onReport(target)}>
+          Report player
         </button>
         {host && spectator ? (
           <button type="button" disabled={busy} onClick={closeAfter("remove-spectator", { target })}>

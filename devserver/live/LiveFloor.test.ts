@@ -1,0 +1,132 @@
+import { describe, expect, test } from "vitest";
+import type { RoomSummary } from "../../src/net/RoomSummary";
+import type { TableSnapshot } from "../../src/net/TableSnapshot";
+import { type LiveAccount, LiveFloor } from "./LiveFloor";
+
+const timers = { setTimeout: () => null, clearTimeout: () => {} };
+
+function floorWith(...names: string[]) {
+  const accounts = new Map<string, LiveAccount>(
+    names.map((name) => [name, { id: name, name, wallet: 10_000, table: null }]),
+  );
+  const pushes: Array<[string, TableSnapshot | null]> = [];
+  const floor = new LiveFloor({ clock: () => 1_000, timers, account: (id) => accounts.get(id) });
+  floor.subscribe((id, table) => pushes.push([id, table]));
+  const room: RoomSummary = {
+    id: "room_a",
+    name: "Test Room",
+    stakeId: "social",
+    smallBlind: 10,
+    bigBlind: 20,
+    buyIn: 2_000,
+    seatPreviews: [],
+  };
+  return { floor, accounts, pushes, room, table: floor.tableFor(room) };
+}
+
+const act = (floor: LiveFloor, id: string, kind: string) => {
+  const table = floor.tableOfAccount(id)?.snapshotFor(id) as TableSnapshot;
+  return floor.action(id, {
+    requestId: `${id}-${table.version}`,
+    room: table.id,
+    handId: table.handId,
+    version: table.version,
+    expectedBet: table.currentBet,
+    expectedTurn: table.turnId,
+    action: { kind },
+  });
+};
+
+describe("a live table of people", () => {
+  test("two players are dealt in; each sees only their own hole cards until the showdown", () => {
+    const { floor, table, pushes } = floorWith("ann", "bob");
+    table.sit({ id: "ann", name: "ann" }, 2_000);
+    table.sit({ id: "bob", name: "bob" }, 2_000);
+    const annView = table.snapshotFor("ann");
+    expect(annView.phase).toBe("preflop");
+    expect(annView.seats?.find((seat) => seat.id === "ann")?.cards).toHaveLength(2);
+    expect(annView.seats?.find((seat) => seat.id === "bob")?.cards).toEqual([]);
+    // Check down to the showdown; no push ever carries the other player's cards before it.
+    for (let guard = 0; guard < 20 && table.snapshotFor("ann").phase !== "finished"; guard += 1) {
+      const actor = table.snapshotFor("ann").actor as string;
+      const view = table.snapshotFor(actor);
+      const owes = (view.currentBet ?? 0) - (view.seats?.find((seat) => seat.id === actor)?.bet ?? 0);
+      expect(act(floor, actor, owes > 0 ? "call" : "check")).toEqual({ ok: true });
+    }
+    for (const [viewer, pushed] of pushes) {
+      if (!pushed || pushed.phase === "finished") continue;
+      for (const seat of pushed.seats ?? []) if (seat.id !== viewer) expect(seat.cards).toEqual([]);
+    }
+    const end = table.snapshotFor("bob");
+    expect(end.phase).toBe("finished");
+    expect(end.seats?.find((seat) => seat.id === "ann")?.cards).toHaveLength(2);
+  });
+
+  test("a resent move is applied once and answered alike", () => {
+    const { floor, table } = floorWith("ann", "bob");
+    table.sit({ id: "ann", name: "ann" }, 2_000);
+    table.sit({ id: "bob", name: "bob" }, 2_000);
+    const actor = table.snapshotFor("ann").actor as string;
+    const view = table.snapshotFor(actor);
+    const move = {
+      requestId: "once",
+      room: view.id,
+      handId: view.handId,
+      version: view.version,
+      expectedBet: view.currentBet,
+      expectedTurn: view.turnId,
+      action: { kind: "call" },
+    };
+    expect(floor.action(actor, move)).toEqual({ ok: true });
+    const after = table.snapshotFor(actor).version;
+    expect(floor.action(actor, move)).toEqual({ ok: true });
+    expect(table.snapshotFor(actor).version).toBe(after);
+    expect(floor.known(actor, "once")).toBe(true);
+  });
+
+  test("a full table's waiting list is offered the seat that frees; others must wait", () => {
+    const names = ["p1", "p2", "p3", "p4", "p5", "p6", "wait", "late"];
+    const { floor, table, accounts } = floorWith(...names);
+    for (const name of names.slice(0, 6)) table.sit({ id: name, name }, 2_000);
+    table.watch({ id: "wait", name: "wait" });
+    table.watch({ id: "late", name: "late" });
+    expect(table.sit({ id: "wait", name: "wait" }, 2_000)).toBe("That table is full.");
+    expect(table.queue({ id: "wait", name: "wait" })).toBeNull();
+    expect(table.snapshotFor("wait").waitlist).toEqual({ position: 1 });
+    // A player who has folded leaves at once; the chips go back to the wallet.
+    const leaver = names.slice(0, 6).find((name) => table.snapshotFor(name).actor === name) as string;
+    const stack = table.snapshotFor(leaver).seats?.find((seat) => seat.id === leaver)?.stack ?? 0;
+    expect(act(floor, leaver, "fold")).toEqual({ ok: true });
+    expect(table.stand(leaver)).toBe("gone");
+    expect(table.snapshotFor("wait").waitlist?.offeredUntil).toBeGreaterThan(0);
+    expect(table.sit({ id: "late", name: "late" }, 2_000)).toBe(
+      "The open seat is offered to the waiting list first.",
+    );
+    expect(table.sit({ id: "wait", name: "wait" }, 2_000)).toBeNull();
+    expect(table.snapshotFor("wait").spectating).toBe(false);
+    expect(accounts.get(leaver)?.wallet).toBe(10_000 + stack);
+  });
+
+  test("standing up during a hand keeps the seat until the hand ends", () => {
+    const { table, accounts } = floorWith("ann", "bob");
+    table.sit({ id: "ann", name: "ann" }, 2_000);
+    table.sit({ id: "bob", name: "bob" }, 2_000);
+    expect(table.stand("ann")).toBe("finishing");
+    expect(table.snapshotFor("ann").seats?.find((seat) => seat.id === "ann")?.standingUp).toBe(true);
+    expect(accounts.get("ann")?.table?.id).toBe("room_a");
+  });
+
+  test("a seat released after a minute away returns the chips and leaves the player watching", () => {
+    const { floor, table, accounts } = floorWith("ann", "bob");
+    table.sit({ id: "ann", name: "ann" }, 2_000);
+    (accounts.get("ann") as LiveAccount).wallet = 8_000;
+    table.sit({ id: "bob", name: "bob" }, 2_000);
+    expect(floor.releaseAway("ann")).toBe("room_a");
+    const view = table.snapshotFor("ann");
+    expect(view.spectating).toBe(true);
+    expect(view.seats?.some((seat) => seat.id === "ann")).toBe(false);
+    // Ann's blind went into the pot she left; the rest of her stack came back.
+    expect(accounts.get("ann")?.wallet).toBeGreaterThanOrEqual(8_000 + 1_980);
+    expect(floor.releaseAway("ann")).toBeUndefined();
+  });
+});

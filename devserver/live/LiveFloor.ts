@@ -1,0 +1,191 @@
+import type { RoomSummary } from "../../src/net/RoomSummary";
+import type { TableSnapshot } from "../../src/net/TableSnapshot";
+import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
+import type { BetAction } from "../practice/HoldemHand";
+import type { ActionAck, PracticeTableListener } from "../practice/PracticeLounge";
+import type { PracticeTimers } from "../practice/PracticeTable";
+import { LiveTable } from "./LiveTable";
+
+/** The part of a stand-in account the live floor reads and changes. */
+export interface LiveAccount {
+  id: string;
+  name: string;
+  wallet: number;
+  table: TableSnapshot | null;
+}
+
+export interface LiveFloorOptions {
+  clock: () => number;
+  timers: PracticeTimers;
+  account: (id: string) => LiveAccount | undefined;
+  botDelayMs?: number;
+  nextHandDelayMs?: number;
+}
+
+const plainObject = (value: unknown): Record<string, unknown> | null =>
+  typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+
+function parseBetAction(value: unknown): BetAction | null {
+  const action = plainObject(value);
+  if (!action || typeof action.kind !== "string") return null;
+  if (!["fold", "check", "call", "raise"].includes(action.kind)) return null;
+  if (action.kind !== "raise") return { kind: action.kind as BetAction["kind"] };
+  return typeof action.amount === "number" ? { kind: "raise", amount: action.amount } : null;
+}
+
+/**
+ * Every live table of the floor, made when somebody first watches or sits, with each account's view
+ * kept in its record and pushed to its sockets. Bets are applied once per request id.
+ */
+export class LiveFloor {
+  private readonly tables = new Map<string, LiveTable>();
+  private readonly listeners = new Set<PracticeTableListener>();
+  private readonly answers = new Map<string, { fingerprint: string; answer: ActionAck }>();
+  private seed = 7;
+  private botsHeld = false;
+
+  constructor(private readonly options: LiveFloorOptions) {}
+
+  subscribe(listener: PracticeTableListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  tableFor(room: RoomSummary): LiveTable {
+    const open = this.tables.get(room.id);
+    if (open) return open;
+    const table = new LiveTable({
+      room,
+      clock: this.options.clock,
+      timers: this.options.timers,
+      seed: this.seed,
+      onChange: (changed) => this.publish(changed),
+      onDeparted: (playerId, chips) => {
+        const account = this.options.account(playerId);
+        if (!account) return;
+        account.wallet += chips;
+        if (account.table?.id === room.id) account.table = null;
+        for (const listener of this.listeners) listener(playerId, null);
+      },
+      refill: (playerId, amount) => {
+        const account = this.options.account(playerId);
+        if (!account || account.wallet < amount) return false;
+        account.wallet -= amount;
+        return true;
+      },
+      ...(this.options.botDelayMs !== undefined ? { botDelayMs: this.options.botDelayMs } : {}),
+      ...(this.options.nextHandDelayMs !== undefined
+        ? { nextHandDelayMs: this.options.nextHandDelayMs }
+        : {}),
+    });
+    table.holdBots(this.botsHeld);
+    this.tables.set(room.id, table);
+    return table;
+  }
+
+  /** The live table that holds the account (seated or watching), if any. */
+  tableOfAccount(accountId: string): LiveTable | undefined {
+    return [...this.tables.values()].find((table) => table.holds(accountId));
+  }
+
+  setSeed(seed: number): void {
+    this.seed = seed;
+    for (const table of this.tables.values()) table.reseed(seed);
+  }
+
+  holdBots(held: boolean): void {
+    this.botsHeld = held;
+    for (const table of this.tables.values()) table.holdBots(held);
+  }
+
+  botsActNow(): void {
+    for (const table of this.tables.values()) table.botsActNow();
+  }
+
+  dealNow(): void {
+    for (const table of this.tables.values()) table.dealNow();
+  }
+
+  /** A `v1:action` at the account's live table; undefined when it holds none. */
+  action(accountId: string, payload: unknown): ActionAck | undefined {
+    const table = this.tableOfAccount(accountId);
+    if (!table) return undefined;
+    const body = plainObject(payload) ?? {};
+    const requestId = body.requestId;
+    if (typeof requestId !== "string" || requestId === "" || requestId.length > MAX_REQUEST_ID) {
+      return { ok: false, code: "REQUEST_ID_REQUIRED", error: "The move carries no request id." };
+    }
+    const key = `${accountId}\n${requestId}`;
+    const fingerprint = requestFingerprint("v1:action", body);
+    const earlier = this.answers.get(key);
+    if (earlier && earlier.fingerprint !== fingerprint) {
+      return {
+        ok: false,
+        code: "IDEMPOTENCY_MISMATCH",
+        error: "That request id was already used for a different move. Send a new move with a new id.",
+      };
+    }
+    if (earlier) return structuredClone(earlier.answer);
+    const action = parseBetAction(body.action);
+    const error =
+      action === null
+        ? "That move is not well formed."
+        : table.act(
+            accountId,
+            {
+              room: body.room,
+              handId: body.handId,
+              version: body.version,
+              expectedBet: body.expectedBet,
+              expectedSeatBet: body.expectedSeatBet,
+              expectedTurn: body.expectedTurn,
+            },
+            action,
+          );
+    const answer: ActionAck = error === null ? { ok: true } : { ok: false, code: "ACTION_REFUSED", error };
+    this.answers.set(key, { fingerprint, answer });
+    return structuredClone(answer);
+  }
+
+  /**
+   * The account has been away (in the background or without a connection) for the whole grace
+   * period: its seat goes and it watches. Gives the room, or undefined when it held no live seat.
+   */
+  releaseAway(accountId: string): string | undefined {
+    const account = this.options.account(accountId);
+    const table = this.tableOfAccount(accountId);
+    if (!account || !table || account.table?.spectating !== false) return undefined;
+    return table.releaseSeat(account) ? table.id : undefined;
+  }
+
+  /** The host sends a watcher away: the watcher's window is told it holds no table now. */
+  dismissWatcher(table: LiveTable, accountId: string): boolean {
+    if (!table.unwatch(accountId)) return false;
+    const account = this.options.account(accountId);
+    if (account?.table?.id === table.id) account.table = null;
+    for (const listener of this.listeners) listener(accountId, null);
+    return true;
+  }
+
+  known(accountId: string, requestId: string): boolean {
+    return this.answers.has(`${accountId}\n${requestId}`);
+  }
+
+  dispose(): void {
+    for (const table of this.tables.values()) table.dispose();
+    this.tables.clear();
+    this.listeners.clear();
+  }
+
+  /** Each viewer receives their own view: never another player's hole cards. */
+  private publish(table: LiveTable): void {
+    for (const viewer of table.viewers()) {
+      const snapshot = table.snapshotFor(viewer);
+      const account = this.options.account(viewer);
+      if (account) account.table = structuredClone(snapshot);
+      for (const listener of this.listeners) listener(viewer, snapshot);
+    }
+  }
+}

@@ -1,0 +1,590 @@
+import type { RoomSummary } from "../../src/net/RoomSummary";
+import type { SeatState, TableSnapshot } from "../../src/net/TableSnapshot";
+import { buyInRange } from "../../src/table/lobby/buyInRange";
+import { botDecision } from "../practice/botDecision";
+import {
+  applyHandAction,
+  type BetAction,
+  bettingOptions,
+  dealHand,
+  type HoldemHandState,
+  potOf,
+  UNCALLED_LABEL,
+} from "../practice/HoldemHand";
+import type { PracticeTimers, TurnExpectations } from "../practice/PracticeTable";
+import { mulberry32, shuffledDeck } from "../practice/seededDeck";
+
+/** The part of a stand-in account a live table needs. */
+export interface LivePlayer {
+  id: string;
+  name: string;
+}
+
+export interface LiveTableOptions {
+  room: RoomSummary;
+  clock: () => number;
+  timers: PracticeTimers;
+  seed: number;
+  /** Told after every change; the owner hands each viewer their own view. */
+  onChange: (table: LiveTable) => void;
+  /** A player left the table for good with these chips (back to the wallet). */
+  onDeparted: (playerId: string, chips: number) => void;
+  /** A seat's empty stack is bought in again from the wallet; false when the wallet cannot cover it. */
+  refill: (playerId: string, amount: number) => boolean;
+  botDelayMs?: number;
+  nextHandDelayMs?: number;
+  turnDurationMs?: number;
+  offerMs?: number;
+}
+
+type SeatKind = "human" | "computer" | "placeholder";
+
+interface LiveSeat {
+  id: string;
+  name: string;
+  seat: number;
+  seatId: string;
+  membershipId: string;
+  stack: number;
+  kind: SeatKind;
+  /** Asked to leave: plays the running hand out, then goes. */
+  standingUp: boolean;
+  refillAmount: number | null;
+}
+
+interface WaitingEntry {
+  id: string;
+  name: string;
+  offeredUntil: number | null;
+}
+
+const TABLE_SEATS = 6;
+const SEAT_NUMBERS = [0, 1, 2, 3, 4, 5];
+
+/**
+ * A table of people on the practice hand engine: several accounts sit, watch and queue, each sees
+ * only their own hole cards until the showdown. Seeded named seats that belong to no account sit
+ * out as decoration; computer seats of a live test table play.
+ */
+export class LiveTable {
+  readonly id: string;
+  version = 1;
+  private readonly room: RoomSummary;
+  private seats: LiveSeat[] = [];
+  private readonly spectators = new Map<string, string>();
+  private waitlist: WaitingEntry[] = [];
+  private hand: HoldemHandState | null = null;
+  private handNumber = 0;
+  private occupancies = 0;
+  private turnNumber = 0;
+  private turnId = "";
+  private deadline = 0;
+  private finishedAt: number | null = null;
+  private nextHandAt: number | null = null;
+  private timer: unknown = null;
+  private offerTimer: unknown = null;
+  private random: () => number;
+  private botsHeld = false;
+  private disposed = false;
+  host: string | null = null;
+  invite: string | null = null;
+
+  constructor(private readonly options: LiveTableOptions) {
+    this.room = options.room;
+    this.id = options.room.id;
+    this.random = mulberry32(options.seed);
+    for (const preview of options.room.seatPreviews ?? []) {
+      this.seats.push(
+        this.newSeat(
+          `${this.id}-${preview.computer ? "bot" : "guest"}-${preview.seat}`,
+          preview.name ?? "Player",
+          preview.seat,
+          options.room.buyIn ?? 0,
+          preview.computer ? "computer" : "placeholder",
+        ),
+      );
+    }
+    this.syncRoom();
+  }
+
+  reseed(seed: number): void {
+    this.random = mulberry32(seed);
+  }
+
+  holdBots(held: boolean): void {
+    this.botsHeld = held;
+    if (!this.disposed) this.schedule();
+  }
+
+  botsActNow(): void {
+    for (let guard = 0; guard < 100 && !this.disposed; guard += 1) {
+      const actor = this.hand?.actorId;
+      if (!actor || this.seatOf(actor)?.kind !== "computer") return;
+      this.botAct();
+    }
+  }
+
+  dealNow(): void {
+    if (this.disposed || this.handRunning()) return;
+    this.clearTimer();
+    this.maybeDeal();
+  }
+
+  /** Who gets a view of this table: every seated account and every watcher. */
+  viewers(): string[] {
+    return [
+      ...this.seats.filter((seat) => seat.kind === "human").map((seat) => seat.id),
+      ...this.spectators.keys(),
+    ];
+  }
+
+  holds(playerId: string): boolean {
+    return this.spectators.has(playerId) || this.seatOf(playerId)?.kind === "human";
+  }
+
+  /** Open seats counted the way the seat rule counts them: between hands a computer makes way. */
+  full(): boolean {
+    const botMakesWay =
+      this.room.liveTest === true &&
+      !this.handRunning() &&
+      this.seats.some((seat) => seat.kind === "computer");
+    return this.seats.length >= TABLE_SEATS && !botMakesWay;
+  }
+
+  watch(player: LivePlayer): void {
+    this.spectators.set(player.id, player.name);
+    this.changed();
+  }
+
+  /** A seat with a buy-in already taken from the wallet; gives the refusal's sentence when there is none. */
+  sit(player: LivePlayer, amount: number): string | null {
+    if (this.seatOf(player.id)) return "You already have a seat at this table.";
+    const range = buyInRange(this.room);
+    if (!Number.isSafeInteger(amount) || amount < range.min || amount > range.max)
+      return "Choose a buy-in within the table's range.";
+    const offer = this.waitlist.find((entry) => entry.offeredUntil !== null);
+    if (offer && offer.id !== player.id) return "The open seat is offered to the waiting list first.";
+    if (this.full()) return "That table is full.";
+    if (this.seats.length >= TABLE_SEATS) {
+      const bot = this.seats.find((seat) => seat.kind === "computer");
+      this.seats = this.seats.filter((seat) => seat !== bot);
+    }
+    const taken = new Set(this.seats.map((seat) => seat.seat));
+    const number = SEAT_NUMBERS.find((entry) => !taken.has(entry));
+    if (number === undefined) return "That table is full.";
+    this.spectators.delete(player.id);
+    this.waitlist = this.waitlist.filter((entry) => entry.id !== player.id);
+    this.clearOffer();
+    this.seats.push(this.newSeat(player.id, player.name, number, amount, "human"));
+    this.seats.sort((a, b) => a.seat - b.seat);
+    this.changed();
+    this.maybeDeal();
+    return null;
+  }
+
+  queue(player: LivePlayer): string | null {
+    if (!this.spectators.has(player.id)) return "Watch the table before joining its waiting list.";
+    if (!this.full()) return "A seat is open: take it instead.";
+    if (!this.waitlist.some((entry) => entry.id === player.id))
+      this.waitlist.push({ id: player.id, name: player.name, offeredUntil: null });
+    this.changed();
+    return null;
+  }
+
+  /** Stops watching (and leaves the waiting list); false when the player was not watching. */
+  unwatch(playerId: string): boolean {
+    if (!this.spectators.delete(playerId)) return false;
+    this.waitlist = this.waitlist.filter((entry) => entry.id !== playerId);
+    this.changed();
+    this.offerSeat();
+    return true;
+  }
+
+  /** Leaves the seat: at once between hands or after folding, else when the running hand ends. */
+  stand(playerId: string): "gone" | "finishing" | null {
+    const seat = this.seatOf(playerId);
+    if (seat?.kind !== "human") return null;
+    const player = this.hand?.players.find((entry) => entry.id === playerId);
+    if (this.handRunning() && player && !player.folded) {
+      seat.standingUp = true;
+      this.changed();
+      // A player on the way out has no more moves: their turn, now or later, folds.
+      this.schedule();
+      return "finishing";
+    }
+    this.depart(seat);
+    this.changed();
+    this.offerSeat();
+    return "gone";
+  }
+
+  /** A minute away: the seat goes (chips back to the wallet) and the player watches instead. */
+  releaseSeat(player: LivePlayer): boolean {
+    const seat = this.seatOf(player.id);
+    if (seat?.kind !== "human") return false;
+    const hand = this.hand?.players.find((entry) => entry.id === player.id);
+    if (this.handRunning() && hand && !hand.folded) {
+      if (this.hand?.actorId === player.id) this.apply(player.id, { kind: "fold" });
+      else seat.standingUp = true;
+    }
+    if (this.seatOf(player.id)) this.depart(seat);
+    this.spectators.set(player.id, player.name);
+    this.changed();
+    this.offerSeat();
+    return true;
+  }
+
+  setRefillAmount(playerId: string, seatId: unknown, amount: unknown): string | null {
+    const seat = this.seatOf(playerId);
+    if (seat?.kind !== "human" || seat.seatId !== seatId) return "That seat is no longer yours.";
+    const range = buyInRange(this.room);
+    if (
+      typeof amount !== "number" ||
+      !Number.isSafeInteger(amount) ||
+      amount < range.min ||
+      amount > range.max
+    )
+      return "Choose a refill amount within the table's buy-in range.";
+    seat.refillAmount = amount;
+    this.changed();
+    return null;
+  }
+
+  act(playerId: string, expected: TurnExpectations, action: BetAction): string | null {
+    const hand = this.hand;
+    if (expected.room !== this.id) return "That is not your table.";
+    if (!hand || hand.street === "finished" || expected.handId !== hand.handId) return "That hand is over.";
+    if (hand.actorId !== playerId) return "It is not your turn.";
+    const own = hand.players.find((entry) => entry.id === playerId);
+    if (
+      expected.version !== this.version ||
+      expected.expectedTurn !== this.turnId ||
+      expected.expectedBet !== hand.currentBet ||
+      (expected.expectedSeatBet !== undefined && expected.expectedSeatBet !== own?.bet)
+    ) {
+      return "The table changed before your move arrived. Check the table and choose again.";
+    }
+    return this.apply(playerId, action);
+  }
+
+  /** The table as one viewer sees it: their own cards, and others' only once shown at the showdown. */
+  snapshotFor(viewerId: string): TableSnapshot {
+    const now = this.options.clock();
+    const hand = this.hand;
+    const finished = !hand || hand.street === "finished";
+    const revealed = new Set(finished ? (hand?.outcome?.revealedPlayers.map((entry) => entry.id) ?? []) : []);
+    const own = this.seatOf(viewerId);
+    const viewer = hand?.players.find((entry) => entry.id === viewerId);
+    const bet = hand && !finished ? bettingOptions(hand, viewerId) : null;
+    const seats: SeatState[] = this.seats.map((seat) => {
+      const player = hand?.players.find((entry) => entry.id === seat.id);
+      const visible = seat.id === viewerId || revealed.has(seat.id);
+      return {
+        id: seat.id,
+        seat: seat.seat,
+        seatId: seat.seatId,
+        membershipId: seat.membershipId,
+        name: seat.name,
+        computer: seat.kind === "computer",
+        photoUrl: null,
+        stack: player?.stack ?? seat.stack,
+        bet: finished ? 0 : (player?.bet ?? 0),
+        total: player?.total ?? 0,
+        cards: visible && player ? [...player.cards] : [],
+        folded: player?.folded ?? false,
+        allIn: player?.allIn ?? false,
+        lastAction: player?.lastAction ?? (seat.kind === "placeholder" ? "Sitting out" : ""),
+        standingUp: seat.standingUp,
+        departure: seat.standingUp ? { destination: "lounge" } : null,
+        awayUntil: null,
+        // The stand-in has no media room: a person's seat is taken as camera-ready.
+        mediaIdentity: seat.kind === "human" ? seat.id : null,
+        cameraLive: seat.kind === "human",
+        faceReady: seat.kind === "human",
+        cameraSetupUntil: null,
+        presenceDeadline: null,
+        cameraMissingSince: null,
+        cameraBreakUntil: null,
+        cameraBreakAvailableAt: null,
+        cameraBreakPending: false,
+        dealReady: true,
+        refillDeadline: null,
+        refillAmount: seat.refillAmount,
+        timeBankHands: 0,
+        timeoutCount: 0,
+      };
+    });
+    const watching = this.spectators.has(viewerId);
+    const queued = this.waitlist.findIndex((entry) => entry.id === viewerId);
+    const wonPot = hand?.outcome?.pots
+      .filter((pot) => pot.label !== UNCALLED_LABEL)
+      .reduce((sum, pot) => sum + pot.amount, 0);
+    const isActor = hand?.actorId === viewerId;
+    return {
+      id: this.id,
+      name: this.room.name,
+      myId: viewerId,
+      version: this.version,
+      mode: "human",
+      variant: hand?.variant ?? this.room.variant ?? "holdem",
+      format: this.room.format ?? "single",
+      private: this.room.private === true,
+      liveTest: this.room.liveTest === true,
+      botsEnabled: this.room.liveTest === true,
+      smallBlind: this.room.smallBlind ?? 0,
+      bigBlind: this.room.bigBlind ?? 0,
+      buyIn: this.room.buyIn ?? 0,
+      pot: finished ? (wonPot ?? 0) : potOf(hand),
+      currentBet: finished ? 0 : hand.currentBet,
+      minRaiseTo: bet && isActor ? bet.minRaiseTo : (this.room.bigBlind ?? 0) * 2,
+      maxRaiseTo: bet && isActor ? bet.maxRaiseTo : viewer ? viewer.bet + viewer.stack : 0,
+      canRaise: Boolean(bet?.canRaise),
+      handId: hand?.handId ?? "",
+      turnId: this.turnId,
+      phase: hand?.street ?? "waiting",
+      board: [...(hand?.board ?? [])],
+      seats,
+      dealer: hand?.players.find((player) => player.seat === hand.dealerSeat)?.id ?? "",
+      actor: finished ? null : (hand?.actorId ?? null),
+      deadline: this.deadline,
+      turnDurationMs: this.turnDurationMs,
+      turnRemainingMs: finished ? 0 : Math.max(0, this.deadline - now),
+      nextHandAt: this.nextHandAt ?? 0,
+      nextHandInMs: this.nextHandAt ? Math.max(0, this.nextHandAt - now) : 0,
+      readyPlayerCount: this.dealable().length,
+      winners: finished ? [...(hand?.outcome?.winners ?? [])] : [],
+      revealedPlayers: finished ? structuredClone(hand?.outcome?.revealedPlayers ?? []) : [],
+      finishedAt: finished ? this.finishedAt : null,
+      result: finished ? (hand?.outcome?.result ?? null) : null,
+      history: [],
+      spectating: own === undefined,
+      ...(watching ? { watchId: `watch-${viewerId}-${this.id}` } : {}),
+      spectators: [...this.spectators].map(([id, name]) => ({ id, name })),
+      ...(queued >= 0
+        ? {
+            waitlist: {
+              position: queued + 1,
+              ...(this.waitlist[queued]?.offeredUntil != null
+                ? { offeredUntil: this.waitlist[queued]?.offeredUntil }
+                : {}),
+            },
+          }
+        : {}),
+      chat: [],
+      baseTurnSeconds: this.room.turnSeconds ?? 20,
+      ...(this.host !== null ? { host: this.host } : {}),
+      ...(this.invite !== null && this.host === viewerId ? { invite: this.invite } : {}),
+    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.clearTimer();
+    this.clearOffer();
+  }
+
+  private get turnDurationMs(): number {
+    return this.options.turnDurationMs ?? (this.room.turnSeconds ?? 20) * 1_000;
+  }
+
+  private newSeat(id: string, name: string, seat: number, stack: number, kind: SeatKind): LiveSeat {
+    this.occupancies += 1;
+    return {
+      id,
+      name,
+      seat,
+      seatId: `${this.id}-seat-${seat}-${this.occupancies}`,
+      membershipId: `${this.id}-member-${this.occupancies}`,
+      stack,
+      kind,
+      standingUp: false,
+      refillAmount: null,
+    };
+  }
+
+  private seatOf(id: string): LiveSeat | undefined {
+    return this.seats.find((seat) => seat.id === id);
+  }
+
+  private handRunning(): boolean {
+    return this.hand !== null && this.hand.street !== "finished";
+  }
+
+  /** Seats dealt into the next hand: people and computers with chips, never the decoration. */
+  private dealable(): LiveSeat[] {
+    return this.seats.filter((seat) => seat.kind !== "placeholder" && !seat.standingUp && seat.stack > 0);
+  }
+
+  private maybeDeal(): void {
+    if (this.disposed || this.handRunning()) return;
+    const players = this.dealable();
+    if (players.length < 2 || !players.some((seat) => seat.kind === "human")) {
+      if (this.nextHandAt !== null) {
+        this.nextHandAt = null;
+        this.changed();
+      }
+      return;
+    }
+    this.clearTimer();
+    this.nextHandAt = null;
+    this.finishedAt = null;
+    this.handNumber += 1;
+    const previous = this.hand?.dealerSeat ?? -1;
+    const dealerSeat = (players.find((seat) => seat.seat > previous) ?? (players[0] as LiveSeat)).seat;
+    this.hand = dealHand({
+      handId: `${this.id}-hand-${this.handNumber}`,
+      players: players.map((seat) => ({ id: seat.id, name: seat.name, seat: seat.seat, stack: seat.stack })),
+      dealerSeat,
+      deck: shuffledDeck(this.random),
+      smallBlind: this.room.smallBlind ?? 1,
+      bigBlind: this.room.bigBlind ?? 2,
+      variant: this.room.variant === "omaha" ? "omaha" : "holdem",
+    });
+    this.afterMove();
+  }
+
+  private apply(playerId: string, action: BetAction): string | null {
+    if (!this.hand) return "No hand is running.";
+    const result = applyHandAction(this.hand, playerId, action);
+    if (!result.ok) return result.error;
+    this.hand = result.state;
+    this.afterMove();
+    return null;
+  }
+
+  private afterMove(): void {
+    const hand = this.hand as HoldemHandState;
+    this.turnNumber += 1;
+    this.turnId = `${hand.handId}-turn-${this.turnNumber}`;
+    this.deadline = this.options.clock() + this.turnDurationMs;
+    if (hand.street === "finished") this.finishHand(hand);
+    this.changed();
+    this.schedule();
+  }
+
+  private finishHand(hand: HoldemHandState): void {
+    for (const player of hand.players) {
+      const seat = this.seatOf(player.id);
+      if (seat) seat.stack = player.stack;
+    }
+    this.finishedAt = this.options.clock();
+    this.nextHandAt = this.finishedAt + (this.options.nextHandDelayMs ?? 4_000);
+    let freed = false;
+    for (const seat of [...this.seats]) {
+      if (seat.standingUp) {
+        this.depart(seat);
+        freed = true;
+      } else if (seat.stack === 0 && seat.kind === "human") {
+        const amount = seat.refillAmount ?? this.room.buyIn ?? 0;
+        if (this.options.refill(seat.id, amount)) seat.stack = amount;
+        else {
+          this.depart(seat);
+          freed = true;
+        }
+      } else if (seat.stack === 0) seat.stack = this.room.buyIn ?? 0;
+    }
+    if (freed) this.offerSeat();
+  }
+
+  private depart(seat: LiveSeat): void {
+    this.seats = this.seats.filter((entry) => entry !== seat);
+    this.options.onDeparted(seat.id, seat.stack);
+  }
+
+  /** A freed seat is offered to the first on the waiting list for 30 seconds, then to the next. */
+  private offerSeat(): void {
+    if (this.full() || this.waitlist.length === 0) return;
+    if (this.waitlist.some((entry) => entry.offeredUntil !== null)) return;
+    const first = this.waitlist[0] as WaitingEntry;
+    const offerMs = this.options.offerMs ?? 30_000;
+    first.offeredUntil = this.options.clock() + offerMs;
+    this.offerTimer = this.options.timers.setTimeout(() => {
+      this.offerTimer = null;
+      if (this.disposed) return;
+      this.waitlist = this.waitlist.filter((entry) => entry !== first);
+      this.changed();
+      this.offerSeat();
+    }, offerMs);
+    this.changed();
+  }
+
+  private clearOffer(): void {
+    if (this.offerTimer !== null) this.options.timers.clearTimeout(this.offerTimer);
+    this.offerTimer = null;
+    for (const entry of this.waitlist) entry.offeredUntil = null;
+  }
+
+  private changed(): void {
+    this.version += 1;
+    this.syncRoom();
+    this.options.onChange(this);
+  }
+
+  /** The floor's record of this table follows its seats, watchers and phase. */
+  private syncRoom(): void {
+    const room = this.room;
+    room.count = this.seats.length;
+    room.botCount = this.seats.filter((seat) => seat.kind === "computer").length;
+    room.spectators = this.spectators.size;
+    room.phase = this.hand?.street ?? "waiting";
+    room.seatPreviews = this.seats.map((seat) => ({
+      seat: seat.seat,
+      name: seat.name,
+      computer: seat.kind === "computer",
+    }));
+  }
+
+  private schedule(): void {
+    this.clearTimer();
+    if (this.disposed) return;
+    const hand = this.hand;
+    if (!hand || hand.street === "finished") {
+      if (this.nextHandAt !== null)
+        this.later(() => this.maybeDeal(), Math.max(0, this.nextHandAt - this.options.clock()));
+      return;
+    }
+    const actor = hand.actorId;
+    if (actor === null) return;
+    if (this.seatOf(actor)?.standingUp) {
+      this.later(() => this.timeOut(actor), 0);
+      return;
+    }
+    if (this.seatOf(actor)?.kind === "computer") {
+      if (!this.botsHeld) this.later(() => this.botAct(), this.options.botDelayMs ?? 900);
+      return;
+    }
+    this.later(() => this.timeOut(actor), Math.max(0, this.deadline - this.options.clock()));
+  }
+
+  private botAct(): void {
+    const hand = this.hand;
+    const actor = hand?.actorId;
+    if (!hand || !actor) return;
+    const player = hand.players.find((entry) => entry.id === actor);
+    if (!player) return;
+    const decision = botDecision(player.cards, hand.board, bettingOptions(hand, actor), hand.bigBlind, {
+      variant: hand.variant,
+      raisedThisRound: false,
+    });
+    if (this.apply(actor, decision) !== null) this.apply(actor, { kind: "fold" });
+  }
+
+  private timeOut(actor: string): void {
+    const hand = this.hand;
+    if (!hand || hand.actorId !== actor) return;
+    const leaving = this.seatOf(actor)?.standingUp === true;
+    this.apply(actor, { kind: leaving || bettingOptions(hand, actor).toCall > 0 ? "fold" : "check" });
+  }
+
+  private later(run: () => void, ms: number): void {
+    this.timer = this.options.timers.setTimeout(() => {
+      this.timer = null;
+      if (!this.disposed) run();
+    }, ms);
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) this.options.timers.clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
