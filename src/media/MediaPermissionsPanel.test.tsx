@@ -1,9 +1,9 @@
 import { act, render, screen, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, test, vi } from "vitest";
+import type { MediaPermissionBridge, MediaPermissionSnapshot } from "../platform/mediaPermissionBridge";
 import { settle } from "../testing/settle";
 import { MediaPermissionsPanel } from "./MediaPermissionsPanel";
-import type { PanelPermissionBridge, PermissionReading } from "./mediaPermissionSeam";
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -13,7 +13,9 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function phone(bridge: Partial<PanelPermissionBridge>) {
+type PanelBridge = Pick<MediaPermissionBridge, "read" | "request" | "openSettings">;
+
+function phone(bridge: Partial<PanelBridge>) {
   let foreground: (usable: boolean) => void = () => {};
   const stop = vi.fn();
   const watch = (callback: (usable: boolean) => void) => {
@@ -21,8 +23,8 @@ function phone(bridge: Partial<PanelPermissionBridge>) {
     callback(true);
     return stop;
   };
-  const full: PanelPermissionBridge = {
-    read: vi.fn().mockResolvedValue({ camera: false, microphone: false, asked: false }),
+  const full: PanelBridge = {
+    read: vi.fn().mockResolvedValue({ camera: false, microphone: false, asked: false, prompted: false }),
     request: vi.fn(),
     openSettings: vi.fn().mockResolvedValue(undefined),
     ...bridge,
@@ -42,9 +44,9 @@ describe("MediaPermissionsPanel", () => {
 
   test("reads at once, then again when the app comes back from Android's settings", async () => {
     const read = vi
-      .fn<PanelPermissionBridge["read"]>()
-      .mockResolvedValueOnce({ camera: false, microphone: true, asked: true })
-      .mockResolvedValueOnce({ camera: true, microphone: true, asked: true });
+      .fn<MediaPermissionBridge["read"]>()
+      .mockResolvedValueOnce({ camera: false, microphone: true, asked: true, prompted: true })
+      .mockResolvedValueOnce({ camera: true, microphone: true, asked: true, prompted: true });
     const { panel, foreground, stop, view } = phone({ read });
     expect(panel).toHaveTextContent("Camera Checking…");
     await settle();
@@ -61,7 +63,7 @@ describe("MediaPermissionsPanel", () => {
   });
 
   test("asking shows the answer; a second press while it runs asks nothing more", async () => {
-    const answer = deferred<PermissionReading | undefined>();
+    const answer = deferred<MediaPermissionSnapshot | undefined>();
     const request = vi.fn(() => answer.promise);
     const { panel } = phone({ request });
     await settle();
@@ -74,6 +76,7 @@ describe("MediaPermissionsPanel", () => {
         camera: false,
         microphone: false,
         asked: true,
+        prompted: true,
         error: "The permission request could not finish.",
       });
       await settle();
@@ -84,14 +87,16 @@ describe("MediaPermissionsPanel", () => {
   });
 
   test("a read that answers after a newer request is not shown", async () => {
-    const stale = deferred<PermissionReading | undefined>();
+    const stale = deferred<MediaPermissionSnapshot | undefined>();
     const read = vi.fn(() => stale.promise);
-    const request = vi.fn().mockResolvedValue({ camera: true, microphone: true, asked: true });
+    const request = vi
+      .fn()
+      .mockResolvedValue({ camera: true, microphone: true, asked: true, prompted: true });
     const { panel } = phone({ read, request });
     await userEvent.click(within(panel).getByRole("button", { name: "Allow camera & mic" }));
     await settle();
     await act(async () => {
-      stale.resolve({ camera: false, microphone: false, asked: false });
+      stale.resolve({ camera: false, microphone: false, asked: false, prompted: false });
       await settle();
     });
     expect(panel).toHaveTextContent("Camera Allowed");

@@ -1,7 +1,6 @@
-import { useState } from "react";
+import { type MediaPermissionBridge, mediaPermissionBridge } from "../platform/mediaPermissionBridge";
 import { isNativeApp } from "../platform/nativeBridge";
 import { watchForeground } from "../platform/watchForeground";
-import { createPanelPermissionBridge, type PanelPermissionBridge } from "./mediaPermissionSeam";
 import { useMediaPermissionPanel } from "./useMediaPermissionPanel";
 import "./media.css";
 
@@ -9,7 +8,7 @@ export interface MediaPermissionsPanelProps {
   /** The denser form inside the camera setup panel. */
   compact?: boolean;
   native?: boolean;
-  bridge?: PanelPermissionBridge;
+  bridge?: Pick<MediaPermissionBridge, "read" | "request" | "openSettings">;
   /** How the panel learns that the app is in front again. */
   watch?: typeof watchForeground;
 }
@@ -18,7 +17,7 @@ export interface MediaPermissionsPanelProps {
 export function MediaPermissionsPanel({
   compact = false,
   native = isNativeApp,
-  bridge,
+  bridge = mediaPermissionBridge,
   watch = watchForeground,
 }: MediaPermissionsPanelProps) {
   return (
@@ -40,13 +39,12 @@ export function MediaPermissionsPanel({
 }
 
 function NativePermissions({
-  bridge: given,
+  bridge,
   watch,
 }: {
-  bridge: PanelPermissionBridge | undefined;
+  bridge: Pick<MediaPermissionBridge, "read" | "request" | "openSettings">;
   watch: typeof watchForeground;
 }) {
-  const [bridge] = useState(() => given ?? createPanelPermissionBridge());
   const { reading, error, working, request, openSettings } = useMediaPermissionPanel(bridge, watch);
   const both = Boolean(reading?.camera && reading.microphone);
   return (

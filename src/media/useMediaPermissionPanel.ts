@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import type { MediaPermissionBridge, MediaPermissionSnapshot } from "../platform/mediaPermissionBridge";
 import { watchForeground } from "../platform/watchForeground";
-import type { PanelPermissionBridge, PermissionReading } from "./mediaPermissionSeam";
 
 const settingsFailed =
   "Android settings could not be opened. Open your phone's Settings, then Apps → Corvantis → Permissions.";
 
 export interface MediaPermissionPanelState {
-  reading: PermissionReading | null;
+  reading: MediaPermissionSnapshot | null;
   error: string;
   working: boolean;
   request(): void;
@@ -18,17 +18,17 @@ export interface MediaPermissionPanelState {
  * shows the new answer) and runs the panel's two actions. Only the latest read or request is shown.
  */
 export function useMediaPermissionPanel(
-  bridge: PanelPermissionBridge,
+  bridge: Pick<MediaPermissionBridge, "read" | "request" | "openSettings">,
   watch: typeof watchForeground = watchForeground,
 ): MediaPermissionPanelState {
-  const [reading, setReading] = useState<PermissionReading | null>(null);
+  const [reading, setReading] = useState<MediaPermissionSnapshot | null>(null);
   const [error, setError] = useState("");
   const [working, setWorking] = useState(false);
   const sequence = useRef(0);
   const mounted = useRef(true);
   const running = useRef(false);
 
-  const show = useCallback(async (ask: () => Promise<PermissionReading | undefined>) => {
+  const show = useCallback(async (ask: () => Promise<MediaPermissionSnapshot | undefined>) => {
     sequence.current += 1;
     const mine = sequence.current;
     const result = await ask().catch(() => undefined);
