@@ -349,6 +349,7 @@ export function Shell({
                   animatedGift={animatedGift}
                   giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
                   releaseNotice={inlineNotice}
+                  cameraControls={mediaControls}
                   {...tableActions}
                   onBet={(kind, amount) =>
                     void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
@@ -359,7 +360,6 @@ export function Shell({
                   navigate={navigate}
                   onOpenRefillDrawer={() => setRefillOpen(true)}
                 />
-                {mediaControls}
               </>
             )
           }

@@ -52,6 +52,8 @@ export interface TableScreenProps {
   giftBanner?: ReactNode;
   /** The inline countdown of a scheduled release, for the heading. */
   releaseNotice?: ReactNode;
+  /** The camera section, shown under the window with the table's own notes. */
+  cameraControls?: ReactNode;
   onBet(action: BetKind, amount?: number): void;
   onTimeBank(body: TimeBankBody): void;
   onPreAction(kind: PreActionKind | null, body: PreActionBody): void;
@@ -190,6 +192,7 @@ export function TableScreen(props: TableScreenProps) {
         ) : null}
         {fairDealNote}
         {table.mode === "human" ? playerHint : null}
+        {props.cameraControls}
       </div>
     </div>
   );
