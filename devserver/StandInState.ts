@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { AccountSnapshot, AccountUser } from "../src/net/AccountSnapshot";
 import type { HandRecord } from "../src/net/HandRecord";
+import type { HonorReceipt } from "../src/net/HonorReceipt";
 import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
@@ -9,6 +10,7 @@ import { NotificationRegistry } from "./account/NotificationRegistry";
 import { emptyCollection, type StandInCollection } from "./collection/collectionActions";
 import { Marketplace } from "./collection/Marketplace";
 import { PackDrawer } from "./collection/PackDrawer";
+import { countHand, type DailyLedger, newDailyLedger } from "./dailyRewards";
 import { defaultInvitations, defaultRooms, unlistedRooms } from "./floor/defaultRooms";
 import type { AccountGift } from "./gifts/deliverGift";
 import { HttpError } from "./HttpError";
@@ -48,6 +50,8 @@ export interface StandInAccount {
   blocked: Array<{ id: string; name: string }>;
   /** How far the first-play welcome got: 0 no display name yet, 1 name chosen, 2 complete. */
   onboarding: 0 | 1 | 2;
+  /** Earned trophies, in the order they were granted. */
+  honors: HonorReceipt[];
   /** False for an account made by Google sign-in, whose password nobody knows. */
   passwordSignIn: boolean;
   /** The account's deletion request; a request only, nothing is ever deleted. */
@@ -60,6 +64,20 @@ export interface StandInAccount {
   unlocks: string[];
   /** Whether the Revar Avuda profile frame was earned. */
   frame: boolean;
+  daily: DailyLedger;
+  /** The league the account belongs to, if any. */
+  alliance: { id: string; name: string } | null;
+  /** The league's planned nights as `/api/alliance-nights` lists them (test controls). */
+  leagueNights: LeagueNightEntry[];
+}
+
+export interface LeagueNightEntry {
+  id: string;
+  title: string;
+  starts: number;
+  ends: number;
+  timezone: string;
+  reconfirm: boolean;
 }
 
 export interface StandInSession {
@@ -168,7 +186,14 @@ export class StandInState {
   readonly feedback = new FeedbackStore();
   private readonly revokedListeners = new Set<SessionRevokedListener>();
 
-  constructor(private readonly baseClock: () => number = Date.now) {}
+  constructor(private readonly baseClock: () => number = Date.now) {
+    // Quest progress moves with every finished practice hand.
+    this.practice.subscribe((accountId, table) => {
+      const account = this.accounts.get(accountId);
+      if (account && table?.phase === "finished" && table.handId)
+        countHand(account.daily, table.handId, this.clock());
+    });
+  }
 
   /** The server's time: the base clock plus whatever tests moved it on. */
   clock(): number {
@@ -201,12 +226,16 @@ export class StandInState {
       friendRequests: [],
       blocked: [],
       onboarding: 0,
+      honors: [],
       passwordSignIn: true,
       deletionRequest: null,
       collection: emptyCollection(),
       friends: new Set(),
       unlocks: [],
       frame: false,
+      daily: newDailyLedger(this.clock()),
+      alliance: null,
+      leagueNights: [],
     };
     this.accounts.set(account.id, account);
     this.idsByName.set(key, account.id);

@@ -3,17 +3,26 @@ import type { HandRecord } from "../src/net/HandRecord";
 import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
+import { DAY_MS, utcDay } from "./dailyRewards";
 import type { PresenceRecord, RelayParticipant } from "./media/StandInMedia";
 import { createAccount } from "./routes/auth";
 import { issueOwnerResetCode } from "./routes/recovery";
-import type { ClientPolicyState, StandInState } from "./StandInState";
+import type { ClientPolicyState, LeagueNightEntry, StandInState } from "./StandInState";
 import { SESSION_COOKIE } from "./sessionCookie";
 
 export const DEFAULT_TEST_PASSWORD = "stand-in-password";
 
 /** Shortcuts for tests; present only on a server started with `testControls: true`. */
 export interface TestControls {
-  createAccount(name: string, password?: string): Promise<{ id: string; name: string }>;
+  /**
+   * An established player, who has collected today's daily welcome unless `welcomeWaiting` (only a
+   * registration through the entry screen meets the first-play welcome).
+   */
+  createAccount(
+    name: string,
+    password?: string,
+    options?: { welcomeWaiting?: boolean },
+  ): Promise<{ id: string; name: string }>;
   /** A `Cookie` header value (`corvantis_session=…`) of a fresh session of that account. */
   signInCookie(name: string): string;
   /** The next session that reads `/api/me` is moved to `toName` right after that answer. */
@@ -50,6 +59,14 @@ export interface TestControls {
   makeFriends(name: string, other: string): void;
   /** Moves the server's clock on. */
   advanceClock(ms: number): void;
+  /** Moves the stand-in's clock to one minute past the next midnight UTC: a new reward day. */
+  passMidnight(): void;
+  /** The turns of that account's next Plinko drop (eight of 0 or 1). */
+  setNextPlinkoPath(name: string, path: Array<0 | 1>): void;
+  /** Makes the account a member of a league with these planned nights. */
+  joinLeague(name: string, league: { id: string; name: string }, nights?: LeagueNightEntry[]): void;
+  /** Ends that account's running rival attempt as won or lost, as its last hand would. */
+  finishRival(name: string, outcome: "won" | "lost"): void;
   /** Who is in that table's room on the fake media relay, and what they share. */
   mediaParticipants(room: string): RelayParticipant[];
   /** How many media tokens the account was handed. */
@@ -64,10 +81,10 @@ export interface TestControls {
 
 export function createTestControls(state: StandInState): TestControls {
   return {
-    async createAccount(name, password = DEFAULT_TEST_PASSWORD) {
+    async createAccount(name, password = DEFAULT_TEST_PASSWORD, { welcomeWaiting = false } = {}) {
       const account = await createAccount(state, name, password);
-      // An established player: only a registration through the entry screen meets the first-play welcome.
       account.onboarding = 2;
+      if (!welcomeWaiting) account.daily.welcomeDays.push(utcDay(state.clock()));
       return { id: account.id, name: account.name };
     },
     signInCookie(name) {
@@ -139,6 +156,21 @@ export function createTestControls(state: StandInState): TestControls {
     },
     advanceClock(ms) {
       state.advanceClock(ms);
+    },
+    passMidnight() {
+      const now = state.clock();
+      state.advanceClock((Math.floor(now / DAY_MS) + 1) * DAY_MS + 60_000 - now);
+    },
+    setNextPlinkoPath(name, path) {
+      state.requireAccount(name).daily.nextPath = [...path];
+    },
+    joinLeague(name, league, nights = []) {
+      const account = state.requireAccount(name);
+      account.alliance = { ...league };
+      account.leagueNights = structuredClone(nights);
+    },
+    finishRival(name, outcome) {
+      state.practice.finishRival(state.requireAccount(name).id, outcome);
     },
     mediaParticipants(room) {
       return [...state.media.participants.values()]

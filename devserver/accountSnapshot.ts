@@ -1,17 +1,10 @@
 import type { AccountSnapshot, AccountUser } from "../src/net/AccountSnapshot";
 import { holdingsOf } from "./collection/collectionActions";
+import { dailyQuestProgress, dailyRewardsState } from "./dailyRewards";
 import type { StandInAccount, StandInState } from "./StandInState";
-
-const DAY_MS = 86_400_000;
-const WELCOME_AMOUNTS = [500, 750, 1_000, 1_250, 1_500, 2_000, 2_500];
-
-const utcDay = (now: number) => new Date(now).toISOString().slice(0, 10);
 
 /** The account's `/api/me` answer as the game server would build it, with any test patch on top. */
 export function accountSnapshot(account: StandInAccount, now: number, state?: StandInState): AccountSnapshot {
-  const day = utcDay(now);
-  const nextReset = (Math.floor(now / DAY_MS) + 1) * DAY_MS;
-  const dayNumber = (Math.floor((now - account.createdAt) / DAY_MS) % 7) + 1;
   const user: AccountUser = {
     id: account.id,
     name: account.name,
@@ -23,6 +16,7 @@ export function accountSnapshot(account: StandInAccount, now: number, state?: St
     cosmetics: {},
     progressionUnlocks: [...account.unlocks],
     onboarding: account.onboarding,
+    honors: account.honors.map((honor) => ({ ...honor })),
     ...account.userPatch,
   };
   return {
@@ -39,13 +33,9 @@ export function accountSnapshot(account: StandInAccount, now: number, state?: St
     liveTestAvailable: false,
     pendingSettlement: null,
     tableId: account.table?.id ?? null,
-    dailyRewards: {
-      day,
-      login: { claimed: false, amount: WELCOME_AMOUNTS[dayNumber - 1], dayNumber },
-      plinko: { result: null, eligible: true, reason: "" },
-      nextReset,
-    },
-    daily: { day, hands: 0, friendhand: 0, gifts: 0, claims: [] },
+    ...(account.alliance ? { alliance: { ...account.alliance } } : {}),
+    dailyRewards: dailyRewardsState(account.daily, now),
+    daily: dailyQuestProgress(account.daily, now),
     gifts: structuredClone(account.gifts),
     ...holdingsOf(account.collection),
     supporters: [],

@@ -16,7 +16,7 @@ async function browserSignedIn(browser: Browser, standIn: StandInServer, name: s
   expect(answer.ok()).toBe(true);
   const page = await context.newPage();
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
+  await expect(page.getByRole("region", { name: "The Midnight Lounge" })).toBeVisible();
   return page;
 }
 

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from "@playwright/test";
+import { type BrowserContext, expect, type Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import type { FakeNative } from "./fakeNativeBridge";
 
@@ -10,8 +10,9 @@ export async function signInBrowser(
   standIn: StandInServer,
   name: string,
   password = TEST_PASSWORD,
+  options: { welcomeWaiting?: boolean } = {},
 ): Promise<string> {
-  const account = await standIn.controls?.createAccount(name, password);
+  const account = await standIn.controls?.createAccount(name, password, options);
   const [cookieName = "", ...value] = (standIn.controls?.signInCookie(name) ?? "").split("=");
   await context.addCookies([{ name: cookieName, value: value.join("="), url: standIn.url }]);
   return account?.id ?? "";
@@ -30,15 +31,37 @@ export async function signInPhoneApp(
   return native;
 }
 
-/** Starts a practice table through the page's own session and opens it with "Play". */
+/** The lounge, the home of every signed-in player. */
+export const loungeView = (page: Page) => page.getByRole("region", { name: "The Midnight Lounge" });
+
+/**
+ * The account's game socket is connected at the stand-in. The lounge fills the window without the
+ * shell's header, so on `home` there is no connection line to read.
+ */
+export async function socketConnected(standIn: StandInServer, name: string): Promise<void> {
+  await expect.poll(() => standIn.sockets?.connections(name).length ?? 0).toBeGreaterThan(0);
+}
+
+/** Starts a practice table from the lounge's play options and waits for its screen. */
 export async function startPractice(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    fetch("/api/mutate/practice-start", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ requestId: crypto.randomUUID() }),
-    }),
-  );
-  await page.getByRole("button", { name: "Play" }).click();
+  await page.getByRole("button", { name: "Play options" }).click();
+  await page.getByRole("button", { name: "Practice solo · five computer players" }).click();
   await page.locator("#table-title").waitFor();
+}
+
+/**
+ * Moves from the lounge to the friends page, where the shell's header shows the connection state:
+ * the lounge fills the window without it.
+ */
+export async function leaveLounge(page: Page): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Lounge navigation" })
+    .getByRole("button", { name: "Friends", exact: true })
+    .click();
+  await expect(page.locator("main.content")).toHaveAttribute("data-destination", "friends");
+}
+
+/** Opens the table browser from the lounge. */
+export async function openTables(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Select table" }).click();
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { signInBrowser, TEST_PASSWORD } from "./accounts";
+import { leaveLounge, signInBrowser, socketConnected, TEST_PASSWORD } from "./accounts";
 import { createFakeAppUpdates, DOWNLOAD_FAULTS, type FakeAppUpdates } from "./fakeAppUpdates";
 import type { FakeNative } from "./fakeNativeBridge";
 import { expect, test } from "./fixtures";
@@ -37,7 +37,7 @@ test.describe("Android updates in the phone app", () => {
     updates.bind(native);
     await native.signIn(name, TEST_PASSWORD);
     await page.goto("/");
-    await expect(connectionState(page)).toHaveText("CONNECTED");
+    await socketConnected(standIn, name);
   }
 
   test("a newer published build locks play; it downloads with progress and installs the verified package", async ({
@@ -138,6 +138,7 @@ test("in the web build the settings point to the download page and keep diagnost
 }) => {
   await signInBrowser(page.context(), standIn, "web_walker");
   await page.goto("/");
+  await leaveLounge(page);
   await expect(connectionState(page)).toHaveText("CONNECTED");
   await openSettings(page);
   await page.locator("summary").getByText("App updates", { exact: true }).click();

@@ -113,7 +113,7 @@ test.describe("the pages' Content-Security-Policy", () => {
     standIn.controls?.setMe("strict_sue", { collections: { packs: { legacy: 0, zirn: 0 }, albums: [] } });
 
     expectPolicy(await page.goto("/"), standIn);
-    await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
+    await expect(page.getByRole("region", { name: "The Midnight Lounge" })).toBeVisible();
     for (const destination of Destinations) {
       if (destination.key === "home") continue;
       await openFromAllPages(page, destination.label);

@@ -47,7 +47,7 @@ async function signIn(page: Page, name: string, password: string) {
   await form.signIn.click();
 }
 
-const lounge = (page: Page) => page.getByRole("heading", { name: "Lounge" });
+const lounge = (page: Page) => page.getByRole("region", { name: "The Midnight Lounge" });
 
 test.describe("name and password", () => {
   test("a new player registers, then signs back in from a browser without the cookie", async ({
@@ -71,7 +71,7 @@ test.describe("name and password", () => {
       await openEntry(fresh);
       await signIn(fresh, "lucky_river", PASSWORD);
       await expect(lounge(fresh)).toBeVisible();
-      await expect(fresh.getByText("Welcome to the lounge, lucky_river.")).toBeVisible();
+      await expect(fresh.getByRole("button", { name: /^Your profile, lucky_river\b/ })).toBeVisible();
     } finally {
       await context.close();
     }
@@ -248,7 +248,7 @@ test.describe("Google sign-in", () => {
 
     await button.click();
     await expect(lounge(page)).toBeVisible();
-    await expect(page.getByText("Welcome to the lounge, lucky_river.")).toBeVisible();
+    await expect(page.getByRole("button", { name: /^Your profile, lucky_river\b/ })).toBeVisible();
     expect(standIn.requests.count("/api/auth/google/complete")).toBe(1);
   });
 

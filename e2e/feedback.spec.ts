@@ -145,7 +145,7 @@ test.describe("feedback", () => {
     const native = await signInPhoneApp(standIn, nativeApp, "river_rat");
     const account = standIn.state.requireAccount("river_rat");
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
+    await expect(page.getByRole("region", { name: "The Midnight Lounge" })).toBeVisible();
     const { id } = standIn.state.feedback.submit(
       account.id,
       { category: "idea", title: "Bigger cards", details: "Let me choose a larger card size at the table." },

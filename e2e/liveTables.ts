@@ -3,7 +3,7 @@ import { floorRoom } from "../devserver/floor/defaultRooms";
 import type { StandInServer } from "../devserver/server";
 import { chromiumArgs, findChromium } from "../scripts/chromium";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
-import { signInBrowser } from "./accounts";
+import { signInBrowser, socketConnected } from "./accounts";
 import { expect } from "./fixtures";
 
 // Chromium's own fake camera and microphone answer the preview's capture, with no prompt.
@@ -49,12 +49,12 @@ export async function player(browser: Browser, standIn: StandInServer, name: str
   const page = await context.newPage();
   const pushes = recordPushes(page);
   await page.goto("/");
-  await page.getByText("CONNECTED").waitFor();
+  await socketConnected(standIn, name);
   return { page, id, pushes, context };
 }
 
 export async function watchDuelRoom(page: Page) {
-  await page.getByRole("navigation").getByRole("button", { name: "Play" }).click();
+  await page.getByRole("button", { name: "Select table" }).click();
   await page.getByRole("button", { name: "View Duel Room table" }).click();
   await page
     .getByRole("dialog", { name: "Duel Room" })

@@ -1,7 +1,7 @@
 import { createServer } from "node:net";
 import type { Browser, Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
-import { signInBrowser } from "./accounts";
+import { signInBrowser, socketConnected } from "./accounts";
 import { expect, test } from "./fixtures";
 
 const ROOM = "room-live";
@@ -19,7 +19,7 @@ async function openPlayer(browser: Browser, standIn: StandInServer, name: string
   const id = await signInBrowser(context, standIn, name);
   const page = await context.newPage();
   await page.goto("/");
-  await page.getByText("CONNECTED").waitFor();
+  await socketConnected(standIn, name);
   return { context, page, id, name, identity: `player-${id}` };
 }
 
@@ -27,8 +27,7 @@ async function openPlayer(browser: Browser, standIn: StandInServer, name: string
 async function seat(standIn: StandInServer, players: Array<{ page: Page; name: string }>) {
   standIn.sockets?.seatHumanTable(players.map((player) => player.name));
   for (const { page } of players) {
-    await page.getByText("Your table: Live Table").waitFor();
-    await page.getByRole("button", { name: "Play" }).click();
+    await page.getByRole("button", { name: /: return to table$/ }).click();
     await page.locator("#table-title").waitFor();
   }
 }
@@ -124,7 +123,7 @@ test.describe("the table's media room (test build, fake media relay)", () => {
 
     // A new window of the same account joins with the microphone off, as it was left.
     await ana.page.reload();
-    await ana.page.getByRole("button", { name: "Play" }).click();
+    await ana.page.getByRole("button", { name: /: return to table$/ }).click();
     await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
     await expect(ana.page.getByRole("button", { name: "Unmute mic" })).toBeVisible();
     await expect.poll(() => mine()?.camera).toBe(true);

@@ -1,4 +1,4 @@
-import { signInPhoneApp } from "./accounts";
+import { signInPhoneApp, socketConnected } from "./accounts";
 import { expect, test } from "./fixtures";
 
 test.describe("the phone app at a table", () => {
@@ -9,13 +9,13 @@ test.describe("the phone app at a table", () => {
   }) => {
     const native = await signInPhoneApp(standIn, nativeApp, "pocket_bars");
     await page.goto("/");
-    await page.getByText("CONNECTED").waitFor();
+    await socketConnected(standIn, "pocket_bars");
     await expect
       .poll(() => native.calls.filter((call) => call.method === "ensureLobbyMediaPermissions").length)
       .toBe(1);
     expect(native.calls.some((call) => call.plugin === "SystemBars" && call.method === "hide")).toBe(false);
 
-    await page.getByRole("navigation").getByRole("button", { name: "Play" }).click();
+    await page.getByRole("button", { name: "Select table" }).click();
     await page.getByRole("button", { name: "View Social Corner table" }).click();
     await page
       .getByRole("dialog", { name: "Social Corner" })

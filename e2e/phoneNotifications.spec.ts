@@ -46,7 +46,7 @@ test.describe("phone notifications in the phone app", () => {
     );
     const accountId = standIn.state.requireAccount("river_rat").id;
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
+    await expect(page.getByRole("region", { name: "The Midnight Lounge" })).toBeVisible();
     await openSettingsGroup(page, "Phone notifications");
 
     const messages = page.getByRole("switch", { name: "Private message phone notifications" });

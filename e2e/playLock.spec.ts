@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { signInBrowser, startPractice, TEST_PASSWORD } from "./accounts";
+import { leaveLounge, signInBrowser, socketConnected, startPractice, TEST_PASSWORD } from "./accounts";
 import { expect, test } from "./fixtures";
 
 const staged = JSON.parse(readFileSync("public/downloads/staged.json", "utf8")) as {
@@ -66,6 +66,7 @@ test.describe("the play lock", () => {
   }) => {
     await signInBrowser(page.context(), standIn, "patient_pat");
     await page.goto("/");
+    await leaveLounge(page);
     await expect(connectionState(page)).toHaveText("CONNECTED");
     expect(standIn.sockets?.connections("patient_pat")).toHaveLength(1);
 
@@ -94,6 +95,7 @@ test.describe("the play lock", () => {
     // The device clock is a day off: the countdown still reads the server's five minutes.
     await page.clock.install({ time: Date.now() + 86_400_000 });
     await page.goto("/");
+    await leaveLounge(page);
     await expect(connectionState(page)).toHaveText("CONNECTED");
     standIn.controls?.setClientPolicy({
       announcement: { version: staged.version, deadline: Date.now() + 300_000 },
@@ -129,7 +131,7 @@ test.describe("the play lock", () => {
   }) => {
     await signInBrowser(page.context(), standIn, "table_talk");
     await page.goto("/");
-    await expect(connectionState(page)).toHaveText("CONNECTED");
+    await socketConnected(standIn, "table_talk");
     await startPractice(page);
     standIn.controls?.setClientPolicy({
       announcement: { version: "0.9.1-beta", deadline: Date.now() + 120_000 },

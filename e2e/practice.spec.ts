@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import type { BetRequest } from "../src/table/BetRequest";
-import { signInBrowser, startPractice, TEST_PASSWORD } from "./accounts";
+import { signInBrowser, socketConnected, startPractice, TEST_PASSWORD } from "./accounts";
 import { expect, test } from "./fixtures";
 
 const betting = (page: Page) => page.getByRole("region", { name: "Betting controls" });
@@ -155,7 +155,7 @@ test.describe("a practice table that really plays", () => {
     standIn.sockets?.holdBots();
     await signInBrowser(page.context(), standIn, "queued_call");
     await page.goto("/");
-    await page.getByText("CONNECTED").waitFor();
+    await socketConnected(standIn, "queued_call");
     await startPractice(page);
     await expect(ownTile(page).locator(".seat-cards__row img")).toHaveCount(2);
     await betting(page).getByRole("button", { name: "Call 20" }).click();

@@ -13,8 +13,8 @@ test.use({
 
 async function openFloor(page: Page, path = "/") {
   await page.goto(path);
-  await page.getByText("CONNECTED").waitFor();
-  await page.getByRole("navigation").getByRole("button", { name: "Play" }).click();
+  await page.getByRole("region", { name: "The Midnight Lounge" }).waitFor();
+  await page.getByRole("button", { name: "Select table" }).click();
   await page.getByRole("heading", { name: "Select table", level: 1 }).waitFor();
 }
 

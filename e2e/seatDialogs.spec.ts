@@ -1,4 +1,5 @@
 import { describeMediaError } from "../src/table/seating/describeMediaError";
+import { socketConnected } from "./accounts";
 import { expect, test } from "./fixtures";
 import { addRoom, fakeMediaDevices, player, takeSeatThroughBuyIn, watchDuelRoom } from "./liveTables";
 
@@ -11,12 +12,13 @@ test.describe("the buy-in dialog's camera check", () => {
       standIn,
     }) => {
       addRoom(standIn);
-      const ann = await player(browser, standIn, `capture_${name.slice(3, 9).toLowerCase()}`);
+      const account = `capture_${name.slice(3, 9).toLowerCase()}`;
+      const ann = await player(browser, standIn, account);
       await ann.page.addInitScript((errorName) => {
         navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException("refused", errorName));
       }, name);
       await ann.page.reload();
-      await ann.page.getByText("CONNECTED").waitFor();
+      await socketConnected(standIn, account);
       await watchDuelRoom(ann.page);
       await ann.page.getByRole("button", { name: /^Take a seat · / }).click();
       const dialog = ann.page.getByRole("dialog", { name: "Come take a seat." });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
-import { signInBrowser, startPractice } from "./accounts";
+import { signInBrowser, socketConnected, startPractice } from "./accounts";
 import { expect, test } from "./fixtures";
 import { seriousViolations } from "./pageChecks";
 
@@ -12,7 +12,7 @@ const ownTile = (page: Page) => page.locator(".seat-tile--own");
 async function openPractice(page: Page, standIn: StandInServer, name: string) {
   await signInBrowser(page.context(), standIn, name);
   await page.goto("/");
-  await page.getByText("CONNECTED").waitFor();
+  await socketConnected(standIn, name);
   await startPractice(page);
 }
 
@@ -207,7 +207,7 @@ test.describe("seat tiles at a played table", () => {
       ],
     } as TableSnapshot);
     await page.goto("/");
-    await page.getByRole("button", { name: "Play" }).click();
+    await page.getByRole("button", { name: /: return to table$/ }).click();
 
     const rival = page.locator(".seat-tile", { hasText: "Rival" });
     await expect(rival).toContainText("Blocked");

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { AccountSnapshot, AccountUser } from "../src/net/AccountSnapshot";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
-import { signInBrowser } from "./accounts";
+import { signInBrowser, socketConnected } from "./accounts";
 import { expect, test } from "./fixtures";
 
 const UNCONFIRMED = "We couldn’t check your connection. Your session has not been confirmed as signed out.";
@@ -24,8 +24,6 @@ function frameReceived(page: Page, text: string): Promise<void> {
     });
   });
 }
-
-const connectionState = (page: Page) => page.getByText(/^(CONNECTED|RECONNECTING)$/);
 
 const watchedTable = (myId: string, version: number, name = "Friday Night Crew"): TableSnapshot => ({
   id: "room-friday",
@@ -54,25 +52,25 @@ test.describe("an account answer with wrongly typed fields", () => {
       fault: "a numeric name",
       user: { name: 42 },
       fixUser: { name: "Nova" },
-      restored: "Welcome to the lounge, Nova.",
+      restored: "Nova",
     },
     {
       fault: "blocked as text",
       me: { blocked: "everyone" },
       fixMe: { blocked: [] },
-      restored: "Welcome to the lounge",
+      restored: "THE MIDNIGHT LOUNGE",
     },
     {
       fault: "friends as an object",
       me: { friends: { "acct-1": "accepted" } },
       fixMe: { friends: [] },
-      restored: "Welcome to the lounge",
+      restored: "THE MIDNIGHT LOUNGE",
     },
     {
       fault: "the wallet as text",
       user: { wallet: "plenty" },
       fixUser: { wallet: 12_345 },
-      restored: "◉ 12,345",
+      restored: "12.3K",
     },
     {
       fault: "a settlement of “yes”",
@@ -122,9 +120,9 @@ test.describe("a table record with wrongly typed seats", () => {
     const id = await signInBrowser(page.context(), standIn, "seat_sam");
     const refused = frameReceived(page, '"seats":"0,1"');
     await page.goto("/");
-    await expect(connectionState(page)).toHaveText("CONNECTED");
+    await socketConnected(standIn, "seat_sam");
     standIn.sockets?.pushTable("seat_sam", watchedTable(id, 1));
-    await page.getByRole("button", { name: "Play" }).click();
+    await page.getByRole("button", { name: /: return to table$/ }).click();
     await expect(page.getByRole("heading", { level: 2, name: "Friday Night Crew" })).toBeVisible();
 
     standIn.sockets?.pushTable("seat_sam", malformed({ ...watchedTable(id, 2, "Broken"), seats: "0,1" }));
@@ -144,17 +142,17 @@ test.describe("a table record with wrongly typed seats", () => {
     const errors = pageErrors(page);
     const id = await signInBrowser(page.context(), standIn, "null_nell");
     await page.goto("/");
-    await expect(connectionState(page)).toHaveText("CONNECTED");
+    await socketConnected(standIn, "null_nell");
     // Stored as the account's table too, so the reload's own read meets the same record.
     standIn.sockets?.pushTable("null_nell", malformed({ ...watchedTable(id, 2), seats: [null, null] }));
     await page.reload();
-    await expect(connectionState(page)).toHaveText("CONNECTED");
+    await socketConnected(standIn, "null_nell");
     await expect(page.getByRole("status").filter({ hasText: PARTIAL })).toBeVisible();
-    await expect(page.getByText("Welcome to the lounge")).toBeVisible();
-    await expect(page.getByText("Your table:")).toHaveCount(0);
+    await expect(page.getByRole("region", { name: "The Midnight Lounge" })).toBeVisible();
+    await expect(page.getByRole("button", { name: /: play now$/ })).toBeVisible();
 
     standIn.sockets?.pushTable("null_nell", watchedTable(id, 3));
-    await expect(page.getByText("Your table: Friday Night Crew")).toBeVisible();
+    await expect(page.getByRole("button", { name: /: return to table$/ })).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -166,13 +164,13 @@ test.describe("a table record with wrongly typed seats", () => {
     const id = await signInBrowser(page.context(), standIn, "object_olive");
     standIn.controls?.setTable("object_olive", malformed({ ...watchedTable(id, 1), seats: { 0: { id } } }));
     await page.goto("/");
-    await expect(connectionState(page)).toHaveText("CONNECTED");
+    await socketConnected(standIn, "object_olive");
     await expect(page.getByRole("status").filter({ hasText: PARTIAL })).toBeVisible();
-    await expect(page.getByText("Your table:")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: /: play now$/ })).toBeVisible();
 
     standIn.controls?.setTable("object_olive", watchedTable(id, 2));
     await page.getByRole("button", { name: "Retry updates" }).click();
-    await expect(page.getByText("Your table: Friday Night Crew")).toBeVisible();
+    await expect(page.getByRole("button", { name: /: return to table$/ })).toBeVisible();
     await expect(page.getByRole("status").filter({ hasText: PARTIAL })).toHaveCount(0);
     expect(errors).toEqual([]);
   });

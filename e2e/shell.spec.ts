@@ -1,11 +1,13 @@
 import type { Page } from "@playwright/test";
 import { Destinations } from "../src/shell/navigation/Destinations";
-import { signInBrowser, signInPhoneApp } from "./accounts";
+import { loungeView, signInBrowser, signInPhoneApp } from "./accounts";
 import { expect, test } from "./fixtures";
 import { openFromAllPages, seriousViolations } from "./pageChecks";
 
 const nav = (page: Page) => page.getByRole("navigation", { name: "Main navigation" });
 const drawer = (page: Page) => page.getByRole("dialog", { name: "All pages" });
+/** The lounge's own navigation on `home`, the shell's bar everywhere else. */
+const allPages = (page: Page) => page.getByRole("button", { name: "All pages", exact: true });
 
 test.describe("the shell", () => {
   test("every destination is reachable from the bar or the “All pages” drawer, with focus on its heading", async ({
@@ -15,7 +17,7 @@ test.describe("the shell", () => {
     await signInBrowser(page.context(), standIn, "river_rat");
     standIn.controls?.setMe("river_rat", { collections: { packs: { legacy: 0, zirn: 0 }, albums: [] } });
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
+    await expect(loungeView(page)).toBeVisible();
     for (const destination of Destinations) {
       if (destination.key === "home") continue;
       await openFromAllPages(page, destination.label);
@@ -34,7 +36,7 @@ test.describe("the shell", () => {
   }) => {
     await signInBrowser(page.context(), standIn, "flop_queen");
     await page.goto("/");
-    await nav(page).getByRole("button", { name: "All pages" }).click();
+    await allPages(page).click();
     const search = drawer(page).getByRole("searchbox", { name: "Find a page" });
     await search.fill("friends");
     await expect(drawer(page).getByText("2 destinations found. Choose a destination below.")).toBeVisible();
@@ -45,7 +47,7 @@ test.describe("the shell", () => {
     await search.press("Enter");
     await expect(drawer(page)).toBeHidden();
     await expect(page.locator("main.content")).toHaveAttribute("data-destination", "gifts");
-    await nav(page).getByRole("button", { name: "All pages" }).click();
+    await allPages(page).click();
     await expect(search).toHaveValue("");
     await search.fill("zzzz");
     await expect(drawer(page).getByText("No matching pages. Try a different name.")).toBeVisible();
@@ -76,11 +78,16 @@ test.describe("the shell", () => {
   }) => {
     await signInBrowser(page.context(), standIn, "early_bird");
     await page.goto("/");
-    await page.getByRole("button", { name: "Quiet off" }).click();
-    await expect(page.getByRole("button", { name: "Quiet on" })).toHaveAttribute("aria-pressed", "true");
+    await page.getByRole("button", { name: "Sound & display" }).click();
+    await page.getByRole("button", { name: "Quiet effects off" }).click();
+    await expect(page.getByRole("button", { name: "Quiet effects on" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
     await page.reload();
-    await expect(page.getByRole("button", { name: "Quiet on" })).toBeVisible();
     await expect(page.locator(".shell")).toHaveClass(/focus-mode/);
+    await page.getByRole("button", { name: "Sound & display" }).click();
+    await expect(page.getByRole("button", { name: "Quiet effects on" })).toBeVisible();
 
     const refusing = await page.context().newPage();
     await refusing.addInitScript(() => {
@@ -92,8 +99,9 @@ test.describe("the shell", () => {
       };
     });
     await refusing.goto(standIn.url);
-    await refusing.getByRole("button", { name: "Quiet off" }).click();
-    await expect(refusing.getByRole("button", { name: "Quiet on" })).toBeVisible();
+    await refusing.getByRole("button", { name: "Sound & display" }).click();
+    await refusing.getByRole("button", { name: "Quiet effects off" }).click();
+    await expect(refusing.getByRole("button", { name: "Quiet effects on" })).toBeVisible();
   });
 
   test("sign out from the settings screen; a failed logout keeps the player signed in", async ({
@@ -122,15 +130,19 @@ test.describe("the shell", () => {
     standIn,
   }) => {
     await signInBrowser(page.context(), standIn, "all_in_ace");
-    standIn.faults?.add({ match: /^\/assets\/PlannedScreen-.*\.js$/, status: 404, body: { raw: "" } });
+    // The chunk is asked for by its preload hint and by the import itself; both must fail.
+    const chunk = /^\/assets\/Rankings-.*\.js$/;
+    standIn.faults?.add({ match: chunk, status: 404, body: { raw: "" }, times: Number.POSITIVE_INFINITY });
     await page.goto("/");
     await openFromAllPages(page, "Rankings");
     await expect(page.getByRole("heading", { name: "Rankings could not open" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Reload app" })).toBeVisible();
+    const firstVisit = standIn.requests.count(chunk);
+    expect(firstVisit).toBeGreaterThan(0);
     await openFromAllPages(page, "Settings");
     await openFromAllPages(page, "Rankings");
     await expect(page.getByRole("heading", { name: "Rankings could not open" })).toBeVisible();
-    expect(standIn.requests.count(/^\/assets\/PlannedScreen-.*\.js$/)).toBe(1);
+    expect(standIn.requests.count(chunk)).toBe(firstVisit);
     await expect(nav(page)).toBeVisible();
   });
 
@@ -143,7 +155,7 @@ test.describe("the shell", () => {
     await page.goto("/");
     const back = () => page.evaluate(() => window.dispatchEvent(new Event("zirn-native-back")));
     await openFromAllPages(page, "Settings");
-    await nav(page).getByRole("button", { name: "All pages" }).click();
+    await allPages(page).click();
     await expect(drawer(page)).toBeVisible();
     await back();
     await expect(drawer(page)).toBeHidden();
@@ -165,13 +177,13 @@ test.describe("the shell", () => {
     await expect.poll(root).not.toBe(before);
     const chosen = await root();
     await page.reload();
-    await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
+    await expect(loungeView(page)).toBeVisible();
     await expect.poll(root).toBe(chosen);
 
     await page.context().clearCookies();
     await signInBrowser(page.context(), standIn, "small_text");
     await page.reload();
-    await expect(page.getByText("Welcome to the lounge, small_text.")).toBeVisible();
+    await expect(page.getByRole("button", { name: /^Your profile, small_text\b/ })).toBeVisible();
     await expect.poll(root).not.toBe(chosen);
   });
 });
@@ -183,9 +195,9 @@ test.describe("accessibility", () => {
   }) => {
     await signInBrowser(page.context(), standIn, "quick_quads");
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Lounge", level: 1 })).toBeVisible();
+    await expect(loungeView(page)).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
-    await nav(page).getByRole("button", { name: "All pages" }).click();
+    await allPages(page).click();
     await expect(drawer(page)).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
-import { signInBrowser, signInPhoneApp } from "./accounts";
+import { leaveLounge, signInBrowser, signInPhoneApp } from "./accounts";
 import { expect, test } from "./fixtures";
 
 const OTHER_WINDOW = "Corvantis is already open in another window. Close that window, then reconnect here.";
@@ -30,10 +30,11 @@ test.describe("the game socket in the web build", () => {
     standIn.faults?.add({ match: "/api/table", times: Number.POSITIVE_INFINITY, delayMs: 60_000 });
     standIn.sockets?.faults.ack({ event: "v1:app-state", times: Number.POSITIVE_INFINITY, withhold: true });
     await page.goto("/");
+    await leaveLounge(page);
     await expect(connectionState(page)).toHaveText("CONNECTED");
     await expect(page.getByRole("heading", { name: "Checking the current table" })).toBeVisible();
     standIn.sockets?.pushTable("river_rat", watchedTable(id));
-    await expect(page.getByText("Your table: Friday Night Crew")).toBeVisible();
+    await expect(page.getByRole("button", { name: /Return to table ↗/ })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Checking the current table" })).toHaveCount(0);
     expect(attempts(standIn)[0]?.auth).toEqual({ controllerProtocol: 48 });
   });
@@ -52,6 +53,8 @@ test.describe("the game socket in the web build", () => {
       await page.clock.runFor(500);
       await expect.poll(() => attempts(standIn).length).toBe(before + 1);
     }
+    // Read off the lounge only now: the page clock runs on while the player moves.
+    await leaveLounge(page);
     await expect(connectionState(page)).toHaveText("CONNECTED");
   });
 
@@ -59,6 +62,7 @@ test.describe("the game socket in the web build", () => {
     await signInBrowser(page.context(), standIn, "flop_queen");
     await page.clock.install();
     await page.goto("/");
+    await leaveLounge(page);
     await expect(connectionState(page)).toHaveText("CONNECTED");
     standIn.sockets?.disconnect("flop_queen");
     await expect(page.getByRole("heading", { name: "Game connection interrupted" })).toBeVisible();
@@ -81,7 +85,13 @@ test.describe("the game socket in the web build", () => {
       await page.clock.install();
       await page.goto("/");
       await expect.poll(() => attempts(standIn).length).toBe(1);
-      await expect(connectionState(page)).toHaveText("RECONNECTING");
+      if (refusal.shown) {
+        await leaveLounge(page);
+        await expect(connectionState(page)).toHaveText("RECONNECTING");
+      } else {
+        // The update lock covers the lounge at once.
+        await expect(page.locator("dialog.required-update")).toBeVisible();
+      }
       await page.clock.runFor(30_000);
       expect(attempts(standIn).length).toBe(1);
       // Capacity says why play stopped; an update refusal locks play, so no recovery banner shows.
@@ -98,9 +108,11 @@ test.describe("the game socket in the web build", () => {
   }) => {
     await signInBrowser(page.context(), standIn, "turn_tiger");
     await page.goto("/");
+    await leaveLounge(page);
     await expect(connectionState(page)).toHaveText("CONNECTED");
     const second = await page.context().newPage();
     await second.goto(standIn.url);
+    await leaveLounge(second);
     await expect(connectionState(second)).toHaveText("CONNECTED");
     await expect(page.getByText(OTHER_WINDOW)).toBeVisible();
     await expect(connectionState(page)).toHaveText("RECONNECTING");
@@ -114,6 +126,7 @@ test.describe("the game socket in the web build", () => {
     standIn.controls?.setTable("slow_roller", watchedTable(id));
     await page.clock.install();
     await page.goto("/");
+    await leaveLounge(page);
     await expect(connectionState(page)).toHaveText("CONNECTED");
     standIn.sockets?.pushTable("slow_roller", watchedTable(id, 2));
     await expect.poll(() => standIn.sockets?.tableSyncs("slow_roller").length ?? 0).toBeGreaterThan(0);
@@ -131,6 +144,7 @@ test.describe("the game socket in the web build", () => {
   }) => {
     await signInBrowser(page.context(), standIn, "early_bird");
     await page.goto("/");
+    await leaveLounge(page);
     await expect(connectionState(page)).toHaveText("CONNECTED");
     await expect.poll(() => standIn.sockets?.appStateReports("early_bird").length ?? 0).toBeGreaterThan(0);
     const setVisibility = (state: "hidden" | "visible") =>
@@ -153,6 +167,7 @@ test.describe("the game socket in the web build", () => {
   }) => {
     await signInBrowser(page.context(), standIn, "quick_quads");
     await page.goto("/");
+    await leaveLounge(page);
     await expect(connectionState(page)).toHaveText("CONNECTED");
     standIn.sockets?.revoke("quick_quads", "replaced");
     await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
@@ -169,6 +184,7 @@ test("the phone app asks for a fresh ticket for every connection attempt", async
   standIn.sockets?.faults.connect({ times: 1, message: "Try again shortly." });
   await page.clock.install();
   await page.goto("/");
+  await leaveLounge(page);
   await expect.poll(() => attempts(standIn).length).toBe(1);
   await page.clock.runFor(1_000);
   await expect(connectionState(page)).toHaveText("CONNECTED");

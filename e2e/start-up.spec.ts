@@ -67,8 +67,8 @@ for (const mode of modes) {
       const client = await clientFor(mode, page, standIn, nativeApp);
       await client.signIn("river_rat");
       await client.open();
-      await expect(page.getByRole("heading", { name: "Lounge" })).toBeVisible();
-      await expect(page.getByText("Welcome to the lounge, river_rat.")).toBeVisible();
+      await expect(page.getByRole("region", { name: "The Midnight Lounge" })).toBeVisible();
+      await expect(page.getByRole("button", { name: /^Your profile, river_rat\b/ })).toBeVisible();
     });
 
     test("a network failure shows “Let’s reconnect”, and “Retry connection” recovers", async ({
@@ -86,7 +86,7 @@ for (const mode of modes) {
       standIn.faults?.add({ match: "/api/me", delayMs: 800 });
       await page.getByRole("button", { name: "Retry connection" }).click();
       await expect(page.getByRole("button", { name: "Checking…" })).toBeDisabled();
-      await expect(page.getByRole("heading", { name: "Lounge" })).toBeVisible();
+      await expect(page.getByRole("region", { name: "The Midnight Lounge" })).toBeVisible();
     });
 
     test("an account switch between the two reads installs the other account", async ({
@@ -99,7 +99,7 @@ for (const mode of modes) {
       await client.signIn("early_bird");
       standIn.controls?.switchAccountBetweenMeReads("turn_tiger");
       await client.open();
-      await expect(page.getByText("Welcome to the lounge, turn_tiger.")).toBeVisible();
+      await expect(page.getByRole("button", { name: /^Your profile, turn_tiger\b/ })).toBeVisible();
       await expect(page.getByText(/early_bird/)).toHaveCount(0);
     });
 
@@ -209,7 +209,7 @@ for (const mode of modes) {
       await expect(page.getByRole("alert")).toHaveText(RATE_LIMITED);
       await page.getByRole("button", { name: "Retry connection" }).click();
       // Only a read that reached the server can install the account.
-      await expect(page.getByRole("heading", { name: "Lounge" })).toBeVisible();
+      await expect(page.getByRole("region", { name: "The Midnight Lounge" })).toBeVisible();
     });
   });
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { signInBrowser, startPractice } from "./accounts";
+import { loungeView, signInBrowser, startPractice } from "./accounts";
 import { expect, test } from "./fixtures";
 import { openFromAllPages } from "./pageChecks";
 
@@ -75,7 +75,7 @@ test.describe("stylesheets arrive with their screens", () => {
       const requested = watchSheets(page);
       await signInBrowser(page.context(), standIn, `${area}_styles`);
       await page.goto("/");
-      await page.getByText("CONNECTED").waitFor();
+      await loungeView(page).waitFor();
       expect(shellSheets).not.toEqual([]);
       expect(await linkedSheets(page)).toEqual(expect.arrayContaining(shellSheets));
       for (const sheet of sheets) expect(requested).not.toContain(sheet);

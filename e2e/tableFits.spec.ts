@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import type { BetRequest } from "../src/table/BetRequest";
-import { signInBrowser, startPractice } from "./accounts";
+import { signInBrowser, socketConnected, startPractice } from "./accounts";
 import { expect, test } from "./fixtures";
 
 const betting = (page: Page) => page.getByRole("region", { name: "Betting controls" });
@@ -160,7 +160,7 @@ test.describe("the practice table fits the window", () => {
       const name = `fits_${width}x${height}`;
       await signInBrowser(page.context(), standIn, name);
       await page.goto("/");
-      await page.getByText("CONNECTED").waitFor();
+      await socketConnected(standIn, name);
       await startPractice(page);
 
       await untilMyTurn(page, standIn);

@@ -1,4 +1,6 @@
 import type { CosmeticSelection } from "../../src/net/CosmeticSelection";
+import type { HonorReceipt } from "../../src/net/HonorReceipt";
+import type { RivalsView } from "../../src/net/RivalsView";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { HttpError } from "../HttpError";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
@@ -7,9 +9,11 @@ import {
   PRACTICE_BUY_IN,
   type PracticeFormat,
   PracticeTable,
+  type PracticeTableOptions,
   type PracticeTimers,
   type TurnExpectations,
 } from "./PracticeTable";
+import { completedRivals, RivalRun, rivalChallenge } from "./RivalRun";
 
 /** The part of a stand-in account the practice tables need: its id, name, styles and held table. */
 export interface PracticeAccount {
@@ -17,6 +21,9 @@ export interface PracticeAccount {
   name: string;
   table: TableSnapshot | null;
   userPatch?: { cosmetics?: CosmeticSelection };
+  /** Written by a first rival victory. */
+  xp?: number;
+  honors?: HonorReceipt[];
 }
 
 export type PracticeTableListener = (accountId: string, table: TableSnapshot | null) => void;
@@ -85,6 +92,10 @@ export class PracticeLounge {
   private seed = 1;
   private botsHeld = false;
   private tablesOpened = 0;
+  /** Each account's latest rival attempt, kept after its table closes. */
+  private readonly rivalRuns = new Map<string, RivalRun>();
+  /** Tables that belong to a rival attempt; their chips are not practice chips to keep. */
+  private readonly rivalTables = new Map<string, PracticeTable>();
 
   constructor(private readonly options: PracticeLoungeOptions) {}
 
@@ -116,9 +127,72 @@ export class PracticeLounge {
    * Hold'em or Omaha alone, or Round of Each starting with the given game.
    */
   start(account: PracticeAccount, body: Record<string, unknown>): TableSnapshot {
+    if (body.rival !== undefined) return this.startRival(account, body.rival);
     const game = parseGame(body);
     const open = this.tables.get(account.id);
     if (open) return open.snapshot();
+    return this.open(account, { ...game, stack: this.chips.get(account.id) || PRACTICE_BUY_IN }).snapshot();
+  }
+
+  /**
+   * Seats the account back in its running attempt against that rival, or opens a new heads-up attempt
+   * with 2,000 practice chips each. Any other table must be left first.
+   */
+  private startRival(account: PracticeAccount, id: unknown): TableSnapshot {
+    const rival = rivalChallenge(id);
+    const open = this.tables.get(account.id);
+    const run = this.rivalRuns.get(account.id);
+    if (open && run?.running && run.rival.id === rival.id && this.rivalTables.get(account.id) === open) {
+      return open.snapshot();
+    }
+    const leaveFirst = new HttpError(
+      409,
+      "TABLE_HELD",
+      "Leave your current table first, then start the challenge.",
+    );
+    if (open && (this.rivalTables.get(account.id) !== open || run?.running)) throw leaveFirst;
+    if (!open && account.table) throw leaveFirst;
+    if (open) this.exit(account);
+    const next = new RivalRun(rival, account, this.options.clock);
+    this.rivalRuns.set(account.id, next);
+    const table = this.open(account, {
+      variant: rival.variant,
+      format: "single",
+      stack: PRACTICE_BUY_IN,
+      opponents: [{ name: rival.name.split(" · ")[0] ?? rival.name, style: rival.style, cosmetics: {} }],
+      onHandFinished: (stacks) => {
+        const rivalStack = [...stacks].find(([seat]) => seat !== account.id)?.[1] ?? 0;
+        next.handFinished(stacks.get(account.id) ?? 0, rivalStack);
+      },
+      canDeal: () => next.running,
+      extras: () => next.line(),
+    });
+    this.rivalTables.set(account.id, table);
+    return table.snapshot();
+  }
+
+  /** The account's latest attempt and its first victories. */
+  rivals(account: PracticeAccount): RivalsView {
+    const run = this.rivalRuns.get(account.id);
+    return { user: account.id, current: run ? run.attempt() : null, completed: completedRivals(account) };
+  }
+
+  /** Ends the account's running attempt as won or lost (a test control). */
+  finishRival(accountId: string, outcome: "won" | "lost"): void {
+    const run = this.rivalRuns.get(accountId);
+    if (!run?.running) throw new Error("That account has no running rival attempt.");
+    run.finish(outcome);
+    this.rivalTables.get(accountId)?.republish();
+  }
+
+  private open(
+    account: PracticeAccount,
+    game: { variant: PokerVariant; format: PracticeFormat; stack: number } & Pick<
+      PracticeTableOptions,
+      "opponents" | "onHandFinished" | "canDeal" | "extras"
+    >,
+  ): PracticeTable {
+    const { stack, ...rest } = game;
     this.tablesOpened += 1;
     this.accounts.set(account.id, account);
     const table = new PracticeTable({
@@ -126,11 +200,11 @@ export class PracticeLounge {
       player: {
         id: account.id,
         name: account.name,
-        stack: this.chips.get(account.id) || PRACTICE_BUY_IN,
+        stack,
         ...(account.userPatch?.cosmetics ? { cosmetics: account.userPatch.cosmetics } : {}),
       },
       seed: this.seed,
-      ...game,
+      ...rest,
       clock: this.options.clock,
       timers: this.options.timers,
       onChange: (snapshot) => this.publish(account.id, snapshot),
@@ -142,7 +216,7 @@ export class PracticeLounge {
     });
     table.holdBots(this.botsHeld);
     this.tables.set(account.id, table);
-    return table.snapshot();
+    return table;
   }
 
   /** Closes the account's practice table; chips in a running hand stay in that hand. */
@@ -150,7 +224,8 @@ export class PracticeLounge {
     const table = this.tables.get(account.id);
     if (!table) throw new HttpError(400, "NO_PRACTICE_TABLE", "You are not at a practice table.");
     table.dispose();
-    this.chips.set(account.id, table.playerChips());
+    if (this.rivalTables.get(account.id) === table) this.rivalTables.delete(account.id);
+    else this.chips.set(account.id, table.playerChips());
     this.tables.delete(account.id);
     this.accounts.delete(account.id);
     if (account.table?.id === table.id) account.table = null;

@@ -40,6 +40,20 @@ export interface PracticeTableOptions {
   botDelayMs?: number;
   nextHandDelayMs?: number;
   turnDurationMs?: number;
+  /** The computer players; five bots when absent (a rival table has one). */
+  opponents?: ReadonlyArray<PracticeOpponent>;
+  /** Told of every finished hand with the stacks it left, before the change is published. */
+  onHandFinished?: (stacks: ReadonlyMap<string, number>) => void;
+  /** Asked before each next deal; a table whose run is over deals no more. */
+  canDeal?: () => boolean;
+  /** Fields laid over every snapshot (a rival table's challenge line). */
+  extras?: () => Partial<TableSnapshot>;
+}
+
+export interface PracticeOpponent {
+  name: string;
+  style: string;
+  cosmetics: CosmeticSelection;
 }
 
 /** The state the player saw when deciding; a decision made on an older state is refused. */
@@ -113,7 +127,7 @@ const HISTORY_LENGTH = 10;
 const CHAT_LENGTH = 100;
 /** Round of Each plays this many completed hands of one game before the other. */
 export const ROUND_LENGTH = 6;
-const BOTS: ReadonlyArray<{ name: string; style: string; cosmetics: CosmeticSelection }> = [
+const BOTS: ReadonlyArray<PracticeOpponent> = [
   {
     name: "Bot Ada",
     style: "Steady",
@@ -181,7 +195,7 @@ export class PracticeTable {
     this.format = options.format ?? "single";
     const seatNumbers = [0, 1, 2, 4, 5];
     this.seats = [
-      ...BOTS.map((bot, index) =>
+      ...(options.opponents ?? BOTS).map((bot, index) =>
         this.newSeat(
           `${this.id}-bot-${index + 1}`,
           bot.name,
@@ -203,6 +217,11 @@ export class PracticeTable {
       ),
     ].sort((a, b) => a.seat - b.seat);
     this.deal();
+  }
+
+  /** Sends the table again after something laid over it changed. */
+  republish(): void {
+    if (!this.disposed) this.publish();
   }
 
   /** The deals from the next one on follow this seed. */
@@ -266,6 +285,7 @@ export class PracticeTable {
   /** A finished hand's next deal comes now instead of after its pause. */
   dealNow(): void {
     if (this.disposed || this.handRunning()) return;
+    if (this.options.canDeal && !this.options.canDeal()) return;
     this.clearTimer();
     this.deal();
   }
@@ -533,6 +553,7 @@ export class PracticeTable {
       spectating: false,
       spectators: [],
       chat: structuredClone(this.chat),
+      ...this.options.extras?.(),
     };
   }
 
@@ -692,6 +713,7 @@ export class PracticeTable {
       for (const seat of this.seats) seat.preAction = null;
       // Computer players who were standing up leave with the hand's end; their seats are open at once.
       this.seats = this.seats.filter((seat) => !seat.leaving);
+      this.options.onHandFinished?.(new Map(this.seats.map((seat) => [seat.id, seat.stack])));
     }
     this.turnNumber += 1;
     this.turnId = `${hand.handId}-turn-${this.turnNumber}`;
@@ -716,6 +738,7 @@ export class PracticeTable {
     if (this.disposed || !this.hand) return;
     const hand = this.hand;
     if (hand.street === "finished") {
+      if (this.options.canDeal && !this.options.canDeal()) return;
       this.later(() => this.deal(), Math.max(0, (this.nextHandAt ?? 0) - this.options.clock()));
       return;
     }

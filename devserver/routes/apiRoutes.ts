@@ -7,7 +7,9 @@ import { collectionRoutes } from "./collection";
 import { feedbackRoutes } from "./feedback";
 import { googleRoutes } from "./google";
 import { handRoutes } from "./hands";
+import { honorRoutes } from "./honors";
 import { lobbyRoutes } from "./lobby";
+import { loungeRoutes } from "./lounge";
 import { mediaRoutes } from "./media";
 import { mutateRoutes } from "./mutate";
 import { notificationRoutes } from "./notifications";
@@ -26,9 +28,11 @@ export const apiRoutes: readonly Route[] = [
   ...notificationRoutes,
   ...feedbackRoutes,
   ...lobbyRoutes,
+  ...loungeRoutes,
   ...socialRoutes,
   ...collectionRoutes,
   ...handRoutes,
+  ...honorRoutes,
   ...policyRoutes,
   ...mutateRoutes,
   ...actionStatusRoutes,

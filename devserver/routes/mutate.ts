@@ -1,5 +1,6 @@
 import { FEEDBACK_CATEGORIES, type FeedbackCategory, type FeedbackDraft } from "../account/FeedbackStore";
 import { claimAlbum, openCollectionPack, openLegacyPack } from "../collection/collectionActions";
+import { claimQuest, claimWelcome, dropPlinko, QUEST_XP } from "../dailyRewards";
 import {
   createLiveTest,
   createTable,
@@ -178,6 +179,22 @@ const actions: Record<string, ActionHandler> = {
       return { ok: true };
     }
     throw new HttpError(400, "INVALID_FIELD", "That welcome step is not known.");
+  },
+  "daily-login"(account, body, context) {
+    const amount = claimWelcome(account.daily, body, context.state.clock());
+    account.wallet += amount;
+    return { ok: true, amount };
+  },
+  "recovery-plinko"(account, body, context) {
+    const drop = dropPlinko(account.daily, body, context.state.clock());
+    account.wallet += drop.amount;
+    return { ok: true, ...drop };
+  },
+  claim(account, body, context) {
+    claimQuest(account.daily, body, context.state.clock());
+    account.xp += QUEST_XP;
+    account.collection.packs.legacy += 1;
+    return { ok: true };
   },
   "feedback-submit"(account, body, context) {
     return {

@@ -291,11 +291,19 @@ export function attachGameChannel(
     }
   });
 
-  const push = (accountId: string, table: unknown) => {
+  // A finished hand moves the account's daily quests: the player's client is told to refresh, once a hand.
+  const refreshedAfter = new Map<string, string>();
+  const stopPracticePushes = state.practice.subscribe((accountId, table) => {
+    if (closed) return;
+    io.to(accountRoom(accountId)).emit("v1:table", table);
+    if (table?.phase === "finished" && table.handId && refreshedAfter.get(accountId) !== table.handId) {
+      refreshedAfter.set(accountId, table.handId);
+      io.to(accountRoom(accountId)).emit("v1:refresh");
+    }
+  });
+  const stopLivePushes = state.live.subscribe((accountId, table) => {
     if (!closed) io.to(accountRoom(accountId)).emit("v1:table", table);
-  };
-  const stopPracticePushes = state.practice.subscribe(push);
-  const stopLivePushes = state.live.subscribe(push);
+  });
 
   const actions: ChannelActions = {
     emit(accountId, event, ...payload) {

@@ -1,5 +1,7 @@
 import type { CardHolding, CollectionHoldings } from "./CollectionHoldings";
 import type { CosmeticSelection, UnlockId } from "./CosmeticSelection";
+import type { HonorReceipt } from "./HonorReceipt";
+import type { DailyQuestProgress, DailyRewardsState } from "./schemas/DailyRewardsSchema";
 
 /** The signed-in account as `/api/me` carries it. */
 export interface AccountUser {
@@ -7,12 +9,17 @@ export interface AccountUser {
   name: string;
   photoUrl?: string | null;
   wallet: number;
-  xp: number;
+  /** Absent when the server sent no readable total: the level bar is then left out. */
+  xp?: number;
+  /** Unopened packs, for accounts without `collections`. */
+  packs?: number;
   /** First-play welcome stage: 0, 1 or 2 (finished). */
   onboarding: number;
   frame: boolean;
   cosmetics: CosmeticSelection;
   progressionUnlocks: UnlockId[];
+  /** Earned trophies; empty when the server sent none. */
+  honors: HonorReceipt[];
   // Profile, league and lounge fields the shell carries through unread.
   [field: string]: unknown;
 }
@@ -22,6 +29,13 @@ export interface PendingSettlement {
   room: string;
   seatId: string;
   departureId: string;
+}
+
+/** A friend as the account snapshot's door reads it: these fields are left out unless well typed. */
+export interface FriendFields {
+  name?: string;
+  photoUrl?: string | null;
+  online?: boolean;
 }
 
 export interface FriendEntry {
@@ -40,6 +54,9 @@ export interface AccountSnapshot {
   liveTestAvailable: boolean;
   pendingSettlement: PendingSettlement | null;
   tableId: string | null;
+  dailyRewards?: DailyRewardsState;
+  daily?: DailyQuestProgress;
+  gifts?: Array<{ redeemed: boolean; [field: string]: unknown }>;
   /** Absent for an account without collections. */
   collections?: CollectionHoldings;
   cards?: CardHolding[];

@@ -6,6 +6,9 @@ export interface ApiImageProps {
   src?: string | null;
   alt?: string;
   className?: string;
+  loading?: "lazy" | "eager";
+  /** The picture could not be shown. */
+  onError?: () => void;
 }
 
 /**

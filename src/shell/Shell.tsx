@@ -20,7 +20,9 @@ import { RefillDrawer } from "./dialogs/RefillDrawer";
 import { LiveRootDialogs, ProfileSheet } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import type { FeedbackProps } from "./feedback/Feedback";
+import { honorScreens } from "./frame/honorScreens";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
+import { LoungeRoute } from "./frame/LoungeRoute";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
 import { PageRouteBar } from "./frame/PageRouteBar";
@@ -30,6 +32,7 @@ import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
 import { LoungePage, ShellRoutes } from "./frame/ShellRoutes";
 import { useTableSystemBars } from "./native/useTableSystemBars";
+import { AllPagesDrawer } from "./navigation/AllPagesDrawer";
 import { DestinationIcon } from "./navigation/DestinationIcon";
 import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
@@ -199,16 +202,20 @@ export function Shell({
   const form = state.browserForm;
   // Read on every drawing and checked before use; the address itself is never changed or reported.
   const invitation = tab === "tables" && !table ? invitationFromAddress(window.location.search) : null;
+  // The lounge fills the window with its own account bar and navigation.
+  const atLounge = tab === "home";
 
   return (
     <div className={viewMode(tab, table !== null, quiet)}>
-      <ShellHeader
-        user={user}
-        quiet={quiet}
-        connected={connected}
-        onToggleQuiet={onToggleQuiet}
-        onProfile={openProfile}
-      />
+      {!atLounge && (
+        <ShellHeader
+          user={user}
+          quiet={quiet}
+          connected={connected}
+          onToggleQuiet={onToggleQuiet}
+          onProfile={openProfile}
+        />
+      )}
       {connected && refreshError !== "" && (
         <p role="status" className="refresh-error">
           {refreshError}{" "}
@@ -239,14 +246,24 @@ export function Shell({
           onRetry={() => void betRoad.sendBetAction(pendingMove)}
         />
       )}
-      <MainNavigation
-        account={account}
-        tab={tab}
-        navigate={navigate}
-        unread={state.unread}
-        open={drawerOpen && !locked}
-        setOpen={setDrawerOpen}
-      />
+      {atLounge ? (
+        <AllPagesDrawer
+          account={account}
+          tab={tab}
+          navigate={navigate}
+          open={drawerOpen && !locked}
+          setOpen={setDrawerOpen}
+        />
+      ) : (
+        <MainNavigation
+          account={account}
+          tab={tab}
+          navigate={navigate}
+          unread={state.unread}
+          open={drawerOpen && !locked}
+          setOpen={setDrawerOpen}
+        />
+      )}
       {state.floatingError !== "" && (
         <div role="alert" className="floating-error">
           <span>{state.floatingError}</span>
@@ -363,6 +380,7 @@ export function Shell({
               </>
             )
           }
+          honorScreens={honorScreens(controller, account, profile, navigate)}
           collectionScreen={
             profile.collections && (
               <LazyScreenRegistry.CollectionRoom.Screen
@@ -402,6 +420,20 @@ export function Shell({
                 setCreating={setCreating}
               />
             )
+          }
+          lounge={
+            <LoungeRoute
+              controller={controller}
+              account={account}
+              profile={profile}
+              table={table}
+              unread={state.unread}
+              busy={state.busy}
+              quiet={quiet}
+              onToggleQuiet={onToggleQuiet}
+              navigate={navigate}
+              onMore={() => setDrawerOpen(true)}
+            />
           }
           settings={
             <SettingsScreen
@@ -443,7 +475,7 @@ export function Shell({
           }
         />
       </main>
-      <ShellFooter web={web} />
+      {!atLounge && <ShellFooter web={web} />}
       {!locked && <ReleaseAnnouncement notice={state.announcement} />}
       <RequiredUpdateScreen locked={locked} preparing={preparing} />
       {table ? (

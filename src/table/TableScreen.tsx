@@ -10,6 +10,7 @@ import { focusById } from "../ui/focusById";
 import type { BetKind, BetRequest } from "./BetRequest";
 import type { TimeBankBody } from "./bettingFigures";
 import type { PreActionBody, PreActionKind } from "./preActions";
+import { RivalLine } from "./RivalLine";
 import { SeatTile } from "./SeatTile";
 import { seatDisplayOrder } from "./seatDisplayOrder";
 import { type SeatTileMedia, type ShowCardsBody, viewerIsSeated } from "./seatTileRules";
@@ -114,6 +115,7 @@ export function TableScreen(props: TableScreenProps) {
         giftBanner={props.giftBanner}
         releaseNotice={props.releaseNotice}
       />
+      {table.rival ? <RivalLine rival={table.rival} onLounge={() => navigate("academy")} /> : null}
       <div
         className="table-element"
         data-table-element=""
@@ -184,12 +186,12 @@ export function TableScreen(props: TableScreenProps) {
         onRefillOptions={props.onOpenRefillDrawer}
         onTakeSeat={takeSeat}
       />
+      {props.onLeaveTable ? (
+        <button type="button" className="table-leave" disabled={props.busy} onClick={props.onLeaveTable}>
+          {table.mode === "practice" ? "End practice" : table.spectating ? "Stop watching" : "Leave table"}
+        </button>
+      ) : null}
       <div className="table-notes">
-        {props.onLeaveTable ? (
-          <button type="button" className="table-leave" disabled={props.busy} onClick={props.onLeaveTable}>
-            {table.mode === "practice" ? "End practice" : table.spectating ? "Stop watching" : "Leave table"}
-          </button>
-        ) : null}
         {fairDealNote}
         {table.mode === "human" ? playerHint : null}
         {props.cameraControls}

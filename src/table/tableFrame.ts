@@ -1,4 +1,4 @@
-import { type TableSnapshot, viewerSeat } from "../net/TableSnapshot";
+import { isBettingPhase, type TableSnapshot, viewerSeat } from "../net/TableSnapshot";
 import { sameFields } from "./sameParts";
 
 /**
@@ -17,6 +17,11 @@ export interface TableFrame {
   viewerCameraBreakUntil: number;
   /** The table waits for the viewer's move. */
   viewerActs: boolean;
+  /** The game the lounge names on its play chip. */
+  variant: TableSnapshot["variant"];
+  format: TableSnapshot["format"];
+  /** A betting round runs: the daily welcome does not open by itself over it. */
+  bettingRound: boolean;
 }
 
 const frameFields: ReadonlyArray<keyof TableFrame> = [
@@ -29,6 +34,9 @@ const frameFields: ReadonlyArray<keyof TableFrame> = [
   "viewerStandingUp",
   "viewerCameraBreakUntil",
   "viewerActs",
+  "variant",
+  "format",
+  "bettingRound",
 ];
 
 export function tableFrame(table: TableSnapshot | null, account: string | null): TableFrame | null {
@@ -44,6 +52,9 @@ export function tableFrame(table: TableSnapshot | null, account: string | null):
     viewerStandingUp: Boolean(seat?.standingUp),
     viewerCameraBreakUntil: seat?.cameraBreakUntil ?? 0,
     viewerActs: account !== null && table.actor === account,
+    variant: table.variant,
+    format: table.format,
+    bettingRound: isBettingPhase(table.phase),
   };
 }
 

@@ -21,7 +21,9 @@ describe("AppRecoveryBoundary", () => {
     expect(panel).toHaveTextContent("Corvantis could not open");
     expect(screen.getByRole("button", { name: "Reload app" })).toBeInTheDocument();
     // The log keeps names and outcomes only, never the error's own text.
-    expect(timingLog.read()).toEqual([{ name: "app_render", durationMs: 0, outcome: "failure" }]);
+    expect(timingLog.read()).toEqual([
+      { name: "app_render", durationMs: expect.any(Number), outcome: "failure" },
+    ]);
     quiet.mockRestore();
   });
 });

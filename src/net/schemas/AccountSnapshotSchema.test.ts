@@ -12,11 +12,13 @@ const userShape: Fields = {
   name: required("text"),
   photoUrl: { nullable: "text" },
   wallet: required("chips"),
-  xp: required("whole"),
+  xp: "chips",
+  packs: "chips",
   onboarding: required("whole"),
   frame: required("flag"),
   cosmetics: required({ fields: cosmetics }),
   progressionUnlocks: required("textList"),
+  honors: required({ list: { fields: { id: required("text"), earnedAt: required("number") } } }),
 };
 
 const settlement = {
@@ -57,14 +59,20 @@ const accountShape: Fields = {
 
 const valid = accountFixture(
   "acct-ada",
-  { name: "Ada", photoUrl: "/api/photos/ada", cosmetics: { frame: "gold" }, progressionUnlocks: ["title:x"] },
+  {
+    name: "Ada",
+    photoUrl: "/api/photos/ada",
+    cosmetics: { frame: "gold" },
+    progressionUnlocks: ["title:x"],
+    honors: [{ id: "rival-iris", earnedAt: 1_700_000_000_000 }],
+  },
   {
     friends: [{ id: "acct-bo", status: "accepted" }],
     blocked: [{ id: "acct-cy", name: "Cy" }],
     alliance: { id: "league-1", name: "Night owls" },
     pendingSettlement: { name: "Friday", room: "T", seatId: "s1", departureId: "d1" },
     tableId: "T",
-    daily: { day: "2026-12-30", hands: 2 },
+    daily: { day: "2026-12-30", hands: 2, friendhand: 0, gifts: 1, claims: ["gifts"] },
     collections: {
       packs: { legacy: 0, zirn: 3 },
       albums: [{ id: "city-lights", owned: 2, complete: false, claimed: false }],
@@ -74,6 +82,13 @@ const valid = accountFixture(
 );
 
 describe("readAccountSnapshot", () => {
+  test("an unreadable trophy receipt is left out, and a missing list reads as no trophies", () => {
+    const user = { ...valid.user, honors: [{ id: "rival-iris", earnedAt: 5 }, { id: "", earnedAt: 6 }, "x"] };
+    expect(readAccountSnapshot({ ...valid, user })?.user.honors).toEqual([{ id: "rival-iris", earnedAt: 5 }]);
+    const { honors: _dropped, ...bare } = valid.user;
+    expect(readAccountSnapshot({ ...valid, user: bare })?.user.honors).toEqual([]);
+  });
+
   test("any value or one-field change reads as an account of the right types, or is refused", () => {
     checkReader(readAccountSnapshot, valid, { fields: accountShape });
   });

@@ -2,18 +2,23 @@ import * as v from "valibot";
 import type { AccountSnapshot, LeaderboardPair } from "../AccountSnapshot";
 import { CardHoldingsSchema, CollectionHoldingsSchema } from "./CollectionHoldingsSchema";
 import { CosmeticSelectionSchema } from "./CosmeticSelectionSchema";
+import { DailyQuestProgressSchema, DailyRewardsStateSchema } from "./DailyRewardsSchema";
 import { chips, droppable, flag, nonEmptyText, readerOf, record, text, textList, whole } from "./fields";
+import { HonorReceiptsSchema } from "./HonorReceiptSchema";
 
 export const AccountUserSchema = record({
   id: nonEmptyText,
   name: text,
   photoUrl: droppable(v.nullable(text)),
   wallet: chips,
-  xp: whole,
+  // A broken total leaves the level bar out; it must not refuse the whole account.
+  xp: droppable(chips),
+  packs: droppable(chips),
   onboarding: whole,
   frame: flag,
   cosmetics: CosmeticSelectionSchema,
   progressionUnlocks: textList,
+  honors: HonorReceiptsSchema,
 });
 
 export const PendingSettlementSchema = v.object({
@@ -23,7 +28,13 @@ export const PendingSettlementSchema = v.object({
   departureId: text,
 });
 
-const FriendEntrySchema = record({ id: text, status: text });
+const FriendEntrySchema = record({
+  id: text,
+  status: text,
+  name: droppable(text),
+  photoUrl: droppable(v.nullable(text)),
+  online: droppable(flag),
+});
 
 export const AccountSnapshotSchema = record({
   user: AccountUserSchema,
@@ -34,6 +45,9 @@ export const AccountSnapshotSchema = record({
   liveTestAvailable: flag,
   pendingSettlement: v.nullable(PendingSettlementSchema),
   tableId: v.nullable(text),
+  dailyRewards: droppable(DailyRewardsStateSchema),
+  daily: droppable(DailyQuestProgressSchema),
+  gifts: droppable(v.array(record({ redeemed: v.fallback(flag, false) }))),
   collections: droppable(CollectionHoldingsSchema),
   cards: droppable(CardHoldingsSchema),
 });

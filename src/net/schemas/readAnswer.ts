@@ -2,11 +2,15 @@ import { ApiError, UNAVAILABLE_MESSAGE } from "../ApiError";
 import { readAccountSnapshot, readLeaderboardPair } from "./AccountSnapshotSchema";
 import { readActionStatus } from "./ActionStatusSchema";
 import { PackAnswerEntries } from "./CollectionHoldingsSchema";
+import { readDailyLoginAnswer, readPlinkoAnswer } from "./DailyRewardAnswerSchema";
 import { droppable, flag, readerOf, record } from "./fields";
 import { readHandRecords } from "./HandRecordSchema";
+import { readCommunityEvents, readLeagueNights, readProgressionView } from "./LoungeRecordsSchema";
 import { readMarketplaceView } from "./MarketplaceViewSchema";
 import { readMessagesInbox } from "./MessagesInboxSchema";
 import { MutateResultEntries, readMutateResult } from "./MutateResultSchema";
+import { readRankingsView } from "./RankingsViewSchema";
+import { readRivalsView } from "./RivalsViewSchema";
 import { readRoomSummaries } from "./RoomSummarySchema";
 import { readTableOffer } from "./TableSnapshotSchema";
 
@@ -32,12 +36,20 @@ const byName: Readonly<Record<string, Reader>> = {
   leaderboards: orRefused(readLeaderboardPair),
   messages: orRefused(readMessagesInbox),
   hands: orRefused(readHandRecords),
+  progression: orRefused(readProgressionView),
+  community: orRefused(readCommunityEvents),
+  "alliance-nights": orRefused(readLeagueNights),
+  // Before the general mutate reader: these answers carry the credited reward.
+  "mutate/daily-login": orRefused(readDailyLoginAnswer),
+  "mutate/recovery-plinko": orRefused(readPlinkoAnswer),
   marketplace: orRefused(readMarketplaceView),
   "mutate/pack": orRefused(readPackResult),
   "mutate/collection-pack": orRefused(readPackResult),
   "mutate/card-offer": orRefused(readExchangeResult),
   "mutate/card-buy": orRefused(readExchangeResult),
   "mutate/card-cancel": orRefused(readExchangeResult),
+  rankings: orRefused(readRankingsView),
+  rivals: orRefused(readRivalsView),
 };
 
 const byPrefix: ReadonlyArray<readonly [prefix: string, read: Reader]> = [

@@ -16,6 +16,7 @@ export function accountFixture(
       frame: false,
       cosmetics: {},
       progressionUnlocks: [],
+      honors: [],
       ...user,
     },
     friends: [],

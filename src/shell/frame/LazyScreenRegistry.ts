@@ -1,4 +1,7 @@
 import type { CollectionScreenProps } from "../../lounge/collection/CollectionScreen";
+import type { OwnerCabinetPageProps } from "../../lounge/honors/OwnerCabinetPage";
+import type { RankingsProps } from "../../lounge/rankings/Rankings";
+import type { SkillsAcademyPageProps } from "../../lounge/skills/SkillsAcademyPage";
 import { lazyScreen } from "./lazyScreen";
 
 // Each screen's code is its own chunk, loaded on its first visit. Screens not built yet load the
@@ -7,9 +10,28 @@ const planned = (label: string) => ({ label, Screen: lazyScreen(() => import("./
 
 export const LazyScreenRegistry = {
   SitAndGo: planned("Tournaments"),
-  SkillsRoom: planned("Skills academy"),
+  SkillsRoom: {
+    label: "Skills academy",
+    Screen: lazyScreen<SkillsAcademyPageProps>(
+      () =>
+        import("../../lounge/skills/SkillsAcademyPage").then((module) => ({
+          default: module.SkillsAcademyPage,
+        })),
+      "Skills academy",
+    ),
+  },
   RewardsHub: planned("Rewards"),
-  ProfileHub: planned("Profile"),
+  // Until the profile hub stands, the destination shows the owner's full trophy cabinet.
+  ProfileHub: {
+    label: "Profile",
+    Screen: lazyScreen<OwnerCabinetPageProps>(
+      () =>
+        import("../../lounge/honors/OwnerCabinetPage").then((module) => ({
+          default: module.OwnerCabinetPage,
+        })),
+      "Profile",
+    ),
+  },
   FriendsHub: planned("Friends"),
   GiftsScreen: planned("Gifts"),
   CollectionRoom: {
@@ -19,7 +41,13 @@ export const LazyScreenRegistry = {
       "Collection",
     ),
   },
-  Rankings: planned("Rankings"),
+  Rankings: {
+    label: "Rankings",
+    Screen: lazyScreen<RankingsProps>(
+      () => import("../../lounge/rankings/Rankings").then((module) => ({ default: module.Rankings })),
+      "Rankings",
+    ),
+  },
   AllianceScreen: planned("Leagues"),
   CosmeticStudio: planned("Cosmetics"),
 } as const;

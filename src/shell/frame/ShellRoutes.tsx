@@ -18,7 +18,13 @@ export interface ShellRouteProps {
   collectionScreen: ReactNode;
   /** The table browser, drawn for `tables` while no table is held. */
   tableBrowser: ReactNode;
+  /** The lounge, drawn for `home`. */
+  lounge: ReactNode;
+  /** The rankings, the skills academy and the owner's cabinet, by their destinations. */
+  honorScreens: Readonly<Record<HonorDestination, ReactNode>>;
 }
+
+export type HonorDestination = "leaderboard" | "academy" | "profile";
 
 /** A screen that is part of the entry chunk, focused like the lazy ones. */
 function Page({ title, children }: { title: string; children?: ReactNode }) {
@@ -31,22 +37,22 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
   );
 }
 
-type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<keyof typeof LazyScreenRegistry, "CollectionRoom">];
+type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<
+  keyof typeof LazyScreenRegistry,
+  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub"
+>];
 
 const planned: Record<string, PlannedRoute> = {
   "sit-and-go": LazyScreenRegistry.SitAndGo,
-  academy: LazyScreenRegistry.SkillsRoom,
   quests: LazyScreenRegistry.RewardsHub,
-  profile: LazyScreenRegistry.ProfileHub,
   friends: LazyScreenRegistry.FriendsHub,
   "friend-tables": LazyScreenRegistry.FriendsHub,
   gifts: LazyScreenRegistry.GiftsScreen,
-  leaderboard: LazyScreenRegistry.Rankings,
   alliances: LazyScreenRegistry.AllianceScreen,
   cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
 
-/** The lounge; also drawn in place of a table that failed to draw. */
+/** Drawn in place of a table screen that failed to draw. */
 export function LoungePage({ profile, table }: Pick<ShellRouteProps, "profile" | "table">) {
   return (
     <Page title="Lounge">
@@ -66,10 +72,12 @@ export function ShellRoutes({
   tableScreen,
   collectionScreen,
   tableBrowser,
+  lounge,
+  honorScreens,
 }: ShellRouteProps) {
   switch (destination) {
     case "home":
-      return <LoungePage profile={profile} table={table} />;
+      return <>{lounge}</>;
     case "tables":
       return <>{table ? tableScreen : tableBrowser}</>;
     case "chat":
@@ -80,6 +88,10 @@ export function ShellRoutes({
       return <>{feedback}</>;
     case "collection":
       return profile.collections ? collectionScreen : null;
+    case "leaderboard":
+    case "academy":
+    case "profile":
+      return <>{honorScreens[destination]}</>;
     default: {
       const route = planned[destination];
       if (!route) return null;

@@ -1,0 +1,98 @@
+import type { SessionController } from "../../app/SessionController";
+import { DailyRewards } from "../../lounge/DailyRewards";
+import { LoungeMusicControl } from "../../lounge/LoungeMusicControl";
+import { LoungeScreen } from "../../lounge/LoungeScreen";
+import type { AccountSnapshot } from "../../net/AccountSnapshot";
+import { pickQuickSeat } from "../../table/lobby/lobbyRules";
+import type { TableFrame } from "../../table/tableFrame";
+import { DestinationIcon } from "../navigation/DestinationIcon";
+
+interface LoungeRouteProps {
+  controller: SessionController;
+  account: string;
+  profile: AccountSnapshot;
+  table: TableFrame | null;
+  unread: number;
+  busy: boolean;
+  quiet: boolean;
+  onToggleQuiet: () => void;
+  navigate: (destination: string) => void;
+  onMore: () => void;
+}
+
+const icon = (kind: string) => <DestinationIcon kind={kind} />;
+
+/** The lounge with the three controls the shell builds for it, mounted afresh per account. */
+export function LoungeRoute({
+  controller,
+  account,
+  profile,
+  table,
+  unread,
+  busy,
+  quiet,
+  onToggleQuiet,
+  navigate,
+  onMore,
+}: LoungeRouteProps) {
+  const mutate = (action: string, body: Record<string, unknown>) => controller.mutate(action, body);
+  const rewards = profile.dailyRewards;
+  const toTables = () => navigate("tables");
+  const browseWith = (initialVariant: "holdem" | "omaha") => {
+    controller.setBrowserForm({ initialVariant });
+    toTables();
+  };
+  return (
+    <LoungeScreen
+      key={account}
+      profile={profile}
+      table={table}
+      unread={unread}
+      busy={busy}
+      navigate={navigate}
+      onPlayNow={() => {
+        controller.setBrowserForm({ initialVariant: "holdem" });
+        if (!table) {
+          const { rooms, browserForm } = controller.getSnapshot();
+          const room = pickQuickSeat(rooms, profile.user.wallet, browserForm.stakeId);
+          if (room?.stakeId) controller.setBrowserForm({ stakeId: room.stakeId });
+        }
+        // The quick-play dialog is not built yet: the browser's quick seat takes its place.
+        toTables();
+      }}
+      onOmaha={() => browseWith("omaha")}
+      onSelectTables={browseWith}
+      privateTable={() => {
+        if (!table) controller.setBrowserForm({ isPrivate: true, creating: true });
+        toTables();
+      }}
+      onNight={() => navigate("alliances")}
+      practice={async (selection) => {
+        const epoch = controller.sessionEpoch;
+        const answer = await controller.mutate("practice-start", { ...selection });
+        const ok = (answer as { ok?: unknown } | undefined)?.ok === true;
+        if (ok && controller.sessionEpoch === epoch && controller.currentAccount === account)
+          navigate("tables");
+        return answer;
+      }}
+      onMore={onMore}
+      quiet={quiet}
+      onToggleQuiet={onToggleQuiet}
+      icon={icon}
+      musicControl={<LoungeMusicControl key={account} user={account} quiet={quiet} active={table === null} />}
+      dailyControl={
+        rewards ? (
+          <DailyRewards
+            key={account}
+            user={account}
+            rewards={rewards}
+            compact
+            automatic={profile.user.onboarding >= 2 && !table?.bettingRound}
+            mutate={mutate}
+            onTables={toTables}
+          />
+        ) : null
+      }
+    />
+  );
+}

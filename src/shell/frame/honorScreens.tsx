@@ -1,0 +1,38 @@
+import type { ReactNode } from "react";
+import type { SessionController } from "../../app/SessionController";
+import type { AccountSnapshot } from "../../net/AccountSnapshot";
+import { DestinationIcon } from "../navigation/DestinationIcon";
+import { LazyScreenRegistry } from "./LazyScreenRegistry";
+import type { HonorDestination } from "./ShellRoutes";
+
+/** The rankings, the skills academy and the owner's cabinet, each mounted afresh for the account. */
+export function honorScreens(
+  controller: SessionController,
+  account: string,
+  profile: AccountSnapshot,
+  navigate: (destination: string) => void,
+): Record<HonorDestination, ReactNode> {
+  return {
+    leaderboard: (
+      <LazyScreenRegistry.Rankings.Screen
+        key={account}
+        user={account}
+        api={controller.api}
+        onSelect={(id) => (id === account ? navigate("profile") : controller.openPlayerDialog(id))}
+      />
+    ),
+    academy: (
+      <LazyScreenRegistry.SkillsRoom.Screen
+        key={account}
+        user={account}
+        api={controller.api}
+        mutate={(action, body) => controller.mutate(action, body)}
+        onTable={() => navigate("tables")}
+        icon={<DestinationIcon kind="academy" />}
+      />
+    ),
+    profile: (
+      <LazyScreenRegistry.ProfileHub.Screen key={account} user={account} receipts={profile.user.honors} />
+    ),
+  };
+}
