@@ -343,41 +343,39 @@ export function Shell({
           }
           tableScreen={
             table && (
-              <>
-                <LiveTableScreen
-                  source={controller}
-                  fallback={<LoungePage profile={profile} table={table} />}
-                  account={account}
-                  wallet={user.wallet}
-                  cosmetics={user.cosmetics}
-                  clockNow={state.clockNow}
-                  busy={state.busy}
-                  bettingBusy={controller.bettingBusy}
-                  connected={connected}
-                  tableReady={state.tableReady}
-                  liveTableStatus={state.liveTableStatus}
-                  pendingMove={pendingMove}
-                  quiet={quiet}
-                  blocked={blocked}
-                  mutedPlayers={state.mutedPlayers}
-                  media={media}
-                  presenceStatus={presenceStatus}
-                  enlargedCards={state.enlargedCards}
-                  animatedGift={animatedGift}
-                  giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
-                  releaseNotice={inlineNotice}
-                  cameraControls={mediaControls}
-                  {...tableActions}
-                  onBet={(kind, amount) =>
-                    void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
-                  }
-                  onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
-                  onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
-                  mutate={(action, body) => controller.mutate(action, body)}
-                  navigate={navigate}
-                  onOpenRefillDrawer={() => setRefillOpen(true)}
-                />
-              </>
+              <LiveTableScreen
+                source={controller}
+                fallback={<LoungePage profile={profile} table={table} />}
+                account={account}
+                wallet={user.wallet}
+                cosmetics={user.cosmetics}
+                clockNow={state.clockNow}
+                busy={state.busy}
+                bettingBusy={controller.bettingBusy}
+                connected={connected}
+                tableReady={state.tableReady}
+                liveTableStatus={state.liveTableStatus}
+                pendingMove={pendingMove}
+                quiet={quiet}
+                blocked={blocked}
+                mutedPlayers={state.mutedPlayers}
+                media={media}
+                presenceStatus={presenceStatus}
+                enlargedCards={state.enlargedCards}
+                animatedGift={animatedGift}
+                giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
+                releaseNotice={inlineNotice}
+                cameraControls={mediaControls}
+                {...tableActions}
+                onBet={(kind, amount) =>
+                  void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
+                }
+                onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
+                onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
+                mutate={(action, body) => controller.mutate(action, body)}
+                navigate={navigate}
+                onOpenRefillDrawer={() => setRefillOpen(true)}
+              />
             )
           }
           honorScreens={honorScreens(controller, account, profile, navigate)}
