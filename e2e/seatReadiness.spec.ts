@@ -1,7 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import type { SeatState, TableSnapshot } from "../src/net/TableSnapshot";
-import { signInBrowser } from "./accounts";
+import { signInBrowser, socketConnected } from "./accounts";
 import { expect, test } from "./fixtures";
 
 // The first join also loads the media client's code; a loaded machine needs longer than 5 s.
@@ -12,7 +12,7 @@ async function openPlayer(browser: Browser, standIn: StandInServer, name: string
   const id = await signInBrowser(context, standIn, name);
   const page = await context.newPage();
   await page.goto("/");
-  await page.getByText("CONNECTED").waitFor();
+  await socketConnected(standIn, name);
   return { context, page, id, name, identity: `player-${id}` };
 }
 
@@ -22,8 +22,7 @@ type Player = Awaited<ReturnType<typeof openPlayer>>;
 async function seat(standIn: StandInServer, players: Player[]): Promise<TableSnapshot[]> {
   const tables = standIn.sockets?.seatHumanTable(players.map((player) => player.name)) ?? [];
   for (const { page } of players) {
-    await page.getByText("Your table: Live Table").waitFor();
-    await page.getByRole("button", { name: "Play" }).click();
+    await page.getByRole("button", { name: /: return to table$/ }).click();
     await expect(
       page.getByRole("region", { name: "Camera & microphone" }).getByText("Video connected"),
     ).toBeVisible(joinWait);
