@@ -71,6 +71,10 @@ export interface TestControls {
   mediaParticipants(room: string): RelayParticipant[];
   /** How many media tokens the account was handed. */
   mediaTokensIssued(name: string): number;
+  /** What the others in the room see of a participant: speaking, and its connection quality. */
+  setMediaSignal(identity: string, signal: { speaking?: boolean; quality?: string }): void;
+  /** That participant's web view refuses the room's audio until the player starts it. */
+  blockMediaAudio(identity: string): void;
   /** The account's `v1:presence` reports for that room, oldest first. */
   presenceReports(name: string, room: string): PresenceRecord[];
 }
@@ -172,6 +176,17 @@ export function createTestControls(state: StandInState): TestControls {
       return [...state.media.participants.values()]
         .filter((participant) => participant.room === room)
         .map((participant) => ({ ...participant }));
+    },
+    setMediaSignal(identity, signal) {
+      const participant = state.media.participants.get(identity);
+      if (!participant) throw new Error(`${identity} is not in a media room.`);
+      if (signal.speaking !== undefined) participant.speaking = signal.speaking;
+      if (signal.quality !== undefined) participant.quality = signal.quality;
+      state.media.announce?.(participant);
+    },
+    blockMediaAudio(identity) {
+      if (!state.media.participants.has(identity)) throw new Error(`${identity} is not in a media room.`);
+      state.media.blockAudio?.(identity);
     },
     mediaTokensIssued(name) {
       return state.media.tokensIssued.get(state.requireAccount(name).id) ?? 0;

@@ -106,7 +106,8 @@ test.describe("the table's media room (test build, fake media relay)", () => {
     await seat(standIn, [ana]);
     await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
     const mine = () => participants(standIn).find((entry) => entry.identity === ana.identity);
-    await expect.poll(() => mine()?.audioStarts).toBe(1);
+    // The join starts the room's audio, and so does the table's sound watch at once.
+    await expect.poll(() => mine()?.audioStarts).toBeGreaterThanOrEqual(1);
 
     await ana.page.getByRole("button", { name: "Mute mic" }).click();
     await expect(ana.page.getByRole("button", { name: "Unmute mic" })).toBeVisible();
@@ -115,8 +116,10 @@ test.describe("the table's media room (test build, fake media relay)", () => {
       "muted",
     );
 
-    await ana.page.getByRole("button", { name: "Enable sound" }).click();
-    await expect.poll(() => mine()?.audioStarts).toBe(2);
+    // A bare click, without the pointer press that the sound watch also answers: only the button starts it.
+    const startsBefore = mine()?.audioStarts ?? 0;
+    await ana.page.getByRole("button", { name: "Enable sound" }).dispatchEvent("click");
+    await expect.poll(() => mine()?.audioStarts).toBe(startsBefore + 1);
 
     // A new window of the same account joins with the microphone off, as it was left.
     await ana.page.reload();

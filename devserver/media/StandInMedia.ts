@@ -16,6 +16,10 @@ export interface RelayParticipant {
   microphone: boolean;
   /** How often the room was asked to start remote audio (once by each join, then by "Enable sound"). */
   audioStarts: number;
+  /** Set by a test: the others hear this participant speaking. */
+  speaking?: boolean;
+  /** Set by a test: the connection quality the others see ("excellent" when not set). */
+  quality?: string;
 }
 
 /** One `v1:presence` report as the seat received it. */
@@ -48,6 +52,10 @@ export class StandInMedia {
   readonly presence = new Map<string, PresenceRecord[]>();
   /** How many tokens each account was handed. */
   readonly tokensIssued = new Map<string, number>();
+  /** Set by the fake relay while it runs: tells the others in the room what a participant now shows. */
+  announce: ((participant: RelayParticipant) => void) | null = null;
+  /** Set by the fake relay while it runs: that participant's web view refuses the room's audio. */
+  blockAudio: ((identity: string) => void) | null = null;
 
   /** The address handed out with a token: the relay on the host the page was loaded from, else `url`. */
   address(host: string | undefined): string | null {

@@ -31,6 +31,17 @@ export function attachFakeMediaRelay(http: HttpServer, media: StandInMedia): { c
     next();
   });
 
+  const socketOf = (identity: string) =>
+    [...io.sockets.sockets.values()].find(
+      (socket) => (socket.data.grant as MediaGrant | undefined)?.identity === identity,
+    );
+  media.announce = (participant) => {
+    socketOf(participant.identity)
+      ?.to(participant.room)
+      .emit("participant", { ...participant });
+  };
+  media.blockAudio = (identity) => socketOf(identity)?.emit("audio-blocked");
+
   io.on("connection", (socket) => {
     const { identity, room } = socket.data.grant as MediaGrant;
     // One identity is in a room once, as on the real service: the newer connection wins.
@@ -69,6 +80,10 @@ export function attachFakeMediaRelay(http: HttpServer, media: StandInMedia): { c
 
   return {
     // Not `io.close()`: that closes the HTTP server too, which its owner already does.
-    close: () => io.engine.close(),
+    close: () => {
+      media.announce = null;
+      media.blockAudio = null;
+      io.engine.close();
+    },
   };
 }

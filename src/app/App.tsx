@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import { TableMediaControls } from "../media/TableMediaControls";
+import { TableCameraDrawer } from "../media/TableCameraDrawer";
 import { usePresenceCheck } from "../media/usePresenceCheck";
 import { createTableMedia, type TableMedia, useTableMedia } from "../media/useTableMedia";
 import type { AccountSnapshot } from "../net/AccountSnapshot";
@@ -119,8 +119,13 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
 
   const { room, camera, busy: mediaBusy, status, help } = mediaState;
   const { session } = mediaState;
-  const mediaControls = mediaOptions.seat ? (
-    <TableMediaControls
+  // Until the table has its controls drawer, the camera section stands with the table's notes.
+  const mediaControls = table ? (
+    <TableCameraDrawer
+      source={controller}
+      account={account}
+      connected={connected}
+      now={state.clockNow}
       state={mediaState}
       configured={videoEnabled}
       presenceStatus={presenceStatus}

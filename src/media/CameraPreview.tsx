@@ -14,7 +14,7 @@ export function CameraPreview({ stream }: { stream: MediaStream }) {
   return (
     <video
       ref={element}
-      className="table-media-controls__preview"
+      className="camera-setup__preview"
       aria-label="Camera preview"
       autoPlay
       playsInline

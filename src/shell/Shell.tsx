@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { FrameState } from "../app/frameState";
 import type { SessionController } from "../app/SessionController";
+import { MediaPermissionsPanel } from "../media/MediaPermissionsPanel";
+import { TableAudioLayer } from "../media/TableAudioLayer";
 import { GiftBanner } from "../social/GiftBanner";
 import { ReportPlayerDialog } from "../social/ReportPlayerDialog";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
@@ -341,41 +343,39 @@ export function Shell({
           }
           tableScreen={
             table && (
-              <>
-                <LiveTableScreen
-                  source={controller}
-                  fallback={<LoungePage profile={profile} table={table} />}
-                  account={account}
-                  wallet={user.wallet}
-                  cosmetics={user.cosmetics}
-                  clockNow={state.clockNow}
-                  busy={state.busy}
-                  bettingBusy={controller.bettingBusy}
-                  connected={connected}
-                  tableReady={state.tableReady}
-                  liveTableStatus={state.liveTableStatus}
-                  pendingMove={pendingMove}
-                  quiet={quiet}
-                  blocked={blocked}
-                  mutedPlayers={state.mutedPlayers}
-                  media={media}
-                  presenceStatus={presenceStatus}
-                  enlargedCards={state.enlargedCards}
-                  animatedGift={animatedGift}
-                  giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
-                  releaseNotice={inlineNotice}
-                  {...tableActions}
-                  onBet={(kind, amount) =>
-                    void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
-                  }
-                  onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
-                  onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
-                  mutate={(action, body) => controller.mutate(action, body)}
-                  navigate={navigate}
-                  onOpenRefillDrawer={() => setRefillOpen(true)}
-                />
-                {mediaControls}
-              </>
+              <LiveTableScreen
+                source={controller}
+                fallback={<LoungePage profile={profile} table={table} />}
+                account={account}
+                wallet={user.wallet}
+                cosmetics={user.cosmetics}
+                clockNow={state.clockNow}
+                busy={state.busy}
+                bettingBusy={controller.bettingBusy}
+                connected={connected}
+                tableReady={state.tableReady}
+                liveTableStatus={state.liveTableStatus}
+                pendingMove={pendingMove}
+                quiet={quiet}
+                blocked={blocked}
+                mutedPlayers={state.mutedPlayers}
+                media={media}
+                presenceStatus={presenceStatus}
+                enlargedCards={state.enlargedCards}
+                animatedGift={animatedGift}
+                giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
+                releaseNotice={inlineNotice}
+                cameraControls={mediaControls}
+                {...tableActions}
+                onBet={(kind, amount) =>
+                  void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
+                }
+                onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
+                onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
+                mutate={(action, body) => controller.mutate(action, body)}
+                navigate={navigate}
+                onOpenRefillDrawer={() => setRefillOpen(true)}
+              />
             )
           }
           honorScreens={honorScreens(controller, account, profile, navigate)}
@@ -446,6 +446,7 @@ export function Shell({
               onSignOut={() => controller.signOut()}
               icon={(mark) => <DestinationIcon kind={mark} />}
               tableHeld={table !== null}
+              mediaPermissions={<MediaPermissionsPanel />}
               appUpdates={<AppUpdatePanel canInstall={table === null && !settlement} />}
               diagnostics={
                 <>
@@ -475,6 +476,15 @@ export function Shell({
       {!atLounge && <ShellFooter web={web} />}
       {!locked && <ReleaseAnnouncement notice={state.announcement} />}
       <RequiredUpdateScreen locked={locked} preparing={preparing} />
+      {table ? (
+        <TableAudioLayer
+          source={controller}
+          account={account}
+          room={media.room}
+          muted={state.mutedPlayers}
+          blocked={blocked}
+        />
+      ) : null}
       {/* The dialogs follow the table's snapshots only while one of them is open. */}
       {state.playerDialogTarget !== "" || state.enlargedVideoTarget !== "" ? (
         <LiveRootDialogs

@@ -53,6 +53,8 @@ export interface TableScreenProps {
   giftBanner?: ReactNode;
   /** The inline countdown of a scheduled release, for the heading. */
   releaseNotice?: ReactNode;
+  /** The camera section, shown under the window with the table's own notes. */
+  cameraControls?: ReactNode;
   onBet(action: BetKind, amount?: number): void;
   onTimeBank(body: TimeBankBody): void;
   onPreAction(kind: PreActionKind | null, body: PreActionBody): void;
@@ -192,6 +194,7 @@ export function TableScreen(props: TableScreenProps) {
       <div className="table-notes">
         {fairDealNote}
         {table.mode === "human" ? playerHint : null}
+        {props.cameraControls}
       </div>
     </div>
   );

@@ -72,12 +72,55 @@ class SilentMicrophone {
   stop(): void {}
 }
 
+/**
+ * Another participant's voice: a silent track made in this browser, so that a test can see whether the
+ * tile plays it, mutes it or turns it off. Like the real client, the room starts every attached voice
+ * when it is asked to start its audio.
+ */
+class SilentVoice {
+  readonly mediaStreamTrack: MediaStreamTrack;
+  readonly elements = new Set<HTMLMediaElement>();
+  volume = 1;
+  private readonly context = new AudioContext();
+
+  constructor() {
+    const [track] = this.context.createMediaStreamDestination().stream.getAudioTracks();
+    if (!track) throw new Error("The audio context gave no track.");
+    this.mediaStreamTrack = track;
+  }
+
+  attach(element: HTMLMediaElement): HTMLMediaElement {
+    element.srcObject = new MediaStream([this.mediaStreamTrack]);
+    element.dataset.fakeVoice = "true";
+    this.elements.add(element);
+    return element;
+  }
+
+  detach(element: HTMLMediaElement): HTMLMediaElement {
+    element.srcObject = null;
+    this.elements.delete(element);
+    return element;
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+    for (const element of this.elements) element.dataset.volume = String(volume);
+  }
+
+  stop(): void {
+    this.mediaStreamTrack.stop();
+    for (const element of this.elements) element.srcObject = null;
+    this.elements.clear();
+    void this.context.close();
+  }
+}
+
 interface FakePublication {
   source: Track.Source;
   isMuted: boolean;
-  track?: CanvasCamera | SilentMicrophone;
+  track?: CanvasCamera | SilentMicrophone | SilentVoice;
   videoTrack?: CanvasCamera;
-  audioTrack?: undefined;
+  audioTrack?: SilentVoice;
 }
 
 class FakeParticipant {
@@ -101,6 +144,8 @@ interface RelayParticipant {
   identity: string;
   camera: boolean;
   microphone: boolean;
+  speaking?: boolean;
+  quality?: string;
 }
 
 class FakeLocalParticipant extends FakeParticipant {
@@ -210,6 +255,11 @@ class FakeRoom {
       });
       socket.on("participant", (participant: RelayParticipant) => this.applyRemote(participant));
       socket.on("left", (identity: string) => this.removeRemote(identity));
+      // The relay's way of making this web view refuse the room's audio until a start is asked for.
+      socket.on("audio-blocked", () => {
+        this.canPlaybackAudio = false;
+        this.emitEvent(RoomEvent.AudioPlaybackStatusChanged, false);
+      });
       socket.on("removed", () => this.end(DisconnectReason.DUPLICATE_IDENTITY));
       socket.on("disconnect", () => {
         if (this.state === ConnectionState.Connected) this.end(DisconnectReason.SIGNAL_CLOSE);
@@ -239,11 +289,26 @@ class FakeRoom {
       participant.trackPublications.set(Track.Source.Camera, { source: Track.Source.Camera, isMuted: true });
       this.emitEvent(RoomEvent.TrackMuted);
     }
+    const microphone = participant.getTrackPublication(Track.Source.Microphone);
+    const voice = microphone?.audioTrack ?? new SilentVoice();
     participant.trackPublications.set(Track.Source.Microphone, {
       source: Track.Source.Microphone,
       isMuted: !state.microphone,
+      track: voice,
+      audioTrack: voice,
     });
+    if (!microphone) this.emitEvent(RoomEvent.TrackSubscribed);
     this.emitEvent(state.microphone ? RoomEvent.TrackUnmuted : RoomEvent.TrackMuted);
+    const speaking = state.speaking === true;
+    if (participant.isSpeaking !== speaking) {
+      participant.isSpeaking = speaking;
+      this.emitEvent(RoomEvent.ActiveSpeakersChanged, speaking ? [participant] : []);
+    }
+    const quality = state.quality ?? "excellent";
+    if (participant.connectionQuality !== quality) {
+      participant.connectionQuality = quality;
+      this.emitEvent(RoomEvent.ConnectionQualityChanged, quality, participant);
+    }
   }
 
   private removeRemote(identity: string): void {
@@ -268,6 +333,11 @@ class FakeRoom {
   startAudio(): Promise<void> {
     this.socket?.emit("audio");
     this.canPlaybackAudio = true;
+    for (const participant of this.remoteParticipants.values()) {
+      for (const element of participant.getTrackPublication(Track.Source.Microphone)?.audioTrack?.elements ??
+        [])
+        void element.play().catch(() => {});
+    }
     this.emitEvent(RoomEvent.AudioPlaybackStatusChanged, true);
     return Promise.resolve();
   }
