@@ -1,27 +1,15 @@
 import { createServer } from "node:net";
-import type { Browser, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
-import { signInBrowser, socketConnected } from "./accounts";
 import { expect, test } from "./fixtures";
+import { joinWait, openPlayer } from "./mediaPlayers";
 
 const ROOM = "room-live";
-// The first join also loads the media client's code; a loaded machine needs longer than 5 s.
-const joinWait = { timeout: 20_000 };
 const mediaStatus = (page: Page) =>
   page.getByRole("region", { name: "Camera & microphone" }).getByRole("status");
 const participants = (standIn: StandInServer) => standIn.controls?.mediaParticipants(ROOM) ?? [];
 const tokenRequests = (standIn: StandInServer) =>
   standIn.requests.list().filter((entry) => entry.method === "POST" && entry.path === "/api/video-token");
-
-/** A signed-in player's own browser window, at the lounge with the game socket connected. */
-async function openPlayer(browser: Browser, standIn: StandInServer, name: string) {
-  const context = await browser.newContext({ baseURL: standIn.url, permissions: ["camera", "microphone"] });
-  const id = await signInBrowser(context, standIn, name);
-  const page = await context.newPage();
-  await page.goto("/");
-  await socketConnected(standIn, name);
-  return { context, page, id, name, identity: `player-${id}` };
-}
 
 /** Seats the players at one live table and opens it in each window. */
 async function seat(standIn: StandInServer, players: Array<{ page: Page; name: string }>) {

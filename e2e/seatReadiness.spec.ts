@@ -1,22 +1,10 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import type { SeatState, TableSnapshot } from "../src/net/TableSnapshot";
-import { signInBrowser, socketConnected } from "./accounts";
 import { expect, test } from "./fixtures";
+import { joinWait, type MediaPlayer, openPlayer } from "./mediaPlayers";
 
-// The first join also loads the media client's code; a loaded machine needs longer than 5 s.
-const joinWait = { timeout: 20_000 };
-
-async function openPlayer(browser: Browser, standIn: StandInServer, name: string) {
-  const context = await browser.newContext({ baseURL: standIn.url, permissions: ["camera", "microphone"] });
-  const id = await signInBrowser(context, standIn, name);
-  const page = await context.newPage();
-  await page.goto("/");
-  await socketConnected(standIn, name);
-  return { context, page, id, name, identity: `player-${id}` };
-}
-
-type Player = Awaited<ReturnType<typeof openPlayer>>;
+type Player = MediaPlayer;
 
 /** Seats the players at one live table, opens it in each window and waits until each joined the room. */
 async function seat(standIn: StandInServer, players: Player[]): Promise<TableSnapshot[]> {
