@@ -31,9 +31,13 @@ describe("ProfileEditor", () => {
     );
     expect(screen.getByRole("button", { name: "Edit display name" })).toBeDisabled();
     expect(screen.getByText(/Next name change:/)).toHaveTextContent("(your local time).");
-    await act(() => vi.advanceTimersByTimeAsync(9_000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(9_000);
+    });
     expect(screen.getByRole("button", { name: "Edit display name" })).toBeDisabled();
-    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1_000);
+    });
     expect(screen.getByRole("button", { name: "Edit display name" })).toBeEnabled();
     expect(screen.getByText("Your chips, friends and hand history stay with your account.")).toBeInTheDocument();
   });
