@@ -135,6 +135,16 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
       onJoin={() => void session.joinVideo()}
     />
   ) : null;
+  const ownSeat = useMemo(
+    () => ({
+      camera,
+      microphone: mediaState.microphone,
+      busy: mediaBusy,
+      joinVideo: () => session.joinVideo(),
+      toggleMicrophone: () => session.toggleMicrophone(),
+    }),
+    [camera, mediaState.microphone, mediaBusy, session],
+  );
   const seatMedia = useMemo(
     () => ({ room, camera, busy: mediaBusy, status, help }),
     [room, camera, mediaBusy, status, help],
@@ -172,6 +182,7 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
               presenceStatus={presenceStatus}
               mediaControls={mediaControls}
               gifts={gifts}
+              ownSeat={ownSeat}
             />
           </Suspense>
         </StickyStateProvider>

@@ -10,7 +10,15 @@ export interface SelfCameraBlockProps {
 }
 
 /** The own seat's camera with its 30-second break. */
-export function SelfCameraBlock({ camera, breakSeconds, waitSeconds, pending, disabled, takeBreak, resume }: SelfCameraBlockProps) {
+export function SelfCameraBlock({
+  camera,
+  breakSeconds,
+  waitSeconds,
+  pending,
+  disabled,
+  takeBreak,
+  resume,
+}: SelfCameraBlockProps) {
   const onBreak = breakSeconds > 0;
   const state = onBreak
     ? "Taking a short break"

@@ -53,8 +53,16 @@ describe("SelfTableProfile", () => {
   });
 
   test.each([
-    ["a refusal", async () => false, "That change was not confirmed. Check your connection and current camera status before trying again."],
-    ["a failure", async () => Promise.reject(new Error("x")), "That change could not be confirmed. Check your connection before trying again."],
+    [
+      "a refusal",
+      async () => false,
+      "That change was not confirmed. Check your connection and current camera status before trying again.",
+    ],
+    [
+      "a failure",
+      async () => Promise.reject(new Error("x")),
+      "That change could not be confirmed. Check your connection before trying again.",
+    ],
   ])("%s of the break shows its notice", async (_, onCameraBreak, notice) => {
     panel({ onCameraBreak });
     await userEvent.click(screen.getByRole("button", { name: "Take a 30-second break" }));
@@ -67,7 +75,9 @@ describe("SelfTableProfile", () => {
     expect(screen.getByRole("button", { name: "Restore camera" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "Mute microphone" })).toBeDisabled();
     expect(screen.getByText("Voice reconnects with your table")).toBeInTheDocument();
-    expect(screen.getByRole("status")).toHaveTextContent("Reconnect to the table to change your camera or microphone.");
+    expect(screen.getByRole("status")).toHaveTextContent(
+      "Reconnect to the table to change your camera or microphone.",
+    );
   });
 
   test("the microphone needs a media room; supporters show compact chips with the full tooltip", () => {

@@ -101,7 +101,8 @@ export function SelfTableProfile(props: SelfTableProfileProps) {
       </header>
       {typeof user.wallet === "number" ? (
         <p>
-          Available play chips · {user.walletPublic === true ? "Public" : "Only you"} {formatChips(user.wallet)}
+          Available play chips · {user.walletPublic === true ? "Public" : "Only you"}{" "}
+          {formatChips(user.wallet)}
         </p>
       ) : null}
       {progress ? (
@@ -114,7 +115,8 @@ export function SelfTableProfile(props: SelfTableProfileProps) {
           <p>{formatChips(progress.remaining)} XP to your next level</p>
         </div>
       ) : null}
-      <div role="group" aria-label="Your camera and microphone" className="self-table-profile__media">
+      <fieldset className="self-table-profile__media">
+        <legend className="visually-hidden">Your camera and microphone</legend>
         <SelfCameraBlock
           camera={props.camera}
           breakSeconds={secondsUntil(until, now)}
@@ -124,9 +126,18 @@ export function SelfTableProfile(props: SelfTableProfileProps) {
           takeBreak={() => void act(props.onCameraBreak)}
           resume={() => void act(props.onResumeCamera)}
         />
-        <section className={microphone ? "self-mic" : "self-mic self-mic--muted"} data-muted={!microphone || undefined}>
+        <section
+          className={microphone ? "self-mic" : "self-mic self-mic--muted"}
+          data-muted={!microphone || undefined}
+        >
           <h4>Microphone</h4>
-          <p>{!voice ? "Voice reconnects with your table" : microphone ? "Your table can hear you" : "You are muted"}</p>
+          <p>
+            {!voice
+              ? "Voice reconnects with your table"
+              : microphone
+                ? "Your table can hear you"
+                : "You are muted"}
+          </p>
           {microphone ? <span className="self-mic__live" aria-hidden="true" /> : null}
           <p>
             {microphone
@@ -142,7 +153,7 @@ export function SelfTableProfile(props: SelfTableProfileProps) {
             {microphone ? "Mute microphone" : "Turn microphone on"}
           </button>
         </section>
-      </div>
+      </fieldset>
       {!connected ? <p role="status">Reconnect to the table to change your camera or microphone.</p> : null}
       {notice !== "" ? <p role="status">{notice}</p> : null}
       <section>

@@ -17,7 +17,7 @@ import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
 import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
 import { QuickPlayRoot } from "./dialogs/QuickPlayRoot";
 import { RefillDrawer } from "./dialogs/RefillDrawer";
-import { LiveRootDialogs, ProfileSheet } from "./dialogs/RootDialogs";
+import { LiveRootDialogs, type OwnSeatMedia } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import type { FeedbackProps } from "./feedback/Feedback";
 import { honorScreens } from "./frame/honorScreens";
@@ -39,6 +39,7 @@ import { MainNavigation } from "./navigation/MainNavigation";
 import { useNavigation } from "./navigation/useNavigation";
 import { LazyPhoneNotificationSettings } from "./notifications/LazyPhoneNotificationSettings";
 import { usePhoneNotifications } from "./notifications/usePhoneNotifications";
+import { ProfileSheet, profileHubProps } from "./ProfileScreens";
 import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
 import type { ReadingPrefs } from "./settings/readingPreferences";
@@ -69,6 +70,8 @@ interface ShellProps {
   /** The seated player's camera and microphone controls at a live table; none elsewhere. */
   mediaControls?: ReactNode;
   gifts: TableGiftQueue;
+  /** The own-seat panel's camera and microphone. */
+  ownSeat: OwnSeatMedia;
 }
 
 // The table screen and settings are pages of their own, loaded on their first visit like the other rooms.
@@ -115,6 +118,7 @@ export function Shell({
   presenceStatus,
   mediaControls,
   gifts,
+  ownSeat,
 }: ShellProps) {
   const { profile, table, connected, refreshing, refreshError } = state;
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -378,7 +382,18 @@ export function Shell({
               />
             )
           }
-          honorScreens={honorScreens(controller, account, profile, navigate)}
+          honorScreens={honorScreens(
+            controller,
+            account,
+            navigate,
+            profileHubProps(controller, state, profile, {
+              onTable: () => navigate("tables"),
+              onWelcome: () => {
+                controller.resumeWelcome();
+                navigate("home");
+              },
+            }),
+          )}
           collectionScreen={
             profile.collections && (
               <LazyScreenRegistry.CollectionRoom.Screen
@@ -502,10 +517,24 @@ export function Shell({
           mutate={(action, body) => controller.mutate(action, body)}
           onReport={(id) => controller.openReport(id)}
           onOpenProfile={() => controller.openProfileSheet()}
+          api={controller.api}
+          chat={controller.directMessages}
+          connected={connected && state.tableReady}
+          ownSeat={ownSeat}
         />
       ) : null}
       {state.profileSheetOpen ? (
-        <ProfileSheet name={user.name} onClose={() => controller.closeProfileSheet()} />
+        <ProfileSheet
+          hub={profileHubProps(controller, state, profile, {
+            onTable: () => controller.closeProfileSheet(),
+            onWelcome: () => {
+              controller.closeProfileSheet();
+              controller.resumeWelcome();
+              navigate("home");
+            },
+          })}
+          onClose={() => controller.closeProfileSheet()}
+        />
       ) : null}
       {refillOpen && table ? (
         <RefillDrawer

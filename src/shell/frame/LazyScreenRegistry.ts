@@ -1,7 +1,7 @@
 import type { CollectionScreenProps } from "../../lounge/collection/CollectionScreen";
-import type { OwnerCabinetPageProps } from "../../lounge/honors/OwnerCabinetPage";
 import type { RankingsProps } from "../../lounge/rankings/Rankings";
 import type { SkillsAcademyPageProps } from "../../lounge/skills/SkillsAcademyPage";
+import type { ProfileHubProps } from "../../social/profile/ProfileHub";
 import { lazyScreen } from "./lazyScreen";
 
 // Each screen's code is its own chunk, loaded on its first visit. Screens not built yet load the
@@ -21,14 +21,10 @@ export const LazyScreenRegistry = {
     ),
   },
   RewardsHub: planned("Rewards"),
-  // Until the profile hub stands, the destination shows the owner's full trophy cabinet.
   ProfileHub: {
     label: "Profile",
-    Screen: lazyScreen<OwnerCabinetPageProps>(
-      () =>
-        import("../../lounge/honors/OwnerCabinetPage").then((module) => ({
-          default: module.OwnerCabinetPage,
-        })),
+    Screen: lazyScreen<ProfileHubProps>(
+      () => import("../../social/profile/ProfileHub").then((module) => ({ default: module.ProfileHub })),
       "Profile",
     ),
   },

@@ -1,7 +1,15 @@
 import { Brand } from "../../catalog/Brand";
 
 /** The Fearless and Revar Avuda badges, each only when earned; `empty` shows when neither is. */
-export function AchievementBadges({ fearless, frame, empty }: { fearless: boolean; frame: boolean; empty: string }) {
+export function AchievementBadges({
+  fearless,
+  frame,
+  empty,
+}: {
+  fearless: boolean;
+  frame: boolean;
+  empty: string;
+}) {
   if (!fearless && !frame) return <p>{empty}</p>;
   return (
     <ul className="achievement-badges">

@@ -12,7 +12,9 @@ const request = vi.mocked(apiRequest);
 const saved = { languages: ["en"], vibe: "" };
 
 function setup(version = 2) {
-  const mutate = vi.fn(async (_action: string, _body?: Record<string, unknown>): Promise<unknown> => undefined);
+  const mutate = vi.fn(
+    async (_action: string, _body?: Record<string, unknown>): Promise<unknown> => undefined,
+  );
   const refresh = vi.fn(async () => {});
   const user = testUser({ callingCard: JSON.stringify(saved), callingCardVersion: version });
   const view = render(<CallingCardEditor user={user} mutate={mutate} refresh={refresh} />);
@@ -42,7 +44,11 @@ describe("CallingCardEditor", () => {
     expect(screen.getByRole("checkbox", { name: "Français" })).toBeChecked();
 
     request.mockResolvedValue(
-      new Response(JSON.stringify({ user: { id: "u-1", callingCard: { languages: ["de"], vibe: "" }, callingCardVersion: 3 } })),
+      new Response(
+        JSON.stringify({
+          user: { id: "u-1", callingCard: { languages: ["de"], vibe: "" }, callingCardVersion: 3 },
+        }),
+      ),
     );
     await userEvent.click(screen.getByRole("button", { name: "Reload saved card" }));
     await settle();
@@ -57,7 +63,9 @@ describe("CallingCardEditor", () => {
   test("a reload that answers for another account keeps the draft", async () => {
     setup();
     await pickFrench();
-    request.mockResolvedValue(new Response(JSON.stringify({ user: { id: "u-2", callingCard: {}, callingCardVersion: 9 } })));
+    request.mockResolvedValue(
+      new Response(JSON.stringify({ user: { id: "u-2", callingCard: {}, callingCardVersion: 9 } })),
+    );
     await userEvent.click(screen.getByRole("button", { name: "Reload saved card" }));
     await settle();
     expect(screen.getByRole("status")).toHaveTextContent("Could not reload. Your draft is kept; try again.");

@@ -43,13 +43,11 @@ export function CallingCardEditor({ user, mutate, refresh }: CallingCardEditorPr
   const [saving, setSaving] = useState(false);
   const [status, setStatus] = useState("");
   const mark = useRef(false);
-  const latestCard = useRef(user.callingCard);
-  latestCard.current = user.callingCard;
   const stale = held < accountVersion;
 
   useEffect(() => {
     if (dirty || accountVersion < held) return;
-    setDraft(parseCallingCard(latestCard.current));
+    setDraft(parseCallingCard(accountCard));
     setHeld(accountVersion);
   }, [accountVersion, dirty, accountCard, held]);
 

@@ -36,8 +36,8 @@ export function CallingCardForm(props: CallingCardFormProps) {
       }}
     >
       <p className="profile-note">
-        Optional details visible to anyone who can open your profile. Leave them blank to keep them
-        private. These preferences never change the game rules.
+        Optional details visible to anyone who can open your profile. Leave them blank to keep them private.
+        These preferences never change the game rules.
       </p>
       <label>
         Achievement title
@@ -78,6 +78,7 @@ export function CallingCardForm(props: CallingCardFormProps) {
           Nothing is selected automatically.
         </p>
         {Array.from({ length: SLOT_COUNT }, (_, slot) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the three slots are fixed places, never reordered.
           <label key={slot}>
             Featured trophy {slot + 1}
             <select

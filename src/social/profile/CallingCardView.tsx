@@ -26,7 +26,8 @@ export function CallingCardView({ card }: { card: unknown }) {
         </ul>
       ) : null}
       {trophies.length > 0 ? (
-        <div className="calling-card__showcase" role="group" aria-label="Player’s chosen trophy showcase">
+        <fieldset className="calling-card__showcase">
+          <legend className="visually-hidden">Player’s chosen trophy showcase</legend>
           {trophies.map((id) => {
             const trophy = trophyById(id);
             if (!trophy) return null;
@@ -40,7 +41,7 @@ export function CallingCardView({ card }: { card: unknown }) {
               </details>
             );
           })}
-        </div>
+        </fieldset>
       ) : null}
     </section>
   );

@@ -7,7 +7,14 @@ function nameAvailableAt(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }
 
-export function DisplayNameSection({ user, mutate, busy, run, setStatus, now }: EditorSectionProps & { now: number }) {
+export function DisplayNameSection({
+  user,
+  mutate,
+  busy,
+  run,
+  setStatus,
+  now,
+}: EditorSectionProps & { now: number }) {
   const [editing, setEditing] = useState(false);
   const [draft, setDraft] = useState(user.name);
   const availableAt = nameAvailableAt(user.nameAvailableAt);
@@ -55,7 +62,9 @@ export function DisplayNameSection({ user, mutate, busy, run, setStatus, now }: 
               onInput={(event) => setDraft(event.currentTarget.value)}
             />
           </label>
-          <small>3–20 letters, numbers or underscores. Saving a different name starts a 72-hour cooldown.</small>
+          <small>
+            3–20 letters, numbers or underscores. Saving a different name starts a 72-hour cooldown.
+          </small>
           <div className="profile-actions">
             <button type="submit" className="primary" disabled={busy || locked || draft === user.name}>
               Save display name

@@ -9,7 +9,11 @@ import { HandScrapbook } from "./HandScrapbook";
 import { ribbonHeight } from "./NightRecap";
 import { SaveHandButton } from "./SaveHandButton";
 
-const hand = (id: string, delta: number): HandRecord => ({ id, summary: `Summary ${id}`, players: [{ id: "me", delta }] });
+const hand = (id: string, delta: number): HandRecord => ({
+  id,
+  summary: `Summary ${id}`,
+  players: [{ id: "me", delta }],
+});
 const entry = (fields: Record<string, unknown> = {}) => ({
   id: "e-1",
   handId: "h-1",
@@ -33,7 +37,13 @@ describe("ribbonHeight", () => {
 describe("SaveHandButton", () => {
   test("a hand already in the scrapbook is marked saved without writing", async () => {
     const mutate = vi.fn();
-    render(<SaveHandButton handId="h-1" api={vi.fn(async () => ({ entries: [entry()] })) as never} mutate={mutate} />);
+    render(
+      <SaveHandButton
+        handId="h-1"
+        api={vi.fn(async () => ({ entries: [entry()] })) as never}
+        mutate={mutate}
+      />,
+    );
     await userEvent.click(screen.getByRole("button", { name: "✦ Save this hand" }));
     await settle();
     expect(screen.getByRole("button", { name: "✦ Saved to your scrapbook" })).toBeDisabled();
@@ -46,7 +56,12 @@ describe("SaveHandButton", () => {
     render(<SaveHandButton handId="h-9" api={api as never} mutate={mutate} />);
     await userEvent.click(screen.getByRole("button", { name: "✦ Save this hand" }));
     await settle();
-    expect(mutate).toHaveBeenCalledWith("scrapbook-save", { hand: "h-9", entryId: null, version: 0, caption: "" });
+    expect(mutate).toHaveBeenCalledWith("scrapbook-save", {
+      hand: "h-9",
+      entryId: null,
+      version: 0,
+      caption: "",
+    });
     expect(screen.getByRole("status")).toHaveTextContent(
       "Save could not be confirmed. Retry checks your scrapbook before saving again.",
     );
@@ -93,7 +108,12 @@ describe("HandScrapbook", () => {
     expect(within(sheet).getByText("80/80 characters")).toBeInTheDocument();
     await userEvent.click(within(sheet).getByRole("button", { name: "Save note" }));
     await settle();
-    expect(mutate).toHaveBeenCalledWith("scrapbook-save", { entryId: "e-1", version: 4, hand: "h-1", caption: "x".repeat(80) });
+    expect(mutate).toHaveBeenCalledWith("scrapbook-save", {
+      entryId: "e-1",
+      version: 4,
+      hand: "h-1",
+      caption: "x".repeat(80),
+    });
     expect(api).toHaveBeenCalledTimes(2);
     await act(async () => {
       await userEvent.click(within(sheet).getByRole("button", { name: "Remove from scrapbook" }));
@@ -105,7 +125,12 @@ describe("HandScrapbook", () => {
 
   test("an entry without its hand lists as unavailable, cannot take a note and can be removed", async () => {
     const mutate = vi.fn(async () => undefined);
-    render(<HandScrapbook api={vi.fn(async () => ({ entries: [entry({ hand: undefined })] })) as never} mutate={mutate} />);
+    render(
+      <HandScrapbook
+        api={vi.fn(async () => ({ entries: [entry({ hand: undefined })] })) as never}
+        mutate={mutate}
+      />,
+    );
     await settle();
     await userEvent.click(screen.getByRole("button", { name: /Saved hand unavailable/ }));
     const sheet = screen.getByRole("dialog", { name: "Saved hand" });

@@ -1,6 +1,6 @@
-import type { HandRecord } from "../../net/HandRecord";
-import type { ApiCall } from "../../net/ApiCall";
 import { AcademyPanel } from "../../lounge/AcademyPanel";
+import type { ApiCall } from "../../net/ApiCall";
+import type { HandRecord } from "../../net/HandRecord";
 import { formatChips } from "../../ui/formatChips";
 import { useStickyState } from "../../ui/StickyState";
 import { filterHandsByResult, type HandFilter, handNetResult, signedChips } from "./handJournal";
@@ -41,13 +41,14 @@ export function HandReviewList(props: HandReviewListProps) {
       <p className="profile-note">Your latest 30 completed human-table hands. Practice stays separate.</p>
       {loading ? <p>Loading your saved hands...</p> : null}
       {error ? <p role="alert">{error}</p> : null}
-      <div role="group" aria-label="Filter hand results" className="profile-segments">
+      <fieldset className="profile-segments">
+        <legend className="visually-hidden">Filter hand results</legend>
         {filters.map(([key, label]) => (
           <button key={key} type="button" aria-pressed={filter === key} onClick={() => setFilter(key)}>
             {label}
           </button>
         ))}
-      </div>
+      </fieldset>
       <p>
         {shown.length} {shown.length === 1 ? "hand" : "hands"} shown
       </p>

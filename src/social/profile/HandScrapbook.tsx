@@ -3,9 +3,9 @@ import type { ApiCall } from "../../net/ApiCall";
 import { GameDrawer } from "../../ui/GameDrawer";
 import type { JournalSlots } from "./journalSlots";
 import { type MutateCall, messageOf } from "./profileCalls";
+import { readScrapbook, SCRAPBOOK_LIMIT, type ScrapbookEntry } from "./ScrapbookEntry";
 import { ScrapbookEntrySheet } from "./ScrapbookEntrySheet";
 import { ScrapbookList } from "./ScrapbookList";
-import { readScrapbook, SCRAPBOOK_LIMIT, type ScrapbookEntry } from "./ScrapbookEntry";
 
 const NOT_CONFIRMED = "Change could not be confirmed. Refresh your scrapbook before retrying.";
 

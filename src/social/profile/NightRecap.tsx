@@ -15,7 +15,15 @@ export function ribbonHeight(net: number, results: ReadonlyArray<{ net: number }
   return Math.max(8, (Math.abs(net) / scale) * 64);
 }
 
-export function NightRecap({ hands, user, review }: { hands: readonly HandRecord[]; user: string; review?: () => void }) {
+export function NightRecap({
+  hands,
+  user,
+  review,
+}: {
+  hands: readonly HandRecord[];
+  user: string;
+  review?: () => void;
+}) {
   const [period, setPeriod] = useState<RecapPeriod>("today");
   // Worked out on every drawing, so "Today" moves on at local midnight.
   const summary = summarizeRecap(hands, user, period, Date.now());
@@ -23,13 +31,14 @@ export function NightRecap({ hands, user, review }: { hands: readonly HandRecord
     <section className="night-recap">
       <p className="profile-eyebrow">YOUR EVENING, REMEMBERED</p>
       <h3>A night at the Zirn.</h3>
-      <div role="group" aria-label="Recap period" className="profile-segments">
+      <fieldset className="profile-segments">
+        <legend className="visually-hidden">Recap period</legend>
         {periods.map(([key, label]) => (
           <button key={key} type="button" aria-pressed={period === key} onClick={() => setPeriod(key)}>
             {label}
           </button>
         ))}
-      </div>
+      </fieldset>
       {summary.hands > 0 ? (
         <>
           <p className="night-recap__total">

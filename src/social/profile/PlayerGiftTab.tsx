@@ -103,8 +103,12 @@ export function PlayerGiftTab(props: {
       >
         {sending ? "Sending…" : `Send ${gift.name} · ${formatChips(gift.cost)}`}
       </button>
-      {props.profileLoaded && !canGift ? <p>Gifts are available to friends and people at your table.</p> : null}
-      {canGift && !affordable ? <p>You need {formatChips(gift.cost - wallet)} more available chips.</p> : null}
+      {props.profileLoaded && !canGift ? (
+        <p>Gifts are available to friends and people at your table.</p>
+      ) : null}
+      {canGift && !affordable ? (
+        <p>You need {formatChips(gift.cost - wallet)} more available chips.</p>
+      ) : null}
       {status !== "" ? <p role="status">{status}</p> : null}
     </section>
   );

@@ -21,14 +21,17 @@ export interface PlayerProfile {
   canGift: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null;
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 function readHonors(value: unknown): HonorReceipt[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).flatMap((entry) =>
-    typeof entry.id === "string" ? [{ id: entry.id, earnedAt: numberOr(entry.earnedAt) }] : [],
-  );
+  return value
+    .filter(isRecord)
+    .flatMap((entry) =>
+      typeof entry.id === "string" ? [{ id: entry.id, earnedAt: numberOr(entry.earnedAt) }] : [],
+    );
 }
 
 /** The card's reading of `/api/players/<id>`; fields of the wrong kind read as absent. */

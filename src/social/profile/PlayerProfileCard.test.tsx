@@ -101,7 +101,9 @@ describe("PlayerProfileCard", () => {
   });
 
   test("the Message tab is kept once opened and goes when the friendship ends", async () => {
-    const privateChat = vi.fn(({ visible }: { visible: boolean }) => <p>chat {visible ? "shown" : "hidden"}</p>);
+    const privateChat = vi.fn(({ visible }: { visible: boolean }) => (
+      <p>chat {visible ? "shown" : "hidden"}</p>
+    ));
     const friends = [{ id: "p/1", status: "accepted" }];
     const { props, view } = card(async () => profile(), { friends, privateChat });
     await settle();

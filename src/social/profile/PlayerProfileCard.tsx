@@ -6,8 +6,8 @@ import { countryFlag } from "../../ui/countryFlag";
 import { formatChips } from "../../ui/formatChips";
 import type { DirectMessageStore } from "../DirectMessageStore";
 import { type GiftPickerSlotProps, PlayerGiftTab, useGiftSend } from "./PlayerGiftTab";
-import { PlayerProfileTab } from "./PlayerProfileTab";
 import { genderLabel } from "./PlayerProfile";
+import { PlayerProfileTab } from "./PlayerProfileTab";
 import { initialsOf, type MutateCall } from "./profileCalls";
 import { regionName } from "./regionOptions";
 import { usePlayerProfile } from "./usePlayerProfile";
@@ -98,7 +98,8 @@ export function PlayerProfileCard(props: PlayerProfileCardProps) {
           </button>
         </p>
       ) : null}
-      <div role="group" aria-label="Player details" className="profile-segments">
+      <fieldset className="profile-segments">
+        <legend className="visually-hidden">Player details</legend>
         <button type="button" aria-pressed={section === "profile"} onClick={() => setSection("profile")}>
           Profile
         </button>
@@ -114,8 +115,10 @@ export function PlayerProfileCard(props: PlayerProfileCardProps) {
         <button type="button" aria-pressed={section === "gift"} onClick={() => setSection("gift")}>
           Send gift
         </button>
-      </div>
-      {section === "profile" && !friend ? <p className="profile-note">Become friends to send private messages.</p> : null}
+      </fieldset>
+      {section === "profile" && !friend ? (
+        <p className="profile-note">Become friends to send private messages.</p>
+      ) : null}
       <div hidden={section !== "profile"}>
         {profile ? (
           <PlayerProfileTab

@@ -3,7 +3,8 @@ import { countryFlag } from "../../ui/countryFlag";
 import type { EditorSectionProps } from "./ProfileEditor";
 import { GenderOptions, regionOptions } from "./regionOptions";
 
-const textOr = (value: unknown, fallback: string) => (typeof value === "string" && value !== "" ? value : fallback);
+const textOr = (value: unknown, fallback: string) =>
+  typeof value === "string" && value !== "" ? value : fallback;
 
 export function ProfileDetailsForm({ user, mutate, busy, run, setStatus }: EditorSectionProps) {
   const [choice, setChoice] = useState<{ country: string; gender: string } | null>(null);
@@ -30,7 +31,9 @@ export function ProfileDetailsForm({ user, mutate, busy, run, setStatus }: Edito
       }}
     >
       <h4>A little about you</h4>
-      <p className="profile-note">Optional details for your profile and table previews. Choose what you want to share.</p>
+      <p className="profile-note">
+        Optional details for your profile and table previews. Choose what you want to share.
+      </p>
       <label>
         Country / region
         <select

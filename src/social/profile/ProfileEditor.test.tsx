@@ -15,6 +15,9 @@ afterEach(() => {
   request.mockReset();
 });
 
+const requestIdOf = (init: RequestInit | undefined) =>
+  (init?.headers as Record<string, string> | undefined)?.["X-Request-ID"];
+
 const choose = (file: File) =>
   fireEvent.change(screen.getByLabelText("Choose profile photo"), { target: { files: [file] } });
 
@@ -39,7 +42,9 @@ describe("ProfileEditor", () => {
       await vi.advanceTimersByTimeAsync(1_000);
     });
     expect(screen.getByRole("button", { name: "Edit display name" })).toBeEnabled();
-    expect(screen.getByText("Your chips, friends and hand history stay with your account.")).toBeInTheDocument();
+    expect(
+      screen.getByText("Your chips, friends and hand history stay with your account."),
+    ).toBeInTheDocument();
   });
 
   test("an unchanged name cannot be saved, and an unconfirmed change keeps the draft", async () => {
@@ -71,20 +76,22 @@ describe("ProfileEditor", () => {
     await settle();
     expect(screen.getByRole("status")).toHaveTextContent("Photo saved.");
     expect(refresh).toHaveBeenCalledOnce();
-    const ids = request.mock.calls.map(([, init]) => (init?.headers as Record<string, string>)["X-Request-ID"]);
+    const ids = request.mock.calls.map(([, init]) => requestIdOf(init));
     expect(ids[0]).toBe(ids[1]);
 
     choose(photo);
     await userEvent.click(await screen.findByRole("button", { name: "Save photo" }));
     await settle();
-    const third = (request.mock.calls[2]?.[1]?.headers as Record<string, string>)["X-Request-ID"];
+    const third = requestIdOf(request.mock.calls[2]?.[1]);
     expect(third).not.toBe(ids[0]);
   });
 
   test("a refused file changes nothing but the status, and no photo offers no removal", async () => {
     render(<ProfileEditor user={testUser()} mutate={vi.fn()} refresh={vi.fn()} />);
     choose(new File([new Uint8Array(4)], "me.gif", { type: "image/gif" }));
-    expect(await screen.findByRole("status")).toHaveTextContent("Choose a JPEG, PNG or WebP photo up to 3 MB.");
+    expect(await screen.findByRole("status")).toHaveTextContent(
+      "Choose a JPEG, PNG or WebP photo up to 3 MB.",
+    );
     expect(screen.queryByRole("button", { name: "Save photo" })).toBeNull();
     expect(screen.getByRole("button", { name: "Choose a photo" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Remove photo" })).toBeNull();

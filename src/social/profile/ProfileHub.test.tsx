@@ -61,7 +61,9 @@ describe("ProfileHub", () => {
   });
 
   test("the recap's review turns the sheet into the hand review without closing it", async () => {
-    const hands = [{ id: "h", summary: "Pair of nines", finishedAt: Date.now(), players: [{ id: "u-1", delta: 40 }] }];
+    const hands = [
+      { id: "h", summary: "Pair of nines", finishedAt: Date.now(), players: [{ id: "u-1", delta: 40 }] },
+    ];
     hub(snapshot(), { hands });
     await userEvent.click(screen.getByRole("button", { name: "Your evening recap" }));
     await userEvent.click(screen.getByRole("button", { name: "Revisit your hands →" }));
@@ -70,10 +72,19 @@ describe("ProfileHub", () => {
   });
 
   test("counts, supporters and the welcome button follow the account", async () => {
-    const supporters = ["Ana", "Bo", "Cy", "Di"].map((name, index) => ({ id: name, name, chips: 1_000 - index }));
+    const supporters = ["Ana", "Bo", "Cy", "Di"].map((name, index) => ({
+      id: name,
+      name,
+      chips: 1_000 - index,
+    }));
     hub(
       snapshot(
-        { fearless: true, frame: true, onboarding: 2, honors: [1, 2, 3].map((n) => ({ id: `t${n}`, earnedAt: n })) },
+        {
+          fearless: true,
+          frame: true,
+          onboarding: 2,
+          honors: [1, 2, 3].map((n) => ({ id: `t${n}`, earnedAt: n })),
+        },
         { supporters, ledger: [{ id: "l", kind: "Gift", detail: "Coffee", created: 0, amount: -50 }] },
       ),
     );
@@ -82,7 +93,12 @@ describe("ProfileHub", () => {
     expect(screen.queryByRole("button", { name: "Continue welcome setup" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: /Biggest supporters/ }));
     const rows = within(screen.getByRole("dialog", { name: "Your supporters" })).getAllByRole("listitem");
-    expect(rows.map((row) => row.textContent)).toEqual(["1 Ana 1,000 chips", "2 Bo 999 chips", "3 Cy 998 chips", "4 Di 997 chips"]);
+    expect(rows.map((row) => row.textContent)).toEqual([
+      "1 Ana 1,000 chips",
+      "2 Bo 999 chips",
+      "3 Cy 998 chips",
+      "4 Di 997 chips",
+    ]);
     await userEvent.click(screen.getByRole("button", { name: "Chip history" }));
     expect(screen.getByText("-50")).toBeInTheDocument();
   });

@@ -75,7 +75,8 @@ export function ProfileHub(props: ProfileHubProps) {
           Continue welcome setup
         </button>
       ) : null}
-      <div role="group" aria-label="Your poker journal" className="profile-hub__journal">
+      <fieldset className="profile-hub__journal">
+        <legend className="visually-hidden">Your poker journal</legend>
         {(
           [
             ["recap", "Your evening recap"],
@@ -88,8 +89,12 @@ export function ProfileHub(props: ProfileHubProps) {
             {label} <span aria-hidden="true">›</span>
           </button>
         ))}
-      </div>
-      <GameDrawer open={sheet !== ""} onClose={() => setSheet("")} title={sheet === "" ? "" : SheetTitles[sheet]}>
+      </fieldset>
+      <GameDrawer
+        open={sheet !== ""}
+        onClose={() => setSheet("")}
+        title={sheet === "" ? "" : SheetTitles[sheet]}
+      >
         {sheet !== "" ? <ProfileHubSheet {...props} sheet={sheet} open={setSheet} /> : null}
       </GameDrawer>
     </section>

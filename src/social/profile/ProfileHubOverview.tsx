@@ -11,7 +11,13 @@ export function earnedCount(user: AccountSnapshot["user"]): number {
   return (user.fearless ? 1 : 0) + (user.frame ? 1 : 0) + user.honors.length;
 }
 
-export function ProfileHubOverview({ profile, open }: { profile: AccountSnapshot; open: (sheet: HubSheet) => void }) {
+export function ProfileHubOverview({
+  profile,
+  open,
+}: {
+  profile: AccountSnapshot;
+  open: (sheet: HubSheet) => void;
+}) {
   const { user } = profile;
   const xp = numberOr(user.xp);
   const net = numberOr(user.net);

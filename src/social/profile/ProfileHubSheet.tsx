@@ -25,7 +25,9 @@ export type HubSheet = keyof typeof SheetTitles;
 
 const signed = (amount: number) => `${amount > 0 ? "+" : ""}${formatChips(amount)}`;
 
-export function ProfileHubSheet(props: ProfileHubProps & { sheet: HubSheet; open: (sheet: HubSheet) => void }) {
+export function ProfileHubSheet(
+  props: ProfileHubProps & { sheet: HubSheet; open: (sheet: HubSheet) => void },
+) {
   const { profile, api, mutate, sheet, open } = props;
   const { user } = profile;
   switch (sheet) {
@@ -73,8 +75,12 @@ export function ProfileHubSheet(props: ProfileHubProps & { sheet: HubSheet; open
           <HonorCabinet key={user.id} receipts={user.honors} owner />
           <AchievementMedallion kind="fearless" earned={Boolean(user.fearless)} />
           <AchievementMedallion kind="album" earned={Boolean(user.frame)} />
-          <p>{user.fearless ? "Fearless unlocked" : `Fearless · ${numberOr(user.allins)}/3 preflop all-ins`}</p>
-          <p>{user.frame ? "Revar Avuda unlocked" : "Revar Avuda · complete the Revar Avuda album (12 cards)"}</p>
+          <p>
+            {user.fearless ? "Fearless unlocked" : `Fearless · ${numberOr(user.allins)}/3 preflop all-ins`}
+          </p>
+          <p>
+            {user.frame ? "Revar Avuda unlocked" : "Revar Avuda · complete the Revar Avuda album (12 cards)"}
+          </p>
           <p className="profile-note">Cosmetic recognition. No dealing advantage.</p>
           <button type="button" onClick={() => open("edit")}>
             Choose an earned profile title
@@ -88,7 +94,8 @@ export function ProfileHubSheet(props: ProfileHubProps & { sheet: HubSheet; open
         <ol className="profile-rows">
           {supporters.map((supporter, index) => (
             <li key={supporter.id}>
-              <span>{index + 1}</span> <span>{supporter.name}</span> <span>{formatChips(supporter.chips)} chips</span>
+              <span>{index + 1}</span> <span>{supporter.name}</span>{" "}
+              <span>{formatChips(supporter.chips)} chips</span>
             </li>
           ))}
         </ol>

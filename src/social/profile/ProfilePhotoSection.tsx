@@ -83,8 +83,8 @@ export function ProfilePhotoSection({
       <details>
         <summary>Photo requirements</summary>
         <p>
-          JPEG, PNG or WebP · up to 3 MB / 12 megapixels. Saved as a square crop; embedded metadata is removed.
-          Live tables still require your camera.
+          JPEG, PNG or WebP · up to 3 MB / 12 megapixels. Saved as a square crop; embedded metadata is
+          removed. Live tables still require your camera.
         </p>
       </details>
       <div className="profile-actions">

@@ -6,7 +6,15 @@ import { readScrapbook } from "./ScrapbookEntry";
 const NOT_CONFIRMED = "Save could not be confirmed. Retry checks your scrapbook before saving again.";
 
 /** Keeps a hand in the scrapbook; it first looks there, so a retry never keeps one hand twice. */
-export function SaveHandButton({ handId, api, mutate }: { handId: string; api: ApiCall; mutate: MutateCall }) {
+export function SaveHandButton({
+  handId,
+  api,
+  mutate,
+}: {
+  handId: string;
+  api: ApiCall;
+  mutate: MutateCall;
+}) {
   const [busy, setBusy] = useState(false);
   const [saved, setSaved] = useState(false);
   const [error, setError] = useState("");

@@ -19,7 +19,8 @@ function readEntry(value: unknown): ScrapbookEntry | null {
   if (typeof entry.id !== "string" || typeof entry.handId !== "string") return null;
   if (typeof entry.version !== "number" || !Number.isSafeInteger(entry.version)) return null;
   const hand = entry.hand;
-  const readable = typeof hand === "object" && hand !== null && typeof (hand as { id?: unknown }).id === "string";
+  const readable =
+    typeof hand === "object" && hand !== null && typeof (hand as { id?: unknown }).id === "string";
   return {
     id: entry.id,
     handId: entry.handId,

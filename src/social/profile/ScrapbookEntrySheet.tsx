@@ -14,7 +14,14 @@ export interface ScrapbookEntrySheetProps {
   replay?: JournalSlots["replay"];
 }
 
-export function ScrapbookEntrySheet({ entry, draft, saving, loading, error, ...actions }: ScrapbookEntrySheetProps) {
+export function ScrapbookEntrySheet({
+  entry,
+  draft,
+  saving,
+  loading,
+  error,
+  ...actions
+}: ScrapbookEntrySheetProps) {
   if (!entry) return <p>This entry is no longer in the loaded scrapbook. Close it and refresh.</p>;
   return (
     <div className="scrapbook-entry">

@@ -5,7 +5,13 @@ import type { ScrapbookEntry } from "./ScrapbookEntry";
 const summaryOf = (entry: ScrapbookEntry) =>
   typeof entry.hand?.summary === "string" && entry.hand.summary !== "" ? entry.hand.summary : "";
 
-export function ScrapbookList({ entries, select }: { entries: readonly ScrapbookEntry[]; select: (entry: ScrapbookEntry) => void }) {
+export function ScrapbookList({
+  entries,
+  select,
+}: {
+  entries: readonly ScrapbookEntry[];
+  select: (entry: ScrapbookEntry) => void;
+}) {
   if (entries.length === 0) return null;
   return (
     <ul className="scrapbook__list">
@@ -19,8 +25,8 @@ export function ScrapbookList({ entries, select }: { entries: readonly Scrapbook
               <strong>{entry.caption || summary || "Saved hand unavailable"}</strong>
               {entry.caption && entry.hand ? <small>{summary}</small> : null}
               <span className="scrapbook__board" aria-hidden="true">
-                {board.map((card, index) => (
-                  <img key={`${card}-${index}`} src={cardFacePath(card)} alt="" />
+                {board.map((card) => (
+                  <img key={card} src={cardFacePath(card)} alt="" />
                 ))}
               </span>
               <span aria-hidden="true">›</span>

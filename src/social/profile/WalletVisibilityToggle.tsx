@@ -6,7 +6,15 @@ import { type MutateCall, messageOf } from "./profileCalls";
 const NOT_CONFIRMED = "Could not confirm. Refresh your profile before retrying.";
 
 /** Shows or hides the wallet on the profile; the switch carries the version it was based on. */
-export function WalletVisibilityToggle({ user, mutate, busy }: { user: AccountUser; mutate: MutateCall; busy: boolean }) {
+export function WalletVisibilityToggle({
+  user,
+  mutate,
+  busy,
+}: {
+  user: AccountUser;
+  mutate: MutateCall;
+  busy: boolean;
+}) {
   const [saving, setSaving] = useState(false);
   const [status, setStatus] = useState("");
   const mark = useRef(false);
@@ -34,8 +42,8 @@ export function WalletVisibilityToggle({ user, mutate, busy }: { user: AccountUs
   return (
     <div className="wallet-visibility">
       <p>
-        Your wallet balance is <strong>{shown ? "public on your profile" : "private to you"}</strong>. Table stacks
-        remain visible.
+        Your wallet balance is <strong>{shown ? "public on your profile" : "private to you"}</strong>. Table
+        stacks remain visible.
       </p>
       <button type="button" disabled={busy || saving} onClick={() => void press()}>
         {saving ? "Saving…" : shown ? "Keep wallet private" : "Show wallet publicly"}

@@ -13,7 +13,9 @@ const unlockedTitles = [
 ] as const;
 
 /** The title ids this account may show on its calling card. */
-export function earnedTitles(user: Pick<AccountUser, "progressionUnlocks"> & Record<string, unknown>): string[] {
+export function earnedTitles(
+  user: Pick<AccountUser, "progressionUnlocks"> & Record<string, unknown>,
+): string[] {
   const earned: string[] = [];
   const allins = user.allins;
   if (typeof allins === "number" && Number.isFinite(allins) && allins >= 3) earned.push("fearless");

@@ -45,7 +45,8 @@ describe("summarizeRecap around local midnight", () => {
   afterAll(() => {
     process.env.TZ = zone;
   });
-  const local = (day: number, hours: number, minutes: number) => new Date(2026, 2, day, hours, minutes).getTime();
+  const local = (day: number, hours: number, minutes: number) =>
+    new Date(2026, 2, day, hours, minutes).getTime();
   const now = local(10, 0, 30);
 
   test.each([
@@ -96,7 +97,12 @@ describe("summarizeRecap around local midnight", () => {
   });
 
   test("a first entry outside the period still hides its later duplicate", () => {
-    const summary = summarizeRecap([hand("x", 5, local(1, 12, 0)), hand("x", 7, local(10, 0, 5))], me, "today", now);
+    const summary = summarizeRecap(
+      [hand("x", 5, local(1, 12, 0)), hand("x", 7, local(10, 0, 5))],
+      me,
+      "today",
+      now,
+    );
     expect(summary.hands).toBe(0);
   });
 });

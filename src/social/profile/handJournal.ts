@@ -70,7 +70,10 @@ export function summarizeRecap(
     seen.add(hand.id);
     const inPeriod =
       period === "recent" ||
-      (typeof finishedAt === "number" && Number.isFinite(finishedAt) && finishedAt >= start && finishedAt <= now);
+      (typeof finishedAt === "number" &&
+        Number.isFinite(finishedAt) &&
+        finishedAt >= start &&
+        finishedAt <= now);
     if (inPeriod) counted.push({ id: hand.id, net });
   }
   let best: HandResult | null = null;

@@ -1,5 +1,5 @@
-import { levelProgress } from "../../catalog/levelProgress";
 import type { LevelProgress } from "../../catalog/levelProgress";
+import { levelProgress } from "../../catalog/levelProgress";
 
 export const numberOr = (value: unknown, fallback = 0): number =>
   typeof value === "number" && Number.isFinite(value) ? value : fallback;
@@ -28,14 +28,22 @@ export interface LedgerEntry {
   amount: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null;
 
 /** The account's supporters; entries that are not readable are left out. */
 export function readSupporters(value: unknown): SupporterEntry[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isRecord).flatMap((entry) =>
     typeof entry.id === "string" && typeof entry.name === "string" && typeof entry.chips === "number"
-      ? [{ id: entry.id, name: entry.name, chips: entry.chips, ...(typeof entry.photoUrl === "string" ? { photoUrl: entry.photoUrl } : {}) }]
+      ? [
+          {
+            id: entry.id,
+            name: entry.name,
+            chips: entry.chips,
+            ...(typeof entry.photoUrl === "string" ? { photoUrl: entry.photoUrl } : {}),
+          },
+        ]
       : [],
   );
 }

@@ -5,8 +5,14 @@ describe("trophy slots", () => {
   test.each([
     [[], [true, false, false]],
     [["a"], [true, true, false]],
-    [["a", "b"], [true, true, true]],
-    [["a", "b", "c"], [true, true, true]],
+    [
+      ["a", "b"],
+      [true, true, true],
+    ],
+    [
+      ["a", "b", "c"],
+      [true, true, true],
+    ],
   ])("with %j chosen the enabled slots are %j", (trophies, enabled) => {
     expect([0, 1, 2].map((slot) => slotEnabled(trophies, slot))).toEqual(enabled);
   });

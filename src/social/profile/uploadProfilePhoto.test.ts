@@ -1,5 +1,11 @@
 import { describe, expect, test, vi } from "vitest";
-import { MAX_PHOTO_BYTES, PHOTO_REFUSED, photoFileProblem, UPLOAD_UNKNOWN, uploadProfilePhoto } from "./uploadProfilePhoto";
+import {
+  MAX_PHOTO_BYTES,
+  PHOTO_REFUSED,
+  photoFileProblem,
+  UPLOAD_UNKNOWN,
+  uploadProfilePhoto,
+} from "./uploadProfilePhoto";
 
 describe("photoFileProblem", () => {
   test.each([
@@ -40,12 +46,16 @@ describe("uploadProfilePhoto", () => {
   });
 
   test.each([
-    ["the answer's error", new Response(JSON.stringify({ error: "Too large." }), { status: 413 }), "Too large."],
+    [
+      "the answer's error",
+      new Response(JSON.stringify({ error: "Too large." }), { status: 413 }),
+      "Too large.",
+    ],
     ["a refusal without error", new Response("nope", { status: 500 }), "Photo was not saved."],
   ])("a refusal fails with %s", async (_, response, message) => {
-    await expect(uploadProfilePhoto(photo, "req-1", { request: async () => response, ...timers() })).rejects.toThrow(
-      message,
-    );
+    await expect(
+      uploadProfilePhoto(photo, "req-1", { request: async () => response, ...timers() }),
+    ).rejects.toThrow(message);
   });
 
   test("a time-out aborts the request and leaves the result unknown", async () => {
@@ -61,10 +71,16 @@ describe("uploadProfilePhoto", () => {
 
   test("an unreachable server leaves the result unknown; a transport's own failure keeps its message", async () => {
     await expect(
-      uploadProfilePhoto(photo, "r", { request: () => Promise.reject(new TypeError("Failed to fetch")), ...timers() }),
+      uploadProfilePhoto(photo, "r", {
+        request: () => Promise.reject(new TypeError("Failed to fetch")),
+        ...timers(),
+      }),
     ).rejects.toThrow(UPLOAD_UNKNOWN);
     await expect(
-      uploadProfilePhoto(photo, "r", { request: () => Promise.reject(new Error("The phone app is offline.")), ...timers() }),
+      uploadProfilePhoto(photo, "r", {
+        request: () => Promise.reject(new Error("The phone app is offline.")),
+        ...timers(),
+      }),
     ).rejects.toThrow("The phone app is offline.");
   });
 });

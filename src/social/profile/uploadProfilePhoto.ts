@@ -47,7 +47,9 @@ export async function uploadProfilePhoto(
     });
     if (!response.ok) {
       const answer = (await response.json().catch(() => null)) as { error?: unknown } | null;
-      throw new Error(typeof answer?.error === "string" && answer.error ? answer.error : "Photo was not saved.");
+      throw new Error(
+        typeof answer?.error === "string" && answer.error ? answer.error : "Photo was not saved.",
+      );
     }
     await response.json();
   } catch (failure) {

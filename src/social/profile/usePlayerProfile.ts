@@ -3,7 +3,8 @@ import type { ApiCall } from "../../net/ApiCall";
 import { pathSegment } from "../../net/pathSegment";
 import { type PlayerProfile, readPlayerProfile } from "./PlayerProfile";
 
-export const PROFILE_UNAVAILABLE = "This profile is unavailable. You may no longer share a table or friendship.";
+export const PROFILE_UNAVAILABLE =
+  "This profile is unavailable. You may no longer share a table or friendship.";
 
 /**
  * Loads another player's profile. The answer is held with the id it was asked for and given out only for
