@@ -7,6 +7,7 @@ import { numberOr, readSupporters, safeLevelProgress } from "../social/profile/p
 import { countryFlag } from "../ui/countryFlag";
 import { formatChips, formatCompact } from "../ui/formatChips";
 import { SelfCameraBlock } from "./SelfCameraBlock";
+import "./SelfTableProfile.css";
 
 export interface SelfTableProfileProps {
   user: AccountUser;
