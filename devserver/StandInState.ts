@@ -19,6 +19,7 @@ import { MutationLedger } from "./MutationLedger";
 import { StandInMedia } from "./media/StandInMedia";
 import type { PasswordHash } from "./passwords";
 import { PracticeLounge } from "./practice/PracticeLounge";
+import { keepHumanHand } from "./profiles/handHistory";
 import { newSessionToken, sessionKey } from "./sessionCookie";
 
 export const STARTING_WALLET = 10_000;
@@ -159,6 +160,7 @@ export class StandInState {
       clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
     },
     account: (id) => this.accounts.get(id),
+    handFinished: (record, people) => keepHumanHand(this, record, people),
   });
   /** Reports kept once per account and request id. */
   readonly reports: Array<{ from: string; target: string; reason: string; requestId: string }> = [];

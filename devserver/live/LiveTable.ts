@@ -1,3 +1,4 @@
+import type { HandRecord } from "../../src/net/HandRecord";
 import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { SeatState, TableSnapshot } from "../../src/net/TableSnapshot";
 import { buyInRange } from "../../src/table/lobby/buyInRange";
@@ -31,6 +32,8 @@ export interface LiveTableOptions {
   onDeparted: (playerId: string, chips: number) => void;
   /** A seat's empty stack is bought in again from the wallet; false when the wallet cannot cover it. */
   refill: (playerId: string, amount: number) => boolean;
+  /** A hand ended; the people seated in it keep it in their hand history. */
+  onHandFinished?: (record: HandRecord, people: readonly string[]) => void;
   botDelayMs?: number;
   nextHandDelayMs?: number;
   turnDurationMs?: number;
@@ -59,6 +62,9 @@ interface WaitingEntry {
 }
 
 const TABLE_SEATS = 6;
+const CAMERA_BREAK_MS = 30_000;
+/** After a break ends, the next one waits this long. */
+const BREAK_REST_MS = 60_000;
 const SEAT_NUMBERS = [0, 1, 2, 3, 4, 5];
 
 /**
@@ -88,6 +94,7 @@ export class LiveTable {
   private disposed = false;
   host: string | null = null;
   invite: string | null = null;
+  private readonly cameraBreaks = new Map<string, { until: number; availableAt: number }>();
 
   constructor(private readonly options: LiveTableOptions) {
     this.room = options.room;
@@ -304,8 +311,7 @@ export class LiveTable {
         cameraSetupUntil: null,
         presenceDeadline: null,
         cameraMissingSince: null,
-        cameraBreakUntil: null,
-        cameraBreakAvailableAt: null,
+        ...this.cameraBreakFields(seat.id),
         cameraBreakPending: false,
         dealReady: true,
         refillDeadline: null,
@@ -463,6 +469,20 @@ export class LiveTable {
   }
 
   private finishHand(hand: HoldemHandState): void {
+    this.options.onHandFinished?.(
+      {
+        id: hand.handId,
+        summary: hand.outcome?.result ?? "Hand complete",
+        finishedAt: this.options.clock(),
+        board: [...hand.board],
+        players: hand.players.map((player) => ({
+          id: player.id,
+          name: player.name,
+          delta: hand.outcome?.deltas[player.id] ?? 0,
+        })),
+      },
+      hand.players.filter((player) => this.seatOf(player.id)?.kind === "human").map((player) => player.id),
+    );
     for (const player of hand.players) {
       const seat = this.seatOf(player.id);
       if (seat) seat.stack = player.stack;
@@ -512,6 +532,34 @@ export class LiveTable {
     if (this.offerTimer !== null) this.options.timers.clearTimeout(this.offerTimer);
     this.offerTimer = null;
     for (const entry of this.waitlist) entry.offeredUntil = null;
+  }
+
+  /** Starts or ends a seated person's 30-second camera break; null when done, else the refusal. */
+  cameraBreak(playerId: string, action: unknown): string | null {
+    const seat = this.seatOf(playerId);
+    if (seat?.kind !== "human") return "Take a seat to use the camera break.";
+    const now = this.options.clock();
+    const current = this.cameraBreaks.get(playerId);
+    if (action === "start") {
+      if (current && current.availableAt > now) return "Your next camera break is not available yet.";
+      this.cameraBreaks.set(playerId, {
+        until: now + CAMERA_BREAK_MS,
+        availableAt: now + CAMERA_BREAK_MS + BREAK_REST_MS,
+      });
+    } else if (action === "resume") {
+      if (current) current.until = Math.min(current.until, now);
+    } else return "Choose start or resume.";
+    this.changed();
+    return null;
+  }
+
+  private cameraBreakFields(playerId: string) {
+    const now = this.options.clock();
+    const entry = this.cameraBreaks.get(playerId);
+    return {
+      cameraBreakUntil: entry && entry.until > now ? entry.until : null,
+      cameraBreakAvailableAt: entry && entry.availableAt > now ? entry.availableAt : null,
+    };
   }
 
   private changed(): void {

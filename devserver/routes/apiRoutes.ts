@@ -1,4 +1,5 @@
 import { actionStatusRoutes } from "../practice/actionStatusRoutes";
+import { profileRoutes } from "../profiles/profileRoutes";
 import type { Route } from "../router";
 import { accountRoutes } from "./account";
 import { accountSettingsRoutes } from "./accountSettings";
@@ -38,4 +39,5 @@ export const apiRoutes: readonly Route[] = [
   ...actionStatusRoutes,
   ...socketTicketRoutes,
   ...mediaRoutes,
+  ...profileRoutes,
 ];
