@@ -103,7 +103,7 @@ test.describe("calling cards", () => {
     await openHub(ann.page);
     const editor = await openEditor(ann.page);
     await editor.getByRole("button", { name: "Personalize" }).click();
-    await editor.getByText(/^Languages · /).click();
+    await editor.getByText(/^Languages · \d\/3 selected$/).click();
     await editor.getByRole("checkbox", { name: "Français" }).check();
 
     // Another window of the account saves its own card meanwhile.
@@ -246,10 +246,7 @@ test.describe("the profile hub", () => {
     await bob.context.close();
   });
 
-  test("after a hand at a live table: filter, keep, note and remove it from the own-seat sheet", async ({
-    browser,
-    standIn,
-  }) => {
+  test("after a hand at a live table: filter, keep, note and remove it", async ({ browser, standIn }) => {
     test.setTimeout(90_000);
     addRoom(standIn);
     const ann = await player(browser, standIn, "hands_ann");
@@ -265,9 +262,9 @@ test.describe("the profile hub", () => {
     const players = (hand?.players ?? []) as Array<{ id: string; delta: number }>;
     const won = (players.find((entry) => entry.id === ann.id)?.delta ?? 0) > 0;
 
-    await ann.page.locator(`[data-seat-id="${ann.id}"] [data-seat-anchor="media"]`).click();
-    await ann.page.getByRole("button", { name: "View full profile" }).click();
-    const sheet = ann.page.getByRole("dialog", { name: "Your profile" });
+    // Back in the lounge the table stays held; the profile opens from the account bar.
+    await ann.page.goto("/");
+    const sheet = await openHub(ann.page);
     await sheet.getByRole("button", { name: "Recent hands & winners" }).click();
     const review = ann.page.getByRole("dialog", { name: "Hand review" });
     await review.getByRole("button", { name: won ? "Lost chips" : "Won chips" }).click();
