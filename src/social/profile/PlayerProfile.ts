@@ -1,5 +1,5 @@
 import type { HonorReceipt } from "../../net/HonorReceipt";
-import { numberOr } from "./profileFigures";
+import { readPlayerProfileRecord } from "../../net/schemas/PlayerProfileSchema";
 
 /** Another player's public profile, as far as this viewer may see it. */
 export interface PlayerProfile {
@@ -21,44 +21,30 @@ export interface PlayerProfile {
   canGift: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
-const text = (value: unknown) => (typeof value === "string" ? value : "");
-
-function readHonors(value: unknown): HonorReceipt[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(isRecord)
-    .flatMap((entry) =>
-      typeof entry.id === "string" ? [{ id: entry.id, earnedAt: numberOr(entry.earnedAt) }] : [],
-    );
-}
-
-/** The card's reading of `/api/players/<id>`; fields of the wrong kind read as absent. */
-export function readPlayerProfile(answer: unknown): PlayerProfile {
-  const value = isRecord(answer) ? answer : {};
-  const alliance = isRecord(value.alliance) ? value.alliance : null;
-  const photoUrl = text(value.photoUrl);
+/** The card's reading of `/api/players/<id>`, with the defaults it draws; null when unreadable. */
+export function readPlayerProfile(answer: unknown): PlayerProfile | null {
+  const value = readPlayerProfileRecord(answer);
+  if (!value) return null;
   return {
-    name: text(value.name),
-    ...(photoUrl !== "" ? { photoUrl } : {}),
-    level: numberOr(value.level, 1),
-    xp: numberOr(value.xp),
-    country: text(value.country),
-    gender: text(value.gender) || "undisclosed",
+    name: value.name,
+    ...(value.photoUrl ? { photoUrl: value.photoUrl } : {}),
+    level: value.level ?? 1,
+    xp: value.xp ?? 0,
+    country: value.country ?? "",
+    gender: value.gender || "undisclosed",
     callingCard: value.callingCard,
-    honors: readHonors(value.honors),
-    hands: numberOr(value.hands),
-    net: numberOr(value.net),
-    ...(typeof value.wallet === "number" && Number.isFinite(value.wallet) ? { wallet: value.wallet } : {}),
+    honors: value.honors ?? [],
+    hands: value.hands ?? 0,
+    net: value.net ?? 0,
+    ...(value.wallet !== undefined ? { wallet: value.wallet } : {}),
     fearless: value.fearless === true,
     frame: value.frame === true,
-    ...(alliance && typeof alliance.name === "string"
+    ...(value.alliance
       ? {
           alliance: {
-            name: alliance.name,
-            level: numberOr(alliance.level, 1),
-            ...(text(alliance.photoUrl) !== "" ? { photoUrl: text(alliance.photoUrl) } : {}),
+            name: value.alliance.name,
+            level: value.alliance.level ?? 1,
+            ...(value.alliance.photoUrl ? { photoUrl: value.alliance.photoUrl } : {}),
           },
         }
       : {}),

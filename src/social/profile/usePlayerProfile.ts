@@ -28,7 +28,10 @@ export function usePlayerProfile(id: string, api: ApiCall) {
     }
     api(path)
       .then((answer) => {
-        if (current) setHeld({ id, profile: readPlayerProfile(answer) });
+        if (!current) return;
+        const profile = readPlayerProfile(answer);
+        if (profile) setHeld({ id, profile });
+        else setError(PROFILE_UNAVAILABLE);
       })
       .catch(() => {
         if (current) setError(PROFILE_UNAVAILABLE);
