@@ -8,9 +8,11 @@ import {
   fakeMediaDevices,
   foldOut,
   player,
+  ROOM,
   takeSeatThroughBuyIn,
   watchDuelRoom,
 } from "./liveTables";
+import { joinWait, openPlayer } from "./mediaPlayers";
 
 test.use(fakeMediaDevices);
 
@@ -289,6 +291,42 @@ test.describe("the profile hub", () => {
     await expect(entry).toBeHidden();
     await expect(book.getByText("0/50 saved hands")).toBeVisible();
     expect(profileOf(standIn, ann.id).scrapbook).toEqual([]);
+    await ann.context.close();
+    await bob.context.close();
+  });
+});
+
+test.describe("the own-seat panel (test build, fake media relay)", () => {
+  test.use({ standInOptions: { staticDir: "dist-e2e", fakeMediaRelay: true } });
+
+  test("an own-seat break shows on the other's seat until Resume camera now", async ({
+    browser,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    addRoom(standIn);
+    const ann = await openPlayer(browser, standIn, "break_ann");
+    const bob = await openPlayer(browser, standIn, "break_bob");
+    await watchDuelRoom(ann.page);
+    await watchDuelRoom(bob.page);
+    await takeSeatThroughBuyIn(ann.page);
+    await takeSeatThroughBuyIn(bob.page);
+    await expect.poll(() => standIn.controls?.mediaParticipants(ROOM).length ?? 0, joinWait).toBe(2);
+
+    await ann.page.locator(".seat-tile--own .seat-media").click();
+    const panel = ann.page.getByRole("dialog", { name: "break_ann" });
+    await panel.getByRole("button", { name: "Take a 30-second break" }).click();
+    await expect(panel.getByRole("timer", { name: "Camera break in progress" })).toBeVisible();
+    const annSeat = bob.page.locator(`[data-seat-id="${ann.id}"]`);
+    await expect(annSeat.getByRole("status").filter({ hasText: "Be right back" })).toBeVisible();
+
+    await panel.getByRole("button", { name: "Resume camera now" }).click();
+    await expect(panel.getByRole("button", { name: /^Next break in \d+s$/ })).toBeVisible();
+    await expect(annSeat.getByText("Be right back")).toHaveCount(0);
+    expect(standIn.state.mutations.bodiesOf("camera-break").map((body) => body.action)).toEqual([
+      "start",
+      "resume",
+    ]);
     await ann.context.close();
     await bob.context.close();
   });
