@@ -13,6 +13,7 @@ import {
   watchDuelRoom,
 } from "./liveTables";
 import { joinWait, openPlayer } from "./mediaPlayers";
+import { seriousViolations } from "./pageChecks";
 
 test.use(fakeMediaDevices);
 
@@ -244,6 +245,16 @@ test.describe("the profile hub", () => {
     await expect(card.getByText("Available play chips")).toBeVisible();
     await expect(card.locator(".profile-figures")).toContainText(wallet.toLocaleString("en"));
     await expect(card.getByRole("button", { name: "Message" })).toBeDisabled();
+    expect(await seriousViolations(bob.page, ".player-dialog[open]")).toEqual([]);
+
+    // Once they are friends the Message tab opens.
+    standIn.controls?.makeFriends("wallet_ann", "wallet_bob");
+    await bob.page.reload();
+    await bob.page.getByRole("button", { name: /: return to table$/ }).click();
+    await bob.page.locator(`[data-seat-id="${ann.id}"] [data-seat-anchor="media"]`).click();
+    const again = bob.page.getByRole("dialog", { name: "wallet_ann" });
+    await again.getByRole("button", { name: "Message" }).click();
+    await expect(again.getByRole("button", { name: "Message" })).toHaveAttribute("aria-pressed", "true");
     await ann.context.close();
     await bob.context.close();
   });
@@ -330,4 +341,40 @@ test.describe("the own-seat panel (test build, fake media relay)", () => {
     await ann.context.close();
     await bob.context.close();
   });
+});
+
+test.describe("the profile screens' fit and accessibility", () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 740 },
+    { width: 1280, height: 720 },
+  ]) {
+    test(`the hub and its editor fit ${size.width}×${size.height} with no serious violations`, async ({
+      browser,
+      standIn,
+    }) => {
+      const ann = await player(browser, standIn, `fit_${size.width}`);
+      await ann.page.setViewportSize(size);
+      const hub = await openHub(ann.page);
+      // Nothing of the hub reaches past the window's right edge.
+      const widest = (selector: string) =>
+        ann.page.evaluate(
+          (root) =>
+            Math.max(
+              ...[...document.querySelectorAll(`${root}, ${root} *`)].map(
+                (el) => el.getBoundingClientRect().right,
+              ),
+            ),
+          selector,
+        );
+      expect(await widest(".profile-hub")).toBeLessThanOrEqual(size.width);
+      expect(await seriousViolations(ann.page, ".profile-hub")).toEqual([]);
+      await expect(hub).toBeVisible();
+      const editor = await openEditor(ann.page);
+      await editor.getByRole("button", { name: "Personalize" }).click();
+      expect(await widest(".profile-editor")).toBeLessThanOrEqual(size.width);
+      expect(await seriousViolations(ann.page, ".profile-editor")).toEqual([]);
+      await ann.context.close();
+    });
+  }
 });
