@@ -28,7 +28,7 @@ export function SelfCameraBlock({
         ? "Checking your camera and face"
         : "Camera needs attention";
   return (
-    <section className="self-camera" data-paused={onBreak || undefined}>
+    <section className="self-camera" data-paused={onBreak ? "true" : "false"}>
       <h4>Camera</h4>
       <p>{state}</p>
       {onBreak ? (

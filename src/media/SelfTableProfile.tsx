@@ -129,7 +129,7 @@ export function SelfTableProfile(props: SelfTableProfileProps) {
         />
         <section
           className={microphone ? "self-mic" : "self-mic self-mic--muted"}
-          data-muted={!microphone || undefined}
+          data-muted={microphone ? "false" : "true"}
         >
           <h4>Microphone</h4>
           <p>

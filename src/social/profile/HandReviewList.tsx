@@ -61,7 +61,7 @@ export function HandReviewList(props: HandReviewListProps) {
               {net === null ? (
                 <span>Result unavailable</span>
               ) : (
-                <span className={net > 0 ? "profile-positive" : undefined}>
+                <span className={net > 0 ? "profile-positive" : "profile-result"}>
                   {signedChips(net, formatChips)} net chips
                 </span>
               )}

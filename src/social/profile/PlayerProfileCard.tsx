@@ -107,7 +107,7 @@ export function PlayerProfileCard(props: PlayerProfileCardProps) {
           type="button"
           aria-pressed={section === "message"}
           disabled={!friend}
-          title={friend ? undefined : "Become friends to send private messages"}
+          {...(friend ? {} : { title: "Become friends to send private messages" })}
           onClick={() => setSection("message")}
         >
           Message
