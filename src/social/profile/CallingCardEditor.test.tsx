@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { TrophyList } from "../../catalog/TrophyList";
 import { apiRequest } from "../../net/apiRequest";
 import { settle } from "../../testing/settle";
 import { CallingCardEditor, NOT_CONFIRMED } from "./CallingCardEditor";
@@ -10,6 +11,7 @@ vi.mock("../../net/apiRequest", () => ({ apiRequest: vi.fn() }));
 const request = vi.mocked(apiRequest);
 
 const saved = { languages: ["en"], vibe: "" };
+const earned = TrophyList[0] as (typeof TrophyList)[number];
 
 function setup(version = 2) {
   const mutate = vi.fn(
@@ -113,7 +115,7 @@ describe("CallingCardEditor", () => {
   test("only the filled trophy slots and the first empty one can be used, and locked titles cannot be chosen", async () => {
     render(
       <CallingCardEditor
-        user={testUser({ honors: [{ id: "hands-10", earnedAt: 1 }], allins: 3 })}
+        user={testUser({ honors: [{ id: earned.id, earnedAt: 1 }], allins: 3 })}
         mutate={vi.fn()}
         refresh={vi.fn()}
       />,
@@ -121,6 +123,11 @@ describe("CallingCardEditor", () => {
     await userEvent.click(screen.getByRole("button", { name: "Personalize" }));
     expect(screen.getByRole("combobox", { name: "Featured trophy 1" })).toBeEnabled();
     expect(screen.getByRole("combobox", { name: "Featured trophy 2" })).toBeDisabled();
+    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Featured trophy 1" }), earned.name);
+    expect(screen.getByRole("combobox", { name: "Featured trophy 2" })).toBeEnabled();
+    expect(screen.getByRole("group", { name: "Player’s chosen trophy showcase" })).toHaveTextContent(
+      earned.name,
+    );
     expect(screen.getByRole("option", { name: "Fearless" })).toBeEnabled();
     expect(screen.getByRole("option", { name: "Zirn Regular · locked" })).toBeDisabled();
   });
