@@ -13,6 +13,23 @@ function Keys() {
   return <output data-testid="keys">{JSON.stringify({ tab, view, category })}</output>;
 }
 
+// Rewards reads the keys as it mounts, so they must be written by the time it is opened.
+function Opening() {
+  const [opened, setOpened] = useState(false);
+  return opened ? (
+    <Keys />
+  ) : (
+    <CosmeticStudio
+      settings={undefined}
+      unlocks={[]}
+      wallet={0}
+      busy={false}
+      equip={vi.fn()}
+      onRewards={() => setOpened(true)}
+    />
+  );
+}
+
 function mount(props: Partial<CosmeticStudioProps> = {}) {
   const equip = vi.fn();
   const onRewards = vi.fn();
@@ -129,22 +146,6 @@ describe("CosmeticStudio", () => {
     ["Personal card backs", "Champagne Weave", { tab: "weekly", view: "next", category: "all" }],
     ["Chip effects", "Obsidian Gold", { tab: "milestones", view: "all", category: "friendhands" }],
   ])("View earning goals under %s for %s writes the keys before it opens Rewards", (heading, name, keys) => {
-    // Rewards reads the keys as it mounts, so they must be written by the time it is opened.
-    function Opening() {
-      const [opened, setOpened] = useState(false);
-      return opened ? (
-        <Keys />
-      ) : (
-        <CosmeticStudio
-          settings={undefined}
-          unlocks={[]}
-          wallet={0}
-          busy={false}
-          equip={vi.fn()}
-          onRewards={() => setOpened(true)}
-        />
-      );
-    }
     render(
       <StickyStateProvider>
         <Opening />
