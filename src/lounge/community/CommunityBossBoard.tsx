@@ -7,6 +7,7 @@ import { PollCycle } from "../rewards/PollCycle";
 import type { RewardsMutate } from "../rewards/useProgression";
 import { BossRoundCard } from "./BossRoundCard";
 import { shownRounds } from "./communityRules";
+import "./community.css";
 
 export const BOSS_POLL_MS = 20_000;
 export const BOSS_ERROR = "The community board could not load. Your contributions are saved. Try again.";

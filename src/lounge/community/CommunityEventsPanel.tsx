@@ -8,6 +8,7 @@ import { PollCycle } from "../rewards/PollCycle";
 import type { RewardsMutate } from "../rewards/useProgression";
 import { localDateTime } from "../rewards/WeeklyTab";
 import { eventButton, isRunning, QUALIFYING_HANDS } from "./communityRules";
+import "./community.css";
 
 export const EVENTS_POLL_MS = 30_000;
 export const EVENTS_ERROR = "Events could not refresh. Your entries are saved.";

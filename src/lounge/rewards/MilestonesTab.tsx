@@ -39,7 +39,7 @@ export function MilestonesTab({ view, saving, onClaim }: MilestonesTabProps) {
           <button
             key={entry.value}
             type="button"
-            className="chip-button"
+            className="button"
             aria-pressed={category === entry.value}
             onClick={() => setCategory(entry.value)}
           >
