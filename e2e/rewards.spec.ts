@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import { signInBrowser, startPractice } from "./accounts";
 import { expect, test } from "./fixtures";
-import { openFromAllPages } from "./pageChecks";
+import { openFromAllPages, seriousViolations } from "./pageChecks";
 
 const account = (standIn: StandInServer, name: string) => standIn.state.requireAccount(name);
 const rewards = (standIn: StandInServer) => {
@@ -246,4 +246,68 @@ test.describe("the rewards hub", () => {
     await expect(page.getByRole("heading", { name: "This week" })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
+});
+
+const sizes = [
+  { name: "phone", width: 390, height: 844 },
+  { name: "small", width: 360, height: 740 },
+  { name: "laptop", width: 1280, height: 720 },
+];
+
+test.describe("the rewards and studio screens fit", () => {
+  for (const size of sizes) {
+    test(`at ${size.width}×${size.height}, on every tab, without serious accessibility findings`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      const name = `fit_${size.name}`;
+      await signInBrowser(page.context(), standIn, name);
+      rewards(standIn).setCounters(name, { hands: 10 });
+      // The screen's own content, each piece inside the window's width (the shell's header is not ours).
+      const overflowing = (root: string) =>
+        page.locator(root).evaluate((section) =>
+          [section, ...section.querySelectorAll("*")]
+            .filter((node) => {
+              const box = node.getBoundingClientRect();
+              return box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1);
+            })
+            .map((node) => `${node.tagName.toLowerCase()}.${node.className}`),
+        );
+      await openFresh(page, "Rewards");
+      await expect(page.locator(".community-event").first()).toBeVisible();
+      for (const [label, shown] of [
+        ["Daily", page.getByRole("heading", { name: "Community table nights" })],
+        ["Weekly", page.getByRole("heading", { name: "This week" })],
+        ["Milestones", page.getByRole("combobox", { name: "Milestone view" })],
+        ["Community", page.getByRole("heading", { name: "A challenge worth sharing." })],
+      ] as const) {
+        await tab(page, label);
+        await expect(shown).toBeVisible();
+        if (label === "Community") await expect(page.getByText(/THIS WEEK ·/)).toBeVisible();
+        expect(await overflowing(".rewards-hub")).toEqual([]);
+        expect(await seriousViolations(page)).toEqual([]);
+      }
+      await openFromAllPages(page, "Cosmetics");
+      for (const kind of [
+        "Personal card backs",
+        "Seat frames",
+        "Chip effects",
+        "Win celebrations",
+        "Turn timers",
+        "Table themes",
+      ]) {
+        await page.getByRole("button", { name: kind }).click();
+        await expect(page.getByRole("heading", { name: kind, level: 2 })).toBeVisible();
+        expect(await overflowing(".cosmetic-studio")).toEqual([]);
+      }
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole("button", { name: "Personal card backs" }).click();
+      await page.getByRole("button", { name: "Review · 5,000" }).click();
+      const review = page.getByRole("dialog", { name: "Review style purchase" });
+      await expect(review.getByRole("button", { name: "Keep browsing" })).toBeInViewport();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.screenshot({ path: `test-results/rewards-${size.name}.png`, fullPage: false });
+    });
+  }
 });

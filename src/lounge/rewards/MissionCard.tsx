@@ -36,7 +36,9 @@ export function MissionCard({ item, period, saving, onClaim }: MissionCardProps)
       </div>
       <button
         type="button"
-        className="button mission-card__claim"
+        className={
+          button.enabled ? "button button--primary mission-card__claim" : "button mission-card__claim"
+        }
         disabled={!button.enabled}
         aria-busy={button.busy}
         aria-label={`${spoken} ${item.name} reward`}

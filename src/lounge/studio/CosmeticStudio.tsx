@@ -90,7 +90,7 @@ export function CosmeticStudio({
           <button
             key={key}
             type="button"
-            className={key === kind ? "button button--primary" : "button"}
+            className={key === kind ? "button button--primary studio-tab" : "button studio-tab"}
             aria-pressed={key === kind}
             aria-label={CosmeticKindTexts[key].heading}
             onClick={() => setKind(key)}

@@ -60,7 +60,7 @@ export function StyleCard({
       ) : (
         <button
           type="button"
-          className="button"
+          className="button studio-card__equip"
           aria-label={`${equipped ? "Equipped" : "Equip"} ${entry.name}`}
           disabled={busy || equipped || lockedEarned}
           onClick={onEquip}
