@@ -62,6 +62,7 @@ describe("a load cycle", () => {
     cycle.start();
     await vi.advanceTimersByTimeAsync(8_000);
     expect(requests[0]?.signal.aborted).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(failures).toEqual([new Error("too slow")]);
     requests[0]?.resolve(5);
     await vi.advanceTimersByTimeAsync(0);
@@ -69,10 +70,22 @@ describe("a load cycle", () => {
     cycle.dispose();
   });
 
+  test("a transport that fails on the abort with its own sentence is shown with it", async () => {
+    const { cycle, requests, failures } = harness({ intervalMs: 0 });
+    cycle.start();
+    requests[0]?.signal.addEventListener("abort", () =>
+      requests[0]?.reject(new Error("Request observation cancelled; action may have completed.")),
+    );
+    await vi.advanceTimersByTimeAsync(8_001);
+    expect(failures).toEqual([new Error("Request observation cancelled; action may have completed.")]);
+    cycle.dispose();
+  });
+
   test("after dispose the request is aborted, the beat stops and a late answer is dropped", async () => {
     const { cycle, requests, values, failures } = harness();
     cycle.start();
     cycle.dispose();
+    expect(vi.getTimerCount()).toBe(0);
     expect(requests[0]?.signal.aborted).toBe(true);
     requests[0]?.resolve(1);
     requests[0]?.reject(new Error("aborted"));

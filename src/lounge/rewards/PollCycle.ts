@@ -24,6 +24,7 @@ export class PollCycle<T> {
   private readonly timers: Timers;
   private beat: unknown = null;
   private current: AbortController | null = null;
+  private deadline: unknown = null;
   private disposed = false;
 
   constructor(private readonly options: PollCycleOptions<T>) {
@@ -51,15 +52,18 @@ export class PollCycle<T> {
     const settle = (apply: () => void) => {
       if (settled) return;
       settled = true;
-      this.timers.clearTimeout(timer);
+      this.timers.clearTimeout(this.deadline);
+      this.deadline = null;
       if (this.current === controller) this.current = null;
       if (!this.disposed) apply();
     };
-    // The time-out ends the wait itself, so a transport that ignores the signal cannot hold the cycle.
-    const timer = this.timers.setTimeout(() => {
+    // The request's own failure on abort comes first (the phone app's transport has its own sentence);
+    // a moment later the time-out ends the wait itself, so a transport that ignores the signal cannot
+    // hold the cycle.
+    this.deadline = this.timers.setTimeout(() => {
       const reason = this.options.timeoutReason?.() ?? new DOMException("Timed out", "TimeoutError");
       controller.abort(reason);
-      settle(() => this.options.onFailure(reason));
+      this.deadline = this.timers.setTimeout(() => settle(() => this.options.onFailure(reason)), 0);
     }, LOAD_TIMEOUT_MS);
     let sent: Promise<T>;
     try {
@@ -76,7 +80,9 @@ export class PollCycle<T> {
   dispose(): void {
     this.disposed = true;
     if (this.beat !== null) this.timers.clearInterval(this.beat);
+    if (this.deadline !== null) this.timers.clearTimeout(this.deadline);
     this.beat = null;
+    this.deadline = null;
     this.current?.abort();
     this.current = null;
   }
