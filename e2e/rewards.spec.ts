@@ -24,7 +24,7 @@ const tab = (page: Page, name: string) =>
 
 const table = (page: Page) => page.locator("[data-table-element]");
 
-/** One practice hand to its end: the player folds when asked, the computer players finish it at once. */
+/** One practice hand to its end: the player folds when asked (or checks when folding is not offered). */
 async function playPracticeHand(page: Page, standIn: StandInServer) {
   const betting = page.getByRole("region", { name: "Betting controls" });
   await expect(table(page)).not.toHaveAttribute("data-phase", "finished", { timeout: 20_000 });
@@ -33,8 +33,18 @@ async function playPracticeHand(page: Page, standIn: StandInServer) {
     if ((await table(page).getAttribute("data-phase")) === "finished") return "finished";
     return (await betting.innerText().catch(() => "")).includes("Your turn.") ? "turn" : "waiting";
   };
-  await expect.poll(state, { timeout: 20_000 }).not.toBe("waiting");
-  if ((await state()) === "turn") await betting.getByRole("button", { name: "Fold" }).click();
+  for (let step = 0; step < 12; step += 1) {
+    await expect.poll(state, { timeout: 20_000 }).not.toBe("waiting");
+    if ((await state()) === "finished") break;
+    const fold = betting.getByRole("button", { name: "Fold" });
+    const move = (await fold.isEnabled().catch(() => false))
+      ? fold
+      : betting.getByRole("button", { name: /^(Check|Call)/ }).first();
+    await move.click();
+    await expect
+      .poll(async () => (await betting.innerText().catch(() => "")).includes("Your turn."))
+      .toBe(false);
+  }
   await expect.poll(state, { timeout: 20_000 }).toBe("finished");
   standIn.sockets?.practiceDealNow();
 }
