@@ -1,6 +1,8 @@
 import type { CollectionScreenProps } from "../../lounge/collection/CollectionScreen";
 import type { RankingsProps } from "../../lounge/rankings/Rankings";
+import type { RewardsScreenProps } from "../../lounge/rewards/RewardsScreen";
 import type { SkillsAcademyPageProps } from "../../lounge/skills/SkillsAcademyPage";
+import type { CosmeticsScreenProps } from "../../lounge/studio/CosmeticsScreen";
 import type { ProfileHubProps } from "../../social/profile/ProfileHub";
 import { lazyScreen } from "./lazyScreen";
 
@@ -20,7 +22,10 @@ export const LazyScreenRegistry = {
       "Skills academy",
     ),
   },
-  RewardsHub: planned("Rewards"),
+  RewardsHub: {
+    label: "Rewards",
+    Screen: lazyScreen<RewardsScreenProps>(() => import("../../lounge/rewards/RewardsScreen"), "Rewards"),
+  },
   ProfileHub: {
     label: "Profile",
     Screen: lazyScreen<ProfileHubProps>(
@@ -45,5 +50,11 @@ export const LazyScreenRegistry = {
     ),
   },
   AllianceScreen: planned("Leagues"),
-  CosmeticStudio: planned("Cosmetics"),
+  CosmeticStudio: {
+    label: "Cosmetics",
+    Screen: lazyScreen<CosmeticsScreenProps>(
+      () => import("../../lounge/studio/CosmeticsScreen"),
+      "Cosmetics",
+    ),
+  },
 } as const;
