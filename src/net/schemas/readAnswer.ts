@@ -1,6 +1,7 @@
 import { ApiError, UNAVAILABLE_MESSAGE } from "../ApiError";
 import { readAccountSnapshot, readLeaderboardPair } from "./AccountSnapshotSchema";
 import { readActionStatus } from "./ActionStatusSchema";
+import { readAllianceView } from "./AllianceViewSchema";
 import { PackAnswerEntries } from "./CollectionHoldingsSchema";
 import { readDailyLoginAnswer, readPlinkoAnswer } from "./DailyRewardAnswerSchema";
 import { droppable, flag, readerOf, record } from "./fields";
@@ -39,6 +40,7 @@ const byName: Readonly<Record<string, Reader>> = {
   progression: orRefused(readProgressionView),
   community: orRefused(readCommunityEvents),
   "alliance-nights": orRefused(readLeagueNights),
+  alliances: orRefused(readAllianceView),
   // Before the general mutate reader: these answers carry the credited reward.
   "mutate/daily-login": orRefused(readDailyLoginAnswer),
   "mutate/recovery-plinko": orRefused(readPlinkoAnswer),
