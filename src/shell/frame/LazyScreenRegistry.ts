@@ -2,6 +2,7 @@ import type { CollectionScreenProps } from "../../lounge/collection/CollectionSc
 import type { OwnerCabinetPageProps } from "../../lounge/honors/OwnerCabinetPage";
 import type { RankingsProps } from "../../lounge/rankings/Rankings";
 import type { SkillsAcademyPageProps } from "../../lounge/skills/SkillsAcademyPage";
+import type { AllianceScreenProps } from "../../social/leagues/AllianceScreen";
 import { lazyScreen } from "./lazyScreen";
 
 // Each screen's code is its own chunk, loaded on its first visit. Screens not built yet load the
@@ -48,6 +49,9 @@ export const LazyScreenRegistry = {
       "Rankings",
     ),
   },
-  AllianceScreen: planned("Leagues"),
+  AllianceScreen: {
+    label: "Leagues",
+    Screen: lazyScreen<AllianceScreenProps>(() => import("../../social/leagues/AllianceScreen"), "Leagues"),
+  },
   CosmeticStudio: planned("Cosmetics"),
 } as const;

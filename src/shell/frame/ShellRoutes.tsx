@@ -20,6 +20,8 @@ export interface ShellRouteProps {
   tableBrowser: ReactNode;
   /** The lounge, drawn for `home`. */
   lounge: ReactNode;
+  /** The league screen, drawn for `alliances`. */
+  leagueScreen?: ReactNode;
   /** The rankings, the skills academy and the owner's cabinet, by their destinations. */
   honorScreens: Readonly<Record<HonorDestination, ReactNode>>;
 }
@@ -39,7 +41,7 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
 
 type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<
   keyof typeof LazyScreenRegistry,
-  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub"
+  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub" | "AllianceScreen"
 >];
 
 const planned: Record<string, PlannedRoute> = {
@@ -48,7 +50,6 @@ const planned: Record<string, PlannedRoute> = {
   friends: LazyScreenRegistry.FriendsHub,
   "friend-tables": LazyScreenRegistry.FriendsHub,
   gifts: LazyScreenRegistry.GiftsScreen,
-  alliances: LazyScreenRegistry.AllianceScreen,
   cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
 
@@ -74,6 +75,7 @@ export function ShellRoutes({
   tableBrowser,
   lounge,
   honorScreens,
+  leagueScreen,
 }: ShellRouteProps) {
   switch (destination) {
     case "home":
@@ -88,6 +90,8 @@ export function ShellRoutes({
       return <>{feedback}</>;
     case "collection":
       return profile.collections ? collectionScreen : null;
+    case "alliances":
+      return <>{leagueScreen}</>;
     case "leaderboard":
     case "academy":
     case "profile":
