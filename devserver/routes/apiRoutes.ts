@@ -1,3 +1,4 @@
+import { leagueRoutes } from "../leagues/leagueRoutes";
 import { actionStatusRoutes } from "../practice/actionStatusRoutes";
 import type { Route } from "../router";
 import { accountRoutes } from "./account";
@@ -30,6 +31,7 @@ export const apiRoutes: readonly Route[] = [
   ...lobbyRoutes,
   ...loungeRoutes,
   ...socialRoutes,
+  ...leagueRoutes,
   ...collectionRoutes,
   ...handRoutes,
   ...honorRoutes,
