@@ -17,7 +17,7 @@ async function act(
   who: Name,
   action: string,
   body: Record<string, unknown> = {},
-  requestId = crypto.randomUUID(),
+  requestId: string = crypto.randomUUID(),
 ) {
   const response = await postJson(server(), `/api/mutate/${action}`, { ...body, requestId }, cookies[who]);
   return { status: response.status, body: await response.json() };
