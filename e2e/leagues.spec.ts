@@ -1,0 +1,119 @@
+import type { Browser, Page } from "@playwright/test";
+import type { StandInServer } from "../devserver/server";
+import { signInBrowser } from "./accounts";
+import { expect, test } from "./fixtures";
+
+/** A browser of its own (its own cookies and, when given, its own time zone), signed in as `name`. */
+async function playerBrowser(browser: Browser, standIn: StandInServer, name: string, timezoneId?: string) {
+  const context = await browser.newContext({ baseURL: standIn.url, ...(timezoneId ? { timezoneId } : {}) });
+  await signInBrowser(context, standIn, name);
+  const page = await context.newPage();
+  return page;
+}
+
+async function openLeagues(page: Page) {
+  await page.goto("/");
+  await page
+    .getByRole("navigation", { name: "Lounge navigation" })
+    .getByRole("button", { name: "Leagues", exact: true })
+    .click();
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+}
+
+const views = (page: Page) => page.getByRole("group", { name: "League views" });
+const mutationsOf = (standIn: StandInServer, action: string) =>
+  standIn.state.mutations.received.filter((mutation) => mutation.action === action);
+
+async function foundLeague(page: Page, open: boolean) {
+  await openLeagues(page);
+  await page.locator("summary", { hasText: "Create a league" }).click();
+  await page.getByLabel("Name").fill("Night Owls");
+  if (!open) await page.getByLabel("Anyone can join").uncheck();
+  await page.getByRole("button", { name: "Create league · Free" }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "Night Owls" })).toBeVisible();
+}
+
+test.describe("leagues", () => {
+  // Three browsers, and the other members' screens learn of a change by their 15 s poll.
+  test.setTimeout(120_000);
+
+  test("apply, approve, promote, invite by name and join; officers remove members only; a declined question sends nothing; chat reaches the others", async ({
+    browser,
+    standIn,
+  }) => {
+    const ada = await playerBrowser(browser, standIn, "ada_lead");
+    const bo = await playerBrowser(browser, standIn, "bo_officer");
+    const cy = await playerBrowser(browser, standIn, "cy_member");
+    await foundLeague(ada, false);
+
+    await openLeagues(bo);
+    await bo.getByRole("button", { name: "Apply" }).click();
+    await expect(bo.getByRole("button", { name: "Applied" })).toBeDisabled();
+    expect(standIn.controls?.leagues.league("Night Owls")?.applications).toHaveLength(1);
+
+    await views(ada).getByRole("button", { name: "Identity" }).click();
+    await ada.locator("summary", { hasText: "Officer desk" }).click();
+    await expect(ada.getByText("bo_officer")).toBeVisible({ timeout: 20_000 });
+    await ada.getByRole("button", { name: "Approve" }).click();
+    await expect(ada.getByRole("button", { name: "Approve" })).toHaveCount(0);
+    await openLeagues(bo);
+    await expect(bo.getByRole("heading", { level: 1, name: "Night Owls" })).toBeVisible();
+
+    await views(ada).getByRole("button", { name: "Members" }).click();
+    await ada.getByLabel("Manage bo_officer").click();
+    await ada.getByRole("button", { name: "Make officer" }).click();
+    await expect(ada.getByText("officer · 0 XP this week")).toBeVisible();
+    expect(
+      standIn.controls?.leagues
+        .league("Night Owls")
+        ?.members.get(standIn.state.requireAccount("bo_officer").id),
+    ).toBe("officer");
+
+    await openLeagues(bo);
+    await views(bo).getByRole("button", { name: "Members" }).click();
+    await bo.getByLabel("Player name").fill("cy_member");
+    await bo.getByRole("button", { name: "Send invitation" }).click();
+    await expect(bo.getByText("Invitation sent. They can accept it in Leagues.")).toBeVisible();
+    await expect(bo.getByText("cy_member · Pending")).toBeVisible();
+
+    await openLeagues(cy);
+    await expect(cy.getByText("Invited by bo_officer")).toBeVisible();
+    await cy.getByRole("button", { name: "Join league" }).click();
+    await expect(cy.getByRole("heading", { level: 1, name: "Night Owls" })).toBeVisible();
+
+    // The officer's menus: on the plain member only, and only "Remove" in it.
+    await openLeagues(bo);
+    await views(bo).getByRole("button", { name: "Members" }).click();
+    await expect(bo.getByText("member · 0 XP this week")).toBeVisible();
+    await expect(bo.getByText("Manage", { exact: false })).toHaveCount(1);
+    await bo.getByLabel("Manage cy_member").click();
+    const menu = bo.locator("details.league-menu[open]");
+    await expect(menu.getByRole("button")).toHaveText(["Remove"]);
+    let asked = "";
+    bo.once("dialog", (dialog) => {
+      asked = dialog.message();
+      void dialog.dismiss();
+    });
+    const before = standIn.state.mutations.received.length;
+    await menu.getByRole("button", { name: "Remove" }).click();
+    await expect.poll(() => asked).toBe("Remove cy_member from this league?");
+    // The next write lands after the declined one would have; nothing was sent for the removal.
+    await views(bo).getByRole("button", { name: "Lounge & chat" }).click();
+    await bo.getByLabel("League message", { exact: true }).fill("Welcome, Cy!");
+    await bo.getByRole("button", { name: "Send" }).click();
+    await expect(bo.getByLabel("League message", { exact: true })).toHaveValue("");
+    expect(standIn.state.mutations.received.slice(before).map((mutation) => mutation.action)).toEqual([
+      "alliance-chat",
+    ]);
+    expect(mutationsOf(standIn, "alliance-remove")).toHaveLength(0);
+
+    for (const other of [ada, cy]) {
+      await views(other).getByRole("button", { name: "Lounge & chat" }).click();
+      await expect(other.getByRole("log", { name: "League messages" }).getByText("Welcome, Cy!")).toBeVisible(
+        {
+          timeout: 20_000,
+        },
+      );
+    }
+  });
+});
