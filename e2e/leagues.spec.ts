@@ -116,4 +116,93 @@ test.describe("leagues", () => {
       );
     }
   });
+
+  test("a weekly series across a clock change keeps one local start; another zone sees its own time, answers, reconfirms after a timing edit, and the lounge brings a night into view", async ({
+    browser,
+    standIn,
+  }) => {
+    const ada = await playerBrowser(browser, standIn, "ada_lead", "Europe/Berlin");
+    const bo = await playerBrowser(browser, standIn, "bo_member", "America/New_York");
+    await foundLeague(ada, true);
+    await openLeagues(bo);
+    await bo.getByRole("button", { name: "Join" }).click();
+    await expect(bo.getByRole("heading", { level: 1, name: "Night Owls" })).toBeVisible();
+
+    // Berlin leaves summer time on 2027-10-31, between the second and third nights.
+    await ada.getByRole("button", { name: "Plan a night ＋" }).click();
+    await ada.getByLabel("Night name").fill("Friday at the Zirn");
+    await ada.getByLabel("Starts in Europe/Berlin").fill("2027-10-22T20:00");
+    await ada.getByLabel("Make it a regular night").selectOption("4");
+    await expect(ada.locator(".night-series__preview li")).toHaveCount(4);
+    await ada.getByRole("button", { name: "Schedule 4 nights" }).click();
+    await expect(
+      ada.getByText("4 weekly poker nights are ready. Members RSVP to each date separately."),
+    ).toBeVisible();
+
+    const nights = standIn.controls?.leagues.league("Night Owls")?.nights ?? [];
+    const berlin = new Intl.DateTimeFormat("en-GB", {
+      timeZone: "Europe/Berlin",
+      hourCycle: "h23",
+      weekday: "long",
+      hour: "2-digit",
+      minute: "2-digit",
+    });
+    expect(nights.map((night) => berlin.format(night.starts))).toEqual(Array(4).fill("Friday 20:00"));
+    expect(nights.map((night) => night.starts - (nights[0]?.starts ?? 0))).toEqual([
+      0,
+      7 * 86_400_000,
+      14 * 86_400_000 + 3_600_000,
+      21 * 86_400_000 + 3_600_000,
+    ]);
+    const first = nights[0]?.id ?? "";
+
+    await openLeagues(bo);
+    const card = bo.locator(`#night-${first}`);
+    await expect(card.getByText("Your time:", { exact: false })).toContainText("America/New_York");
+    await card.getByRole("button", { name: "Going", exact: true }).click();
+    await expect(card.getByRole("button", { name: "Going", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    expect(standIn.controls?.leagues.league("Night Owls")?.nights[0]?.rsvps.size).toBe(1);
+
+    await openLeagues(ada);
+    const own = ada.locator(`#night-${first}`);
+    await own.locator("summary", { hasText: "Manage night" }).click();
+    await own.getByRole("button", { name: "Edit / reschedule" }).click();
+    await ada.getByLabel("Starts in Europe/Berlin").fill("2027-10-22T21:00");
+    await ada.getByRole("button", { name: "Save changes" }).click();
+    await expect(ada.getByText("Your night is updated.")).toBeVisible();
+    await expect(own.getByText("1 previous response needs reconfirmation.")).toBeVisible();
+
+    await expect(
+      card.getByText("The timing changed. Review the new time, then choose your RSVP again.", {
+        exact: false,
+      }),
+    ).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(card.getByRole("button", { name: "Going", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "false",
+    );
+    await card.getByRole("button", { name: "Going", exact: true }).click();
+    await expect(card.getByText("The timing changed.", { exact: false })).toHaveCount(0);
+    await expect
+      .poll(
+        () =>
+          (standIn.controls?.leagues.viewOf("bo_member") as { events?: Array<{ reconfirm: boolean }> })
+            .events?.[0]?.reconfirm,
+      )
+      .toBe(false);
+
+    // The lounge's nights card hands the chosen night to the league screen, which brings it into view.
+    await bo.goto("/");
+    await bo.getByRole("button", { name: "Poker nights", exact: true }).click();
+    await bo.getByRole("button", { name: "Poker nights & leagues ›" }).click();
+    await bo.locator(".league-night").nth(2).click();
+    const third = nights[2]?.id ?? "";
+    await expect(bo.locator(`#night-${third}`)).toBeFocused();
+    await expect(bo.locator(`#night-${third}`)).toBeInViewport();
+  });
 });
