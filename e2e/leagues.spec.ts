@@ -205,4 +205,67 @@ test.describe("leagues", () => {
     await expect(bo.locator(`#night-${third}`)).toBeFocused();
     await expect(bo.locator(`#night-${third}`)).toBeInViewport();
   });
+
+  test("a member's own poll save shows no conflict; a save from a second window over unsaved marks locks the card until the saved choices load; scheduling makes a night", async ({
+    browser,
+    standIn,
+  }) => {
+    const ada = await playerBrowser(browser, standIn, "ada_lead", "UTC");
+    const bo = await playerBrowser(browser, standIn, "bo_member", "UTC");
+    // The first window's clock runs as usual but can be moved on to its next 15 s reload.
+    await bo.clock.install();
+    await foundLeague(ada, true);
+    await openLeagues(bo);
+    await bo.getByRole("button", { name: "Join" }).click();
+    await expect(bo.getByRole("heading", { level: 1, name: "Night Owls" })).toBeVisible();
+
+    await ada.getByRole("button", { name: "Suggest times ＋" }).click();
+    await ada.getByLabel("Poll title").fill("When should we play?");
+    await ada.getByLabel("Option 1").fill("2027-12-03T19:00");
+    await ada.getByLabel("Option 2").fill("2027-12-04T19:00");
+    await ada.getByRole("button", { name: "Open time vote" }).click();
+    await expect(ada.getByRole("heading", { name: "When should we play?" })).toBeVisible();
+    const [friday, saturday] = [Date.UTC(2027, 11, 3, 19), Date.UTC(2027, 11, 4, 19)];
+    expect(standIn.controls?.leagues.league("Night Owls")?.polls[0]?.options).toEqual([friday, saturday]);
+
+    await openLeagues(bo);
+    const card = bo.locator(".poll-card");
+    await card.getByRole("checkbox").first().check();
+    await card.getByRole("button", { name: "Save availability" }).click();
+    await expect(card.getByText("Your availability is saved.")).toBeVisible();
+    await expect(card.getByRole("button", { name: "Update availability" })).toBeDisabled();
+    await expect(card.getByText("Your availability changed elsewhere.")).toHaveCount(0);
+    const saved = () => standIn.controls?.leagues.league("Night Owls")?.polls[0]?.votes.get(standIn.state.requireAccount("bo_member").id);
+    expect(saved()).toEqual({ choices: [friday], voteVersion: 1 });
+
+    // Unsaved marks here, then a save from a second window of the same player.
+    await card.getByRole("checkbox").nth(1).check();
+    const second = await bo.context().newPage();
+    await openLeagues(second);
+    const elsewhere = second.locator(".poll-card");
+    await elsewhere.getByRole("checkbox").first().uncheck();
+    await elsewhere.getByRole("button", { name: "Update availability" }).click();
+    await expect(elsewhere.getByText("Your availability is saved.")).toBeVisible();
+    expect(saved()).toEqual({ choices: [], voteVersion: 2 });
+
+    await bo.clock.fastForward(15_000);
+    await expect(card.getByRole("alert")).toHaveText(/Your availability changed elsewhere\./);
+    await expect(card.getByRole("checkbox").first()).toBeDisabled();
+    await expect(card.getByRole("button", { name: "Update availability" })).toBeDisabled();
+    await card.getByRole("button", { name: "Load saved choices" }).click();
+    await expect(card.getByRole("alert")).toHaveCount(0);
+    await expect(card.getByRole("checkbox").first()).not.toBeChecked();
+    await expect(card.getByRole("checkbox").nth(1)).not.toBeChecked();
+
+    await openLeagues(ada);
+    await ada.locator("summary", { hasText: "Host decisions" }).click();
+    await ada.getByLabel("Selected time").selectOption(String(saturday));
+    await ada.getByRole("button", { name: "Schedule this time" }).click();
+    await expect(ada.getByText("NIGHT SCHEDULED")).toBeAttached();
+    const league = standIn.controls?.leagues.league("Night Owls");
+    expect(league?.polls[0]?.status).toBe("scheduled");
+    expect(league?.nights.map((night) => [night.title, night.starts])).toEqual([["When should we play?", saturday]]);
+    await openLeagues(second);
+    await expect(second.locator(".night-card").getByRole("heading", { name: "When should we play?" })).toBeVisible();
+  });
 });
