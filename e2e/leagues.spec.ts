@@ -20,6 +20,10 @@ async function openLeagues(page: Page) {
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
 }
 
+const firstNightOf = (standIn: StandInServer, name: string) =>
+  (standIn.controls?.leagues.viewOf(name) as { events?: Array<{ reconfirm: boolean }> } | undefined)
+    ?.events?.[0];
+
 const views = (page: Page) => page.getByRole("group", { name: "League views" });
 const mutationsOf = (standIn: StandInServer, action: string) =>
   standIn.state.mutations.received.filter((mutation) => mutation.action === action);
@@ -187,14 +191,12 @@ test.describe("leagues", () => {
       "false",
     );
     await card.getByRole("button", { name: "Going", exact: true }).click();
+    await expect.poll(() => firstNightOf(standIn, "bo_member")?.reconfirm).toBe(false);
+    await expect(card.getByRole("button", { name: "Going", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
     await expect(card.getByText("The timing changed.", { exact: false })).toHaveCount(0);
-    await expect
-      .poll(
-        () =>
-          (standIn.controls?.leagues.viewOf("bo_member") as { events?: Array<{ reconfirm: boolean }> })
-            .events?.[0]?.reconfirm,
-      )
-      .toBe(false);
 
     // The lounge's nights card hands the chosen night to the league screen, which brings it into view.
     await bo.goto("/");
@@ -235,7 +237,10 @@ test.describe("leagues", () => {
     await expect(card.getByText("Your availability is saved.")).toBeVisible();
     await expect(card.getByRole("button", { name: "Update availability" })).toBeDisabled();
     await expect(card.getByText("Your availability changed elsewhere.")).toHaveCount(0);
-    const saved = () => standIn.controls?.leagues.league("Night Owls")?.polls[0]?.votes.get(standIn.state.requireAccount("bo_member").id);
+    const saved = () =>
+      standIn.controls?.leagues
+        .league("Night Owls")
+        ?.polls[0]?.votes.get(standIn.state.requireAccount("bo_member").id);
     expect(saved()).toEqual({ choices: [friday], voteVersion: 1 });
 
     // Unsaved marks here, then a save from a second window of the same player.
@@ -264,8 +269,94 @@ test.describe("leagues", () => {
     await expect(ada.getByText("NIGHT SCHEDULED")).toBeAttached();
     const league = standIn.controls?.leagues.league("Night Owls");
     expect(league?.polls[0]?.status).toBe("scheduled");
-    expect(league?.nights.map((night) => [night.title, night.starts])).toEqual([["When should we play?", saturday]]);
+    expect(league?.nights.map((night) => [night.title, night.starts])).toEqual([
+      ["When should we play?", saturday],
+    ]);
     await openLeagues(second);
-    await expect(second.locator(".night-card").getByRole("heading", { name: "When should we play?" })).toBeVisible();
+    await expect(
+      second.locator(".night-card").getByRole("heading", { name: "When should we play?" }),
+    ).toBeVisible();
+  });
+
+  test("a league picture retried after a failure is stored once; a highlight of a hand two members played shows as a card in the other's chat", async ({
+    browser,
+    standIn,
+  }) => {
+    const ada = await playerBrowser(browser, standIn, "ada_lead");
+    const bo = await playerBrowser(browser, standIn, "bo_member");
+    await foundLeague(ada, true);
+    await openLeagues(bo);
+    await bo.getByRole("button", { name: "Join" }).click();
+    await expect(bo.getByRole("heading", { level: 1, name: "Night Owls" })).toBeVisible();
+
+    await views(ada).getByRole("button", { name: "Identity" }).click();
+    await ada.getByLabel("Choose a picture").setInputFiles({
+      name: "crest.png",
+      mimeType: "image/png",
+      buffer: Buffer.from(
+        "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5d0c4a10000000049454e44ae426082",
+        "hex",
+      ),
+    });
+    const sentIds: string[] = [];
+    ada.on("request", (request) => {
+      if (request.method() === "POST" && new URL(request.url()).pathname === "/api/league-photo")
+        sentIds.push(request.headers()["x-request-id"] ?? "");
+    });
+    standIn.faults?.add({ match: "/api/league-photo", method: "POST", drop: true });
+    await ada.getByRole("button", { name: "Save picture" }).click();
+    await expect(ada.getByRole("alert")).toBeVisible();
+    expect(standIn.controls?.leagues.league("Night Owls")?.photoUploads).toBe(0);
+    await ada.getByRole("button", { name: "Save picture" }).click();
+    await expect(ada.getByRole("img", { name: "League picture" })).toBeVisible();
+    const league = standIn.controls?.leagues.league("Night Owls");
+    expect(league?.photoUploads).toBe(1);
+    expect(league?.photoRequests.size).toBe(1);
+    expect(sentIds).toHaveLength(2);
+    expect(sentIds[1]).toBe(sentIds[0]);
+    await openLeagues(bo);
+    await views(bo).getByRole("button", { name: "Lounge & chat" }).click();
+    await expect(bo.getByRole("img", { name: "League crest" })).toBeVisible();
+
+    const ids = {
+      ada: standIn.state.requireAccount("ada_lead").id,
+      bo: standIn.state.requireAccount("bo_member").id,
+    };
+    const hand = {
+      id: "hand-42",
+      finishedAt: Date.UTC(2026, 11, 1, 21),
+      variant: "holdem",
+      board: ["As", "Kd", "7h", "2c", "9s"],
+      players: [
+        { id: ids.ada, delta: 2000 },
+        { id: ids.bo, delta: -2000 },
+      ],
+    };
+    standIn.controls?.seedHands("ada_lead", [{ ...hand, myCards: ["Th", "9h"] }]);
+    standIn.controls?.seedHands("bo_member", [{ ...hand, myCards: ["Qc", "Jc"] }]);
+    const leagueId = league?.id ?? "";
+    const status = await ada.evaluate(
+      async (body) => {
+        const response = await fetch("/api/mutate/hand-highlight", {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify({ ...body, requestId: crypto.randomUUID() }),
+        });
+        return response.status;
+      },
+      { hand: "hand-42", league: leagueId, includeCards: true },
+    );
+    expect(status).toBe(200);
+
+    const log = bo.getByRole("log", { name: "League messages" });
+    await expect(log.getByRole("heading", { name: "+2,000 net play chips" })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(log.getByRole("group", { name: "Public community cards" }).getByRole("img")).toHaveCount(5);
+    // Written from the sender's own saved hand at the stand-in.
+    const shared = log.getByRole("group", { name: "Cards the sender chose to share" });
+    await expect(shared.getByRole("img")).toHaveCount(2);
+    await expect(shared.getByRole("img", { name: "10 of hearts" })).toBeVisible();
+    await expect(shared.getByRole("img", { name: "9 of hearts" })).toBeVisible();
   });
 });
