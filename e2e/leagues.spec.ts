@@ -2,6 +2,7 @@ import type { Browser, Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import { signInBrowser } from "./accounts";
 import { expect, test } from "./fixtures";
+import { seriousViolations } from "./pageChecks";
 
 /** A browser of its own (its own cookies and, when given, its own time zone), signed in as `name`. */
 async function playerBrowser(browser: Browser, standIn: StandInServer, name: string, timezoneId?: string) {
@@ -359,4 +360,67 @@ test.describe("leagues", () => {
     await expect(shared.getByRole("img", { name: "10 of hearts" })).toBeVisible();
     await expect(shared.getByRole("img", { name: "9 of hearts" })).toBeVisible();
   });
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 740 },
+    { width: 1280, height: 720 },
+  ]) {
+    test(`every league view fits ${size.width}×${size.height} and passes the accessibility scan`, async ({
+      browser,
+      standIn,
+    }) => {
+      const page = await playerBrowser(browser, standIn, "ada_lead");
+      await page.setViewportSize(size);
+      await standIn.controls?.createAccount("bo_member");
+      const leagues = standIn.state.leagues;
+      const ada = standIn.state.requireAccount("ada_lead");
+      const bo = standIn.state.requireAccount("bo_member");
+      leagues.create(ada, {
+        name: "The Extraordinarily Long Name",
+        description: "Late hands.",
+        emblem: "star",
+        open: true,
+      });
+      const league = leagues.leagueOf(ada.id);
+      leagues.join(bo, { alliance: league?.id });
+      const starts = Date.UTC(2027, 11, 3, 19);
+      leagues.createNight(ada, {
+        title: "Friday at the Zirn",
+        starts,
+        hours: 2,
+        timezone: "Asia/Kolkata",
+        weeks: 2,
+      });
+      leagues.createPoll(ada, {
+        league: league?.id,
+        title: "When?",
+        hours: 2,
+        timezone: "UTC",
+        options: [starts, starts + 86_400_000],
+      });
+      leagues.chat(bo, {
+        text: "♠ Zidedezi Zazuvu\n+2,000 net play chips\nBoard: A♠ K♦ 7♥\nMy cards: 10♥ 9♥",
+      });
+      leagues.chat(bo, { text: "A rather long message without spaces: ".padEnd(200, "x") });
+      leagues.seedTrophies(
+        "The Extraordinarily Long Name",
+        [{ week: "2026-12-21", objective: "team", xp: 100 }],
+        620,
+      );
+      await openLeagues(page);
+      for (const view of ["Overview", "Lounge & chat", "Members", "Identity"]) {
+        await views(page).getByRole("button", { name: view }).click();
+        await expect(views(page).getByRole("button", { name: view })).toHaveAttribute("aria-pressed", "true");
+        // The screen's own content; the shell's header around it is measured by its own tests.
+        const beyond = await page.evaluate(() =>
+          [...document.querySelectorAll(".league-screen *")]
+            .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5)
+            .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
+        );
+        expect(beyond, view).toEqual([]);
+        expect(await seriousViolations(page, ".league-screen"), view).toEqual([]);
+      }
+    });
+  }
 });
