@@ -55,9 +55,16 @@ export function AllianceScreen({
     if (focusEvent) setSection("overview");
   }, [focusEvent, setSection]);
 
-  if (!view) {
-    return (
-      <section className="league-screen">
+  return (
+    <section className="league-screen">
+      {/* Drawn from the start, so the page's heading is there for the navigation to focus. */}
+      <PageHero
+        eyebrow="YOUR PEOPLE. YOUR LEGACY."
+        title={league ? league.name : "Leagues"}
+        description="A place to belong. A reason to gather. Build your poker nights together."
+        icon={icon}
+      />
+      {!view ? (
         <div className="league-panel league-opening" role="status">
           {error === "" ? (
             "Opening leagues…"
@@ -70,52 +77,45 @@ export function AllianceScreen({
             </>
           )}
         </div>
-      </section>
-    );
-  }
-  return (
-    <section className="league-screen">
-      <PageHero
-        eyebrow="YOUR PEOPLE. YOUR LEGACY."
-        title={league ? league.name : "Leagues"}
-        description="A place to belong. A reason to gather. Build your poker nights together."
-        icon={icon}
-      />
-      <LeagueInvitations invitations={view.invitations} pending={pending} run={model.run} />
-      {error !== "" && (
-        <div className="league-error" role="status">
-          <span>{error}</span>
-          <button type="button" onClick={() => void model.load()}>
-            Retry update
-          </button>
-        </div>
-      )}
-      {league ? (
-        <LeagueViews
-          key={league.id}
-          view={view}
-          league={league}
-          section={section}
-          onSection={setSection}
-          forms={forms}
-          setForms={setForms}
-          pending={pending}
-          run={model.run}
-          reload={() => model.load()}
-          onTable={onTable}
-          onReport={onReport}
-          confirm={confirm}
-          {...(focusEvent ? { focusEvent } : {})}
-        />
       ) : (
         <>
-          <LeagueDirectory
-            directory={view.directory ?? []}
-            applications={view.applications}
-            pending={pending}
-            run={model.run}
-          />
-          <LeagueCreateForm forms={forms} setForms={setForms} pending={pending} run={model.run} />
+          <LeagueInvitations invitations={view.invitations} pending={pending} run={model.run} />
+          {error !== "" && (
+            <div className="league-error" role="status">
+              <span>{error}</span>
+              <button type="button" onClick={() => void model.load()}>
+                Retry update
+              </button>
+            </div>
+          )}
+          {league ? (
+            <LeagueViews
+              key={league.id}
+              view={view}
+              league={league}
+              section={section}
+              onSection={setSection}
+              forms={forms}
+              setForms={setForms}
+              pending={pending}
+              run={model.run}
+              reload={() => model.load()}
+              onTable={onTable}
+              onReport={onReport}
+              confirm={confirm}
+              {...(focusEvent ? { focusEvent } : {})}
+            />
+          ) : (
+            <>
+              <LeagueDirectory
+                directory={view.directory ?? []}
+                applications={view.applications}
+                pending={pending}
+                run={model.run}
+              />
+              <LeagueCreateForm forms={forms} setForms={setForms} pending={pending} run={model.run} />
+            </>
+          )}
         </>
       )}
     </section>
