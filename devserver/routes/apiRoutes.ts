@@ -1,5 +1,6 @@
 import { leagueRoutes } from "../leagues/leagueRoutes";
 import { actionStatusRoutes } from "../practice/actionStatusRoutes";
+import { rewardsRoutes } from "../progression/rewardsRoutes";
 import type { Route } from "../router";
 import { accountRoutes } from "./account";
 import { accountSettingsRoutes } from "./accountSettings";
@@ -30,6 +31,7 @@ export const apiRoutes: readonly Route[] = [
   ...feedbackRoutes,
   ...lobbyRoutes,
   ...loungeRoutes,
+  ...rewardsRoutes,
   ...socialRoutes,
   ...leagueRoutes,
   ...collectionRoutes,

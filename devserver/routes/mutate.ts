@@ -23,6 +23,7 @@ import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
 import { leagueActions } from "../leagues/leagueActions";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
+import { rewardsActions } from "../progression/rewardsRoutes";
 import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
 
@@ -75,6 +76,7 @@ function feedbackDraft(body: Record<string, unknown>): FeedbackDraft {
 /** The game actions the stand-in knows so far; later features add theirs here. */
 const actions: Record<string, ActionHandler> = {
   ...leagueActions,
+  ...rewardsActions,
   chat(account, body) {
     return {
       ok: true,
