@@ -14,6 +14,7 @@ import { countHand, type DailyLedger, newDailyLedger } from "./dailyRewards";
 import { defaultInvitations, defaultRooms, unlistedRooms } from "./floor/defaultRooms";
 import type { AccountGift } from "./gifts/deliverGift";
 import { HttpError } from "./HttpError";
+import { LeagueStore } from "./leagues/LeagueStore";
 import { LiveFloor } from "./live/LiveFloor";
 import { MutationLedger } from "./MutationLedger";
 import { StandInMedia } from "./media/StandInMedia";
@@ -68,7 +69,7 @@ export interface StandInAccount {
   frame: boolean;
   daily: DailyLedger;
   /** The league the account belongs to, if any. */
-  alliance: { id: string; name: string } | null;
+  alliance: { id: string; name: string; level?: number; role?: string; photoUrl?: string } | null;
   /** The league's planned nights as `/api/alliance-nights` lists them (test controls). */
   leagueNights: LeagueNightEntry[];
 }
@@ -182,6 +183,13 @@ export class StandInState {
 
   /** Media tokens, the fake relay's participants and the presence reports. */
   readonly media = new StandInMedia();
+
+  /** Leagues of real accounts, with their nights, polls, chat and pictures. */
+  readonly leagues: LeagueStore = new LeagueStore({
+    clock: () => this.clock(),
+    account: (id) => this.accounts.get(id),
+    accountByName: (name) => this.accountByName(name),
+  });
 
   /** Socket tickets by digest, so no usable ticket is held. */
   readonly socketTickets = new Map<string, SocketTicket>();

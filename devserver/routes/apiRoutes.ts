@@ -1,3 +1,4 @@
+import { leagueRoutes } from "../leagues/leagueRoutes";
 import { actionStatusRoutes } from "../practice/actionStatusRoutes";
 import { profileRoutes } from "../profiles/profileRoutes";
 import { rewardsRoutes } from "../progression/rewardsRoutes";
@@ -33,6 +34,7 @@ export const apiRoutes: readonly Route[] = [
   ...loungeRoutes,
   ...rewardsRoutes,
   ...socialRoutes,
+  ...leagueRoutes,
   ...collectionRoutes,
   ...handRoutes,
   ...honorRoutes,

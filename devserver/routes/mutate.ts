@@ -21,6 +21,7 @@ import {
 } from "../floor/playerActions";
 import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
+import { leagueActions } from "../leagues/leagueActions";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
 import { profileActions } from "../profiles/profileActions";
 import { rewardsActions } from "../progression/rewardsRoutes";
@@ -76,6 +77,7 @@ function feedbackDraft(body: Record<string, unknown>): FeedbackDraft {
 /** The game actions the stand-in knows so far; later features add theirs here. */
 const actions: Record<string, ActionHandler> = {
   ...profileActions,
+  ...leagueActions,
   ...rewardsActions,
   chat(account, body) {
     return {

@@ -4,7 +4,7 @@ import type { AccountSnapshot } from "../net/AccountSnapshot";
 import type { ProfileHubProps } from "../social/profile/ProfileHub";
 import { GameDrawer } from "../ui/GameDrawer";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
-import { profileSlots } from "./profileSlots";
+import { highlightComposerFor, leagueScreenFor, profileSlots } from "./profileSlots";
 
 type HubPlace = Pick<ProfileHubProps, "onTable" | "onWelcome">;
 
@@ -26,9 +26,13 @@ export function profileHubProps(
     handsLoading: state.handsLoading,
     handsError: state.handsError,
     retryHands: () => controller.retryHands(),
-    leagueScreen: profileSlots.leagueScreen,
+    leagueScreen: leagueScreenFor((action, body) => controller.mutate(action, body)),
     replay: profileSlots.replay,
-    highlightComposer: profileSlots.highlightComposer,
+    highlightComposer: highlightComposerFor({
+      user: profile.user.id,
+      api: controller.api,
+      mutate: (action, body) => controller.mutate(action, body),
+    }),
     ...place,
   };
 }

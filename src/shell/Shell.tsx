@@ -22,6 +22,7 @@ import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import type { FeedbackProps } from "./feedback/Feedback";
 import { honorScreens } from "./frame/honorScreens";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
+import { type LeagueNightFocus, LeagueRoute } from "./frame/LeagueRoute";
 import { LoungeRoute } from "./frame/LoungeRoute";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
@@ -124,6 +125,7 @@ export function Shell({
   const { profile, table, connected, refreshing, refreshError } = state;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refillOpen, setRefillOpen] = useState(false);
+  const [nightFocus, setNightFocus] = useState<LeagueNightFocus | null>(null);
   const { betRoad } = controller;
   const { pendingMove, actionNotice } = useSyncExternalStore(betRoad.subscribe, betRoad.getSnapshot);
   const { tab, navigate, back, previousLabel } = useNavigation(account, {
@@ -395,6 +397,15 @@ export function Shell({
               },
             }),
           )}
+          leagueScreen={
+            <LeagueRoute
+              controller={controller}
+              account={account}
+              profile={profile}
+              focus={nightFocus}
+              navigate={navigate}
+            />
+          }
           rewardScreens={rewardScreens(controller, account, profile, table, state.busy, navigate)}
           collectionScreen={
             profile.collections && (
@@ -448,6 +459,10 @@ export function Shell({
               onToggleQuiet={onToggleQuiet}
               navigate={navigate}
               onMore={() => setDrawerOpen(true)}
+              onNight={(id) => {
+                setNightFocus({ id, account, league: profile.alliance?.id ?? "" });
+                navigate("alliances");
+              }}
             />
           }
           settings={

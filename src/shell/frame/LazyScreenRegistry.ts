@@ -3,6 +3,7 @@ import type { RankingsProps } from "../../lounge/rankings/Rankings";
 import type { RewardsScreenProps } from "../../lounge/rewards/RewardsScreen";
 import type { SkillsAcademyPageProps } from "../../lounge/skills/SkillsAcademyPage";
 import type { CosmeticsScreenProps } from "../../lounge/studio/CosmeticsScreen";
+import type { AllianceScreenProps } from "../../social/leagues/AllianceScreen";
 import type { ProfileHubProps } from "../../social/profile/ProfileHub";
 import { lazyScreen } from "./lazyScreen";
 
@@ -49,7 +50,10 @@ export const LazyScreenRegistry = {
       "Rankings",
     ),
   },
-  AllianceScreen: planned("Leagues"),
+  AllianceScreen: {
+    label: "Leagues",
+    Screen: lazyScreen<AllianceScreenProps>(() => import("../../social/leagues/AllianceScreen"), "Leagues"),
+  },
   CosmeticStudio: {
     label: "Cosmetics",
     Screen: lazyScreen<CosmeticsScreenProps>(
