@@ -41,8 +41,16 @@ function renderScreen(props: Partial<TableScreenProps> = {}) {
     onOpenPlayer: vi.fn(),
     onEnlargeVideo: vi.fn(),
     onToggleEnlargedCards: vi.fn(),
+    onOverlay: vi.fn(),
+    onToggleQuiet: vi.fn(),
+    privateChat: vi.fn(() => null),
   };
   const all: TableScreenProps = {
+    overlay: null,
+    unread: 0,
+    queued: false,
+    overlayElsewhere: false,
+    locked: false,
     table: table(),
     account: "me",
     wallet: 5_000,
@@ -159,13 +167,13 @@ describe("TableScreen table element", () => {
       revealedPlayers: [{}, {}],
       result: "",
     });
-    const onOpenRecentHands = vi.fn();
-    const { rerender } = renderScreen({ table: finished, onOpenRecentHands });
+    const onOverlay = vi.fn();
+    const { rerender } = renderScreen({ table: finished, onOverlay });
     expect(screen.getByText("SHOWDOWN")).toBeInTheDocument();
     expect(screen.getByText("Comparing revealed hands…")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Compare revealed hands" }));
-    expect(onOpenRecentHands).toHaveBeenCalledOnce();
-    rerender({ table: finished, onOpenRecentHands, clockNow: now + 1_800 });
+    expect(onOverlay).toHaveBeenCalledExactlyOnceWith("hands");
+    rerender({ table: finished, onOverlay, clockNow: now + 1_800 });
     expect(screen.getByText("HAND COMPLETE")).toBeInTheDocument();
     expect(screen.getByText("Camera on. Good company.")).toBeInTheDocument();
   });

@@ -34,8 +34,16 @@ describe("readyPlayerCount", () => {
       seats: [seat("a"), seat("b", { faceReady: false }), seat("c", { cameraLive: false })],
       count: 1,
     },
-    { case: "a computer player needs no camera", seats: [seat("a"), seat("bot", { computer: true, cameraLive: false })], count: 2 },
-    { case: "an empty stack or a player standing up is not ready", seats: [seat("a", { stack: 0 }), seat("b", { standingUp: true })], count: 0 },
+    {
+      case: "a computer player needs no camera",
+      seats: [seat("a"), seat("bot", { computer: true, cameraLive: false })],
+      count: 2,
+    },
+    {
+      case: "an empty stack or a player standing up is not ready",
+      seats: [seat("a", { stack: 0 }), seat("b", { standingUp: true })],
+      count: 0,
+    },
   ])("$case", ({ seats, count }) => {
     expect(readyPlayerCount({ seats })).toBe(count);
   });
@@ -61,9 +69,21 @@ describe("showsDealNow", () => {
 
 describe("waitingListLine", () => {
   test.each([
-    { case: "a place in the queue", waitlist: { position: 3 }, line: "Waiting list · position 3. No chips charged until you sit." },
-    { case: "an offer rounds the seconds up", waitlist: { position: 1, offeredUntil: 10_200 }, line: "Your seat is ready. Claim within 10 seconds." },
-    { case: "a passed offer shows 0 seconds", waitlist: { position: 1, offeredUntil: 500 }, line: "Your seat is ready. Claim within 0 seconds." },
+    {
+      case: "a place in the queue",
+      waitlist: { position: 3 },
+      line: "Waiting list · position 3. No chips charged until you sit.",
+    },
+    {
+      case: "an offer rounds the seconds up",
+      waitlist: { position: 1, offeredUntil: 10_200 },
+      line: "Your seat is ready. Claim within 10 seconds.",
+    },
+    {
+      case: "a passed offer shows 0 seconds",
+      waitlist: { position: 1, offeredUntil: 500 },
+      line: "Your seat is ready. Claim within 0 seconds.",
+    },
   ])("$case", ({ waitlist, line }) => {
     expect(waitingListLine(waitlist, 1_000)).toBe(line);
   });

@@ -21,10 +21,7 @@ export function showsDealNow(table: TableSnapshot): boolean {
 }
 
 /** The watcher's place on the waiting list, or the seat offer with its seconds left (never below 0). */
-export function waitingListLine(
-  waitlist: NonNullable<TableSnapshot["waitlist"]>,
-  now: number,
-): string {
+export function waitingListLine(waitlist: NonNullable<TableSnapshot["waitlist"]>, now: number): string {
   if (typeof waitlist.offeredUntil === "number") {
     const seconds = Math.max(0, Math.ceil((waitlist.offeredUntil - now) / 1_000));
     return `Your seat is ready. Claim within ${seconds} seconds.`;

@@ -30,7 +30,9 @@ const labels = (record: HandRecord) => buildReplaySteps(record).map((step) => st
 describe("buildReplaySteps", () => {
   test("a hand to the flop: the deal, four preflop actions, the flop, the bet, the fold and the result", () => {
     const steps = buildReplaySteps(flopHand);
-    expect(steps.map((step) => [step.street, step.boardCount, step.actionIndex, step.actionsThrough, step.label])).toEqual([
+    expect(
+      steps.map((step) => [step.street, step.boardCount, step.actionIndex, step.actionsThrough, step.label]),
+    ).toEqual([
       ["preflop", 0, null, 0, "The deal"],
       ["preflop", 0, 0, 1, "Mia: posts small blind"],
       ["preflop", 0, 1, 2, "Ren: posts big blind"],
@@ -41,13 +43,25 @@ describe("buildReplaySteps", () => {
       ["flop", 3, 5, 6, "Ren: folds"],
       ["result", 3, null, 6, "Final result"],
     ]);
-    expect(steps.map((step) => step.final)).toEqual([false, false, false, false, false, false, false, false, true]);
+    expect(steps.map((step) => step.final)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
   test.each([
     {
       case: "a hand folded before the flop has no street steps",
-      record: hand({ actions: [act("preflop", "Mia", "posts small blind", 10), act("preflop", "Mia", "folds")] }),
+      record: hand({
+        actions: [act("preflop", "Mia", "posts small blind", 10), act("preflop", "Mia", "folds")],
+      }),
       expected: ["The deal", "Mia: posts small blind", "Mia: folds", "Final result"],
     },
     {
@@ -94,7 +108,9 @@ describe("buildReplaySteps", () => {
   });
 
   test("an action on a street past the board shows no more board cards than were dealt", () => {
-    const steps = buildReplaySteps(hand({ board: ["As", "Kd", "7c"], actions: [act("river", "Mia", "bets", 40)] }));
+    const steps = buildReplaySteps(
+      hand({ board: ["As", "Kd", "7c"], actions: [act("river", "Mia", "bets", 40)] }),
+    );
     expect(steps.find((step) => step.actionIndex === 0)).toMatchObject({ street: "river", boardCount: 3 });
   });
 });
@@ -103,7 +119,11 @@ describe("chipCommitments", () => {
   test.each([
     {
       case: "posts 10, raises to 40, calls to 120 on one street: 120",
-      actions: [act("preflop", "Mia", "posts small blind", 10), act("preflop", "Mia", "raises", 40), act("preflop", "Mia", "calls", 120)],
+      actions: [
+        act("preflop", "Mia", "posts small blind", 10),
+        act("preflop", "Mia", "raises", 40),
+        act("preflop", "Mia", "calls", 120),
+      ],
       count: 3,
       mia: 120,
       complete: true,
@@ -159,9 +179,15 @@ describe("chipCommitments", () => {
   });
 
   test("an action with no usable player is skipped and marks the ledger incomplete; a negative count counts none", () => {
-    const record = hand({ actions: [{ street: "preflop", action: "calls", amount: 20 }, act("preflop", "Ren", "stood up", 0)] });
+    const record = hand({
+      actions: [{ street: "preflop", action: "calls", amount: 20 }, act("preflop", "Ren", "stood up", 0)],
+    });
     const result = chipCommitments(record, 2);
-    expect(result).toEqual({ players: [{ id: "ren", name: "Ren", amount: 0, folded: true }], total: 0, complete: false });
+    expect(result).toEqual({
+      players: [{ id: "ren", name: "Ren", amount: 0, folded: true }],
+      total: 0,
+      complete: false,
+    });
     expect(chipCommitments(record, -3)).toEqual({ players: [], total: 0, complete: true });
   });
 });

@@ -65,7 +65,14 @@ export function buildReplaySteps(hand: HandRecord): ReplayStep[] {
   const actions = replayActions(hand);
   const boardCards = boardOf(hand).length;
   const steps: ReplayStep[] = [
-    { street: "preflop", boardCount: 0, actionIndex: null, actionsThrough: 0, label: "The deal", final: false },
+    {
+      street: "preflop",
+      boardCount: 0,
+      actionIndex: null,
+      actionsThrough: 0,
+      label: "The deal",
+      final: false,
+    },
   ];
   let current = 0;
   actions.forEach((action, index) => {
@@ -143,7 +150,12 @@ export function chipCommitments(hand: HandRecord, count: number): ChipCommitment
     }
     let entry = players.get(key);
     if (!entry) {
-      entry = { id: key, name: nonEmptyText(action.player) ? action.player : "Player", amount: 0, folded: false };
+      entry = {
+        id: key,
+        name: nonEmptyText(action.player) ? action.player : "Player",
+        amount: 0,
+        folded: false,
+      };
       players.set(key, entry);
     }
     if (isFoldAction(action.action)) entry.folded = true;

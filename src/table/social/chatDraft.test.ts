@@ -4,12 +4,18 @@ import { addQuickPhrase, chatComposeLimit, cutDraft } from "./chatDraft";
 const units = (count: number) => "a".repeat(count);
 
 /** True when the text holds a lone surrogate: half of an emoji. */
-const hasBrokenPair = (text: string) => /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(text);
+const hasBrokenPair = (text: string) =>
+  /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(text);
 
 describe("addQuickPhrase", () => {
   test.each([
     { case: "an empty draft takes the phrase alone", draft: "", phrase: "Good luck!", result: "Good luck!" },
-    { case: "a draft gains a space and the phrase", draft: "Nice", phrase: "Good luck!", result: "Nice Good luck!" },
+    {
+      case: "a draft gains a space and the phrase",
+      draft: "Nice",
+      phrase: "Good luck!",
+      result: "Nice Good luck!",
+    },
     { case: "a trailing space is kept as typed", draft: "Nice ", phrase: "👏", result: "Nice  👏" },
     {
       case: "a long draft is cut to the limit",
