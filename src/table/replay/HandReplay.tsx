@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { CardImage } from "../../catalog/CardImage";
 import type { HandRecord } from "../../net/HandRecord";
 import { formatChips } from "../../ui/formatChips";
+import { ReplayCard } from "./ReplayCard";
 import { ReplayPayouts } from "./ReplayPayouts";
 import { boardOf, buildReplaySteps, chipCommitments, replayActions } from "./replaySteps";
 import { ShowdownComparison } from "./ShowdownComparison";
@@ -123,7 +123,7 @@ export function HandReplay({ hand, resultFirst = false, showComparison = true }:
           <p>Your cards</p>
           <div className="replay-cards">
             {mine.map((card) => (
-              <CardImage key={card} value={card} />
+              <ReplayCard key={card} card={card} />
             ))}
           </div>
         </div>
@@ -132,7 +132,7 @@ export function HandReplay({ hand, resultFirst = false, showComparison = true }:
       {board.length > 0 ? (
         <div className="replay-cards">
           {board.map((card) => (
-            <CardImage key={card} value={card} />
+            <ReplayCard key={card} card={card} />
           ))}
         </div>
       ) : (

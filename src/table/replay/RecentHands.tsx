@@ -1,8 +1,8 @@
-import { CardImage } from "../../catalog/CardImage";
 import type { HandRecord } from "../../net/HandRecord";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { formatChips } from "../../ui/formatChips";
 import { HandReplay } from "./HandReplay";
+import { ReplayCard } from "./ReplayCard";
 import { ShowdownComparison } from "./ShowdownComparison";
 
 type Fields = Record<string, unknown>;
@@ -23,7 +23,7 @@ function HandEntry({ hand, position }: { hand: HandRecord; position: number }) {
       <p>Final community cards</p>
       <div className="replay-cards">
         {board.map((card) => (
-          <CardImage key={card} value={card} small />
+          <ReplayCard key={card} card={card} />
         ))}
       </div>
       {pots.map((pot, index) => (

@@ -1,6 +1,6 @@
-import { CardImage } from "../../catalog/CardImage";
 import type { HandRecord } from "../../net/HandRecord";
 import { formatChips } from "../../ui/formatChips";
+import { ReplayCard } from "./ReplayCard";
 
 type Fields = Record<string, unknown>;
 const isFields = (value: unknown): value is Fields =>
@@ -43,7 +43,7 @@ export function ReplayPayouts({ hand }: { hand: HandRecord }) {
                   {(Array.isArray(winner.cards) ? winner.cards : [])
                     .filter((card): card is string => typeof card === "string")
                     .map((card) => (
-                      <CardImage key={card} value={card} small />
+                      <ReplayCard key={card} card={card} />
                     ))}
                 </div>
               </div>

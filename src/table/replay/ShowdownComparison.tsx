@@ -1,18 +1,15 @@
 import { useState } from "react";
-import { CardImage } from "../../catalog/CardImage";
 import type { CardCode } from "../../net/CardCode";
 import type { HandRecord } from "../../net/HandRecord";
 import { formatChips } from "../../ui/formatChips";
 import { validateShowdownRecord } from "../showdownRecord";
+import { ReplayCard } from "./ReplayCard";
 
 function CardRow({ cards, marked }: { cards: readonly CardCode[]; marked: ReadonlySet<CardCode> }) {
   return (
     <div className="replay-cards">
       {cards.map((card) => (
-        <span key={card} className="replay-cards__card" data-winning={marked.has(card) || undefined}>
-          <CardImage value={card} winning={marked.has(card)} />
-          {marked.has(card) ? <span aria-hidden="true">✦</span> : null}
-        </span>
+        <ReplayCard key={card} card={card} winning={marked.has(card)} />
       ))}
     </div>
   );
