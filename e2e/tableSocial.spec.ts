@@ -3,6 +3,7 @@ import { invitationAddress } from "../src/net/TableSnapshot";
 import { signInBrowser, socketConnected, startPractice } from "./accounts";
 import { expect, test } from "./fixtures";
 import { addRoom, fakeMediaDevices, player, ROOM, takeSeatThroughBuyIn, watchDuelRoom } from "./liveTables";
+import { openFromAllPages } from "./pageChecks";
 import { openTableControls } from "./tableMenu";
 
 test.use(fakeMediaDevices);
@@ -173,6 +174,14 @@ test.describe("the table controls", () => {
     await expect(controls.getByRole("button", { name: "Join seat waiting list" })).toBeVisible();
     expect(standIn.state.requireAccount("queue_cy2").table?.waitlist).toBeUndefined();
     expect(standIn.state.mutations.appliedCount("queue-cancel")).toBe(1);
+
+    // Settings lead back to the same controls over the table.
+    await cy.page.keyboard.press("Escape");
+    await openFromAllPages(cy.page, "Settings");
+    await cy.page.locator("summary", { hasText: "Camera & microphone" }).click();
+    await cy.page.getByRole("button", { name: "Current table controls" }).click();
+    await expect(cy.page.getByRole("dialog", { name: "Table controls" })).toBeVisible();
+    await expect(cy.page.locator("#table-title")).toHaveText("Duel Room");
     await cy.context.close();
   });
 });
