@@ -362,7 +362,9 @@ describe("TableScreen social tray and drawers", () => {
     fireEvent.click(screen.getByRole("button", { name: "Send Respect" }));
     await waitFor(() => expect(mutate).toHaveBeenCalledWith("reaction", { kind: "respect" }));
     fireEvent.click(within(tray()).getByRole("button", { name: /^Table chat/ }));
-    fireEvent.input(screen.getByRole("textbox", { name: "Message the table" }), { target: { value: " gg " } });
+    fireEvent.input(screen.getByRole("textbox", { name: "Message the table" }), {
+      target: { value: " gg " },
+    });
     fireEvent.click(screen.getByRole("button", { name: "Send ↗" }));
     await waitFor(() => expect(mutate).toHaveBeenCalledWith("chat", { room: "T", text: " gg " }));
   });
