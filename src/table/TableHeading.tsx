@@ -105,7 +105,7 @@ function TableHeadingView({
           onClick={onOpenRecentHands}
         >
           <TableLineIcon kind="history" />
-          Hands
+          <span className="table-heading__hands-label">Hands</span>
         </button>
       ) : null}
     </header>

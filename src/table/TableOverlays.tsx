@@ -5,6 +5,7 @@ import { GameDrawer } from "../ui/GameDrawer";
 import { TableSidebar } from "./controls/TableSidebar";
 import { TableMenuDrawer } from "./menu/TableMenuDrawer";
 import { RecentHands } from "./replay/RecentHands";
+import "./tableTools.css";
 
 export type TableOverlay = "menu" | "controls" | "hands";
 
