@@ -53,7 +53,7 @@ export function TableOverlays(props: TableOverlaysProps) {
         onRefill={() => props.onOpenRefillDrawer?.()}
         onLeave={() => props.onLeaveTable?.()}
         busy={busy}
-        seated={isViewerSeated(table, props.account) || (practice && !table.spectating)}
+        seated={isViewerSeated(table, props.account)}
         active={isBettingPhase(table.phase)}
         practice={practice}
         paused={table.paused === true}

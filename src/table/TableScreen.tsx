@@ -95,13 +95,11 @@ const feltLines = <div className="table-felt-lines" aria-hidden="true" />;
 const fairDealNote = (
   <p className="table-fair-deal">♢ Every seat gets a fair deal. Momentum changes XP only.</p>
 );
-const openMenu = "menu" as const;
-
 const playerHint = (
   <p className="table-player-hint">Select a player's video tile or chat name to mute, block or report.</p>
 );
 
-/** The held table: heading, felt with seats, board and pot, then the betting region. */
+/** The held table: heading, felt with seats, board and pot, the betting region, the social tray and its drawers. */
 export function TableScreen(props: TableScreenProps) {
   const { table, account, clockNow, mutate, navigate } = props;
   const seatActions = useSeatActions(props);
@@ -115,7 +113,7 @@ export function TableScreen(props: TableScreenProps) {
   const publicLive = !table.private && table.mode === "human";
 
   const { onOverlay } = props;
-  const openTableMenu = useCallback(() => onOverlay(openMenu), [onOverlay]);
+  const openTableMenu = useCallback(() => onOverlay("menu"), [onOverlay]);
   const openRecentHands = useCallback(() => onOverlay("hands"), [onOverlay]);
 
   const resumePractice = async () => {

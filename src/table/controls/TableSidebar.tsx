@@ -70,7 +70,6 @@ export function TableSidebar(props: TableSidebarProps) {
           >
             Deal now
           </button>
-          <p>{`${ready} ready`}</p>
         </section>
       ) : null}
       {table.liveTest ? <LiveTestPanel table={table} busy={busy} mutate={mutate} /> : null}
