@@ -21,8 +21,15 @@ test.describe("the table's social tray", () => {
     await watchDuelRoom(ann.page);
     await takeSeatThroughBuyIn(ann.page);
 
+    // The first try fails at the server: the picker stays open and says so, and nothing was applied.
+    standIn.faults?.add({ match: "/api/mutate/reaction", status: 503, body: { error: "Try again soon." } });
     await tray(ann.page).getByRole("button", { name: "Free table reactions" }).click();
     const drawer = ann.page.getByRole("dialog", { name: "A table moment" });
+    await drawer.getByRole("button", { name: "Send Lucky run" }).click();
+    await expect(drawer.getByRole("alert")).toHaveText(
+      "That reaction wasn’t confirmed. Check your connection and try again.",
+    );
+    expect(standIn.state.mutations.appliedCount("reaction")).toBe(0);
     await drawer.getByRole("button", { name: "Send Lucky run" }).click();
     await expect(drawer).toHaveCount(0);
     await expect(

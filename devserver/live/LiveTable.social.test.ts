@@ -154,3 +154,42 @@ describe("a live table's waiting list", () => {
     expect(table.leaveQueue("cy")).toBe("You are not on the waiting list.");
   });
 });
+
+describe("the host's dealing and test bots", () => {
+  test("only the host or a co-host deals now, and only with two ready players between hands", () => {
+    const { table } = privateTable("ann", "bob");
+    table.sit({ id: "ann", name: "ann" }, 2_000);
+    expect(table.start("ann")).toBe("At least two ready players are needed.");
+    table.sit({ id: "bob", name: "bob" }, 2_000);
+    expect(table.start("bob")).toBe("Only the host can deal now.");
+    expect(view(table, "ann").phase).toBe("preflop");
+    expect(table.start("ann")).toBe("A hand is already running.");
+  });
+
+  test("a live test's host sends its bots away between hands and seats them again", () => {
+    const accounts = new Map<string, LiveAccount>([
+      ["ann", { id: "ann", name: "ann", wallet: 10_000, table: null }],
+    ]);
+    const floor = new LiveFloor({ clock: () => 1_000, timers, account: (id) => accounts.get(id) });
+    const table = floor.tableFor({
+      id: "room_t",
+      name: "Test",
+      stakeId: "social",
+      smallBlind: 10,
+      bigBlind: 20,
+      buyIn: 2_000,
+      liveTest: true,
+      seatPreviews: [1, 2].map((seat) => ({ seat, name: `Bot ${seat}`, computer: true })),
+    });
+    table.host = "ann";
+    const bots = () => view(table, "ann").seats?.filter((seat) => seat.computer).length;
+    expect(bots()).toBe(2);
+    expect(view(table, "ann")).toMatchObject({ botsEnabled: true, canManageTestBots: true });
+    expect(table.setBots("ann", false)).toBeNull();
+    expect(bots()).toBe(0);
+    expect(view(table, "ann").botsEnabled).toBe(false);
+    expect(table.setBots("ann", true)).toBeNull();
+    expect(bots()).toBe(5);
+    expect(table.setBots("bob", false)).toBe("Only the test's host can change the bots.");
+  });
+});
