@@ -154,6 +154,8 @@ export function Shell({
       const held = controller.getSnapshot().table;
       const address = held && invitationAddress(window.location.origin, held);
       if (!address) return;
+      // An insecure page or an old web view has no clipboard at all; say so rather than fail obscurely.
+      if (!navigator.clipboard) throw new Error("Copying is not available in this browser.");
       await navigator.clipboard.writeText(address);
       controller.setToast("Table invitation copied. Open the link to join.");
     });

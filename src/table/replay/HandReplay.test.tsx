@@ -267,3 +267,19 @@ describe("RecentHands", () => {
     expect(screen.getByText("Results appear here after the first hand.")).toBeInTheDocument();
   });
 });
+
+describe("HandReplay with a new hand", () => {
+  test("another hand's record starts over where the replay opens, and stops playback", () => {
+    vi.useFakeTimers();
+    const view = render(<HandReplay hand={hand()} resultFirst />);
+    fireEvent.click(screen.getByRole("button", { name: "Start" }));
+    fireEvent.click(screen.getByRole("button", { name: "Play replay" }));
+    view.rerender(<HandReplay hand={hand({ id: "h2" })} resultFirst />);
+    expect(slider().value).toBe("9");
+    expect(screen.getByRole("button", { name: "Replay again" })).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(1_800 * 3);
+    });
+    expect(slider().value).toBe("9");
+  });
+});
