@@ -1,5 +1,5 @@
 import type { TableSnapshot } from "../../net/TableSnapshot";
-import { RivalLine } from "../RivalLine";
+import { rivalLineText } from "../RivalLine";
 
 export interface PracticeToolbarProps {
   table: TableSnapshot;
@@ -32,7 +32,15 @@ export function PracticeToolbar({ table, busy, mutate, onRivalLounge }: Practice
       <p>
         Practice chips stay separate from your wallet. Completed hands count toward missions and milestones.
       </p>
-      {rival ? <RivalLine rival={rival} onLounge={onRivalLounge} /> : null}
+      {/* The table's own rival line announces changes; this copy in the drawer stays quiet. */}
+      {rival ? (
+        <p className="practice-toolbar__rival">
+          {rivalLineText(rival)}
+          <button type="button" className="link-button" onClick={onRivalLounge}>
+            Rival lounge ›
+          </button>
+        </p>
+      ) : null}
     </section>
   );
 }
