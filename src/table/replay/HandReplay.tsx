@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useRef } from "react";
 import type { HandRecord } from "../../net/HandRecord";
 import { formatChips } from "../../ui/formatChips";
 import { ReplayCard } from "./ReplayCard";
+import { ReplayCommitments } from "./ReplayCommitments";
 import { ReplayPayouts } from "./ReplayPayouts";
 import { boardOf, buildReplaySteps, chipCommitments, replayActions } from "./replaySteps";
 import { ShowdownComparison } from "./ShowdownComparison";
-import { usePrefersReducedMotion } from "./usePrefersReducedMotion";
+import { useReplayPlayback } from "./useReplayPlayback";
 
 export interface HandReplayProps {
   hand: HandRecord;
@@ -36,63 +37,11 @@ export function HandReplay({ hand, resultFirst = false, showComparison = true }:
   const steps = useMemo(() => buildReplaySteps(hand), [hand]);
   const last = steps.length - 1;
   const start = resultFirst ? last : 0;
-  const [shown, setShown] = useState({ id: hand.id, index: start });
-  const [playing, setPlaying] = useState(false);
-  const [pace, setPace] = useState(1_800);
-  const reducedMotion = usePrefersReducedMotion();
   const rootRef = useRef<HTMLDivElement>(null);
-
-  // Another hand starts over where this replay opens, and stops.
-  let index = Math.min(Math.max(shown.index, 0), last);
-  if (shown.id !== hand.id) {
-    index = start;
-    setShown({ id: hand.id, index: start });
-    setPlaying(false);
-  }
+  const playback = useReplayPlayback(hand.id, last, start, rootRef);
+  const { index, playing, reducedMotion, jump } = playback;
   const step = steps[index] ?? steps[last];
-
-  useEffect(() => {
-    if (reducedMotion) setPlaying(false);
-  }, [reducedMotion]);
-
-  useEffect(() => {
-    if (!playing) return;
-    const stopWhenHidden = () => {
-      if (document.visibilityState !== "visible") setPlaying(false);
-    };
-    const timer = setInterval(() => {
-      const root = rootRef.current;
-      // A replay folded away inside a closed disclosure, or on a hidden page, stops rather than runs unseen.
-      if (document.visibilityState !== "visible" || root?.closest("details:not([open])")) {
-        setPlaying(false);
-        return;
-      }
-      setShown((current) => {
-        const next = Math.min(current.index + 1, last);
-        if (next >= last) setPlaying(false);
-        return { ...current, index: next };
-      });
-    }, pace);
-    document.addEventListener("visibilitychange", stopWhenHidden);
-    return () => {
-      clearInterval(timer);
-      document.removeEventListener("visibilitychange", stopWhenHidden);
-    };
-  }, [playing, pace, last]);
-
   if (!step) return null;
-  const jump = (to: number) => {
-    setPlaying(false);
-    setShown({ id: hand.id, index: Math.min(Math.max(to, 0), last) });
-  };
-  const togglePlay = () => {
-    if (playing) {
-      setPlaying(false);
-      return;
-    }
-    if (index >= last) setShown({ id: hand.id, index: 0 });
-    setPlaying(true);
-  };
 
   const board = cardList(boardOf(hand)).slice(0, step.boardCount);
   const mine = cardList(hand.myCards);
@@ -164,7 +113,7 @@ export function HandReplay({ hand, resultFirst = false, showComparison = true }:
         <button type="button" disabled={index === 0} onClick={() => jump(index - 1)}>
           Previous
         </button>
-        <button type="button" className="primary" disabled={reducedMotion} onClick={togglePlay}>
+        <button type="button" className="primary" disabled={reducedMotion} onClick={playback.toggle}>
           {playing ? "Pause replay" : index >= last ? "Replay again" : "Play replay"}
         </button>
         <button type="button" disabled={step.final} onClick={() => jump(index + 1)}>
@@ -172,7 +121,10 @@ export function HandReplay({ hand, resultFirst = false, showComparison = true }:
         </button>
         <label>
           Playback pace
-          <select value={pace} onChange={(event) => setPace(Number(event.currentTarget.value))}>
+          <select
+            value={playback.pace}
+            onChange={(event) => playback.setPace(Number(event.currentTarget.value))}
+          >
             {ReplayPaces.map((entry) => (
               <option key={entry.ms} value={entry.ms}>
                 {entry.label}
@@ -185,26 +137,7 @@ export function HandReplay({ hand, resultFirst = false, showComparison = true }:
       <p role="status" aria-atomic="true" className="hand-replay__status">
         {status}
       </p>
-      {commitments.players.length > 0 ? (
-        <details className="hand-replay__commitments">
-          <summary>{`Recorded chip commitments · ${formatChips(commitments.total)}`}</summary>
-          <p>
-            Chips put in so far, including any uncalled chips later returned. These are contributions, not net
-            winnings or remaining stacks.
-          </p>
-          {commitments.complete ? null : (
-            <p>Some older action amounts are missing; only recorded amounts are shown.</p>
-          )}
-          <ul>
-            {commitments.players.map((player) => (
-              <li key={player.id}>
-                <span>{`${player.name}${player.folded ? " · folded" : ""}`}</span>{" "}
-                <span>{formatChips(player.amount)}</span>
-              </li>
-            ))}
-          </ul>
-        </details>
-      ) : null}
+      <ReplayCommitments commitments={commitments} />
       <ol className="hand-replay__timeline" aria-label="Recent replay steps">
         {steps.slice(Math.max(0, index - 4), index + 1).map((entry, offset) => {
           const at = Math.max(0, index - 4) + offset;
