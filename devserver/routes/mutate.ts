@@ -23,6 +23,7 @@ import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
 import { liveTableActions } from "../live/liveTableActions";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
+import { rewardsActions } from "../progression/rewardsRoutes";
 import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
 
@@ -74,6 +75,7 @@ function feedbackDraft(body: Record<string, unknown>): FeedbackDraft {
 
 /** The game actions the stand-in knows so far; later features add theirs here. */
 const actions: Record<string, ActionHandler> = {
+  ...rewardsActions,
   ...liveTableActions,
   "practice-start"(account, body, context) {
     return { ok: true, table: context.state.practice.start(account, body) };
