@@ -14,6 +14,7 @@ import {
 } from "../practice/HoldemHand";
 import type { PracticeTimers, TurnExpectations } from "../practice/PracticeTable";
 import { mulberry32, shuffledDeck } from "../practice/seededDeck";
+import { type SocialSeat, TableSocial } from "./TableSocial";
 
 /** The part of a stand-in account a live table needs. */
 export interface LivePlayer {
@@ -95,10 +96,13 @@ export class LiveTable {
   host: string | null = null;
   invite: string | null = null;
   private readonly cameraBreaks = new Map<string, { until: number; availableAt: number }>();
+  private botsEnabled = true;
+  readonly social: TableSocial;
 
   constructor(private readonly options: LiveTableOptions) {
     this.room = options.room;
     this.id = options.room.id;
+    this.social = new TableSocial(this.id, options.room.turnSeconds ?? 20, options.clock);
     this.random = mulberry32(options.seed);
     for (const preview of options.room.seatPreviews ?? []) {
       this.seats.push(
@@ -316,6 +320,7 @@ export class LiveTable {
         dealReady: true,
         refillDeadline: null,
         refillAmount: seat.refillAmount,
+        reaction: this.social.reactionOf(seat.seatId),
         timeBankHands: 0,
         timeoutCount: 0,
       };
@@ -336,7 +341,8 @@ export class LiveTable {
       format: this.room.format ?? "single",
       private: this.room.private === true,
       liveTest: this.room.liveTest === true,
-      botsEnabled: this.room.liveTest === true,
+      botsEnabled: this.room.liveTest === true && this.botsEnabled,
+      ...(this.room.liveTest === true ? { canManageTestBots: this.host === viewerId } : {}),
       smallBlind: this.room.smallBlind ?? 0,
       bigBlind: this.room.bigBlind ?? 0,
       buyIn: this.room.buyIn ?? 0,
@@ -362,7 +368,6 @@ export class LiveTable {
       revealedPlayers: finished ? structuredClone(hand?.outcome?.revealedPlayers ?? []) : [],
       finishedAt: finished ? this.finishedAt : null,
       result: finished ? (hand?.outcome?.result ?? null) : null,
-      history: [],
       spectating: own === undefined,
       ...(watching ? { watchId: `watch-${viewerId}-${this.id}` } : {}),
       spectators: [...this.spectators].map(([id, name]) => ({ id, name })),
@@ -376,8 +381,7 @@ export class LiveTable {
             },
           }
         : {}),
-      chat: [],
-      baseTurnSeconds: this.room.turnSeconds ?? 20,
+      ...this.social.viewFor(viewerId),
       ...(this.host !== null ? { host: this.host } : {}),
       ...(this.invite !== null && this.host === viewerId ? { invite: this.invite } : {}),
     };
@@ -390,7 +394,103 @@ export class LiveTable {
   }
 
   private get turnDurationMs(): number {
-    return this.options.turnDurationMs ?? (this.room.turnSeconds ?? 20) * 1_000;
+    return this.options.turnDurationMs ?? this.social.handSeconds * 1_000;
+  }
+
+  /** A line of the table's conversation by a seated player or a watcher. */
+  say(playerId: string, text: string): string | null {
+    const name = this.seatOf(playerId)?.name ?? this.spectators.get(playerId);
+    if (name === undefined) return "You are not at this table.";
+    this.social.say(playerId, name, text);
+    this.changed();
+    return null;
+  }
+
+  react(playerId: string, kind: string): string | null {
+    const seat = this.seatOf(playerId);
+    if (seat?.kind !== "human" || this.spectators.has(playerId)) return "Take a seat to react.";
+    this.social.react(seat.seatId, kind);
+    this.changed();
+    return null;
+  }
+
+  /** The host or a co-host, seated, changes the pace between hands. */
+  setPace(playerId: string, body: Record<string, unknown>): string | null {
+    if (this.room.private !== true) return "Only private tables choose their pace.";
+    if (this.host !== playerId && !this.social.mayHelpHost(playerId))
+      return "Only the host can change the pace.";
+    if (this.handRunning()) return "A hand is underway. Change the pace between hands.";
+    const refused = this.social.setPace(body.turnSeconds, body.paceVersion);
+    if (refused === null) this.changed();
+    return refused;
+  }
+
+  hosting(playerId: string, body: Record<string, unknown>): string | null {
+    if (this.room.private !== true) return "Only private tables share their hosting.";
+    const seats: SocialSeat[] = this.seats.map((seat) => ({
+      id: seat.id,
+      name: seat.name,
+      seatId: seat.seatId,
+      membershipId: seat.membershipId,
+      person: seat.kind === "human" && !seat.standingUp,
+    }));
+    const actor = seats.find((seat) => seat.id === playerId);
+    if (!actor) return "Take a seat to change the hosting.";
+    const refused = this.social.hosting(actor, body, this.host, seats, (id) => {
+      this.host = id;
+    });
+    if (refused === null) this.changed();
+    return refused;
+  }
+
+  /** The host or a co-host deals the next hand now. */
+  start(playerId: string): string | null {
+    if (this.host !== playerId && !this.social.mayHelpHost(playerId)) return "Only the host can deal now.";
+    if (this.handRunning()) return "A hand is already running.";
+    if (this.dealable().length < 2) return "At least two ready players are needed.";
+    this.dealNow();
+    return null;
+  }
+
+  /** A live test table's host fills its open seats with bots or sends them away between hands. */
+  setBots(playerId: string, enabled: unknown): string | null {
+    if (this.room.liveTest !== true || this.host !== playerId)
+      return "Only the test's host can change the bots.";
+    if (typeof enabled !== "boolean") return "Say whether bots should play.";
+    if (this.handRunning()) return "Bot changes are available after this hand.";
+    this.botsEnabled = enabled;
+    if (!enabled) {
+      for (const seat of this.seats.filter((entry) => entry.kind === "computer")) this.depart(seat);
+    } else {
+      const taken = new Set(this.seats.map((seat) => seat.seat));
+      for (const number of SEAT_NUMBERS.filter((seat) => !taken.has(seat)).slice(0, TABLE_SEATS - 1)) {
+        if (this.seats.length >= TABLE_SEATS - 1) break;
+        this.seats.push(
+          this.newSeat(
+            `${this.id}-bot-${number}`,
+            `Bot ${number + 1}`,
+            number,
+            this.room.buyIn ?? 0,
+            "computer",
+          ),
+        );
+      }
+    }
+    this.changed();
+    return null;
+  }
+
+  leaveQueue(playerId: string): string | null {
+    const entry = this.waitlist.find((waiting) => waiting.id === playerId);
+    if (!entry) return "You are not on the waiting list.";
+    this.waitlist = this.waitlist.filter((waiting) => waiting !== entry);
+    // A seat offered to the leaver goes to the next in line.
+    if (entry.offeredUntil !== null) {
+      this.clearOffer();
+      this.offerSeat();
+    }
+    this.changed();
+    return null;
   }
 
   private newSeat(id: string, name: string, seat: number, stack: number, kind: SeatKind): LiveSeat {
@@ -437,6 +537,7 @@ export class LiveTable {
     this.handNumber += 1;
     const previous = this.hand?.dealerSeat ?? -1;
     const dealerSeat = (players.find((seat) => seat.seat > previous) ?? (players[0] as LiveSeat)).seat;
+    this.social.dealPace();
     this.hand = dealHand({
       handId: `${this.id}-hand-${this.handNumber}`,
       players: players.map((seat) => ({ id: seat.id, name: seat.name, seat: seat.seat, stack: seat.stack })),
@@ -488,6 +589,7 @@ export class LiveTable {
       if (seat) seat.stack = player.stack;
     }
     this.finishedAt = this.options.clock();
+    this.social.recordHand(hand, this.finishedAt);
     this.nextHandAt = this.finishedAt + (this.options.nextHandDelayMs ?? 4_000);
     let freed = false;
     for (const seat of [...this.seats]) {
@@ -508,6 +610,7 @@ export class LiveTable {
 
   private depart(seat: LiveSeat): void {
     this.seats = this.seats.filter((entry) => entry !== seat);
+    this.social.forget(seat.id);
     this.options.onDeparted(seat.id, seat.stack);
   }
 

@@ -22,6 +22,7 @@ import {
 import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
 import { leagueActions } from "../leagues/leagueActions";
+import { liveTableActions } from "../live/liveTableActions";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
 import { profileActions } from "../profiles/profileActions";
 import { rewardsActions } from "../progression/rewardsRoutes";
@@ -79,15 +80,7 @@ const actions: Record<string, ActionHandler> = {
   ...profileActions,
   ...leagueActions,
   ...rewardsActions,
-  chat(account, body) {
-    return {
-      ok: true,
-      line: { user: account.id, name: account.name, text: text(body.text, "message", 280) },
-    };
-  },
-  reaction(_account, body) {
-    return { ok: true, kind: text(body.kind, "reaction", 40) };
-  },
+  ...liveTableActions,
   "practice-start"(account, body, context) {
     return { ok: true, table: context.state.practice.start(account, body) };
   },

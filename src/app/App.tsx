@@ -119,7 +119,7 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
 
   const { room, camera, busy: mediaBusy, status, help } = mediaState;
   const { session } = mediaState;
-  // Until the table has its controls drawer, the camera section stands with the table's notes.
+  // The camera section is drawn inside the table controls, after the seat readiness and connection details.
   const mediaControls = table ? (
     <TableCameraDrawer
       source={controller}

@@ -3,6 +3,7 @@ import type { FrameState } from "../app/frameState";
 import type { SessionController } from "../app/SessionController";
 import { MediaPermissionsPanel } from "../media/MediaPermissionsPanel";
 import { TableAudioLayer } from "../media/TableAudioLayer";
+import { invitationAddress } from "../net/TableSnapshot";
 import { GiftBanner } from "../social/GiftBanner";
 import { ReportPlayerDialog } from "../social/ReportPlayerDialog";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
@@ -11,6 +12,7 @@ import { useTableGiftQueue } from "../social/useTableGiftQueue";
 import { invitationFromAddress } from "../table/lobby/invitationAddress";
 import type { TableBrowserProps } from "../table/lobby/TableBrowser";
 import type { SeatTileMedia } from "../table/seatTileRules";
+import type { TableOverlay } from "../table/TableOverlays";
 import type { LiveTableScreenProps } from "../table/TableScreen";
 import { LazyAccountManagement, LazySessionSettings } from "./account/lazyAccountPanels";
 import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
@@ -46,6 +48,7 @@ import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
 import type { ReadingPrefs } from "./settings/readingPreferences";
 import type { SettingsScreenProps } from "./settings/SettingsScreen";
+import { renderTablePrivateChat } from "./tablePrivateChat";
 import { AppUpdatePanel } from "./updates/AppUpdatePanel";
 import { ReleaseAnnouncement } from "./updates/ReleaseAnnouncement";
 import { RequiredUpdateScreen } from "./updates/RequiredUpdateScreen";
@@ -126,12 +129,12 @@ export function Shell({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refillOpen, setRefillOpen] = useState(false);
   const [nightFocus, setNightFocus] = useState<LeagueNightFocus | null>(null);
+  const [tableOverlay, setTableOverlay] = useState<TableOverlay | null>(null);
   const { betRoad } = controller;
   const { pendingMove, actionNotice } = useSyncExternalStore(betRoad.subscribe, betRoad.getSnapshot);
   const { tab, navigate, back, previousLabel } = useNavigation(account, {
     tableHeld: table !== null,
-    // The table menu arrives with the table screen; until then the back gesture at a table stays put.
-    openTableMenu: () => {},
+    openTableMenu: () => setTableOverlay("menu"),
   });
 
   useTableSystemBars(tab === "tables" && table !== null && !locked);
@@ -148,6 +151,22 @@ export function Shell({
     quiet,
     syncKey: state.syncKey,
   });
+  const friendList = profile?.friends;
+  const acceptedFriends = useMemo(
+    () => friendList?.filter((friend) => friend.status === "accepted") ?? [],
+    [friendList],
+  );
+  const copyInvitation = useCallback(() => {
+    void controller.runWithBusyLock(async () => {
+      const held = controller.getSnapshot().table;
+      const address = held && invitationAddress(window.location.origin, held);
+      if (!address) return;
+      // An insecure page or an old web view has no clipboard at all; say so rather than fail obscurely.
+      if (!navigator.clipboard) throw new Error("Copying is not available in this browser.");
+      await navigator.clipboard.writeText(address);
+      controller.setToast("Table invitation copied. Open the link to join.");
+    });
+  }, [controller]);
   const blockedList = profile?.blocked;
   const blocked = useMemo(() => blockedList?.map((entry) => entry.id) ?? [], [blockedList]);
   const tableActions = useMemo(
@@ -191,8 +210,13 @@ export function Shell({
     if (state.navigationRequest) navigate(state.navigationRequest.destination);
   }, [state.navigationRequest, navigate]);
   useEffect(() => {
-    if (locked) setDrawerOpen(false);
+    if (!locked) return;
+    setDrawerOpen(false);
+    setTableOverlay(null);
   }, [locked]);
+  // A new table, or none, opens with its drawers closed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the table id changing is the reason
+  useEffect(() => setTableOverlay(null), [tableId]);
 
   if (!profile) return null;
   const { user } = profile;
@@ -373,6 +397,33 @@ export function Shell({
                 giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
                 releaseNotice={inlineNotice}
                 cameraControls={mediaControls}
+                overlay={tableOverlay}
+                onOverlay={setTableOverlay}
+                unread={state.unread}
+                queued={state.afterHandInvitation}
+                overlayElsewhere={
+                  drawerOpen ||
+                  refillOpen ||
+                  state.playerDialogTarget !== "" ||
+                  state.reportTarget !== "" ||
+                  state.quickPlayOpen
+                }
+                locked={locked}
+                onToggleQuiet={onToggleQuiet}
+                privateChat={(visible) =>
+                  renderTablePrivateChat(visible, {
+                    api: controller.api,
+                    mutate: (action, body) => controller.mutate(action, body),
+                    friends: acceptedFriends,
+                    myId: account,
+                    busy: state.busy,
+                    canInvite: table.mode === "human" && !table.spectating,
+                    chat: controller.directMessages,
+                    onTable: () => navigate("tables"),
+                    onFriends: () => navigate("friends"),
+                  })
+                }
+                onCopyInvitation={copyInvitation}
                 {...tableActions}
                 onBet={(kind, amount) =>
                   void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
@@ -478,6 +529,10 @@ export function Shell({
               onSignOut={() => controller.signOut()}
               icon={(mark) => <DestinationIcon kind={mark} />}
               tableHeld={table !== null}
+              onTableControls={() => {
+                setTableOverlay("controls");
+                navigate("tables");
+              }}
               mediaPermissions={<MediaPermissionsPanel />}
               appUpdates={<AppUpdatePanel canInstall={table === null && !settlement} />}
               diagnostics={

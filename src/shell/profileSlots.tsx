@@ -14,6 +14,10 @@ const LazyComposer = lazy(() =>
   })),
 );
 
+const LazyReplay = lazy(() =>
+  import("../table/replay/HandReplay").then((module) => ({ default: module.HandReplay })),
+);
+
 /** The hub's league sheet: the league screen itself, writing through the session's own write path. */
 export function leagueScreenFor(mutate: LeagueMutate) {
   return (props: LeagueSheetProps): ReactNode => (
@@ -32,11 +36,15 @@ export function highlightComposerFor(context: Omit<MidnightMomentComposerProps, 
 
 /**
  * The one place where the profile screens get the pieces other areas draw for them: the private chat of
- * the player card, the gift picker and the hand replay (the league pieces are made above, with the
+ * the player card, the gift picker and the step-by-step hand replay (the league pieces are made above, with the
  * session's write path).
  */
 export const profileSlots = {
   privateChat: (_props: PrivateChatSlotProps): ReactNode => null,
   giftPicker: undefined as ((props: GiftPickerSlotProps) => ReactNode) | undefined,
-  replay: (_hand: HandRecord, _start: "first" | "result"): ReactNode => null,
+  replay: (hand: HandRecord, start: "first" | "result"): ReactNode => (
+    <Suspense fallback={null}>
+      <LazyReplay hand={hand} resultFirst={start === "result"} />
+    </Suspense>
+  ),
 };
