@@ -74,7 +74,7 @@ export const SalonMemberSchema = record({
 export const LeagueTrophySchema = record({
   week: v.fallback(text, ""),
   objective: v.fallback(text, ""),
-  xp: v.fallback(v.number(), -1),
+  xp: v.fallback(v.pipe(v.number(), v.finite()), -1),
 });
 
 const plan = record({ starts: millis, ends: millis, timezone: v.fallback(text, "UTC") });
