@@ -363,6 +363,7 @@ export function Shell({
                 presenceStatus={presenceStatus}
                 enlargedCards={state.enlargedCards}
                 animatedGift={animatedGift}
+                syncKey={state.syncKey}
                 giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
                 releaseNotice={inlineNotice}
                 cameraControls={mediaControls}
