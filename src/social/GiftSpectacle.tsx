@@ -11,7 +11,7 @@ const edges = ["left", "right"] as const;
 
 /** Particles down both side edges of the felt, for a premium gift given at this table. */
 export function GiftSpectacle({ gift }: GiftSpectacleProps) {
-  if (!gift || gift.tableEffect !== true || !isPremiumGift(gift.cost)) return null;
+  if (gift?.tableEffect !== true || !isPremiumGift(gift.cost)) return null;
   const art = giftArtKind(gift.kind);
   const particles = Array.from({ length: art === "rocket" ? 3 : 5 }, (_, index) => index);
   return (
