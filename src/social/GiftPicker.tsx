@@ -43,7 +43,7 @@ export function GiftPicker({ selected, choose, wallet, disabled = false }: GiftP
 
   return (
     <section className="gift-picker" aria-label="Gift collection">
-      <div className="gift-picker__categories" role="group" aria-label="Gift categories">
+      <fieldset className="gift-picker__categories" aria-label="Gift categories">
         {GiftCategories.map((entry) => (
           <button
             key={entry.name}
@@ -54,7 +54,7 @@ export function GiftPicker({ selected, choose, wallet, disabled = false }: GiftP
             {entry.name}
           </button>
         ))}
-      </div>
+      </fieldset>
       <div className="gift-picker__filters">
         <label htmlFor={searchId}>Find a gift</label>
         <input

@@ -51,14 +51,14 @@ export function GiftsScreen({
         description="A small gesture. A lasting memory."
         icon="✿"
       />
-      <div className="gifts-screen__views" role="group" aria-label="Gift views">
+      <fieldset className="gifts-screen__views" aria-label="Gift views">
         <button type="button" aria-pressed={section === "received"} onClick={() => setSection("received")}>
           Received · {waiting}
         </button>
         <button type="button" aria-pressed={section === "send"} onClick={() => setSection("send")}>
           Send a gift
         </button>
-      </div>
+      </fieldset>
       {section === "received" ? (
         <ReceivedGifts box={box} busy={busy} mutate={mutate} onSend={() => setSection("send")} />
       ) : (
