@@ -31,6 +31,7 @@ import { returnToTableLabel } from "./frame/returnToTable";
 import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
 import { LoungePage, ShellRoutes } from "./frame/ShellRoutes";
+import { socialScreens, useAcceptedFriends } from "./frame/socialScreens";
 import { useTableSystemBars } from "./native/useTableSystemBars";
 import { AllPagesDrawer } from "./navigation/AllPagesDrawer";
 import { DestinationIcon } from "./navigation/DestinationIcon";
@@ -141,6 +142,7 @@ export function Shell({
     quiet,
     syncKey: state.syncKey,
   });
+  const acceptedFriends = useAcceptedFriends(profile);
   const blockedList = profile?.blocked;
   const blocked = useMemo(() => blockedList?.map((entry) => entry.id) ?? [], [blockedList]);
   const tableActions = useMemo(
@@ -380,6 +382,19 @@ export function Shell({
             )
           }
           honorScreens={honorScreens(controller, account, profile, navigate)}
+          socialScreens={socialScreens({
+            controller,
+            state,
+            account,
+            profile,
+            friends: acceptedFriends,
+            navigate,
+            covered:
+              state.playerDialogTarget !== "" ||
+              state.reportTarget !== "" ||
+              drawerOpen ||
+              state.quickPlayOpen,
+          })}
           collectionScreen={
             profile.collections && (
               <LazyScreenRegistry.CollectionRoom.Screen

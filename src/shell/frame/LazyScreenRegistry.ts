@@ -2,6 +2,8 @@ import type { CollectionScreenProps } from "../../lounge/collection/CollectionSc
 import type { OwnerCabinetPageProps } from "../../lounge/honors/OwnerCabinetPage";
 import type { RankingsProps } from "../../lounge/rankings/Rankings";
 import type { SkillsAcademyPageProps } from "../../lounge/skills/SkillsAcademyPage";
+import type { PrivateChatProps } from "../../social/chat/PrivateChat";
+import type { GiftsScreenProps } from "../../social/GiftsScreen";
 import { lazyScreen } from "./lazyScreen";
 
 // Each screen's code is its own chunk, loaded on its first visit. Screens not built yet load the
@@ -33,7 +35,20 @@ export const LazyScreenRegistry = {
     ),
   },
   FriendsHub: planned("Friends"),
-  GiftsScreen: planned("Gifts"),
+  GiftsScreen: {
+    label: "Gifts",
+    Screen: lazyScreen<GiftsScreenProps>(
+      () => import("../../social/GiftsScreen").then((module) => ({ default: module.GiftsScreen })),
+      "Gifts",
+    ),
+  },
+  PrivateChat: {
+    label: "Messages",
+    Screen: lazyScreen<PrivateChatProps>(
+      () => import("../../social/chat/PrivateChat").then((module) => ({ default: module.PrivateChat })),
+      "Messages",
+    ),
+  },
   CollectionRoom: {
     label: "Collection",
     Screen: lazyScreen<CollectionScreenProps>(

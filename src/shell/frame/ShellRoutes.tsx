@@ -3,6 +3,7 @@ import type { AccountSnapshot } from "../../net/AccountSnapshot";
 import type { TableFrame } from "../../table/tableFrame";
 import { FocusPageHeading } from "./FocusPageHeading";
 import { LazyScreenRegistry } from "./LazyScreenRegistry";
+import type { SocialDestination } from "./socialScreens";
 
 export interface ShellRouteProps {
   destination: string;
@@ -22,6 +23,8 @@ export interface ShellRouteProps {
   lounge: ReactNode;
   /** The rankings, the skills academy and the owner's cabinet, by their destinations. */
   honorScreens: Readonly<Record<HonorDestination, ReactNode>>;
+  /** Messages and gifts, by their destinations. */
+  socialScreens: Readonly<Record<SocialDestination, ReactNode>>;
 }
 
 export type HonorDestination = "leaderboard" | "academy" | "profile";
@@ -39,7 +42,7 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
 
 type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<
   keyof typeof LazyScreenRegistry,
-  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub"
+  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub" | "GiftsScreen" | "PrivateChat"
 >];
 
 const planned: Record<string, PlannedRoute> = {
@@ -47,7 +50,6 @@ const planned: Record<string, PlannedRoute> = {
   quests: LazyScreenRegistry.RewardsHub,
   friends: LazyScreenRegistry.FriendsHub,
   "friend-tables": LazyScreenRegistry.FriendsHub,
-  gifts: LazyScreenRegistry.GiftsScreen,
   alliances: LazyScreenRegistry.AllianceScreen,
   cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
@@ -74,6 +76,7 @@ export function ShellRoutes({
   tableBrowser,
   lounge,
   honorScreens,
+  socialScreens,
 }: ShellRouteProps) {
   switch (destination) {
     case "home":
@@ -81,7 +84,8 @@ export function ShellRoutes({
     case "tables":
       return <>{table ? tableScreen : tableBrowser}</>;
     case "chat":
-      return <Page title="Messages" />;
+    case "gifts":
+      return <>{socialScreens[destination]}</>;
     case "settings":
       return <>{settings}</>;
     case "feedback":
