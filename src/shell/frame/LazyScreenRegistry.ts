@@ -3,6 +3,7 @@ import type { OwnerCabinetPageProps } from "../../lounge/honors/OwnerCabinetPage
 import type { RankingsProps } from "../../lounge/rankings/Rankings";
 import type { SkillsAcademyPageProps } from "../../lounge/skills/SkillsAcademyPage";
 import type { PrivateChatProps } from "../../social/chat/PrivateChat";
+import type { FriendsHubProps } from "../../social/friends/FriendsHub";
 import type { GiftsScreenProps } from "../../social/GiftsScreen";
 import { lazyScreen } from "./lazyScreen";
 
@@ -34,7 +35,13 @@ export const LazyScreenRegistry = {
       "Profile",
     ),
   },
-  FriendsHub: planned("Friends"),
+  FriendsHub: {
+    label: "Friends",
+    Screen: lazyScreen<FriendsHubProps>(
+      () => import("../../social/friends/FriendsHub").then((module) => ({ default: module.FriendsHub })),
+      "Friends",
+    ),
+  },
   GiftsScreen: {
     label: "Gifts",
     Screen: lazyScreen<GiftsScreenProps>(

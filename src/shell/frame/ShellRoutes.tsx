@@ -42,14 +42,12 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
 
 type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<
   keyof typeof LazyScreenRegistry,
-  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub" | "GiftsScreen" | "PrivateChat"
+  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub" | "GiftsScreen" | "PrivateChat" | "FriendsHub"
 >];
 
 const planned: Record<string, PlannedRoute> = {
   "sit-and-go": LazyScreenRegistry.SitAndGo,
   quests: LazyScreenRegistry.RewardsHub,
-  friends: LazyScreenRegistry.FriendsHub,
-  "friend-tables": LazyScreenRegistry.FriendsHub,
   alliances: LazyScreenRegistry.AllianceScreen,
   cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
@@ -84,6 +82,8 @@ export function ShellRoutes({
     case "tables":
       return <>{table ? tableScreen : tableBrowser}</>;
     case "chat":
+    case "friends":
+    case "friend-tables":
     case "gifts":
       return <>{socialScreens[destination]}</>;
     case "settings":

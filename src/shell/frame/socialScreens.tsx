@@ -2,11 +2,12 @@ import { type ReactNode, useMemo } from "react";
 import type { FrameState } from "../../app/frameState";
 import type { SessionController } from "../../app/SessionController";
 import type { AccountSnapshot, FriendEntry } from "../../net/AccountSnapshot";
+import { readPlayAvailability } from "../../net/schemas/PlayAvailabilitySchema";
 import type { TablePrivateChatProps } from "../../social/chat/tablePrivateChatElement";
 import { refillHoldSeconds } from "../../table/tableScreenTexts";
 import { LazyScreenRegistry } from "./LazyScreenRegistry";
 
-export type SocialDestination = "chat" | "gifts";
+export type SocialDestination = "chat" | "friends" | "friend-tables" | "gifts";
 
 /** The accepted friends, one list per account snapshot. */
 export function useAcceptedFriends(profile: AccountSnapshot | null): FriendEntry[] {
@@ -50,12 +51,35 @@ export interface SocialScreenContext {
   covered: boolean;
 }
 
-/** Messages and gifts, each mounted afresh for the account. */
+/** Messages, friends and gifts, each mounted afresh for the account and destination. */
 export function socialScreens(context: SocialScreenContext): Record<SocialDestination, ReactNode> {
   const { controller, state, account, profile, friends, navigate } = context;
   const refillDeadline = state.table?.viewerRefillDeadline ?? 0;
   const seatHeld = refillDeadline > 0;
+  const friendsHub = (section: "people" | "playing") => (
+    <LazyScreenRegistry.FriendsHub.Screen
+      key={`${account}:${section}`}
+      initialSection={section}
+      friends={profile.friends}
+      availability={readPlayAvailability(profile.playAvailability)}
+      rooms={state.rooms}
+      current={state.table}
+      wallet={profile.user.wallet}
+      user={account}
+      busy={state.busy}
+      mutate={(action, body) => controller.mutate(action, body)}
+      onTable={() => navigate("tables")}
+      onInbox={(friendId) => {
+        if (friendId) controller.directMessages.select(account, friendId);
+        navigate("chat");
+      }}
+      onBrowse={() => navigate("tables")}
+      onProfile={(id) => controller.openPlayerDialog(id)}
+    />
+  );
   return {
+    friends: friendsHub("people"),
+    "friend-tables": friendsHub("playing"),
     chat: (
       <LazyScreenRegistry.PrivateChat.Screen
         key={account}
