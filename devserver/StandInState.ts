@@ -20,6 +20,7 @@ import { StandInMedia } from "./media/StandInMedia";
 import type { PasswordHash } from "./passwords";
 import { PracticeLounge } from "./practice/PracticeLounge";
 import { newSessionToken, sessionKey } from "./sessionCookie";
+import { SocialDesk } from "./social/SocialDesk";
 
 export const STARTING_WALLET = 10_000;
 
@@ -45,7 +46,7 @@ export interface StandInAccount {
   gifts: AccountGift[];
   table: TableSnapshot | null;
   /** Friend requests sent or received and not yet accepted, as `/api/me` lists them. */
-  friendRequests: Array<{ id: string; name: string; status: string }>;
+  friendRequests: Array<{ id: string; name: string; status: string; sender?: string }>;
   /** Players this account blocked, as `/api/me` lists them. */
   blocked: Array<{ id: string; name: string }>;
   /** How far the first-play welcome got: 0 no display name yet, 1 name chosen, 2 complete. */
@@ -160,6 +161,8 @@ export class StandInState {
     },
     account: (id) => this.accounts.get(id),
   });
+  /** Friends, availability, private messages and table invitations. */
+  readonly social: SocialDesk = new SocialDesk(this);
   /** Reports kept once per account and request id. */
   readonly reports: Array<{ from: string; target: string; reason: string; requestId: string }> = [];
 

@@ -12,18 +12,13 @@ import {
   stopWatching,
   watchTable,
 } from "../floor/floorActions";
-import {
-  blockPlayer,
-  kickPlayer,
-  removeSpectator,
-  reportPlayer,
-  requestFriend,
-} from "../floor/playerActions";
+import { blockPlayer, kickPlayer, removeSpectator, reportPlayer } from "../floor/playerActions";
 import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
 import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
+import { socialActions } from "../social/socialActions";
 
 type ActionHandler = (
   account: StandInAccount,
@@ -143,9 +138,6 @@ const actions: Record<string, ActionHandler> = {
   "refill-amount"(account, body, context) {
     return saveRefillAmount(context.state, account, body);
   },
-  friend(account, body, context) {
-    return requestFriend(context.state, account, body);
-  },
   block(account, body, context) {
     return blockPlayer(context.state, account, body);
   },
@@ -180,6 +172,7 @@ const actions: Record<string, ActionHandler> = {
     }
     throw new HttpError(400, "INVALID_FIELD", "That welcome step is not known.");
   },
+  ...socialActions,
   "daily-login"(account, body, context) {
     const amount = claimWelcome(account.daily, body, context.state.clock());
     account.wallet += amount;
