@@ -38,8 +38,18 @@ export class SocialDesk {
 
   readonly invitations: InvitationDesk;
 
+  /** Where each account last sat, so its friends hear when that changes. */
+  private readonly seatedAt = new Map<string, string | null>();
+
   constructor(private readonly state: StandInState) {
     this.invitations = new InvitationDesk(state);
+    state.live.subscribe((accountId, table) => {
+      const room = table && !table.spectating ? table.id : null;
+      if ((this.seatedAt.get(accountId) ?? null) === room) return;
+      this.seatedAt.set(accountId, room);
+      const account = state.accounts.get(accountId);
+      if (account) this.tellFriends(account);
+    });
   }
 
   subscribe(listener: SocialListener): () => void {

@@ -1,0 +1,106 @@
+import type { Page } from "@playwright/test";
+import { leaveLounge, socketConnected } from "./accounts";
+import { expect, test } from "./fixtures";
+import { addRoom, fakeMediaDevices, player, ROOM, takeSeatThroughBuyIn, watchDuelRoom } from "./liveTables";
+import { openFromAllPages } from "./pageChecks";
+
+test.use(fakeMediaDevices);
+
+// A refresh hint from the server is merged into one refresh 5 s later.
+const afterHint = { timeout: 15_000 };
+
+const friendsPage = (page: Page) => page.getByRole("region", { name: "Friends discovery" });
+
+test.describe("friends", () => {
+  test("a friend added by name accepts, offers to play, and is joined at their table", async ({
+    browser,
+    standIn,
+  }) => {
+    addRoom(standIn);
+    const ann = await player(browser, standIn, "friend_ann");
+    const bob = await player(browser, standIn, "friend_bob");
+
+    await leaveLounge(ann.page);
+    await ann.page.locator("summary", { hasText: "Add a friend" }).click();
+    await ann.page.getByLabel("Friend display name").fill("friend_bob");
+    await ann.page.getByRole("button", { name: "Add friend" }).click();
+    await expect(friendsPage(ann.page).getByText("Request sent")).toBeVisible();
+
+    await leaveLounge(bob.page);
+    await friendsPage(bob.page).getByRole("button", { name: "Accept" }).click();
+    await expect.poll(() => standIn.state.requireAccount("friend_ann").friends.has(bob.id)).toBe(true);
+    expect(standIn.state.requireAccount("friend_bob").friends.has(ann.id)).toBe(true);
+
+    await bob.page.getByText("Let friends know you’re up for a game").click();
+    await bob.page.getByRole("button", { name: "Up for a game" }).click();
+    await expect(bob.page.getByText(/Visible to accepted friends while online · 30 min left/)).toBeVisible();
+
+    await ann.page.getByRole("button", { name: "Available friends" }).click();
+    const annPeople = ann.page.getByRole("region", { name: "People" });
+    await expect(annPeople.getByRole("button", { name: "friend_bob", exact: true })).toBeVisible(afterHint);
+    await expect(annPeople.getByText("Up for a game")).toBeVisible();
+
+    await bob.page.getByRole("button", { name: "Back to Lounge" }).click();
+    await watchDuelRoom(bob.page);
+    await takeSeatThroughBuyIn(bob.page);
+
+    await ann.page.getByRole("button", { name: "Playing now" }).click();
+    const card = ann.page
+      .getByRole("listitem")
+      .filter({ has: ann.page.getByRole("heading", { name: "Duel Room" }) });
+    await expect(card.getByText("friend_bob")).toBeVisible(afterHint);
+    await card.getByRole("button", { name: "Join" }).click();
+    await ann.page.getByRole("button", { name: /^Confirm buy-in · / }).click();
+    await expect(ann.page.locator("#table-title")).toHaveText("Duel Room");
+
+    expect(standIn.state.mutations.bodiesOf("join")).toContainEqual(expect.objectContaining({ room: ROOM }));
+    await expect(bob.page.locator(`[data-seat-id="${ann.id}"]`)).toBeVisible();
+  });
+});
+
+test.describe("private messages", () => {
+  test("the badge counts a message, the hub opens it, and only what was on screen is marked seen", async ({
+    browser,
+    standIn,
+  }) => {
+    const ann = await player(browser, standIn, "chat_ann");
+    const bob = await player(browser, standIn, "chat_bob");
+    standIn.controls?.makeFriends("chat_ann", "chat_bob");
+    await ann.page.reload();
+    await socketConnected(standIn, "chat_ann");
+    const annAccount = standIn.state.requireAccount("chat_ann");
+
+    // Ann writes the first line herself, then a long run that cannot all fit on Bob's screen.
+    await openFromAllPages(ann.page, "Messages");
+    await ann.page.getByLabel("Conversation").selectOption({ label: "chat_bob" });
+    await ann.page.getByLabel("Private message", { exact: true }).fill("First of many");
+    await ann.page.getByRole("button", { name: "Send ↗" }).click();
+    await expect(ann.page.getByLabel("Private message", { exact: true })).toHaveValue("");
+    for (let line = 2; line <= 30; line += 1) {
+      standIn.state.social.dm(annAccount, { target: bob.id, text: `Line ${line}` }, standIn.state.clock());
+    }
+    const first = () => standIn.state.social.messages.find((message) => message.text === "First of many");
+    expect(first()?.seen).toBe(false);
+
+    await expect(
+      bob.page.getByRole("button", { name: "Inbox, 30 unread messages and invitations" }),
+    ).toBeVisible(afterHint);
+    await bob.page.getByRole("button", { name: /^Inbox, / }).click();
+    await expect(bob.page.getByLabel("Conversation")).toHaveValue(ann.id);
+    const log = bob.page.getByRole("log", { name: "Private messages" });
+    await expect(log.getByText("Line 30")).toBeVisible();
+
+    // The log opens at its end, partly below the window: what shows is marked seen, nothing else.
+    const seenTexts = () =>
+      standIn.state.social.messages.filter((message) => message.seen).map((m) => m.text);
+    await expect.poll(() => seenTexts().length).toBeGreaterThan(0);
+    expect(seenTexts()).not.toContain("Line 30");
+    expect(first()?.seen).toBe(false);
+    await log.getByText("Line 30").scrollIntoViewIfNeeded();
+    await expect.poll(() => seenTexts()).toContain("Line 30");
+    expect(first()?.seen).toBe(false);
+    for (const receipt of standIn.state.mutations.bodiesOf("dm-read")) {
+      expect(receipt).toMatchObject({ requestId: expect.any(String), target: ann.id });
+    }
+  });
+});
