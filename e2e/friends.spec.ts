@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
-import { leaveLounge, socketConnected } from "./accounts";
+import type { Browser, Page } from "@playwright/test";
+import type { StandInServer } from "../devserver/server";
+import { leaveLounge, signInBrowser, socketConnected } from "./accounts";
 import { expect, test } from "./fixtures";
 import { addRoom, fakeMediaDevices, player, ROOM, takeSeatThroughBuyIn, watchDuelRoom } from "./liveTables";
 import { openFromAllPages } from "./pageChecks";
@@ -102,5 +103,98 @@ test.describe("private messages", () => {
     for (const receipt of standIn.state.mutations.bodiesOf("dm-read")) {
       expect(receipt).toMatchObject({ requestId: expect.any(String), target: ann.id });
     }
+  });
+});
+
+/** A signed-in player whose device asks for reduced motion. */
+async function stillPlayer(browser: Browser, standIn: StandInServer, name: string) {
+  const context = await browser.newContext({ baseURL: standIn.url, reducedMotion: "reduce" });
+  const id = await signInBrowser(context, standIn, name);
+  const page = await context.newPage();
+  await page.goto("/");
+  await socketConnected(standIn, name);
+  return { page, id, context };
+}
+
+async function sendGift(page: Page, friend: string, gift: RegExp) {
+  await openFromAllPages(page, "Gifts");
+  await page.getByRole("button", { name: "Send a gift" }).click();
+  await page.getByLabel("Who are we celebrating?").selectOption({ label: friend });
+  await page.getByRole("button", { name: gift }).click();
+  await page.getByRole("button", { name: /^Send gift · / }).click();
+}
+
+test.describe("gifts", () => {
+  test("a gift from the gifts screen costs its price, and the friend collects its value", async ({
+    browser,
+    standIn,
+  }) => {
+    const ann = await player(browser, standIn, "gift_ann");
+    const bob = await player(browser, standIn, "gift_bob");
+    standIn.controls?.makeFriends("gift_ann", "gift_bob");
+    standIn.controls?.fundWallet("gift_ann", 200_000);
+    await ann.page.reload();
+    await socketConnected(standIn, "gift_ann");
+
+    await sendGift(ann.page, "gift_bob", /^Rise again, 100,000 play chips/);
+    await expect(ann.page.getByText("Rise again sent to gift_bob.")).toBeVisible();
+    expect(standIn.state.requireAccount("gift_ann").wallet).toBe(100_000);
+
+    await openFromAllPages(bob.page, "Gifts");
+    await bob.page.getByRole("button", { name: "Redeem Rise again from gift_ann" }).click(afterHint);
+    await expect.poll(() => standIn.state.requireAccount("gift_bob").wallet).toBe(10_000 + 90_000);
+    await expect(bob.page.getByText("All caught up.")).toBeVisible(afterHint);
+  });
+
+  test("an airship at one table: banner, spectacle, flight and a badge the recipient redeems", async ({
+    browser,
+    standIn,
+  }) => {
+    addRoom(standIn);
+    const ann = await player(browser, standIn, "air_ann");
+    const bob = await player(browser, standIn, "air_bob");
+    standIn.controls?.makeFriends("air_ann", "air_bob");
+    standIn.controls?.fundWallet("air_ann", 3_000_000);
+    await ann.page.reload();
+    await socketConnected(standIn, "air_ann");
+    await watchDuelRoom(ann.page);
+    await watchDuelRoom(bob.page);
+    await takeSeatThroughBuyIn(bob.page);
+    const walletBefore = standIn.state.requireAccount("air_bob").wallet;
+
+    await sendGift(ann.page, "air_bob", /^Midnight Airship, 2,000,000 play chips/);
+    await expect(ann.page.getByText("Midnight Airship sent to air_bob.")).toBeVisible();
+
+    await expect(bob.page.locator(".gift-banner--compact")).toContainText("air_ann");
+    await expect(bob.page.locator(".zirn-gift-spectacle.spectacle-airship")).toBeAttached();
+    await expect(bob.page.locator(".gift-flight")).toBeAttached();
+    const badge = bob.page.getByRole("button", { name: "Redeem Midnight Airship for 1,800,000 play chips" });
+    await badge.click();
+    await expect.poll(() => standIn.state.requireAccount("air_bob").wallet).toBe(walletBefore + 1_800_000);
+    await expect(bob.page.getByRole("button", { name: "Midnight Airship redeemed" })).toBeDisabled();
+  });
+
+  test("under reduced motion a table gift is announced and badged, but nothing flies", async ({
+    browser,
+    standIn,
+  }) => {
+    addRoom(standIn);
+    const ann = await player(browser, standIn, "still_ann");
+    const bob = await stillPlayer(browser, standIn, "still_bob");
+    standIn.controls?.makeFriends("still_ann", "still_bob");
+    standIn.controls?.fundWallet("still_ann", 3_000_000);
+    await ann.page.reload();
+    await socketConnected(standIn, "still_ann");
+    await watchDuelRoom(ann.page);
+    await watchDuelRoom(bob.page);
+    await takeSeatThroughBuyIn(bob.page);
+
+    await sendGift(ann.page, "still_bob", /^Midnight Airship, 2,000,000 play chips/);
+    // The banner and the badge show that the gift reached the table before its absent flight is judged.
+    await expect(bob.page.locator(".gift-banner--compact")).toContainText("still_ann");
+    await expect(bob.page.getByRole("button", { name: /^Redeem Midnight Airship/ })).toBeVisible();
+    await expect(bob.page.locator(".gift-flight")).toHaveCount(0);
+    await expect(bob.page.locator(".zirn-gift-spectacle")).toHaveCount(0);
+    await expect(bob.page.locator(".gift-corner-arrival")).toHaveCount(0);
   });
 });
