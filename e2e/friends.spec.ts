@@ -1,8 +1,18 @@
 import type { Browser, Page } from "@playwright/test";
+import { floorRoom } from "../devserver/floor/defaultRooms";
+import { createTable } from "../devserver/floor/floorActions";
 import type { StandInServer } from "../devserver/server";
 import { leaveLounge, signInBrowser, socketConnected } from "./accounts";
 import { expect, test } from "./fixtures";
-import { addRoom, fakeMediaDevices, player, ROOM, takeSeatThroughBuyIn, watchDuelRoom } from "./liveTables";
+import {
+  addRoom,
+  fakeMediaDevices,
+  foldOut,
+  player,
+  ROOM,
+  takeSeatThroughBuyIn,
+  watchDuelRoom,
+} from "./liveTables";
 import { openFromAllPages } from "./pageChecks";
 
 test.use(fakeMediaDevices);
@@ -196,5 +206,144 @@ test.describe("gifts", () => {
     await expect(bob.page.locator(".gift-flight")).toHaveCount(0);
     await expect(bob.page.locator(".zirn-gift-spectacle")).toHaveCount(0);
     await expect(bob.page.locator(".gift-corner-arrival")).toHaveCount(0);
+  });
+});
+
+/** Calls for the player when the table waits on them, as their own call would. */
+async function callFor(standIn: StandInServer, name: string) {
+  const account = standIn.state.requireAccount(name);
+  const table = account.table;
+  if (!table || table.actor !== account.id) return;
+  const seat = table.seats?.find((entry) => entry.id === account.id);
+  standIn.state.live.action(account.id, {
+    requestId: `call-${table.turnId}`,
+    room: table.id,
+    handId: table.handId,
+    version: table.version,
+    expectedBet: table.currentBet,
+    expectedSeatBet: seat?.bet,
+    expectedTurn: table.turnId,
+    action: { kind: "call" },
+  });
+  await expect.poll(() => standIn.state.requireAccount(name).table?.actor).not.toBe(account.id);
+}
+
+/** Opens the Invitations view of the messages page. */
+async function openInvitations(page: Page) {
+  await openFromAllPages(page, "Messages");
+  await page
+    .getByRole("group", { name: "Inbox views" })
+    .getByRole("button", { name: /^Invitations/ })
+    .click();
+}
+
+async function befriend(
+  standIn: StandInServer,
+  inviter: { page: Page; name: string },
+  invitee: { page: Page; name: string },
+) {
+  standIn.controls?.makeFriends(inviter.name, invitee.name);
+  for (const { page, name } of [inviter, invitee]) {
+    await page.reload();
+    await socketConnected(standIn, name);
+  }
+}
+
+async function inviteFromMessages(page: Page, friend: string) {
+  await openFromAllPages(page, "Messages");
+  await page.getByLabel("Conversation").selectOption({ label: friend });
+  await page.getByRole("button", { name: "Invite ↗" }).click();
+  await expect(page.getByText(`Invitation sent to ${friend}.`)).toBeVisible();
+}
+
+test.describe("table invitations", () => {
+  test("a seated friend's invitation is watched from Watch now", async ({ browser, standIn }) => {
+    addRoom(standIn);
+    const ann = await player(browser, standIn, "inv_ann");
+    const bob = await player(browser, standIn, "inv_bob");
+    await befriend(standIn, { page: ann.page, name: "inv_ann" }, { page: bob.page, name: "inv_bob" });
+    await watchDuelRoom(ann.page);
+    await takeSeatThroughBuyIn(ann.page);
+    await inviteFromMessages(ann.page, "inv_bob");
+
+    await openInvitations(bob.page);
+    const invitations = bob.page.getByRole("region", { name: "Invitations and saved tables" });
+    await expect(invitations.getByText("Invited by inv_ann")).toBeVisible(afterHint);
+    await invitations.getByRole("button", { name: "Preview" }).click();
+    await bob.page.getByRole("dialog").getByRole("button", { name: "Watch now" }).click();
+    await expect(bob.page.locator("#table-title")).toHaveText("Duel Room");
+    const held = standIn.state.requireAccount("inv_bob").table;
+    expect(held).toMatchObject({ id: ROOM, spectating: true });
+    expect(standIn.state.mutations.bodiesOf("invite-answer")).toEqual([
+      expect.objectContaining({ answer: "accept" }),
+    ]);
+  });
+
+  test("a friend playing elsewhere moves to watch once their hand ends", async ({ browser, standIn }) => {
+    addRoom(standIn);
+    standIn.state.rooms.push(
+      floorRoom({ id: "room_other", name: "Other Room", stake: "social", phase: "waiting", seats: [] }),
+    );
+    const ann = await player(browser, standIn, "move_ann");
+    const bob = await player(browser, standIn, "move_bob");
+    const cy = await player(browser, standIn, "move_cy");
+    await befriend(standIn, { page: ann.page, name: "move_ann" }, { page: bob.page, name: "move_bob" });
+    await watchDuelRoom(ann.page);
+    await takeSeatThroughBuyIn(ann.page);
+    for (const seated of [bob, cy]) {
+      await seated.page.getByRole("button", { name: "Select table" }).click();
+      await seated.page.getByRole("button", { name: "View Other Room table" }).click();
+      await seated.page
+        .getByRole("dialog", { name: "Other Room" })
+        .getByRole("button", { name: /^Watch/ })
+        .click();
+      await takeSeatThroughBuyIn(seated.page);
+    }
+    await expect.poll(() => standIn.state.requireAccount("move_bob").table?.phase).toBe("preflop");
+    await inviteFromMessages(ann.page, "move_bob");
+
+    await openInvitations(bob.page);
+    const invitations = bob.page.getByRole("region", { name: "Invitations and saved tables" });
+    await invitations.getByRole("button", { name: "Preview" }).click(afterHint);
+    // Bob's part of the hand is done for now, so the hand goes on, with Cy to act, after he queues the move.
+    await callFor(standIn, "move_bob");
+    await bob.page.getByRole("dialog").getByRole("button", { name: "After this hand" }).click();
+    await expect(invitations.getByText("Transfer queued")).toBeVisible(afterHint);
+    // Still at the other table while the hand runs.
+    expect(standIn.state.requireAccount("move_bob").table?.id).toBe("room_other");
+
+    await foldOut(standIn, "move_cy", [bob, cy]);
+    await expect.poll(() => standIn.state.requireAccount("move_bob").table?.id).toBe(ROOM);
+    expect(standIn.state.requireAccount("move_bob").table?.spectating).toBe(true);
+    await bob.page
+      .getByRole("navigation", { name: "Main navigation" })
+      .getByRole("button", { name: "Play" })
+      .click();
+    await expect(bob.page.locator("#table-title")).toHaveText("Duel Room");
+  });
+
+  test("a host returns to their private table from Saved tables", async ({ browser, standIn }) => {
+    const ann = await player(browser, standIn, "host_ann");
+    const created = createTable(standIn.state, standIn.state.requireAccount("host_ann"), {
+      name: "Night owls",
+      private: true,
+      stake: "social",
+      variant: "holdem",
+      format: "single",
+      amount: 2_000,
+      turnSeconds: 30,
+    });
+    const room = created.table.id;
+    await ann.page.getByRole("button", { name: "Select table" }).click();
+    await expect(ann.page.locator("#table-title")).toHaveText("Night owls");
+    await ann.page.getByRole("button", { name: "Leave table" }).click();
+    await expect.poll(() => standIn.state.requireAccount("host_ann").table).toBeNull();
+
+    await openInvitations(ann.page);
+    await ann.page.getByRole("button", { name: "Saved tables" }).click();
+    await ann.page.getByRole("button", { name: "Open ↗" }).click();
+    await ann.page.getByRole("dialog").getByRole("button", { name: "Return to watch ↗" }).click();
+    await expect(ann.page.locator("#table-title")).toHaveText("Night owls");
+    expect(standIn.state.requireAccount("host_ann").table).toMatchObject({ id: room, spectating: true });
   });
 });
