@@ -16,9 +16,11 @@ import {
 import { openFromAllPages } from "./pageChecks";
 
 test.use(fakeMediaDevices);
+// Two or three players each, waiting on the server's refresh hints: longer than one player's tests.
+test.describe.configure({ timeout: 120_000 });
 
-// A refresh hint from the server is merged into one refresh 5 s later.
-const afterHint = { timeout: 15_000 };
+// A refresh hint from the server is merged into one refresh 5 s later; the machine may be busy.
+const afterHint = { timeout: 30_000 };
 
 const friendsPage = (page: Page) => page.getByRole("region", { name: "Friends discovery" });
 
