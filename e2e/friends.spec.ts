@@ -13,7 +13,7 @@ import {
   takeSeatThroughBuyIn,
   watchDuelRoom,
 } from "./liveTables";
-import { openFromAllPages } from "./pageChecks";
+import { openFromAllPages, seriousViolations } from "./pageChecks";
 
 test.use(fakeMediaDevices);
 // Two or three players each, waiting on the server's refresh hints: longer than one player's tests.
@@ -348,4 +348,53 @@ test.describe("table invitations", () => {
     await expect(ann.page.locator("#table-title")).toHaveText("Night owls");
     expect(standIn.state.requireAccount("host_ann").table).toMatchObject({ id: room, spectating: true });
   });
+});
+
+test.describe("social pages at each window size", () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 740 },
+    { width: 1280, height: 720 },
+  ]) {
+    test(`at ${size.width}×${size.height} messages, friends and gifts fit and pass the accessibility scan`, async ({
+      browser,
+      standIn,
+    }) => {
+      const ann = await player(browser, standIn, `fits_ann_${size.width}`);
+      const bob = await player(browser, standIn, `fits_bob_${size.width}`);
+      await befriend(
+        standIn,
+        { page: ann.page, name: `fits_ann_${size.width}` },
+        { page: bob.page, name: `fits_bob_${size.width}` },
+      );
+      standIn.state.social.dm(
+        standIn.state.requireAccount(`fits_bob_${size.width}`),
+        {
+          target: ann.id,
+          text: "A rather long hello that has to wrap inside a narrow phone window, all of it",
+        },
+        standIn.state.clock(),
+      );
+      await ann.page.setViewportSize(size);
+      for (const [label, ready] of [
+        [
+          "Messages",
+          ann.page.getByRole("log", { name: "Private messages" }).getByText("A rather long hello"),
+        ],
+        ["Friends", friendsPage(ann.page).getByRole("heading", { name: "Your people" })],
+        ["Gifts", ann.page.getByRole("heading", { name: "Your gift box" })],
+      ] as const) {
+        await openFromAllPages(ann.page, label);
+        await expect(ready).toBeVisible(afterHint);
+        // Nothing of the page reaches past the window's right edge (the shell's header is its own matter).
+        const outside = await ann.page.evaluate(() =>
+          [...document.querySelectorAll("main.content *")]
+            .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5)
+            .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
+        );
+        expect(outside, label).toEqual([]);
+        expect(await seriousViolations(ann.page), label).toEqual([]);
+      }
+    });
+  }
 });

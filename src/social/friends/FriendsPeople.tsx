@@ -80,7 +80,12 @@ export function FriendsPeople(props: FriendsPeopleProps) {
                   {photo ? (
                     <ApiImage src={photo} alt="" />
                   ) : (
-                    <span aria-hidden="true">{friendName.slice(0, 2)}</span>
+                    // Drawn from an attribute, so the initials never compete with the button's spoken name.
+                    <span
+                      className="friends-hub__initials"
+                      data-initials={friendName.slice(0, 2)}
+                      aria-hidden="true"
+                    />
                   )}
                 </button>
                 <div className="friends-hub__who">
