@@ -19,6 +19,7 @@ import { MutationLedger } from "./MutationLedger";
 import { StandInMedia } from "./media/StandInMedia";
 import type { PasswordHash } from "./passwords";
 import { PracticeLounge } from "./practice/PracticeLounge";
+import { RewardsStandIn } from "./progression/RewardsStandIn";
 import { newSessionToken, sessionKey } from "./sessionCookie";
 import { SocialDesk } from "./social/SocialDesk";
 
@@ -163,6 +164,11 @@ export class StandInState {
   });
   /** Friends, availability, private messages and table invitations. */
   readonly social: SocialDesk = new SocialDesk(this);
+  /** Weekly missions, milestones, community nights and boss, and the wardrobe. */
+  readonly rewards = new RewardsStandIn(
+    () => this.clock(),
+    (id) => this.accounts.get(id),
+  );
   /** Reports kept once per account and request id. */
   readonly reports: Array<{ from: string; target: string; reason: string; requestId: string }> = [];
 
@@ -190,6 +196,7 @@ export class StandInState {
   private readonly revokedListeners = new Set<SessionRevokedListener>();
 
   constructor(private readonly baseClock: () => number = Date.now) {
+    this.rewards.watch(this.practice, this.live);
     // Quest progress moves with every finished practice hand.
     this.practice.subscribe((accountId, table) => {
       const account = this.accounts.get(accountId);

@@ -16,6 +16,7 @@ import { blockPlayer, kickPlayer, removeSpectator, reportPlayer } from "../floor
 import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
+import { rewardsActions } from "../progression/rewardsRoutes";
 import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
 import { socialActions } from "../social/socialActions";
@@ -68,6 +69,7 @@ function feedbackDraft(body: Record<string, unknown>): FeedbackDraft {
 
 /** The game actions the stand-in knows so far; later features add theirs here. */
 const actions: Record<string, ActionHandler> = {
+  ...rewardsActions,
   chat(account, body) {
     return {
       ok: true,

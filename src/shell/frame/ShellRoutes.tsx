@@ -25,9 +25,12 @@ export interface ShellRouteProps {
   honorScreens: Readonly<Record<HonorDestination, ReactNode>>;
   /** Messages and gifts, by their destinations. */
   socialScreens: Readonly<Record<SocialDestination, ReactNode>>;
+  /** The Rewards and Cosmetics screens, by their destinations. */
+  rewardScreens?: Readonly<Record<RewardDestination, ReactNode>>;
 }
 
 export type HonorDestination = "leaderboard" | "academy" | "profile";
+export type RewardDestination = "quests" | "cosmetics";
 
 /** A screen that is part of the entry chunk, focused like the lazy ones. */
 function Page({ title, children }: { title: string; children?: ReactNode }) {
@@ -42,14 +45,20 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
 
 type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<
   keyof typeof LazyScreenRegistry,
-  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub" | "GiftsScreen" | "PrivateChat" | "FriendsHub"
+  | "CollectionRoom"
+  | "Rankings"
+  | "SkillsRoom"
+  | "ProfileHub"
+  | "RewardsHub"
+  | "CosmeticStudio"
+  | "GiftsScreen"
+  | "PrivateChat"
+  | "FriendsHub"
 >];
 
 const planned: Record<string, PlannedRoute> = {
   "sit-and-go": LazyScreenRegistry.SitAndGo,
-  quests: LazyScreenRegistry.RewardsHub,
   alliances: LazyScreenRegistry.AllianceScreen,
-  cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
 
 /** Drawn in place of a table screen that failed to draw. */
@@ -75,6 +84,7 @@ export function ShellRoutes({
   lounge,
   honorScreens,
   socialScreens,
+  rewardScreens,
 }: ShellRouteProps) {
   switch (destination) {
     case "home":
@@ -96,6 +106,9 @@ export function ShellRoutes({
     case "academy":
     case "profile":
       return <>{honorScreens[destination]}</>;
+    case "quests":
+    case "cosmetics":
+      return <>{rewardScreens?.[destination] ?? null}</>;
     default: {
       const route = planned[destination];
       if (!route) return null;
