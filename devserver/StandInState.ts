@@ -23,6 +23,7 @@ import { PracticeLounge } from "./practice/PracticeLounge";
 import { keepHumanHand } from "./profiles/handHistory";
 import { RewardsStandIn } from "./progression/RewardsStandIn";
 import { newSessionToken, sessionKey } from "./sessionCookie";
+import { SocialDesk } from "./social/SocialDesk";
 
 export const STARTING_WALLET = 10_000;
 
@@ -48,7 +49,7 @@ export interface StandInAccount {
   gifts: AccountGift[];
   table: TableSnapshot | null;
   /** Friend requests sent or received and not yet accepted, as `/api/me` lists them. */
-  friendRequests: Array<{ id: string; name: string; status: string }>;
+  friendRequests: Array<{ id: string; name: string; status: string; sender?: string }>;
   /** Players this account blocked, as `/api/me` lists them. */
   blocked: Array<{ id: string; name: string }>;
   /** How far the first-play welcome got: 0 no display name yet, 1 name chosen, 2 complete. */
@@ -164,6 +165,8 @@ export class StandInState {
     account: (id) => this.accounts.get(id),
     handFinished: (record, people) => keepHumanHand(this, record, people),
   });
+  /** Friends, availability, private messages and table invitations. */
+  readonly social: SocialDesk = new SocialDesk(this);
   /** Weekly missions, milestones, community nights and boss, and the wardrobe. */
   readonly rewards = new RewardsStandIn(
     () => this.clock(),

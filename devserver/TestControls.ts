@@ -58,6 +58,8 @@ export interface TestControls {
   seedPackDraws(seed: number): void;
   /** The next pack draws give these cards, in order. */
   forceNextCards(...cardIds: number[]): void;
+  /** Sets the account's wallet to that many play chips. */
+  fundWallet(name: string, chips: number): void;
   /** The two accounts become accepted friends. */
   makeFriends(name: string, other: string): void;
   /** Moves the server's clock on. */
@@ -153,6 +155,9 @@ export function createTestControls(state: StandInState): TestControls {
     },
     forceNextCards(...cardIds) {
       state.packs.force(...cardIds);
+    },
+    fundWallet(name, chips) {
+      state.requireAccount(name).wallet = chips;
     },
     makeFriends(name, other) {
       const first = state.requireAccount(name);

@@ -23,13 +23,11 @@ export function accountSnapshot(account: StandInAccount, now: number, state?: St
   };
   return {
     user,
-    friends: [...account.friends]
-      .map((id) => ({
-        id,
-        name: state?.accounts.get(id)?.name ?? "",
-        status: "accepted",
-      }))
-      .concat(account.friendRequests.map((request) => ({ ...request }))),
+    friends: state
+      ? state.social.friendEntries(account, now)
+      : [...account.friends]
+          .map((id) => ({ id, name: "", status: "accepted" }))
+          .concat(account.friendRequests.map((request) => ({ ...request }))),
     blocked: account.blocked.map((player) => ({ ...player })),
     videoEnabled: true,
     liveTestAvailable: false,
@@ -42,7 +40,9 @@ export function accountSnapshot(account: StandInAccount, now: number, state?: St
     ...holdingsOf(account.collection),
     supporters: supportersOf(account),
     ledger: ledgerOf(account),
-    playAvailability: { serverNow: now, until: 0, version: 0 },
+    playAvailability: state
+      ? state.social.playAvailability(account, now)
+      : { serverNow: now, until: 0, version: 0 },
     ...account.mePatch,
   };
 }

@@ -52,7 +52,7 @@ describe("reads", () => {
       xp: [expect.objectContaining({ name: "river_rat" })],
       net: [expect.any(Object)],
     });
-    expect(inbox).toEqual({ messages: [], invitations: [] });
+    expect(inbox).toEqual({ messages: [], invitations: [], savedTables: [] });
     expect(hands).toEqual([]);
   });
 
@@ -249,13 +249,17 @@ describe("test controls", () => {
     server.controls?.seedMessages("river_rat", inbox);
     server.controls?.seedHands("river_rat", [{ id: "h1", summary: "Pair of aces wins" }]);
     server.controls?.setTable("river_rat", { id: "t1", myId: id, version: 3 });
-    expect(await (await get("/api/messages")).json()).toEqual(inbox);
+    expect(await (await get("/api/messages")).json()).toEqual({ ...inbox, savedTables: [] });
     expect(await (await get("/api/hands")).json()).toEqual([{ id: "h1", summary: "Pair of aces wins" }]);
     expect(await (await get("/api/table")).json()).toEqual({ id: "t1", myId: id, version: 3 });
     expect((await me()).tableId).toBe("t1");
 
     const other = { Cookie: server.controls?.signInCookie("turn_tiger") ?? "" };
-    expect(await (await get("/api/messages", other)).json()).toEqual({ messages: [], invitations: [] });
+    expect(await (await get("/api/messages", other)).json()).toEqual({
+      messages: [],
+      invitations: [],
+      savedTables: [],
+    });
     expect(await (await get("/api/table", other)).json()).toBeNull();
   });
 

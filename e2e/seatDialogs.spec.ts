@@ -60,7 +60,7 @@ test.describe("the player dialog at a live table", () => {
     await dialog.getByRole("button", { name: "Add as friend" }).click();
     await expect
       .poll(() => standIn.state.requireAccount("dialog_ann").friendRequests)
-      .toEqual([{ id: bob.id, name: "dialog_bob", status: "pending" }]);
+      .toEqual([{ id: bob.id, name: "dialog_bob", status: "pending", sender: ann.id }]);
     await expect(dialog).toBeVisible();
 
     await dialog.getByRole("button", { name: "Report player" }).click();

@@ -236,8 +236,8 @@ test.describe("seat tiles at a played table", () => {
     const before = await page.locator(".wallet__amount").innerText();
     await redeem.click();
     await expect(page.getByText("Gift redeemed. Play chips are in your wallet.")).toBeVisible();
-    // The same badge stays, announced as before and disabled once redeemed.
-    await expect(redeem).toBeDisabled();
+    // The badge stays as a souvenir, disabled and announced as redeemed.
+    await expect(ownTile(page).getByRole("button", { name: "Midnight Airship redeemed" })).toBeDisabled();
     await expect(page.locator(".wallet__amount")).not.toHaveText(before);
     expect(standIn.state.mutations.appliedCount("redeem")).toBe(1);
   });

@@ -81,7 +81,9 @@ export function joinTable(state: StandInState, account: StandInAccount, body: Re
     throw new HttpError(409, "ALREADY_SEATED", "You already have a seat at this table.");
   if (!held) checkAccess(state, account, room, body.invite);
   if (state.live.tableFor(room).full()) throw new HttpError(409, "TABLE_FULL", "That table is full.");
-  return { ok: true, table: sitDown(state, account, room, amountFor(account, room, body.amount)) };
+  // A join without an amount, as from a friend's table, buys in for the table's buy-in.
+  const amount = body.amount === undefined ? (room.buyIn ?? 0) : body.amount;
+  return { ok: true, table: sitDown(state, account, room, amountFor(account, room, amount)) };
 }
 
 /** A public table of the stake and game with a free seat, the busiest first; else a new one. */

@@ -74,10 +74,10 @@ describe("player controls at a live table", () => {
   test("a friend request goes by table name and is pending on both sides", async () => {
     expect((await mutate("host_hal", "friend", { name: "watcher_wyn" })).status).toBe(200);
     expect(server().state.requireAccount("host_hal").friendRequests).toEqual([
-      { id: idOf("watcher_wyn"), name: "watcher_wyn", status: "pending" },
+      { id: idOf("watcher_wyn"), name: "watcher_wyn", status: "pending", sender: idOf("host_hal") },
     ]);
     expect(server().state.requireAccount("watcher_wyn").friendRequests).toEqual([
-      { id: idOf("host_hal"), name: "host_hal", status: "incoming" },
+      { id: idOf("host_hal"), name: "host_hal", status: "incoming", sender: idOf("host_hal") },
     ]);
     expect((await mutate("host_hal", "friend", {})).status).toBe(404);
   });

@@ -10,18 +10,6 @@ function targetAccount(state: StandInState, account: StandInAccount, target: unk
   return other;
 }
 
-/** A friend request by table name; both sides see it pending. */
-export function requestFriend(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
-  const other = typeof body.name === "string" ? state.accountByName(body.name) : undefined;
-  if (!other || other.id === account.id)
-    throw new HttpError(404, "PLAYER_NOT_FOUND", "No player has that name.");
-  if (!account.friends.has(other.id) && !account.friendRequests.some((friend) => friend.id === other.id)) {
-    account.friendRequests.push({ id: other.id, name: other.name, status: "pending" });
-    other.friendRequests.push({ id: account.id, name: account.name, status: "incoming" });
-  }
-  return { ok: true };
-}
-
 export function blockPlayer(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
   const other = targetAccount(state, account, body.target);
   if (!account.blocked.some((entry) => entry.id === other.id))

@@ -19,5 +19,6 @@ export function redeemGift(
   gift.redeemed = true;
   account.wallet += gift.redeemValue;
   state.practice.tableOf(account.id)?.markGiftRedeemed(gift.id);
+  state.live.tableOfAccount(account.id)?.markGiftRedeemed(gift.id);
   return { ok: true };
 }

@@ -89,6 +89,11 @@ export class LiveFloor {
     return table;
   }
 
+  /** Who hosts the room's table, if it is open and has a host. */
+  hostOf(roomId: string): string | null {
+    return this.tables.get(roomId)?.host ?? null;
+  }
+
   /** The live table that holds the account (seated or watching), if any. */
   tableOfAccount(accountId: string): LiveTable | undefined {
     return [...this.tables.values()].find((table) => table.holds(accountId));

@@ -98,6 +98,11 @@ export class LiveTable {
   private readonly cameraBreaks = new Map<string, { until: number; availableAt: number }>();
   private botsEnabled = true;
   readonly social: TableSocial;
+  /** Each seat's latest premium gift, by the recipient's account id; `redeemed` shows on the own seat only. */
+  private readonly premiumGifts = new Map<
+    string,
+    { id: string; redeemed: boolean; [field: string]: unknown }
+  >();
 
   constructor(private readonly options: LiveTableOptions) {
     this.room = options.room;
@@ -116,6 +121,25 @@ export class LiveTable {
       );
     }
     this.syncRoom();
+  }
+
+  /** Puts a premium gift on the recipient's seat; false when the recipient holds no seat here. */
+  showPremiumGift(
+    recipientId: string,
+    gift: { id: string; redeemed: boolean; [field: string]: unknown },
+  ): boolean {
+    if (!this.seatOf(recipientId)) return false;
+    this.premiumGifts.set(recipientId, structuredClone(gift));
+    this.changed();
+    return true;
+  }
+
+  markGiftRedeemed(giftId: string): void {
+    for (const gift of this.premiumGifts.values()) {
+      if (gift.id !== giftId || gift.redeemed) continue;
+      gift.redeemed = true;
+      this.changed();
+    }
   }
 
   reseed(seed: number): void {
@@ -323,6 +347,7 @@ export class LiveTable {
         reaction: this.social.reactionOf(seat.seatId),
         timeBankHands: 0,
         timeoutCount: 0,
+        ...this.premiumGiftFor(seat.id, viewerId),
       };
     });
     const watching = this.spectators.has(viewerId);
@@ -385,6 +410,13 @@ export class LiveTable {
       ...(this.host !== null ? { host: this.host } : {}),
       ...(this.invite !== null && this.host === viewerId ? { invite: this.invite } : {}),
     };
+  }
+
+  private premiumGiftFor(seatId: string, viewerId: string): { lastPremiumGift?: Record<string, unknown> } {
+    const gift = this.premiumGifts.get(seatId);
+    if (!gift) return {};
+    const { redeemed, ...shown } = gift;
+    return { lastPremiumGift: seatId === viewerId ? { ...shown, redeemed } : shown };
   }
 
   dispose(): void {

@@ -12,13 +12,7 @@ import {
   stopWatching,
   watchTable,
 } from "../floor/floorActions";
-import {
-  blockPlayer,
-  kickPlayer,
-  removeSpectator,
-  reportPlayer,
-  requestFriend,
-} from "../floor/playerActions";
+import { blockPlayer, kickPlayer, removeSpectator, reportPlayer } from "../floor/playerActions";
 import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
 import { leagueActions } from "../leagues/leagueActions";
@@ -28,6 +22,7 @@ import { profileActions } from "../profiles/profileActions";
 import { rewardsActions } from "../progression/rewardsRoutes";
 import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
+import { socialActions } from "../social/socialActions";
 
 type ActionHandler = (
   account: StandInAccount,
@@ -142,9 +137,6 @@ const actions: Record<string, ActionHandler> = {
   "refill-amount"(account, body, context) {
     return saveRefillAmount(context.state, account, body);
   },
-  friend(account, body, context) {
-    return requestFriend(context.state, account, body);
-  },
   block(account, body, context) {
     return blockPlayer(context.state, account, body);
   },
@@ -179,6 +171,7 @@ const actions: Record<string, ActionHandler> = {
     }
     throw new HttpError(400, "INVALID_FIELD", "That welcome step is not known.");
   },
+  ...socialActions,
   "daily-login"(account, body, context) {
     const amount = claimWelcome(account.daily, body, context.state.clock());
     account.wallet += amount;

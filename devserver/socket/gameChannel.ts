@@ -144,6 +144,10 @@ export function attachGameChannel(
     state.accounts.get(accountId)?.table ? { ok: true } : NO_TABLE_ANSWER;
   const socketsOf = (accountId: string) =>
     [...io.of("/").sockets.values()].filter((socket) => accountIdOf(socket) === accountId);
+  const friendsOnlineChanged = (accountId: string) => {
+    const account = state.accounts.get(accountId);
+    if (account && !closed) state.social.tellFriends(account);
+  };
 
   io.use((socket, next) => {
     const auth = plainObject(socket.handshake.auth);
@@ -232,9 +236,13 @@ export function attachGameChannel(
       observer?.controllerBusy(accountId, replaced.id);
     }
     comeBack(accountId);
+    if (socketsOf(accountId).length === 1) friendsOnlineChanged(accountId);
     socket.on("disconnect", () => {
       if (controllers.get(accountId) === socket.id) controllers.delete(accountId);
-      if (socketsOf(accountId).length === 0) goAway(accountId);
+      if (socketsOf(accountId).length === 0) {
+        goAway(accountId);
+        friendsOnlineChanged(accountId);
+      }
     });
 
     socket.on("v1:app-state", (...args: unknown[]) => {
@@ -304,6 +312,11 @@ export function attachGameChannel(
   const stopLivePushes = state.live.subscribe((accountId, table) => {
     if (!closed) io.to(accountRoom(accountId)).emit("v1:table", table);
   });
+  // Friends, messages, invitations and gifts: "online" is a connected socket, and their news goes out here.
+  state.social.online = (accountId) => socketsOf(accountId).length > 0;
+  const stopSocial = state.social.subscribe((accountId, event, payload) => {
+    if (!closed) io.to(accountRoom(accountId)).emit(event, ...(payload === undefined ? [] : [payload]));
+  });
 
   const actions: ChannelActions = {
     emit(accountId, event, ...payload) {
@@ -324,6 +337,7 @@ export function attachGameChannel(
       closed = true;
       stopPracticePushes();
       stopLivePushes();
+      stopSocial();
       stopRevocations();
       for (const timer of pendingAnswers) clearTimeout(timer);
       for (const timer of awayTimers.values()) clearTimeout(timer);

@@ -588,6 +588,12 @@ export class SessionController extends Store<SessionState> {
     this.set({ reportTarget: "" });
   }
 
+  /** The private-message panel's count after it read the inbox; only for the account still signed in. */
+  applyUnread(account: string, count: number): void {
+    if (account !== this.currentAccount || count === this.current.unread) return;
+    this.set({ unread: count });
+  }
+
   // ---- reset, revocation, sign-in and sign-out ----
 
   /** Clears everything of the held account. Callers step `sessionEpoch` themselves where needed. */

@@ -4,6 +4,7 @@ import type { SessionController } from "../app/SessionController";
 import { MediaPermissionsPanel } from "../media/MediaPermissionsPanel";
 import { TableAudioLayer } from "../media/TableAudioLayer";
 import { invitationAddress } from "../net/TableSnapshot";
+import { tablePrivateChatElement } from "../social/chat/tablePrivateChatElement";
 import { GiftBanner } from "../social/GiftBanner";
 import { ReportPlayerDialog } from "../social/ReportPlayerDialog";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
@@ -35,6 +36,7 @@ import { rewardScreens } from "./frame/rewardScreens";
 import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
 import { LoungePage, ShellRoutes } from "./frame/ShellRoutes";
+import { privateChatProps, socialScreens, useAcceptedFriends } from "./frame/socialScreens";
 import { useTableSystemBars } from "./native/useTableSystemBars";
 import { AllPagesDrawer } from "./navigation/AllPagesDrawer";
 import { DestinationIcon } from "./navigation/DestinationIcon";
@@ -48,7 +50,6 @@ import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
 import type { ReadingPrefs } from "./settings/readingPreferences";
 import type { SettingsScreenProps } from "./settings/SettingsScreen";
-import { renderTablePrivateChat } from "./tablePrivateChat";
 import { AppUpdatePanel } from "./updates/AppUpdatePanel";
 import { ReleaseAnnouncement } from "./updates/ReleaseAnnouncement";
 import { RequiredUpdateScreen } from "./updates/RequiredUpdateScreen";
@@ -151,11 +152,7 @@ export function Shell({
     quiet,
     syncKey: state.syncKey,
   });
-  const friendList = profile?.friends;
-  const acceptedFriends = useMemo(
-    () => friendList?.filter((friend) => friend.status === "accepted") ?? [],
-    [friendList],
-  );
+  const acceptedFriends = useAcceptedFriends(profile);
   const copyInvitation = useCallback(() => {
     void controller.runWithBusyLock(async () => {
       const held = controller.getSnapshot().table;
@@ -394,6 +391,7 @@ export function Shell({
                 presenceStatus={presenceStatus}
                 enlargedCards={state.enlargedCards}
                 animatedGift={animatedGift}
+                syncKey={state.syncKey}
                 giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
                 releaseNotice={inlineNotice}
                 cameraControls={mediaControls}
@@ -411,17 +409,10 @@ export function Shell({
                 locked={locked}
                 onToggleQuiet={onToggleQuiet}
                 privateChat={(visible) =>
-                  renderTablePrivateChat(visible, {
-                    api: controller.api,
-                    mutate: (action, body) => controller.mutate(action, body),
-                    friends: acceptedFriends,
-                    myId: account,
-                    busy: state.busy,
-                    canInvite: table.mode === "human" && !table.spectating,
-                    chat: controller.directMessages,
-                    onTable: () => navigate("tables"),
-                    onFriends: () => navigate("friends"),
-                  })
+                  tablePrivateChatElement(
+                    visible,
+                    privateChatProps(controller, state, account, acceptedFriends),
+                  )
                 }
                 onCopyInvitation={copyInvitation}
                 {...tableActions}
@@ -457,6 +448,19 @@ export function Shell({
               navigate={navigate}
             />
           }
+          socialScreens={socialScreens({
+            controller,
+            state,
+            account,
+            profile,
+            friends: acceptedFriends,
+            navigate,
+            covered:
+              state.playerDialogTarget !== "" ||
+              state.reportTarget !== "" ||
+              drawerOpen ||
+              state.quickPlayOpen,
+          })}
           rewardScreens={rewardScreens(controller, account, profile, table, state.busy, navigate)}
           collectionScreen={
             profile.collections && (

@@ -18,6 +18,13 @@ const LazyReplay = lazy(() =>
   import("../table/replay/HandReplay").then((module) => ({ default: module.HandReplay })),
 );
 
+const LazyPrivateChat = lazy(() =>
+  import("../social/chat/PrivateChat").then((module) => ({ default: module.PrivateChat })),
+);
+const LazyGiftPicker = lazy(() =>
+  import("../social/GiftPicker").then((module) => ({ default: module.GiftPicker })),
+);
+
 /** The hub's league sheet: the league screen itself, writing through the session's own write path. */
 export function leagueScreenFor(mutate: LeagueMutate) {
   return (props: LeagueSheetProps): ReactNode => (
@@ -40,8 +47,17 @@ export function highlightComposerFor(context: Omit<MidnightMomentComposerProps, 
  * session's write path).
  */
 export const profileSlots = {
-  privateChat: (_props: PrivateChatSlotProps): ReactNode => null,
-  giftPicker: undefined as ((props: GiftPickerSlotProps) => ReactNode) | undefined,
+  privateChat: ({ chat, ...props }: PrivateChatSlotProps): ReactNode =>
+    chat && (
+      <Suspense fallback={null}>
+        <LazyPrivateChat chat={chat} {...props} />
+      </Suspense>
+    ),
+  giftPicker: (props: GiftPickerSlotProps): ReactNode => (
+    <Suspense fallback={null}>
+      <LazyGiftPicker {...props} />
+    </Suspense>
+  ),
   replay: (hand: HandRecord, start: "first" | "result"): ReactNode => (
     <Suspense fallback={null}>
       <LazyReplay hand={hand} resultFirst={start === "result"} />

@@ -43,7 +43,7 @@ describe("SeatGiftBadge on the viewer's own seat", () => {
     [
       "a redeemed gift",
       { gift: { ...seatGift, redeemed: true } },
-      "Redeem Good company for 1,080 play chips",
+      "Good company redeemed",
       "Good company · redeemed souvenir",
       true,
     ],
@@ -58,7 +58,7 @@ describe("SeatGiftBadge on the viewer's own seat", () => {
 
   test("a redeemed gift carries its check mark and class", () => {
     render(<SeatGiftBadge gift={{ ...seatGift, redeemed: true }} onRedeem={vi.fn()} />);
-    const button = screen.getByRole("button", { name: "Redeem Good company for 1,080 play chips" });
+    const button = screen.getByRole("button", { name: "Good company redeemed" });
     expect(button).toHaveClass("redeemed");
     expect(button).toHaveTextContent("✓");
   });

@@ -49,7 +49,7 @@ export function SeatGiftBadge({
         data-seat-gift-badge=""
         disabled={busy || redeemed}
         title={redeemed ? `${name} · redeemed souvenir` : `Redeem ${value} play chips`}
-        aria-label={`Redeem ${name} for ${value} play chips`}
+        aria-label={redeemed ? `${name} redeemed` : `Redeem ${name} for ${value} play chips`}
         onPointerDown={keepFromTile}
         onKeyDown={keepKeyFromTile}
         onClick={(event) => {

@@ -4,6 +4,8 @@ import type { CosmeticSelection } from "../net/CosmeticSelection";
 import type { GiftRecord } from "../net/GiftRecord";
 import { seatAt, type TableSnapshot, viewerSeat } from "../net/TableSnapshot";
 import { beginTiming } from "../platform/timingLog";
+import { GiftFlight } from "../social/GiftFlight";
+import { GiftSpectacle } from "../social/GiftSpectacle";
 import type { DestinationKey } from "../ui/DestinationKey";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { focusById } from "../ui/focusById";
@@ -51,6 +53,8 @@ export interface TableScreenProps {
   presenceStatus: string;
   enlargedCards: boolean;
   animatedGift: GiftRecord | null;
+  /** The root's sync counter; a move ends the gift flight. */
+  syncKey?: number;
   /** The compact gift banner for the heading. */
   giftBanner?: ReactNode;
   /** The inline countdown of a scheduled release, for the heading. */
@@ -182,6 +186,15 @@ export function TableScreen(props: TableScreenProps) {
         ) : null}
         <TablePot table={table} clockNow={clockNow} />
         <p className="table-message">{tableMessage(table, clockNow)}</p>
+        {/* Gift effects: the felt's last layers, over the seats and the board. */}
+        <GiftSpectacle gift={props.animatedGift} />
+        <GiftFlight
+          gift={props.animatedGift}
+          table={table}
+          quiet={props.quiet}
+          connected={props.connected}
+          syncKey={props.syncKey ?? 0}
+        />
       </div>
       <TableBettingRegion
         table={table}

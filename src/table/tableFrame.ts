@@ -15,6 +15,8 @@ export interface TableFrame {
   viewerHasSeat: boolean;
   viewerStandingUp: boolean;
   viewerCameraBreakUntil: number;
+  /** While the viewer's empty seat is held for more chips: its deadline, else 0. */
+  viewerRefillDeadline: number;
   /** The table waits for the viewer's move. */
   viewerActs: boolean;
   /** The game the lounge names on its play chip. */
@@ -33,6 +35,7 @@ const frameFields: ReadonlyArray<keyof TableFrame> = [
   "viewerHasSeat",
   "viewerStandingUp",
   "viewerCameraBreakUntil",
+  "viewerRefillDeadline",
   "viewerActs",
   "variant",
   "format",
@@ -51,6 +54,7 @@ export function tableFrame(table: TableSnapshot | null, account: string | null):
     viewerHasSeat: seat !== undefined,
     viewerStandingUp: Boolean(seat?.standingUp),
     viewerCameraBreakUntil: seat?.cameraBreakUntil ?? 0,
+    viewerRefillDeadline: seat?.refillDeadline ?? 0,
     viewerActs: account !== null && table.actor === account,
     variant: table.variant,
     format: table.format,

@@ -3,6 +3,9 @@ import type { RankingsProps } from "../../lounge/rankings/Rankings";
 import type { RewardsScreenProps } from "../../lounge/rewards/RewardsScreen";
 import type { SkillsAcademyPageProps } from "../../lounge/skills/SkillsAcademyPage";
 import type { CosmeticsScreenProps } from "../../lounge/studio/CosmeticsScreen";
+import type { PrivateChatProps } from "../../social/chat/PrivateChat";
+import type { FriendsHubProps } from "../../social/friends/FriendsHub";
+import type { GiftsScreenProps } from "../../social/GiftsScreen";
 import type { AllianceScreenProps } from "../../social/leagues/AllianceScreen";
 import type { ProfileHubProps } from "../../social/profile/ProfileHub";
 import { lazyScreen } from "./lazyScreen";
@@ -34,8 +37,27 @@ export const LazyScreenRegistry = {
       "Profile",
     ),
   },
-  FriendsHub: planned("Friends"),
-  GiftsScreen: planned("Gifts"),
+  FriendsHub: {
+    label: "Friends",
+    Screen: lazyScreen<FriendsHubProps>(
+      () => import("../../social/friends/FriendsHub").then((module) => ({ default: module.FriendsHub })),
+      "Friends",
+    ),
+  },
+  GiftsScreen: {
+    label: "Gifts",
+    Screen: lazyScreen<GiftsScreenProps>(
+      () => import("../../social/GiftsScreen").then((module) => ({ default: module.GiftsScreen })),
+      "Gifts",
+    ),
+  },
+  PrivateChat: {
+    label: "Messages",
+    Screen: lazyScreen<PrivateChatProps>(
+      () => import("../../social/chat/PrivateChat").then((module) => ({ default: module.PrivateChat })),
+      "Messages",
+    ),
+  },
   CollectionRoom: {
     label: "Collection",
     Screen: lazyScreen<CollectionScreenProps>(

@@ -3,6 +3,7 @@ import type { AccountSnapshot } from "../../net/AccountSnapshot";
 import type { TableFrame } from "../../table/tableFrame";
 import { FocusPageHeading } from "./FocusPageHeading";
 import { LazyScreenRegistry } from "./LazyScreenRegistry";
+import type { SocialDestination } from "./socialScreens";
 
 export interface ShellRouteProps {
   destination: string;
@@ -24,6 +25,8 @@ export interface ShellRouteProps {
   leagueScreen?: ReactNode;
   /** The rankings, the skills academy and the owner's cabinet, by their destinations. */
   honorScreens: Readonly<Record<HonorDestination, ReactNode>>;
+  /** Messages and gifts, by their destinations. */
+  socialScreens: Readonly<Record<SocialDestination, ReactNode>>;
   /** The Rewards and Cosmetics screens, by their destinations. */
   rewardScreens?: Readonly<Record<RewardDestination, ReactNode>>;
 }
@@ -51,13 +54,13 @@ type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<
   | "RewardsHub"
   | "CosmeticStudio"
   | "AllianceScreen"
+  | "GiftsScreen"
+  | "PrivateChat"
+  | "FriendsHub"
 >];
 
 const planned: Record<string, PlannedRoute> = {
   "sit-and-go": LazyScreenRegistry.SitAndGo,
-  friends: LazyScreenRegistry.FriendsHub,
-  "friend-tables": LazyScreenRegistry.FriendsHub,
-  gifts: LazyScreenRegistry.GiftsScreen,
 };
 
 /** Drawn in place of a table screen that failed to draw. */
@@ -83,6 +86,7 @@ export function ShellRoutes({
   lounge,
   honorScreens,
   leagueScreen,
+  socialScreens,
   rewardScreens,
 }: ShellRouteProps) {
   switch (destination) {
@@ -91,7 +95,10 @@ export function ShellRoutes({
     case "tables":
       return <>{table ? tableScreen : tableBrowser}</>;
     case "chat":
-      return <Page title="Messages" />;
+    case "friends":
+    case "friend-tables":
+    case "gifts":
+      return <>{socialScreens[destination]}</>;
     case "settings":
       return <>{settings}</>;
     case "feedback":
