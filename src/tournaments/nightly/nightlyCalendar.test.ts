@@ -125,7 +125,7 @@ describe("buildNightlyCalendar", () => {
 
   test("a calendar parser reads the night back: start, summary and the description unescaped", () => {
     const component = new ICAL.Component(ICAL.parse(built.calendar));
-    const event = new ICAL.Event(component.getFirstSubcomponent("vevent"));
+    const event = new ICAL.Event(component.getFirstSubcomponent("vevent") ?? undefined);
     expect(event.startDate.toJSDate().getTime()).toBe(starts);
     expect(event.summary).toBe("The Nightly Zirn - Corvantis");
     expect(event.location).toBe("Corvantis app");
