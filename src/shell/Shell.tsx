@@ -12,6 +12,7 @@ import { invitationFromAddress } from "../table/lobby/invitationAddress";
 import type { TableBrowserProps } from "../table/lobby/TableBrowser";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import type { LiveTableScreenProps } from "../table/TableScreen";
+import { useSitAndGo } from "../tournaments/useSitAndGo";
 import { LazyAccountManagement, LazySessionSettings } from "./account/lazyAccountPanels";
 import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
 import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
@@ -31,6 +32,7 @@ import { returnToTableLabel } from "./frame/returnToTable";
 import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
 import { LoungePage, ShellRoutes } from "./frame/ShellRoutes";
+import { tournamentViews } from "./frame/tournamentViews";
 import { useTableSystemBars } from "./native/useTableSystemBars";
 import { AllPagesDrawer } from "./navigation/AllPagesDrawer";
 import { DestinationIcon } from "./navigation/DestinationIcon";
@@ -128,6 +130,8 @@ export function Shell({
   });
 
   useTableSystemBars(tab === "tables" && table !== null && !locked);
+  const playable = state.foreground && !locked;
+  const tournament = useSitAndGo(account, tab === "sit-and-go", playable);
   const openProfile = useCallback(() => navigate("profile"), [navigate]);
   const openInbox = useCallback(() => navigate("chat"), [navigate]);
   const phoneNotifications = usePhoneNotifications(account, openInbox);
@@ -200,6 +204,16 @@ export function Shell({
   });
   const settlement = profile.pendingSettlement;
   const form = state.browserForm;
+  const tournaments = tournamentViews({
+    controller,
+    account,
+    tournament,
+    clockNow: state.clockNow,
+    busy: state.busy,
+    foreground: playable,
+    hasSeat: (table !== null && !table.spectating) || Boolean(settlement),
+    navigate,
+  });
   // Read on every drawing and checked before use; the address itself is never changed or reported.
   const invitation = tab === "tables" && !table ? invitationFromAddress(window.location.search) : null;
   // The lounge fills the window with its own account bar and navigation.
@@ -282,6 +296,7 @@ export function Shell({
       )}
       <main className="content" data-destination={tab}>
         {!atTableScreen && <GiftBanner gift={gift} waiting={waiting} />}
+        {!atLounge && !atTableScreen && tab !== "sit-and-go" && tournaments.banner}
         {tab !== "home" && !atTableScreen && (
           <PageRouteBar
             previousLabel={previousLabel}
@@ -379,6 +394,7 @@ export function Shell({
             )
           }
           honorScreens={honorScreens(controller, account, profile, navigate)}
+          sitAndGoScreen={tournaments.screen}
           collectionScreen={
             profile.collections && (
               <LazyScreenRegistry.CollectionRoom.Screen
@@ -431,6 +447,7 @@ export function Shell({
               onToggleQuiet={onToggleQuiet}
               navigate={navigate}
               onMore={() => setDrawerOpen(true)}
+              tournamentControl={tournaments.compact}
             />
           }
           settings={

@@ -4,7 +4,6 @@ import {
   fullLine,
   fullTitle,
   queueStatusFacts,
-  returnDestination,
   showsQueueStatus,
 } from "./queueStatus";
 import type { SitAndGoState } from "./SitAndGoClient";

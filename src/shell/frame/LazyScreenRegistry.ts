@@ -2,6 +2,7 @@ import type { CollectionScreenProps } from "../../lounge/collection/CollectionSc
 import type { OwnerCabinetPageProps } from "../../lounge/honors/OwnerCabinetPage";
 import type { RankingsProps } from "../../lounge/rankings/Rankings";
 import type { SkillsAcademyPageProps } from "../../lounge/skills/SkillsAcademyPage";
+import type { SitAndGoProps } from "../../tournaments/SitAndGo";
 import { lazyScreen } from "./lazyScreen";
 
 // Each screen's code is its own chunk, loaded on its first visit. Screens not built yet load the
@@ -9,7 +10,13 @@ import { lazyScreen } from "./lazyScreen";
 const planned = (label: string) => ({ label, Screen: lazyScreen(() => import("./PlannedScreen"), label) });
 
 export const LazyScreenRegistry = {
-  SitAndGo: planned("Tournaments"),
+  SitAndGo: {
+    label: "Tournaments",
+    Screen: lazyScreen<SitAndGoProps>(
+      () => import("../../tournaments/SitAndGo").then((module) => ({ default: module.SitAndGo })),
+      "Tournaments",
+    ),
+  },
   SkillsRoom: {
     label: "Skills academy",
     Screen: lazyScreen<SkillsAcademyPageProps>(

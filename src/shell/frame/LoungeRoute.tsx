@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { SessionController } from "../../app/SessionController";
 import { DailyRewards } from "../../lounge/DailyRewards";
 import { LoungeMusicControl } from "../../lounge/LoungeMusicControl";
@@ -18,6 +19,8 @@ interface LoungeRouteProps {
   onToggleQuiet: () => void;
   navigate: (destination: string) => void;
   onMore: () => void;
+  /** The compact tournament status, shown in place of the nights shortcut while there is one. */
+  tournamentControl?: ReactNode;
 }
 
 const icon = (kind: string) => <DestinationIcon kind={kind} />;
@@ -34,6 +37,7 @@ export function LoungeRoute({
   onToggleQuiet,
   navigate,
   onMore,
+  tournamentControl,
 }: LoungeRouteProps) {
   const mutate = (action: string, body: Record<string, unknown>) => controller.mutate(action, body);
   const rewards = profile.dailyRewards;
@@ -76,6 +80,7 @@ export function LoungeRoute({
         return answer;
       }}
       onMore={onMore}
+      tournamentControl={tournamentControl}
       quiet={quiet}
       onToggleQuiet={onToggleQuiet}
       icon={icon}

@@ -16,6 +16,8 @@ export interface ShellRouteProps {
   tableScreen: ReactNode;
   /** The Collection screen, drawn for `collection` while the account has collections. */
   collectionScreen: ReactNode;
+  /** The tournament room, drawn for `sit-and-go`. */
+  sitAndGoScreen: ReactNode;
   /** The table browser, drawn for `tables` while no table is held. */
   tableBrowser: ReactNode;
   /** The lounge, drawn for `home`. */
@@ -39,11 +41,10 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
 
 type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<
   keyof typeof LazyScreenRegistry,
-  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub"
+  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub" | "SitAndGo"
 >];
 
 const planned: Record<string, PlannedRoute> = {
-  "sit-and-go": LazyScreenRegistry.SitAndGo,
   quests: LazyScreenRegistry.RewardsHub,
   friends: LazyScreenRegistry.FriendsHub,
   "friend-tables": LazyScreenRegistry.FriendsHub,
@@ -71,6 +72,7 @@ export function ShellRoutes({
   feedback,
   tableScreen,
   collectionScreen,
+  sitAndGoScreen,
   tableBrowser,
   lounge,
   honorScreens,
@@ -86,6 +88,8 @@ export function ShellRoutes({
       return <>{settings}</>;
     case "feedback":
       return <>{feedback}</>;
+    case "sit-and-go":
+      return <>{sitAndGoScreen}</>;
     case "collection":
       return profile.collections ? collectionScreen : null;
     case "leaderboard":
