@@ -20,6 +20,7 @@ import { StandInMedia } from "./media/StandInMedia";
 import type { PasswordHash } from "./passwords";
 import { PracticeLounge } from "./practice/PracticeLounge";
 import { newSessionToken, sessionKey } from "./sessionCookie";
+import { SitAndGoRoom } from "./tournaments/SitAndGoRoom";
 
 export const STARTING_WALLET = 10_000;
 
@@ -158,6 +159,16 @@ export class StandInState {
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
     },
+    account: (id) => this.accounts.get(id),
+  });
+  /** Sit & Go and nightly events; its timer is released by `tournaments.dispose()`. */
+  readonly tournaments = new SitAndGoRoom({
+    clock: () => this.clock(),
+    timers: {
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
+    },
+    live: this.live,
     account: (id) => this.accounts.get(id),
   });
   /** Reports kept once per account and request id. */

@@ -35,6 +35,8 @@ export interface LiveTableOptions {
   nextHandDelayMs?: number;
   turnDurationMs?: number;
   offerMs?: number;
+  /** A tournament table: a seat whose stack runs out is knocked out, never refilled. */
+  eliminateEmpty?: boolean;
 }
 
 type SeatKind = "human" | "computer" | "placeholder";
@@ -180,6 +182,21 @@ export class LiveTable {
     this.changed();
     this.maybeDeal();
     return null;
+  }
+
+  /** Seats several players at once with the same stack, then deals: a tournament's opening. */
+  seatPlayers(players: LivePlayer[], stack: number): void {
+    const taken = new Set(this.seats.map((seat) => seat.seat));
+    for (const player of players) {
+      const number = SEAT_NUMBERS.find((entry) => !taken.has(entry));
+      if (number === undefined || this.seatOf(player.id)) continue;
+      taken.add(number);
+      this.spectators.delete(player.id);
+      this.seats.push(this.newSeat(player.id, player.name, number, stack, "human"));
+    }
+    this.seats.sort((a, b) => a.seat - b.seat);
+    this.changed();
+    this.maybeDeal();
   }
 
   queue(player: LivePlayer): string | null {
@@ -471,7 +488,7 @@ export class LiveTable {
     this.nextHandAt = this.finishedAt + (this.options.nextHandDelayMs ?? 4_000);
     let freed = false;
     for (const seat of [...this.seats]) {
-      if (seat.standingUp) {
+      if (seat.standingUp || (seat.stack === 0 && this.options.eliminateEmpty)) {
         this.depart(seat);
         freed = true;
       } else if (seat.stack === 0 && seat.kind === "human") {

@@ -1,5 +1,6 @@
 import { actionStatusRoutes } from "../practice/actionStatusRoutes";
 import type { Route } from "../router";
+import { tournamentRoutes } from "../tournaments/tournamentRoutes";
 import { accountRoutes } from "./account";
 import { accountSettingsRoutes } from "./accountSettings";
 import { authRoutes } from "./auth";
@@ -38,4 +39,5 @@ export const apiRoutes: readonly Route[] = [
   ...actionStatusRoutes,
   ...socketTicketRoutes,
   ...mediaRoutes,
+  ...tournamentRoutes,
 ];

@@ -24,6 +24,7 @@ import { HttpError } from "../HttpError";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
 import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
+import { tournamentActions } from "../tournaments/tournamentRoutes";
 
 type ActionHandler = (
   account: StandInAccount,
@@ -73,6 +74,7 @@ function feedbackDraft(body: Record<string, unknown>): FeedbackDraft {
 
 /** The game actions the stand-in knows so far; later features add theirs here. */
 const actions: Record<string, ActionHandler> = {
+  ...tournamentActions,
   chat(account, body) {
     return {
       ok: true,
