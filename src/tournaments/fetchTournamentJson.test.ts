@@ -43,6 +43,15 @@ describe("fetchTournamentJson", () => {
       "Tournament connection interrupted. Retrying…",
       502,
     ],
+    [
+      "a success page that is not JSON",
+      new Response("<html>Sign in to the Wi-Fi</html>", {
+        status: 200,
+        headers: { "Content-Type": "text/html" },
+      }),
+      "Tournament connection interrupted. Retrying…",
+      200,
+    ],
   ])("%s", async (_name, response, message, status) => {
     apiRequest.mockResolvedValue(response);
     const failure = await fetchTournamentJson("/api/sit-and-go").catch((error: unknown) => error);

@@ -69,7 +69,10 @@ export async function fetchTournamentJson(
       const answer = await readJson(response).catch(() => null);
       throw new TournamentRequestError(errorText(answer) || TOURNAMENT_INTERRUPTED, response.status);
     }
-    return await readJson(response);
+    // A success page that is not JSON (a captive portal, a proxy) is a broken answer, not a record.
+    return await readJson(response).catch(() => {
+      throw new TournamentRequestError(TOURNAMENT_INTERRUPTED, response.status);
+    });
   } catch (error) {
     if (link.timedOut()) throw new TournamentRequestError(TOURNAMENT_TIMED_OUT);
     throw error;

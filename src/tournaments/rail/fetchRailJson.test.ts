@@ -70,6 +70,12 @@ describe("fetchRailJson", () => {
     expect(failure).toMatchObject(expected);
   });
 
+  test("a success page that is not JSON fails with the rail's sentence, not the parser's", async () => {
+    apiRequest.mockResolvedValue(new Response("<html>Portal</html>", { status: 200 }));
+    const failure = await fetchRailJson("/api/tournaments/live").catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: "The tournament rail could not refresh.", status: 200 });
+  });
+
   test("gives up after 8 s with its own sentence; the caller's abort passes unchanged", async () => {
     vi.useFakeTimers();
     apiRequest.mockImplementation(

@@ -34,7 +34,10 @@ export async function fetchRailJson(path: string, signal?: AbortSignal): Promise
         .catch(() => null);
       throw new RailRequestError(errorText(body) || RAIL_FAILED, response.status, retryAfterMs);
     }
-    return await response.json();
+    // A success page that is not JSON (a captive portal, a proxy) is a broken answer, not a record.
+    return await response.json().catch(() => {
+      throw new RailRequestError(RAIL_FAILED, response.status);
+    });
   } catch (error) {
     if (link.timedOut()) throw new RailRequestError(RAIL_TIMED_OUT);
     throw error;
