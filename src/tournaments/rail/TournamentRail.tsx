@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
 import type { TournamentEntry } from "../../net/TournamentRailRecords";
-import { formatChips } from "../../ui/formatChips";
+import { RailEntryCard } from "./RailEntryCard";
 import { RailFocusTracker } from "./RailFocusTracker";
 import { RailTableView } from "./RailTableView";
-import { entryRelation, isStale, pauseSeconds, watchLabel } from "./railView";
+import { isStale, pauseSeconds } from "./railView";
 import { useDisplayClock, usePageVisible, useTournamentRail } from "./useTournamentRail";
 
 export interface TournamentRailProps {
@@ -115,34 +115,17 @@ export function TournamentRail(props: TournamentRailProps) {
       )}
       {events.length > 0 && (
         <ul className="rail-entries">
-          {events.map((entry) => {
-            const selected = entry.id === state.selected;
-            return (
-              <li key={entry.id} className={`rail-entry${selected ? " rail-entry--selected" : ""}`}>
-                <p className="rail-entry__title">{entry.title}</p>
-                <p>{entryRelation(entry)}</p>
-                <p>
-                  {entry.status === "finished" ? "Finished" : `${entry.remaining}/${entry.entrants} remain`} ·{" "}
-                  {formatChips(entry.pool)} prize pool
-                </p>
-                {hasSeat && !entry.seatReleaseRequired ? (
-                  <button type="button" onClick={props.onCurrentTable}>
-                    Current table ›
-                  </button>
-                ) : (
-                  <button
-                    type="button"
-                    aria-pressed={selected}
-                    disabled={busy || (Boolean(entry.watchBlocked) && !entry.seatReleaseRequired) || !active}
-                    onClick={(event) => watch(entry, event.currentTarget)}
-                  >
-                    {watchLabel(entry, selected)}
-                  </button>
-                )}
-                {entry.watchBlocked && <p>{entry.watchBlocked}</p>}
-              </li>
-            );
-          })}
+          {events.map((entry) => (
+            <RailEntryCard
+              key={entry.id}
+              entry={entry}
+              selected={entry.id === state.selected}
+              hasSeat={hasSeat}
+              usable={!busy && active}
+              onWatch={watch}
+              onCurrentTable={props.onCurrentTable}
+            />
+          ))}
         </ul>
       )}
       {(state.selected !== null || state.detailError !== "") && (

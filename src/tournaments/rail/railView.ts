@@ -4,7 +4,8 @@ import type { RailState } from "./TournamentRailPoller";
 const STALE_MS = 12_000;
 const FINISHED_STALE_MS = 24_000;
 
-const placed = (player: RailPlayer) => typeof player.place === "number" && player.place !== 0;
+/** Whether a finishing place is recorded: empty and 0 both mean still in. */
+export const hasRailPlace = (player: RailPlayer) => typeof player.place === "number" && player.place !== 0;
 
 /** Whether the snapshot on show may be out of date. */
 export function isStale(state: RailState, active: boolean, clock: number): boolean {
@@ -48,14 +49,14 @@ export function byTableSeat(players: RailPlayer[]): RailPlayer[] {
 }
 
 export function byStanding(players: RailPlayer[]): RailPlayer[] {
-  const place = (player: RailPlayer) => (placed(player) ? (player.place as number) : 0);
+  const place = (player: RailPlayer) => (hasRailPlace(player) ? (player.place as number) : 0);
   return [...players].sort(
     (a, b) => place(a) - place(b) || (b.stack ?? 0) - (a.stack ?? 0) || a.id.localeCompare(b.id),
   );
 }
 
 export function playerAction(player: RailPlayer, acting: boolean): string {
-  if (placed(player)) return "Finish recorded";
+  if (hasRailPlace(player)) return "Finish recorded";
   const action = acting
     ? "To act"
     : player.allIn
@@ -65,5 +66,3 @@ export function playerAction(player: RailPlayer, acting: boolean): string {
         : player.lastAction || "In the hand";
   return player.bet && player.bet > 0 ? `${action} · ${player.bet} bet` : action;
 }
-
-export { placed as hasRailPlace };
