@@ -16,7 +16,7 @@ export interface LiveAccount {
 
 /** What a tournament's owner hears from its table. */
 export interface TournamentTableHooks {
-  /** A seat left the table with these chips; at a tournament table an empty stack is a knock-out. */
+  /** A seat left the table with these chips. */
   onDeparted(playerId: string, chips: number): void;
   /** After every change, once each viewer has been sent their view. */
   onChange(table: LiveTable): void;
@@ -95,8 +95,8 @@ export class LiveFloor {
   }
 
   /**
-   * A tournament's table on the same engine: knock-outs instead of refills, its chips never reach a
-   * wallet, and a player away keeps the seat (their blinds go on).
+   * A tournament's table on the same engine: an empty stack is never refilled, its chips never reach
+   * a wallet, and a player away keeps the seat (their blinds go on).
    */
   tournamentTable(
     room: RoomSummary,

@@ -35,7 +35,10 @@ export interface LiveTableOptions {
   nextHandDelayMs?: number;
   turnDurationMs?: number;
   offerMs?: number;
-  /** A tournament table: a seat whose stack runs out is knocked out, never refilled. */
+  /**
+   * A tournament table: a seat whose stack runs out is never refilled; it stays, dealt no more
+   * hands, until its player releases it.
+   */
   eliminateEmpty?: boolean;
 }
 
@@ -156,6 +159,11 @@ export class LiveTable {
   watch(player: LivePlayer): void {
     this.spectators.set(player.id, player.name);
     this.changed();
+  }
+
+  /** Whether the player holds a seat here (not only a watching place). */
+  seated(playerId: string): boolean {
+    return this.seatOf(playerId)?.kind === "human";
   }
 
   /** A seat with a buy-in already taken from the wallet; gives the refusal's sentence when there is none. */
@@ -488,9 +496,11 @@ export class LiveTable {
     this.nextHandAt = this.finishedAt + (this.options.nextHandDelayMs ?? 4_000);
     let freed = false;
     for (const seat of [...this.seats]) {
-      if (seat.standingUp || (seat.stack === 0 && this.options.eliminateEmpty)) {
+      if (seat.standingUp) {
         this.depart(seat);
         freed = true;
+      } else if (seat.stack === 0 && this.options.eliminateEmpty) {
+        // Knocked out: the seat sits empty-handed until released.
       } else if (seat.stack === 0 && seat.kind === "human") {
         const amount = seat.refillAmount ?? this.room.buyIn ?? 0;
         if (this.options.refill(seat.id, amount)) seat.stack = amount;

@@ -110,6 +110,49 @@ describe("SitAndGoRoom event", () => {
     live.dispose();
   });
 
+  test("a knocked-out player keeps the seat until releasing it, and may then watch the finish", async () => {
+    const { room, get, accounts, live } = lobby("ann", "bob");
+    room.configure({
+      countdownMs: 1_000,
+      levelMs: 20_000,
+      turnDurationMs: 1_000,
+      botDelayMs: 10,
+      nextHandDelayMs: 10,
+      computerFill: 4,
+    });
+    room.join(get("ann"), {});
+    room.join(get("bob"), {});
+    await vi.advanceTimersByTimeAsync(1_500);
+    const id = room.view(get("ann")).event?.id as string;
+    const placedHuman = () =>
+      room
+        .view(get("ann"))
+        .event?.players.find(
+          (player) => (player.id === "ann" || player.id === "bob") && player.place !== null,
+        );
+    for (
+      let step = 0;
+      step < 3_000 && !placedHuman() && room.view(get("ann")).event?.status === "running";
+      step += 1
+    ) {
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    live.holdBots(true);
+    const out = placedHuman();
+    expect(room.view(get("ann")).event?.status).toBe("running");
+    const name = out?.id as string;
+    expect(accounts.get(name)?.table?.id).toBe(`${id}-table`);
+    expect(room.directory(get(name)).events[0]).toMatchObject({ id, seatReleaseRequired: true });
+    expect(room.leave(get(name), { event: id })).toEqual({ ok: true });
+    expect(accounts.get(name)?.table).toBeNull();
+    const entry = room.directory(get(name)).events[0];
+    expect(entry).toMatchObject({ id, seatReleaseRequired: false });
+    expect(entry?.watchBlocked).toBeUndefined();
+    expect(room.rail(get(name), id).table?.phase).toBeDefined();
+    room.dispose();
+    live.dispose();
+  });
+
   test("a waiting room that outlives its time is cancelled and shows as the player's recent result", async () => {
     const { room, get } = lobby("ann");
     room.configure({ waitingMs: 2_000, reservationMs: 60_000 });

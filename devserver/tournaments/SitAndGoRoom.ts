@@ -98,7 +98,6 @@ interface TournamentEvent {
   /** Each entrant's stack as the current hand began, for ranking same-hand knock-outs. */
   handStacks: Map<string, number>;
   handId: string;
-  knockedOut: string[];
 }
 
 export interface SitAndGoRoomOptions {
@@ -267,8 +266,11 @@ export class SitAndGoRoom {
       this.countdownRule(event, this.options.clock());
       return { ok: true };
     }
-    // A knocked-out player's seat went with the knock-out: nothing is left to release.
-    if (event.status === "running" && entrant.place !== null) return { ok: true };
+    if (event.status === "running" && entrant.place !== null) {
+      // Releasing the knocked-out seat lets the player watch the finish from the rail.
+      if (event.table?.seated(account.id)) event.table.stand(account.id);
+      return { ok: true };
+    }
     throw new HttpError(409, "STILL_PLAYING", "You are still playing in this tournament.");
   }
 
@@ -387,7 +389,6 @@ export class SitAndGoRoom {
       levelAt: now,
       handStacks: new Map(),
       handId: "",
-      knockedOut: [],
     };
     this.events.set(id, event);
     return event;
@@ -441,9 +442,7 @@ export class SitAndGoRoom {
     const table = this.options.live.tournamentTable(
       room,
       {
-        onDeparted: (playerId, chips) => {
-          if (chips === 0) event.knockedOut.push(this.seatOwner(event, room, playerId));
-        },
+        onDeparted: () => {},
         onChange: (changed) => this.followTable(event, changed),
       },
       {
@@ -482,14 +481,18 @@ export class SitAndGoRoom {
         ]),
       );
     }
-    if (event.knockedOut.length > 0) this.placeKnockOuts(event);
+    if (snapshot.phase === "finished") {
+      const out = (snapshot.seats ?? [])
+        .filter((seat) => seat.stack === 0)
+        .map((seat) => this.seatOwner(event, room, seat.id));
+      this.placeKnockOuts(event, out);
+    }
     const left = event.entrants.filter((entrant) => entrant.place === null);
     if (event.status === "running" && left.length <= 1) this.finish(event, left[0]);
   }
 
   /** Knocked out on the same hand: the larger starting stack finishes higher; ties by account id. */
-  private placeKnockOuts(event: TournamentEvent): void {
-    const out = event.knockedOut.splice(0);
+  private placeKnockOuts(event: TournamentEvent, out: string[]): void {
     const remaining = event.entrants.filter((entrant) => entrant.place === null).length;
     const ranked = out
       .map((id) => event.entrants.find((entrant) => entrant.id === id))
@@ -600,7 +603,8 @@ export class SitAndGoRoom {
       entrants: event.entrants.length,
       pool: event.pool,
       ...(playing ? { watchBlocked: "You are playing at this table. Return to it to follow the hand." } : {}),
-      seatReleaseRequired: false,
+      seatReleaseRequired:
+        event.status === "running" && own?.place != null && event.table?.seated(accountId) === true,
     };
   }
 }
