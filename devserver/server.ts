@@ -354,6 +354,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
         state.practice.dispose();
         state.tournaments.dispose();
         state.live.dispose();
+        state.rewards.dispose();
         channel.close();
         relay?.close();
         server.close(() => resolveClose());

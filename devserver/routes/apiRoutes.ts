@@ -1,4 +1,5 @@
 import { actionStatusRoutes } from "../practice/actionStatusRoutes";
+import { rewardsRoutes } from "../progression/rewardsRoutes";
 import type { Route } from "../router";
 import { tournamentRoutes } from "../tournaments/tournamentRoutes";
 import { accountRoutes } from "./account";
@@ -30,6 +31,7 @@ export const apiRoutes: readonly Route[] = [
   ...feedbackRoutes,
   ...lobbyRoutes,
   ...loungeRoutes,
+  ...rewardsRoutes,
   ...socialRoutes,
   ...collectionRoutes,
   ...handRoutes,

@@ -1,7 +1,9 @@
 import type { CollectionScreenProps } from "../../lounge/collection/CollectionScreen";
 import type { OwnerCabinetPageProps } from "../../lounge/honors/OwnerCabinetPage";
 import type { RankingsProps } from "../../lounge/rankings/Rankings";
+import type { RewardsScreenProps } from "../../lounge/rewards/RewardsScreen";
 import type { SkillsAcademyPageProps } from "../../lounge/skills/SkillsAcademyPage";
+import type { CosmeticsScreenProps } from "../../lounge/studio/CosmeticsScreen";
 import type { SitAndGoProps } from "../../tournaments/SitAndGo";
 import { lazyScreen } from "./lazyScreen";
 
@@ -27,7 +29,10 @@ export const LazyScreenRegistry = {
       "Skills academy",
     ),
   },
-  RewardsHub: planned("Rewards"),
+  RewardsHub: {
+    label: "Rewards",
+    Screen: lazyScreen<RewardsScreenProps>(() => import("../../lounge/rewards/RewardsScreen"), "Rewards"),
+  },
   // Until the profile hub stands, the destination shows the owner's full trophy cabinet.
   ProfileHub: {
     label: "Profile",
@@ -56,5 +61,11 @@ export const LazyScreenRegistry = {
     ),
   },
   AllianceScreen: planned("Leagues"),
-  CosmeticStudio: planned("Cosmetics"),
+  CosmeticStudio: {
+    label: "Cosmetics",
+    Screen: lazyScreen<CosmeticsScreenProps>(
+      () => import("../../lounge/studio/CosmeticsScreen"),
+      "Cosmetics",
+    ),
+  },
 } as const;
