@@ -24,6 +24,7 @@ import { keepHumanHand } from "./profiles/handHistory";
 import { RewardsStandIn } from "./progression/RewardsStandIn";
 import { newSessionToken, sessionKey } from "./sessionCookie";
 import { SocialDesk } from "./social/SocialDesk";
+import { SitAndGoRoom } from "./tournaments/SitAndGoRoom";
 
 export const STARTING_WALLET = 10_000;
 
@@ -167,6 +168,16 @@ export class StandInState {
   });
   /** Friends, availability, private messages and table invitations. */
   readonly social: SocialDesk = new SocialDesk(this);
+  /** Sit & Go and nightly events; its timer is released by `tournaments.dispose()`. */
+  readonly tournaments = new SitAndGoRoom({
+    clock: () => this.clock(),
+    timers: {
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
+    },
+    live: this.live,
+    account: (id) => this.accounts.get(id),
+  });
   /** Weekly missions, milestones, community nights and boss, and the wardrobe. */
   readonly rewards = new RewardsStandIn(
     () => this.clock(),

@@ -352,6 +352,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
         closed = true;
         for (const cancel of [...pendingWaits]) cancel();
         state.practice.dispose();
+        state.tournaments.dispose();
         state.live.dispose();
         state.rewards.dispose();
         channel.close();

@@ -13,13 +13,16 @@ export async function openFromAllPages(page: Page, label: string): Promise<void>
 }
 
 /**
- * The lounge medallion's and Sit & Go chip's spoken names are the product's own wording ("Daily
- * rewards: 500 chips ready", "Sit and Go tournaments, free entry") and do not repeat their visible
- * words; that one finding on those two buttons is left to the product's owners.
+ * The lounge medallion's, the Sit & Go chip's and the nightly save-date control's spoken names are
+ * the product's own wording ("Daily rewards: 500 chips ready", "Sit and Go tournaments, free entry",
+ * "Save Nightly Zirn date for …") and do not repeat their visible words; that one finding on those
+ * controls is left to the product's owners.
  */
 const productWording = (rule: string, target: unknown, html = "") =>
   rule === "label-content-name-mismatch" &&
   ([".daily-medallion", ".lounge-chip--tournament > .lounge-chip__play"].includes(String(target)) ||
+    String(target).endsWith(".nightly-save > a") ||
+    String(target).endsWith(".nightly-save > button") ||
     // The style studio's kind tabs are named by their headings ("Chips" is "Chip effects") and its
     // equip buttons by their style ("Use this style" is "Equip Ruby Salon"): the product's own names.
     /class="[^"]*\b(studio-tab|studio-card__equip)\b/.test(html));

@@ -15,6 +15,14 @@ export interface LiveAccount {
   table: TableSnapshot | null;
 }
 
+/** What a tournament's owner hears from its table. */
+export interface TournamentTableHooks {
+  /** A seat left the table with these chips. */
+  onDeparted(playerId: string, chips: number): void;
+  /** After every change, once each viewer has been sent their view. */
+  onChange(table: LiveTable): void;
+}
+
 export interface LiveFloorOptions {
   clock: () => number;
   timers: PracticeTimers;
@@ -48,6 +56,7 @@ export class LiveFloor {
   private readonly answers = new Map<string, { fingerprint: string; answer: ActionAck }>();
   private seed = 7;
   private botsHeld = false;
+  private readonly tournamentTables = new Set<string>();
 
   constructor(private readonly options: LiveFloorOptions) {}
 
@@ -92,6 +101,57 @@ export class LiveFloor {
   /** Who hosts the room's table, if it is open and has a host. */
   hostOf(roomId: string): string | null {
     return this.tables.get(roomId)?.host ?? null;
+  }
+
+  /**
+   * A tournament's table on the same engine: an empty stack is never refilled, its chips never reach
+   * a wallet, and a player away keeps the seat (their blinds go on).
+   */
+  tournamentTable(
+    room: RoomSummary,
+    hooks: TournamentTableHooks,
+    pace: { botDelayMs?: number; nextHandDelayMs?: number; turnDurationMs?: number } = {},
+  ): LiveTable {
+    const table = new LiveTable({
+      room,
+      clock: this.options.clock,
+      timers: this.options.timers,
+      seed: this.seed,
+      eliminateEmpty: true,
+      onChange: (changed) => {
+        this.publish(changed);
+        hooks.onChange(changed);
+      },
+      onDeparted: (playerId, chips) => {
+        const account = this.options.account(playerId);
+        if (account?.table?.id === room.id) account.table = null;
+        if (account) for (const listener of this.listeners) listener(playerId, null);
+        hooks.onDeparted(playerId, chips);
+      },
+      ...(this.options.handFinished ? { onHandFinished: this.options.handFinished } : {}),
+      refill: () => false,
+      botDelayMs: pace.botDelayMs ?? this.options.botDelayMs ?? 900,
+      nextHandDelayMs: pace.nextHandDelayMs ?? this.options.nextHandDelayMs ?? 4_000,
+      ...(pace.turnDurationMs !== undefined ? { turnDurationMs: pace.turnDurationMs } : {}),
+    });
+    this.tables.set(room.id, table);
+    this.tournamentTables.add(room.id);
+    return table;
+  }
+
+  /** Closes a tournament's table: its viewers are told they hold no table now. */
+  closeTable(id: string): void {
+    const table = this.tables.get(id);
+    if (!table) return;
+    const viewers = table.viewers();
+    table.dispose();
+    this.tables.delete(id);
+    this.tournamentTables.delete(id);
+    for (const viewer of viewers) {
+      const account = this.options.account(viewer);
+      if (account?.table?.id === id) account.table = null;
+      for (const listener of this.listeners) listener(viewer, null);
+    }
   }
 
   /** The live table that holds the account (seated or watching), if any. */
@@ -166,6 +226,7 @@ export class LiveFloor {
     const account = this.options.account(accountId);
     const table = this.tableOfAccount(accountId);
     if (!account || !table || account.table?.spectating !== false) return undefined;
+    if (this.tournamentTables.has(table.id)) return undefined;
     return table.releaseSeat(account) ? table.id : undefined;
   }
 

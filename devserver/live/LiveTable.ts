@@ -39,6 +39,11 @@ export interface LiveTableOptions {
   nextHandDelayMs?: number;
   turnDurationMs?: number;
   offerMs?: number;
+  /**
+   * A tournament table: a seat whose stack runs out is never refilled; it stays, dealt no more
+   * hands, until its player releases it.
+   */
+  eliminateEmpty?: boolean;
 }
 
 type SeatKind = "human" | "computer" | "placeholder";
@@ -191,6 +196,11 @@ export class LiveTable {
     this.changed();
   }
 
+  /** Whether the player holds a seat here (not only a watching place). */
+  seated(playerId: string): boolean {
+    return this.seatOf(playerId)?.kind === "human";
+  }
+
   /** A seat with a buy-in already taken from the wallet; gives the refusal's sentence when there is none. */
   sit(player: LivePlayer, amount: number): string | null {
     if (this.seatOf(player.id)) return "You already have a seat at this table.";
@@ -215,6 +225,21 @@ export class LiveTable {
     this.changed();
     this.maybeDeal();
     return null;
+  }
+
+  /** Seats several players at once with the same stack, then deals: a tournament's opening. */
+  seatPlayers(players: LivePlayer[], stack: number): void {
+    const taken = new Set(this.seats.map((seat) => seat.seat));
+    for (const player of players) {
+      const number = SEAT_NUMBERS.find((entry) => !taken.has(entry));
+      if (number === undefined || this.seatOf(player.id)) continue;
+      taken.add(number);
+      this.spectators.delete(player.id);
+      this.seats.push(this.newSeat(player.id, player.name, number, stack, "human"));
+    }
+    this.seats.sort((a, b) => a.seat - b.seat);
+    this.changed();
+    this.maybeDeal();
   }
 
   queue(player: LivePlayer): string | null {
@@ -628,6 +653,8 @@ export class LiveTable {
       if (seat.standingUp) {
         this.depart(seat);
         freed = true;
+      } else if (seat.stack === 0 && this.options.eliminateEmpty) {
+        // Knocked out: the seat sits empty-handed until released.
       } else if (seat.stack === 0 && seat.kind === "human") {
         const amount = seat.refillAmount ?? this.room.buyIn ?? 0;
         if (this.options.refill(seat.id, amount)) seat.stack = amount;

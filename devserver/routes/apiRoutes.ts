@@ -3,6 +3,7 @@ import { actionStatusRoutes } from "../practice/actionStatusRoutes";
 import { profileRoutes } from "../profiles/profileRoutes";
 import { rewardsRoutes } from "../progression/rewardsRoutes";
 import type { Route } from "../router";
+import { tournamentRoutes } from "../tournaments/tournamentRoutes";
 import { accountRoutes } from "./account";
 import { accountSettingsRoutes } from "./accountSettings";
 import { authRoutes } from "./auth";
@@ -44,4 +45,5 @@ export const apiRoutes: readonly Route[] = [
   ...socketTicketRoutes,
   ...mediaRoutes,
   ...profileRoutes,
+  ...tournamentRoutes,
 ];

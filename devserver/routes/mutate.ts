@@ -23,6 +23,7 @@ import { rewardsActions } from "../progression/rewardsRoutes";
 import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
 import { socialActions } from "../social/socialActions";
+import { tournamentActions } from "../tournaments/tournamentRoutes";
 
 type ActionHandler = (
   account: StandInAccount,
@@ -74,6 +75,7 @@ function feedbackDraft(body: Record<string, unknown>): FeedbackDraft {
 const actions: Record<string, ActionHandler> = {
   ...profileActions,
   ...leagueActions,
+  ...tournamentActions,
   ...rewardsActions,
   ...liveTableActions,
   "practice-start"(account, body, context) {

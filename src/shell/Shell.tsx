@@ -15,6 +15,7 @@ import type { TableBrowserProps } from "../table/lobby/TableBrowser";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import type { TableOverlay } from "../table/TableOverlays";
 import type { LiveTableScreenProps } from "../table/TableScreen";
+import { useSitAndGo } from "../tournaments/useSitAndGo";
 import { LazyAccountManagement, LazySessionSettings } from "./account/lazyAccountPanels";
 import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
 import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
@@ -37,6 +38,7 @@ import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
 import { LoungePage, ShellRoutes } from "./frame/ShellRoutes";
 import { privateChatProps, socialScreens, useAcceptedFriends } from "./frame/socialScreens";
+import { tournamentViews } from "./frame/tournamentViews";
 import { useTableSystemBars } from "./native/useTableSystemBars";
 import { AllPagesDrawer } from "./navigation/AllPagesDrawer";
 import { DestinationIcon } from "./navigation/DestinationIcon";
@@ -139,6 +141,8 @@ export function Shell({
   });
 
   useTableSystemBars(tab === "tables" && table !== null && !locked);
+  const playable = state.foreground && !locked;
+  const tournament = useSitAndGo(account, tab === "sit-and-go", playable);
   const openProfile = useCallback(() => navigate("profile"), [navigate]);
   const openInbox = useCallback(() => navigate("chat"), [navigate]);
   const phoneNotifications = usePhoneNotifications(account, openInbox);
@@ -228,6 +232,16 @@ export function Shell({
   });
   const settlement = profile.pendingSettlement;
   const form = state.browserForm;
+  const tournaments = tournamentViews({
+    controller,
+    account,
+    tournament,
+    clockNow: state.clockNow,
+    busy: state.busy,
+    foreground: playable,
+    hasSeat: (table !== null && !table.spectating) || Boolean(settlement),
+    navigate,
+  });
   // Read on every drawing and checked before use; the address itself is never changed or reported.
   const invitation = tab === "tables" && !table ? invitationFromAddress(window.location.search) : null;
   // The lounge fills the window with its own account bar and navigation.
@@ -310,6 +324,7 @@ export function Shell({
       )}
       <main className="content" data-destination={tab}>
         {!atTableScreen && <GiftBanner gift={gift} waiting={waiting} />}
+        {!atLounge && !atTableScreen && tab !== "sit-and-go" && tournaments.banner}
         {tab !== "home" && !atTableScreen && (
           <PageRouteBar
             previousLabel={previousLabel}
@@ -461,6 +476,7 @@ export function Shell({
               drawerOpen ||
               state.quickPlayOpen,
           })}
+          sitAndGoScreen={tournaments.screen}
           rewardScreens={rewardScreens(controller, account, profile, table, state.busy, navigate)}
           collectionScreen={
             profile.collections && (
@@ -518,6 +534,7 @@ export function Shell({
                 setNightFocus({ id, account, league: profile.alliance?.id ?? "" });
                 navigate("alliances");
               }}
+              tournamentControl={tournaments.compact}
             />
           }
           settings={

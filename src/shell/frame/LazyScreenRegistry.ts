@@ -8,14 +8,19 @@ import type { FriendsHubProps } from "../../social/friends/FriendsHub";
 import type { GiftsScreenProps } from "../../social/GiftsScreen";
 import type { AllianceScreenProps } from "../../social/leagues/AllianceScreen";
 import type { ProfileHubProps } from "../../social/profile/ProfileHub";
+import type { SitAndGoProps } from "../../tournaments/SitAndGo";
 import { lazyScreen } from "./lazyScreen";
 
-// Each screen's code is its own chunk, loaded on its first visit. Screens not built yet load the
-// plain panel under their label, so the loading, failure and first-visit rules already hold.
-const planned = (label: string) => ({ label, Screen: lazyScreen(() => import("./PlannedScreen"), label) });
+// Each screen's code is its own chunk, loaded on its first visit.
 
 export const LazyScreenRegistry = {
-  SitAndGo: planned("Tournaments"),
+  SitAndGo: {
+    label: "Tournaments",
+    Screen: lazyScreen<SitAndGoProps>(
+      () => import("../../tournaments/SitAndGo").then((module) => ({ default: module.SitAndGo })),
+      "Tournaments",
+    ),
+  },
   SkillsRoom: {
     label: "Skills academy",
     Screen: lazyScreen<SkillsAcademyPageProps>(

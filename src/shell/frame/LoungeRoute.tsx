@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { SessionController } from "../../app/SessionController";
 import { DailyRewards } from "../../lounge/DailyRewards";
 import { LoungeMusicControl } from "../../lounge/LoungeMusicControl";
@@ -20,6 +21,8 @@ interface LoungeRouteProps {
   onMore: () => void;
   /** The player chose a poker night on the league nights card. */
   onNight: (id: string) => void;
+  /** The compact tournament status, shown in place of the nights shortcut while there is one. */
+  tournamentControl?: ReactNode;
 }
 
 const icon = (kind: string) => <DestinationIcon kind={kind} />;
@@ -37,6 +40,7 @@ export function LoungeRoute({
   navigate,
   onMore,
   onNight,
+  tournamentControl,
 }: LoungeRouteProps) {
   const mutate = (action: string, body: Record<string, unknown>) => controller.mutate(action, body);
   const rewards = profile.dailyRewards;
@@ -79,6 +83,7 @@ export function LoungeRoute({
         return answer;
       }}
       onMore={onMore}
+      tournamentControl={tournamentControl}
       quiet={quiet}
       onToggleQuiet={onToggleQuiet}
       icon={icon}

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import type { AccountSnapshot } from "../../net/AccountSnapshot";
 import type { TableFrame } from "../../table/tableFrame";
 import { FocusPageHeading } from "./FocusPageHeading";
-import { LazyScreenRegistry } from "./LazyScreenRegistry";
 import type { SocialDestination } from "./socialScreens";
 
 export interface ShellRouteProps {
@@ -17,6 +16,8 @@ export interface ShellRouteProps {
   tableScreen: ReactNode;
   /** The Collection screen, drawn for `collection` while the account has collections. */
   collectionScreen: ReactNode;
+  /** The tournament room, drawn for `sit-and-go`. */
+  sitAndGoScreen: ReactNode;
   /** The table browser, drawn for `tables` while no table is held. */
   tableBrowser: ReactNode;
   /** The lounge, drawn for `home`. */
@@ -45,24 +46,6 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
   );
 }
 
-type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<
-  keyof typeof LazyScreenRegistry,
-  | "CollectionRoom"
-  | "Rankings"
-  | "SkillsRoom"
-  | "ProfileHub"
-  | "RewardsHub"
-  | "CosmeticStudio"
-  | "AllianceScreen"
-  | "GiftsScreen"
-  | "PrivateChat"
-  | "FriendsHub"
->];
-
-const planned: Record<string, PlannedRoute> = {
-  "sit-and-go": LazyScreenRegistry.SitAndGo,
-};
-
 /** Drawn in place of a table screen that failed to draw. */
 export function LoungePage({ profile, table }: Pick<ShellRouteProps, "profile" | "table">) {
   return (
@@ -82,6 +65,7 @@ export function ShellRoutes({
   feedback,
   tableScreen,
   collectionScreen,
+  sitAndGoScreen,
   tableBrowser,
   lounge,
   honorScreens,
@@ -103,6 +87,8 @@ export function ShellRoutes({
       return <>{settings}</>;
     case "feedback":
       return <>{feedback}</>;
+    case "sit-and-go":
+      return <>{sitAndGoScreen}</>;
     case "collection":
       return profile.collections ? collectionScreen : null;
     case "alliances":
@@ -114,10 +100,7 @@ export function ShellRoutes({
     case "quests":
     case "cosmetics":
       return <>{rewardScreens?.[destination] ?? null}</>;
-    default: {
-      const route = planned[destination];
-      if (!route) return null;
-      return <route.Screen label={route.label} />;
-    }
+    default:
+      return null;
   }
 }
