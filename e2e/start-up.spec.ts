@@ -227,8 +227,24 @@ test("a phone app whose configuration fails shows only the failure page and send
       "This internal build needs its game-server configuration. Please install the configured test build.",
     ),
   ).toBeVisible();
+  // The page's own loading view gives way to the failure page.
+  await expect(page.getByText("Setting your place…")).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(native.calls.map((call) => call.method)).toEqual(["config"]);
   expect(native.directApiAttempts).toEqual([]);
   expect(standIn.requests.list().filter((request) => request.path.startsWith("/api/"))).toEqual([]);
+});
+
+test("the root's code failing to arrive replaces the loading view with the recovery panel", async ({
+  page,
+  standIn,
+}) => {
+  // The chunk is asked for by its preload hint and by the import itself; both must fail.
+  const chunk = /^\/assets\/App-.*\.js$/;
+  standIn.faults?.add({ match: chunk, status: 404, body: { raw: "" }, times: Number.POSITIVE_INFINITY });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Corvantis could not open" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Reload app" })).toBeVisible();
+  await expect(page.getByText("Setting your place…")).toHaveCount(0);
+  expect(standIn.requests.count(chunk)).toBeGreaterThan(0);
 });
