@@ -1,7 +1,8 @@
-import { type ReactNode, StrictMode } from "react";
+import { type ReactNode, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { ConfigurationFailure } from "./app/ConfigurationFailure";
 import { startEarlyAccountRead } from "./app/earlyAccountRead";
+import { LoadingView } from "./app/LoadingView";
 import { Brand } from "./catalog/Brand";
 import { loadNativeOrigin } from "./platform/nativeOrigin";
 import { AppRecoveryBoundary } from "./ui/AppRecoveryPanel";
@@ -32,7 +33,9 @@ loadNativeOrigin().then(
     const draw = (app: ReactNode) =>
       root.render(
         <StrictMode>
-          <AppRecoveryBoundary name={Brand.name}>{app}</AppRecoveryBoundary>
+          <AppRecoveryBoundary name={Brand.name}>
+            <Suspense fallback={<LoadingView />}>{app}</Suspense>
+          </AppRecoveryBoundary>
         </StrictMode>,
       );
     appCode.then(
