@@ -157,8 +157,9 @@ for (const mode of modes) {
       standIn.faults?.add({ match: "/api/me", delayMs: 60_000 });
       await client.open();
       await expect(page.getByText("Setting your place…")).toBeVisible();
-      // The time-out starts with the request; the page clock also runs on its own, so keep a margin.
-      await expect.poll(() => meReads(standIn)).toBe(1);
+      // The time-out starts with the request; the page clock also runs on its own, so keep a margin
+      // and notice the request promptly: the page shows its loading view before it sends anything.
+      await expect.poll(() => meReads(standIn), { intervals: [20] }).toBe(1);
       await page.clock.runFor(7_000);
       await expect(page.getByText("Setting your place…")).toBeVisible();
       await page.clock.runFor(2_000);
