@@ -9,6 +9,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
 import { createStandInServer } from "../devserver/server";
 import { chromiumArgs, findChromium } from "../scripts/chromium";
+import { type ChunkMap, splitScriptBytes } from "./scriptSources";
 import { tableFigures } from "./tableFigures";
 
 const LOADS = 15;
@@ -68,10 +69,26 @@ function chunkSizes(distDir: string) {
   const assets = join(distDir, "assets");
   const chunks = readdirSync(assets).filter((name) => name.endsWith(".js"));
   const startup = startupFiles(distDir);
+  const read = chunks.map((name) => ({
+    gzipBytes: gzipBytes(join(assets, name)),
+    code: readFileSync(join(assets, name), "utf8"),
+    map: JSON.parse(readFileSync(join(assets, `${name}.map`), "utf8")) as ChunkMap,
+  }));
+  const split = splitScriptBytes(read);
+  const lazyLibraryBytes = Object.values(split.lazyLibraries).reduce((sum, bytes) => sum + bytes, 0);
+  const allChunksGzipBytes = read.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
   return {
     entryChunkGzipBytes: gzipBytes(join(distDir, entry.file)),
     startupScriptGzipBytes: sumGzipBytes(distDir, startup.scripts),
-    allChunksGzipBytes: chunks.reduce((sum, name) => sum + gzipBytes(join(assets, name)), 0),
+    allChunksGzipBytes,
+    // Where the bytes of all chunks are: the decided libraries that load only at a table with the
+    // camera on stand apart from our code and the packages loaded outside it.
+    allChunksSplit: {
+      ourCodeGzipBytes: split.ourCode,
+      otherPackagesGzipBytes: split.otherPackages,
+      lazyLibrariesGzipBytes: split.lazyLibraries,
+      withoutLazyLibrariesGzipBytes: allChunksGzipBytes - lazyLibraryBytes,
+    },
     chunkCount: chunks.length,
     startupCssGzipBytes: sumGzipBytes(distDir, startup.styles),
   };

@@ -157,8 +157,9 @@ for (const mode of modes) {
       standIn.faults?.add({ match: "/api/me", delayMs: 60_000 });
       await client.open();
       await expect(page.getByText("Setting your place…")).toBeVisible();
-      // The time-out starts with the request; the page clock also runs on its own, so keep a margin.
-      await expect.poll(() => meReads(standIn)).toBe(1);
+      // The time-out starts with the request; the page clock also runs on its own, so keep a margin
+      // and notice the request promptly: the page shows its loading view before it sends anything.
+      await expect.poll(() => meReads(standIn), { intervals: [20] }).toBe(1);
       await page.clock.runFor(7_000);
       await expect(page.getByText("Setting your place…")).toBeVisible();
       await page.clock.runFor(2_000);
@@ -227,8 +228,24 @@ test("a phone app whose configuration fails shows only the failure page and send
       "This internal build needs its game-server configuration. Please install the configured test build.",
     ),
   ).toBeVisible();
+  // The page's own loading view gives way to the failure page.
+  await expect(page.getByText("Setting your place…")).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(native.calls.map((call) => call.method)).toEqual(["config"]);
   expect(native.directApiAttempts).toEqual([]);
   expect(standIn.requests.list().filter((request) => request.path.startsWith("/api/"))).toEqual([]);
+});
+
+test("the root's code failing to arrive replaces the loading view with the recovery panel", async ({
+  page,
+  standIn,
+}) => {
+  // The chunk is asked for by its preload hint and by the import itself; both must fail.
+  const chunk = /^\/assets\/App-.*\.js$/;
+  standIn.faults?.add({ match: chunk, status: 404, body: { raw: "" }, times: Number.POSITIVE_INFINITY });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Corvantis could not open" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Reload app" })).toBeVisible();
+  await expect(page.getByText("Setting your place…")).toHaveCount(0);
+  expect(standIn.requests.count(chunk)).toBeGreaterThan(0);
 });

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { Suspense, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { TableCameraDrawer } from "../media/TableCameraDrawer";
 import { usePresenceCheck } from "../media/usePresenceCheck";
 import { createTableMedia, type TableMedia, useTableMedia } from "../media/useTableMedia";
@@ -67,7 +67,9 @@ function createRoot(): Root {
 export function App() {
   const [root] = useState(createRoot);
   const { controller, gifts } = root;
-  useEffect(() => {
+  // Started as the root commits, not after the next frame: the early account read has often been
+  // answered by then, and the entry screen or the shell need not wait a frame longer to learn it.
+  useLayoutEffect(() => {
     controller.start();
     return () => {
       controller.dispose();

@@ -1,21 +1,52 @@
-import { lazy } from "react";
+import { type ComponentType, createElement, lazy } from "react";
+
+/** A view whose code is its own chunk, and the call that starts that code loading. */
+export interface LazyView<P extends object> {
+  View: ComponentType<P>;
+  preload(): Promise<unknown>;
+}
+
+/**
+ * Once the view's code has arrived, the view draws at once: a plain `lazy` suspends on its first
+ * draw even when its code came long before, which costs the page a frame of the fallback and a
+ * second draw.
+ */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | null = null;
+  let request: Promise<{ default: ComponentType<P> }> | null = null;
+  const preload = () => {
+    request ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    });
+    return request;
+  };
+  const Pending = lazy(preload);
+  return {
+    View: (props: P) => createElement(loaded ?? Pending, props),
+    preload,
+  };
+}
 
 // The entry, the shell and the socket client are their own chunks, so the first view ("Setting your
 // place…") only waits for what it draws. The page's entry script starts the entry view loading beside
 // the root's own code; the shell and the socket client, which the entry screen does not need, load
 // once the first account read finds an account.
-const loadShell = () => import("../shell/Shell");
-const loadEntry = () => import("./EntryView");
+const shell = lazyView(() => import("../shell/Shell").then((module) => module.Shell));
+const entry = lazyView(() => import("./EntryView").then((module) => module.EntryView));
 export const loadSocketFactory = () => import("../net/createGameSocket");
 
-export const LazyShell = lazy(() => loadShell().then((module) => ({ default: module.Shell })));
-export const LazyEntryView = lazy(() => loadEntry().then((module) => ({ default: module.EntryView })));
+export const LazyShell = shell.View;
+export const LazyEntryView = entry.View;
+
+// The entry script asked for this code before the root's own arrived; this only learns when it is here.
+void entry.preload().catch(() => {});
 
 /** Starts the shell's and the socket client's code loading once `accountRead` answers with an account. */
 export function preloadAccountViews(accountRead: Promise<unknown>): void {
   accountRead.then(
     () => {
-      void loadShell();
+      void shell.preload().catch(() => {});
       void loadSocketFactory();
     },
     () => {},

@@ -16,21 +16,29 @@ describe("watchPageLifecycle", () => {
     on: "document" | "page";
     visibility: DocumentVisibilityState;
     call: string | null;
+    persisted?: boolean;
   }>([
     { event: "visibilitychange", on: "document", visibility: "visible", call: "resume" },
     { event: "visibilitychange", on: "document", visibility: "hidden", call: "suspend" },
-    { event: "pageshow", on: "page", visibility: "visible", call: "resume" },
-    { event: "pageshow", on: "page", visibility: "hidden", call: null },
+    { event: "pageshow", on: "page", visibility: "visible", call: "resume", persisted: true },
+    { event: "pageshow", on: "page", visibility: "hidden", call: null, persisted: true },
+    // The first load's own `pageshow`: a second account read beside the first one would be waste.
+    { event: "pageshow", on: "page", visibility: "visible", call: null, persisted: false },
     { event: "online", on: "page", visibility: "visible", call: "resume" },
     { event: "online", on: "page", visibility: "hidden", call: null },
     { event: "pagehide", on: "page", visibility: "visible", call: "suspend" },
     { event: "offline", on: "page", visibility: "visible", call: "suspend" },
-  ])("$event on a $visibility page: $call", ({ event, on, visibility, call }) => {
-    const { doc, page, resume, suspend } = setup(visibility);
-    (on === "document" ? doc : page).dispatchEvent(new Event(event));
-    expect(resume).toHaveBeenCalledTimes(call === "resume" ? 1 : 0);
-    expect(suspend).toHaveBeenCalledTimes(call === "suspend" ? 1 : 0);
-  });
+  ])(
+    "$event on a $visibility page (from the cache: $persisted): $call",
+    ({ event, on, visibility, call, persisted }) => {
+      const { doc, page, resume, suspend } = setup(visibility);
+      const fired =
+        persisted === undefined ? new Event(event) : Object.assign(new Event(event), { persisted });
+      (on === "document" ? doc : page).dispatchEvent(fired);
+      expect(resume).toHaveBeenCalledTimes(call === "resume" ? 1 : 0);
+      expect(suspend).toHaveBeenCalledTimes(call === "suspend" ? 1 : 0);
+    },
+  );
 
   test("nothing is called after the watch ended", () => {
     const { doc, page, resume, suspend, end } = setup("visible");

@@ -13,14 +13,19 @@ export function watchPageLifecycle(
   const onReturn = () => {
     if (visible()) resume();
   };
+  // A page's first load fires `pageshow` too, while its first account read may still be on the way:
+  // only a page restored from the back-forward cache has come back.
+  const onShow = (event: Event) => {
+    if ((event as PageTransitionEvent).persisted) onReturn();
+  };
   document.addEventListener("visibilitychange", onVisibility);
-  page.addEventListener("pageshow", onReturn);
+  page.addEventListener("pageshow", onShow);
   page.addEventListener("online", onReturn);
   page.addEventListener("pagehide", suspend);
   page.addEventListener("offline", suspend);
   return () => {
     document.removeEventListener("visibilitychange", onVisibility);
-    page.removeEventListener("pageshow", onReturn);
+    page.removeEventListener("pageshow", onShow);
     page.removeEventListener("online", onReturn);
     page.removeEventListener("pagehide", suspend);
     page.removeEventListener("offline", suspend);
