@@ -10,7 +10,7 @@ afterEach(() => vi.useRealTimers());
 
 describe("fetching", () => {
   test("fetches the eight recordings once, without credentials, however often it is asked", async () => {
-    const fetch = vi.fn(async () => bytes(10));
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) => bytes(10));
     const bank = new SampleBank({ fetch });
     const first = bank.preload();
     expect(bank.preload()).toBe(first);
