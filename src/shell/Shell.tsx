@@ -366,6 +366,8 @@ export function Shell({
                 giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
                 releaseNotice={inlineNotice}
                 cameraControls={mediaControls}
+                syncKey={state.syncKey}
+                tableGift={gift}
                 {...tableActions}
                 onBet={(kind, amount) =>
                   void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })

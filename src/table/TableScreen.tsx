@@ -9,11 +9,13 @@ import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { focusById } from "../ui/focusById";
 import type { BetKind, BetRequest } from "./BetRequest";
 import type { TimeBankBody } from "./bettingFigures";
+import { TableFlights } from "./motion/TableFlights";
 import type { PreActionBody, PreActionKind } from "./preActions";
 import { RivalLine } from "./RivalLine";
 import { SeatTile } from "./SeatTile";
 import { seatDisplayOrder } from "./seatDisplayOrder";
 import { type SeatTileMedia, type ShowCardsBody, viewerIsSeated } from "./seatTileRules";
+import { GameSoundControls } from "./sound/GameSoundControls";
 import { TableBettingRegion, tableBettingId } from "./TableBettingRegion";
 import { TableBoard } from "./TableBoard";
 import { TableHeading } from "./TableHeading";
@@ -55,6 +57,10 @@ export interface TableScreenProps {
   releaseNotice?: ReactNode;
   /** The camera section, shown under the window with the table's own notes. */
   cameraControls?: ReactNode;
+  /** The root's counter that moves on a resume and on the first table after a connect. */
+  syncKey?: number;
+  /** The gift the table gift queue shows now, for its chime. */
+  tableGift?: GiftRecord | null;
   onBet(action: BetKind, amount?: number): void;
   onTimeBank(body: TimeBankBody): void;
   onPreAction(kind: PreActionKind | null, body: PreActionBody): void;
@@ -97,6 +103,7 @@ export function TableScreen(props: TableScreenProps) {
   const seatAnchor = own && !table.spectating ? own.seat : null;
   const theme = props.cosmetics?.theme ?? CosmeticDefaults.theme;
   const publicLive = !table.private && table.mode === "human";
+  const speaking = useSpeaking(props.media);
 
   const resumePractice = async () => {
     const answer = await mutate("practice-pause", { paused: false });
@@ -127,6 +134,7 @@ export function TableScreen(props: TableScreenProps) {
       >
         {theme === "lounge" ? <TableSurfaceArt seatAnchor={seatAnchor} /> : null}
         {feltLines}
+        <TableFlights table={table} connected={props.connected} syncKey={props.syncKey} quiet={props.quiet} />
         <div className="table-seats" data-seat-container="">
           {seatDisplayOrder(seatAnchor).map((seatNumber, slot) => (
             <SeatTile
@@ -195,9 +203,27 @@ export function TableScreen(props: TableScreenProps) {
         {fairDealNote}
         {table.mode === "human" ? playerHint : null}
         {props.cameraControls}
+        {/* Here until the table sidebar exists; it moves there with its own section. */}
+        <GameSoundControls
+          table={table}
+          connected={props.connected}
+          syncKey={props.syncKey ?? 0}
+          quiet={props.quiet}
+          gift={props.tableGift}
+          speaking={speaking}
+        />
       </div>
     </div>
   );
+}
+
+/** Whether anyone in the table's voice room speaks now, read by the sounds' timers when they fire. */
+function useSpeaking(media: SeatTileMedia): () => boolean {
+  const latest = useRef(media);
+  useLayoutEffect(() => {
+    latest.current = media;
+  });
+  return useCallback(() => (latest.current.room?.activeSpeakers.length ?? 0) > 0, []);
 }
 
 type SeatActions = Pick<
