@@ -137,7 +137,11 @@ function normalise(samples: Float32Array, peak: number): Float32Array {
 
 function mix(...layers: Float32Array[]): Float32Array {
   const out = new Float32Array(Math.max(...layers.map((layer) => layer.length)));
-  for (const layer of layers) layer.forEach((sample, index) => (out[index] = (out[index] ?? 0) + sample));
+  for (const layer of layers) {
+    layer.forEach((sample, index) => {
+      out[index] = (out[index] ?? 0) + sample;
+    });
+  }
   return out;
 }
 
