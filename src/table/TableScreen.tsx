@@ -203,15 +203,18 @@ export function TableScreen(props: TableScreenProps) {
         {fairDealNote}
         {table.mode === "human" ? playerHint : null}
         {props.cameraControls}
-        {/* Here until the table sidebar exists; it moves there with its own section. */}
-        <GameSoundControls
-          table={table}
-          connected={props.connected}
-          syncKey={props.syncKey ?? 0}
-          quiet={props.quiet}
-          gift={props.tableGift}
-          speaking={speaking}
-        />
+        {/* Here until the table sidebar exists; it moves there. Closed, it stays mounted and sounding. */}
+        <details className="table-sound">
+          <summary>Game sounds</summary>
+          <GameSoundControls
+            table={table}
+            connected={props.connected}
+            syncKey={props.syncKey ?? 0}
+            quiet={props.quiet}
+            gift={props.tableGift}
+            speaking={speaking}
+          />
+        </details>
       </div>
     </div>
   );
