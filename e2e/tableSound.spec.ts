@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { build } from "vite";
+import { signInBrowser, socketConnected, startPractice } from "./accounts";
 import { expect, test } from "./fixtures";
 import type { GraphCue } from "./pages/soundGraph";
 
@@ -121,4 +122,44 @@ test.describe("the engine's audio graph, rendered offline", () => {
     expect(velvet.slice(0, 30)).toEqual(classic.slice(0, 30));
     expect(loudest(velvet, 500, 800)).toBeLessThan(loudest(classic, 500, 800) * 0.85);
   });
+});
+
+test("the table's sound choices are kept on the device and read back after a reload", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  standIn.sockets?.holdBots();
+  await signInBrowser(context, standIn, "sound_chooser");
+  await page.goto("/");
+  await socketConnected(standIn, "sound_chooser");
+  await startPractice(page);
+  await page.getByText("Game sounds", { exact: true }).click();
+  await page.getByRole("combobox", { name: "Table sound style" }).selectOption("velvet");
+  await page.getByRole("slider", { name: "Game sound volume" }).fill("35");
+  await page.getByRole("button", { name: "Game sounds: On" }).click();
+  await expect(page.getByRole("button", { name: "Game sounds: Off" })).toHaveAttribute(
+    "aria-pressed",
+    "false",
+  );
+  expect(await page.evaluate(() => window.localStorage.getItem("zirn-game-audio"))).toBe(
+    '{"enabled":false,"volume":35,"style":"velvet"}',
+  );
+
+  await page.reload();
+  await page.getByRole("button", { name: /: return to table$/ }).click();
+  await page.locator("#table-title").waitFor();
+  await page.getByText("Game sounds", { exact: true }).click();
+  await expect(page.getByRole("combobox", { name: "Table sound style" })).toHaveValue("velvet");
+  await expect(page.getByRole("slider", { name: "Game sound volume" })).toHaveValue("35");
+  await expect(
+    page.getByText(/^Softer card textures and warm, lower celebrations\. Saved on this device\./),
+  ).toBeVisible();
+  // Quiet mode holds every sound back without touching the saved choice.
+  await page.getByRole("button", { name: "Quiet off" }).click();
+  await expect(page.getByRole("button", { name: "Game sounds: Quiet mode" })).toBeDisabled();
+  await expect(page.getByRole("button", { name: "Preview game sounds" })).toBeDisabled();
+  expect(await page.evaluate(() => window.localStorage.getItem("zirn-game-audio"))).toBe(
+    '{"enabled":false,"volume":35,"style":"velvet"}',
+  );
 });
