@@ -19,6 +19,7 @@ import { MutationLedger } from "./MutationLedger";
 import { StandInMedia } from "./media/StandInMedia";
 import type { PasswordHash } from "./passwords";
 import { PracticeLounge } from "./practice/PracticeLounge";
+import { RewardsStandIn } from "./progression/RewardsStandIn";
 import { newSessionToken, sessionKey } from "./sessionCookie";
 
 export const STARTING_WALLET = 10_000;
@@ -160,6 +161,11 @@ export class StandInState {
     },
     account: (id) => this.accounts.get(id),
   });
+  /** Weekly missions, milestones, community nights and boss, and the wardrobe. */
+  readonly rewards = new RewardsStandIn(
+    () => this.clock(),
+    (id) => this.accounts.get(id),
+  );
   /** Reports kept once per account and request id. */
   readonly reports: Array<{ from: string; target: string; reason: string; requestId: string }> = [];
 
@@ -187,6 +193,7 @@ export class StandInState {
   private readonly revokedListeners = new Set<SessionRevokedListener>();
 
   constructor(private readonly baseClock: () => number = Date.now) {
+    this.rewards.watch(this.practice, this.live);
     // Quest progress moves with every finished practice hand.
     this.practice.subscribe((accountId, table) => {
       const account = this.accounts.get(accountId);

@@ -5,6 +5,7 @@ import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
 import { DAY_MS, utcDay } from "./dailyRewards";
 import type { PresenceRecord, RelayParticipant } from "./media/StandInMedia";
+import { type RewardsControls, rewardsControls } from "./progression/rewardsControls";
 import { createAccount } from "./routes/auth";
 import { issueOwnerResetCode } from "./routes/recovery";
 import type { ClientPolicyState, LeagueNightEntry, StandInState } from "./StandInState";
@@ -77,10 +78,12 @@ export interface TestControls {
   blockMediaAudio(identity: string): void;
   /** The account's `v1:presence` reports for that room, oldest first. */
   presenceReports(name: string, room: string): PresenceRecord[];
+  rewards: RewardsControls;
 }
 
 export function createTestControls(state: StandInState): TestControls {
   return {
+    rewards: rewardsControls(state),
     async createAccount(name, password = DEFAULT_TEST_PASSWORD, { welcomeWaiting = false } = {}) {
       const account = await createAccount(state, name, password);
       account.onboarding = 2;

@@ -13,7 +13,7 @@ export function accountSnapshot(account: StandInAccount, now: number, state?: St
     xp: account.xp,
     level: account.level,
     frame: account.frame,
-    cosmetics: {},
+    cosmetics: state?.rewards.wardrobe.selection(account.id) ?? {},
     progressionUnlocks: [...account.unlocks],
     onboarding: account.onboarding,
     honors: account.honors.map((honor) => ({ ...honor })),

@@ -353,6 +353,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
         for (const cancel of [...pendingWaits]) cancel();
         state.practice.dispose();
         state.live.dispose();
+        state.rewards.dispose();
         channel.close();
         relay?.close();
         server.close(() => resolveClose());

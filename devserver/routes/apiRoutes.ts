@@ -1,4 +1,5 @@
 import { actionStatusRoutes } from "../practice/actionStatusRoutes";
+import { rewardsRoutes } from "../progression/rewardsRoutes";
 import type { Route } from "../router";
 import { accountRoutes } from "./account";
 import { accountSettingsRoutes } from "./accountSettings";
@@ -29,6 +30,7 @@ export const apiRoutes: readonly Route[] = [
   ...feedbackRoutes,
   ...lobbyRoutes,
   ...loungeRoutes,
+  ...rewardsRoutes,
   ...socialRoutes,
   ...collectionRoutes,
   ...handRoutes,

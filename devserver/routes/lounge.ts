@@ -16,53 +16,6 @@ export function isoWeek(now: number): string {
 export const loungeRoutes: Route[] = [
   {
     method: "GET",
-    path: "/api/progression",
-    handle(context) {
-      const account = signedIn(context);
-      const week = isoWeek(context.state.clock());
-      // Three weekly goals: a day's quests all collected counts as one.
-      const completed = Math.min(3, account.daily.welcomeDays.length > 0 ? 1 : 0);
-      return {
-        body: {
-          user: account.id,
-          week,
-          weekly: [
-            {
-              period: week,
-              completed,
-              rewards: [{ id: "weekly-1", ready: false }],
-              bonus: { ready: false },
-            },
-          ],
-          milestones: [{ id: "first-steps", ready: false }],
-        },
-      };
-    },
-  },
-  {
-    method: "GET",
-    path: "/api/community",
-    handle(context) {
-      signedIn(context);
-      return {
-        body: {
-          events: [
-            {
-              id: "community-friday",
-              title: "Friday Community Table",
-              status: "open",
-              awardStatus: "none",
-              funded: 250_000,
-              joined: false,
-              hands: 0,
-            },
-          ],
-        },
-      };
-    },
-  },
-  {
-    method: "GET",
     path: "/api/alliance-nights",
     handle(context) {
       const account = signedIn(context);

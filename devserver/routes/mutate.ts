@@ -22,6 +22,7 @@ import {
 import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
+import { rewardsActions } from "../progression/rewardsRoutes";
 import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
 
@@ -73,6 +74,7 @@ function feedbackDraft(body: Record<string, unknown>): FeedbackDraft {
 
 /** The game actions the stand-in knows so far; later features add theirs here. */
 const actions: Record<string, ActionHandler> = {
+  ...rewardsActions,
   chat(account, body) {
     return {
       ok: true,

@@ -53,6 +53,8 @@ export const chipPalettes: Record<string, ChipColors> = {
   gold: { body: "#d9b066", edge: Palette.ivory, centre: "#b48a3e", mark: Palette.navy },
   plum: { body: "#6b2d5e", edge: Palette.gold, centre: "#4b1d42", mark: Palette.gold },
   navy: { body: "#1c2c50", edge: Palette.gold, centre: "#121d36", mark: Palette.gold },
+  // The earned chip style's own chip, for its studio preview.
+  "obsidian-gold": { body: "#17202a", edge: "#d8b76c", centre: "#0d131a", mark: "#d8b76c" },
 };
 
 /** A chip seen from above: body, eight edge marks, an inner ring and the star at its centre. */

@@ -35,6 +35,7 @@ export const Brand = Object.freeze({
       gold: "/assets/chip-gold.svg",
       plum: "/assets/chip-plum.svg",
       navy: "/assets/chip-navy.svg",
+      "obsidian-gold": "/assets/chip-obsidian-gold.svg",
     }),
     frames: Object.freeze({
       album: "/assets/frame-album.svg",

@@ -28,6 +28,7 @@ import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
 import { PageRouteBar } from "./frame/PageRouteBar";
 import { PendingSettlementPanel } from "./frame/PendingSettlementPanel";
 import { returnToTableLabel } from "./frame/returnToTable";
+import { rewardScreens } from "./frame/rewardScreens";
 import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
 import { LoungePage, ShellRoutes } from "./frame/ShellRoutes";
@@ -381,6 +382,7 @@ export function Shell({
             )
           }
           honorScreens={honorScreens(controller, account, profile, navigate)}
+          rewardScreens={rewardScreens(controller, account, profile, table, state.busy, navigate)}
           collectionScreen={
             profile.collections && (
               <LazyScreenRegistry.CollectionRoom.Screen

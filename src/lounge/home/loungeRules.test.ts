@@ -1,4 +1,6 @@
+import * as v from "valibot";
 import { describe, expect, test } from "vitest";
+import { CommunityEventSchema, ProgressionViewSchema } from "../../net/schemas/LoungeRecordsSchema";
 import { accountFixture } from "../../net/testing/accountFixture";
 import {
   chipTitle,
@@ -19,7 +21,7 @@ const rewards = (claimed: boolean) => ({
   plinko: { result: null, eligible: true, reason: "" },
   nextReset: 0,
 });
-const progression = {
+const progression = v.parse(ProgressionViewSchema, {
   user: "acct-ada",
   week: "W2",
   weekly: [
@@ -27,15 +29,16 @@ const progression = {
     { period: "W2", completed: 4, rewards: [{ ready: false }, { ready: true }] },
   ],
   milestones: [{ ready: true }, { ready: false }],
-};
-const event = (fields: object) => ({
-  title: "Night",
-  status: "",
-  funded: 12_500,
-  joined: false,
-  hands: 0,
-  ...fields,
 });
+const event = (fields: object) =>
+  v.parse(CommunityEventSchema, {
+    title: "Night",
+    status: "",
+    funded: 12_500,
+    joined: false,
+    hands: 0,
+    ...fields,
+  });
 
 describe("the ready total", () => {
   test.each([

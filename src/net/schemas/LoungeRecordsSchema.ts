@@ -1,31 +1,50 @@
 import * as v from "valibot";
-import { chips, droppable, flag, millis, readerOf, record, text, whole } from "./fields";
+import { chips, droppable, flag, millis, readerOf, record, text, textList, whole } from "./fields";
 
-const ready = record({ ready: v.fallback(flag, false) });
 const periodKey = v.union([text, v.number()]);
 
-/** The part of GET `/api/progression` that the lounge counts; the rewards screen reads the rest. */
+// The lounge only counts what is ready; the rewards screen draws the rest, so each field falls back to
+// an empty value rather than refusing a whole week over one odd mission.
+export const MissionProgressSchema = record({
+  id: v.fallback(text, ""),
+  name: v.fallback(text, ""),
+  metric: v.fallback(text, ""),
+  target: v.fallback(whole, 0),
+  progress: v.fallback(whole, 0),
+  xp: v.fallback(whole, 0),
+  unlock: droppable(text),
+  ready: v.fallback(flag, false),
+  claimed: v.fallback(flag, false),
+});
+
+export const WeeklyMissionSetSchema = record({
+  period: droppable(periodKey),
+  endsAt: v.fallback(millis, 0),
+  claimUntil: v.fallback(millis, 0),
+  completed: v.fallback(whole, 0),
+  rewards: v.fallback(v.array(MissionProgressSchema), []),
+  bonus: droppable(v.nullable(record({ ready: v.fallback(flag, false), claimed: v.fallback(flag, false) }))),
+});
+
+/** GET `/api/progression`: refused without the account it is for. */
 export const ProgressionViewSchema = record({
   user: text,
   week: droppable(periodKey),
-  weekly: v.fallback(
-    v.array(
-      record({
-        period: droppable(periodKey),
-        completed: v.fallback(whole, 0),
-        rewards: v.fallback(v.array(ready), []),
-        bonus: droppable(v.nullable(ready)),
-      }),
-    ),
-    [],
-  ),
-  milestones: v.fallback(v.array(ready), []),
+  weekly: v.fallback(v.array(WeeklyMissionSetSchema), []),
+  milestones: v.fallback(v.array(MissionProgressSchema), []),
+  unlocks: v.fallback(textList, []),
+  startedAt: v.fallback(millis, 0),
 });
 
 export type ProgressionView = v.InferOutput<typeof ProgressionViewSchema>;
+export type WeeklyMissionSet = v.InferOutput<typeof WeeklyMissionSetSchema>;
+export type MissionProgress = v.InferOutput<typeof MissionProgressSchema>;
 
 export const CommunityEventSchema = record({
+  id: v.fallback(text, ""),
   title: text,
+  ends: v.fallback(millis, 0),
+  award: v.fallback(chips, 0),
   status: v.fallback(text, ""),
   awardStatus: droppable(text),
   funded: v.fallback(chips, 0),

@@ -10,6 +10,13 @@ import { readMarketplaceView } from "./MarketplaceViewSchema";
 import { readMessagesInbox } from "./MessagesInboxSchema";
 import { MutateResultEntries, readMutateResult } from "./MutateResultSchema";
 import { readRankingsView } from "./RankingsViewSchema";
+import {
+  readBossClaimAnswer,
+  readCommunityBossView,
+  readCommunityClaimAnswer,
+  readCosmeticPurchaseAnswer,
+  readProgressionClaimAnswer,
+} from "./RewardsRecordsSchema";
 import { readRivalsView } from "./RivalsViewSchema";
 import { readRoomSummaries } from "./RoomSummarySchema";
 import { readTableOffer } from "./TableSnapshotSchema";
@@ -39,6 +46,11 @@ const byName: Readonly<Record<string, Reader>> = {
   progression: orRefused(readProgressionView),
   community: orRefused(readCommunityEvents),
   "alliance-nights": orRefused(readLeagueNights),
+  "community-boss": orRefused(readCommunityBossView),
+  "mutate/progression-claim": orRefused(readProgressionClaimAnswer),
+  "mutate/community-claim": orRefused(readCommunityClaimAnswer),
+  "mutate/community-boss-claim": orRefused(readBossClaimAnswer),
+  "mutate/cosmetic-purchase": orRefused(readCosmeticPurchaseAnswer),
   // Before the general mutate reader: these answers carry the credited reward.
   "mutate/daily-login": orRefused(readDailyLoginAnswer),
   "mutate/recovery-plinko": orRefused(readPlinkoAnswer),

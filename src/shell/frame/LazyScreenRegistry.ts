@@ -1,7 +1,9 @@
 import type { CollectionScreenProps } from "../../lounge/collection/CollectionScreen";
 import type { OwnerCabinetPageProps } from "../../lounge/honors/OwnerCabinetPage";
 import type { RankingsProps } from "../../lounge/rankings/Rankings";
+import type { RewardsScreenProps } from "../../lounge/rewards/RewardsScreen";
 import type { SkillsAcademyPageProps } from "../../lounge/skills/SkillsAcademyPage";
+import type { CosmeticsScreenProps } from "../../lounge/studio/CosmeticsScreen";
 import { lazyScreen } from "./lazyScreen";
 
 // Each screen's code is its own chunk, loaded on its first visit. Screens not built yet load the
@@ -20,7 +22,10 @@ export const LazyScreenRegistry = {
       "Skills academy",
     ),
   },
-  RewardsHub: planned("Rewards"),
+  RewardsHub: {
+    label: "Rewards",
+    Screen: lazyScreen<RewardsScreenProps>(() => import("../../lounge/rewards/RewardsScreen"), "Rewards"),
+  },
   // Until the profile hub stands, the destination shows the owner's full trophy cabinet.
   ProfileHub: {
     label: "Profile",
@@ -49,5 +54,11 @@ export const LazyScreenRegistry = {
     ),
   },
   AllianceScreen: planned("Leagues"),
-  CosmeticStudio: planned("Cosmetics"),
+  CosmeticStudio: {
+    label: "Cosmetics",
+    Screen: lazyScreen<CosmeticsScreenProps>(
+      () => import("../../lounge/studio/CosmeticsScreen"),
+      "Cosmetics",
+    ),
+  },
 } as const;

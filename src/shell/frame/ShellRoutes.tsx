@@ -22,9 +22,12 @@ export interface ShellRouteProps {
   lounge: ReactNode;
   /** The rankings, the skills academy and the owner's cabinet, by their destinations. */
   honorScreens: Readonly<Record<HonorDestination, ReactNode>>;
+  /** The Rewards and Cosmetics screens, by their destinations. */
+  rewardScreens?: Readonly<Record<RewardDestination, ReactNode>>;
 }
 
 export type HonorDestination = "leaderboard" | "academy" | "profile";
+export type RewardDestination = "quests" | "cosmetics";
 
 /** A screen that is part of the entry chunk, focused like the lazy ones. */
 function Page({ title, children }: { title: string; children?: ReactNode }) {
@@ -39,17 +42,15 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
 
 type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<
   keyof typeof LazyScreenRegistry,
-  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub"
+  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub" | "RewardsHub" | "CosmeticStudio"
 >];
 
 const planned: Record<string, PlannedRoute> = {
   "sit-and-go": LazyScreenRegistry.SitAndGo,
-  quests: LazyScreenRegistry.RewardsHub,
   friends: LazyScreenRegistry.FriendsHub,
   "friend-tables": LazyScreenRegistry.FriendsHub,
   gifts: LazyScreenRegistry.GiftsScreen,
   alliances: LazyScreenRegistry.AllianceScreen,
-  cosmetics: LazyScreenRegistry.CosmeticStudio,
 };
 
 /** Drawn in place of a table screen that failed to draw. */
@@ -74,6 +75,7 @@ export function ShellRoutes({
   tableBrowser,
   lounge,
   honorScreens,
+  rewardScreens,
 }: ShellRouteProps) {
   switch (destination) {
     case "home":
@@ -92,6 +94,9 @@ export function ShellRoutes({
     case "academy":
     case "profile":
       return <>{honorScreens[destination]}</>;
+    case "quests":
+    case "cosmetics":
+      return <>{rewardScreens?.[destination] ?? null}</>;
     default: {
       const route = planned[destination];
       if (!route) return null;
