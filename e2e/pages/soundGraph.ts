@@ -49,7 +49,7 @@ async function renderCues(cues: GraphCue[], style: string, seconds: number): Pro
     get(target, key) {
       if (key === "state") return "running";
       if (key === "currentTime") return clock.now() / 1_000;
-      if (key === "resume" || key === "close") return async () => {};
+      if (key === "resume" || key === "suspend" || key === "close") return async () => {};
       const value = Reflect.get(target, key, target);
       return typeof value === "function" ? value.bind(target) : value;
     },

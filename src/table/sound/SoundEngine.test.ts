@@ -205,6 +205,30 @@ describe("voicing", () => {
   });
 });
 
+describe("resting", () => {
+  test("the output rests 2 s after the last sound, and the next cue wakes it and sounds", async () => {
+    const { engine, output } = await unlocked();
+    engine.enqueue([cue(100)], quiet);
+    await vi.advanceTimersByTimeAsync(100);
+    started(output)[0]?.end();
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(output.suspended).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(output.state).toBe("suspended");
+    engine.enqueue([cue(50, "chips")], quiet);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(output.state).toBe("running");
+    expect(started(output)).toHaveLength(2);
+  });
+
+  test("an output that rests while a cue waits is not suspended", async () => {
+    const { engine, output } = await unlocked();
+    engine.enqueue([cue(2_500)], quiet);
+    await vi.advanceTimersByTimeAsync(2_400);
+    expect(output.suspended).toBe(0);
+  });
+});
+
 describe("unlocking", () => {
   test("an unlock while hidden does nothing and does not fail", async () => {
     visible = false;

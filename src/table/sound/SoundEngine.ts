@@ -29,6 +29,8 @@ const LOOK_AHEAD_MS = 3_000;
 const LATE_CUE_MS = 200;
 const DUCKED_LEVEL = 0.35;
 const MIX_GLIDE_SECONDS = 0.015;
+/** A running output renders silence on its own audio thread; after this long with nothing to play it rests. */
+export const IDLE_REST_MS = 2_000;
 
 const Tones: Readonly<Record<ToneKind, readonly number[]>> = {
   turn: [659.25, 880],
@@ -69,6 +71,9 @@ export class SoundEngine {
   private style: SoundStyle = "classic";
   private ducked = false;
   private foreground = true;
+  /** The engine suspended its own output while nothing sounded; the next cue wakes it. */
+  private resting = false;
+  private restTimer: unknown = null;
   readonly samples: SampleBank;
   private readonly createContext: () => AudioContext;
   private readonly clock: Timers;
@@ -114,7 +119,11 @@ export class SoundEngine {
     }
     const context = this.context;
     void this.samples.prepare(context);
-    if (context.state === "running") return;
+    this.resting = false;
+    if (context.state === "running") {
+      this.restLater();
+      return;
+    }
     try {
       await context.resume();
     } catch (error) {
@@ -126,6 +135,7 @@ export class SoundEngine {
       this.releaseContext();
       throw new Error("The audio output did not start.");
     }
+    this.restLater();
   }
 
   setVolume(level: number): void {
@@ -149,6 +159,7 @@ export class SoundEngine {
 
   enqueue(cues: readonly SoundCue[], speaking: Speaking): void {
     if (!this.canSound() || !this.pageVisible()) return;
+    this.wake();
     for (const cue of cues.slice(0, MAX_PENDING_CUES)) {
       if (this.timers.size >= MAX_PENDING_CUES) break;
       if (!Number.isFinite(cue.delay)) continue;
@@ -156,10 +167,10 @@ export class SoundEngine {
       const due = this.now() + delay;
       const handle: unknown = this.clock.setTimeout(() => {
         this.timers.delete(handle);
-        if (!this.foreground || !this.pageVisible()) return;
+        const sounding = this.foreground && this.pageVisible();
         // A platform that slowed timers (a hidden tab, a busy thread) would play the cue out of step.
-        if (this.now() - due > LATE_CUE_MS) return;
-        this.play(cue, speaking());
+        if (sounding && this.now() - due <= LATE_CUE_MS) this.play(cue, speaking());
+        this.restLater();
       }, delay);
       this.timers.add(handle);
     }
@@ -168,6 +179,7 @@ export class SoundEngine {
   play(cue: SoundCue, ducked: boolean): void {
     const context = this.context;
     if (!this.canSound() || !context || !this.master || this.sources.size >= MAX_VOICES) return;
+    this.wake();
     this.ducked = ducked;
     this.updateMix();
     const voice = this.buildVoice(context, cue);
@@ -189,10 +201,13 @@ export class SoundEngine {
       }
       this.release(voice);
     }
+    this.restLater();
   }
 
   releaseContext(): void {
     this.stop();
+    this.cancelRest();
+    this.resting = false;
     this.samples.dispose();
     const context = this.context;
     this.context = null;
@@ -207,7 +222,38 @@ export class SoundEngine {
   }
 
   private canSound(): boolean {
-    return this.foreground && this.volume > 0 && this.context?.state === "running";
+    const state = this.context?.state;
+    return (
+      this.foreground && this.volume > 0 && (state === "running" || (this.resting && state === "suspended"))
+    );
+  }
+
+  private wake(): void {
+    this.cancelRest();
+    if (!this.resting || !this.context) return;
+    this.resting = false;
+    // The output was started within a gesture before, so it may resume without one.
+    this.context.resume().catch(() => {});
+  }
+
+  /** Suspends the output once nothing has sounded or waited to sound for a while. */
+  private restLater(): void {
+    this.cancelRest();
+    if (!this.context || this.resting || this.sources.size > 0 || this.timers.size > 0) return;
+    this.restTimer = this.clock.setTimeout(() => {
+      this.restTimer = null;
+      const context = this.context;
+      if (context?.state !== "running" || this.sources.size > 0 || this.timers.size > 0) return;
+      this.resting = true;
+      context.suspend().catch(() => {
+        if (this.context === context) this.resting = false;
+      });
+    }, IDLE_REST_MS);
+  }
+
+  private cancelRest(): void {
+    if (this.restTimer !== null) this.clock.clearTimeout(this.restTimer);
+    this.restTimer = null;
   }
 
   private release(voice: Voice): void {
@@ -216,6 +262,7 @@ export class SoundEngine {
     voice.source.disconnect();
     voice.filter.disconnect();
     voice.gain.disconnect();
+    this.restLater();
   }
 
   private buildVoice(context: AudioContext, cue: SoundCue): Voice {

@@ -117,6 +117,11 @@ export class FakeAudioContext {
     if (this.resumeTo === "throw") throw new Error("not allowed");
     this.state = this.resumeTo;
   }
+  suspended = 0;
+  async suspend() {
+    this.suspended += 1;
+    this.state = "suspended";
+  }
   async close() {
     this.closed += 1;
     this.state = "closed";
