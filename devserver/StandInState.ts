@@ -14,11 +14,13 @@ import { countHand, type DailyLedger, newDailyLedger } from "./dailyRewards";
 import { defaultInvitations, defaultRooms, unlistedRooms } from "./floor/defaultRooms";
 import type { AccountGift } from "./gifts/deliverGift";
 import { HttpError } from "./HttpError";
+import { LeagueStore } from "./leagues/LeagueStore";
 import { LiveFloor } from "./live/LiveFloor";
 import { MutationLedger } from "./MutationLedger";
 import { StandInMedia } from "./media/StandInMedia";
 import type { PasswordHash } from "./passwords";
 import { PracticeLounge } from "./practice/PracticeLounge";
+import { keepHumanHand } from "./profiles/handHistory";
 import { RewardsStandIn } from "./progression/RewardsStandIn";
 import { newSessionToken, sessionKey } from "./sessionCookie";
 
@@ -67,7 +69,7 @@ export interface StandInAccount {
   frame: boolean;
   daily: DailyLedger;
   /** The league the account belongs to, if any. */
-  alliance: { id: string; name: string } | null;
+  alliance: { id: string; name: string; level?: number; role?: string; photoUrl?: string } | null;
   /** The league's planned nights as `/api/alliance-nights` lists them (test controls). */
   leagueNights: LeagueNightEntry[];
 }
@@ -160,6 +162,7 @@ export class StandInState {
       clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
     },
     account: (id) => this.accounts.get(id),
+    handFinished: (record, people) => keepHumanHand(this, record, people),
   });
   /** Weekly missions, milestones, community nights and boss, and the wardrobe. */
   readonly rewards = new RewardsStandIn(
@@ -180,6 +183,13 @@ export class StandInState {
 
   /** Media tokens, the fake relay's participants and the presence reports. */
   readonly media = new StandInMedia();
+
+  /** Leagues of real accounts, with their nights, polls, chat and pictures. */
+  readonly leagues: LeagueStore = new LeagueStore({
+    clock: () => this.clock(),
+    account: (id) => this.accounts.get(id),
+    accountByName: (name) => this.accountByName(name),
+  });
 
   /** Socket tickets by digest, so no usable ticket is held. */
   readonly socketTickets = new Map<string, SocketTicket>();

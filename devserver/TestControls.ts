@@ -4,6 +4,7 @@ import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
 import { DAY_MS, utcDay } from "./dailyRewards";
+import { type LeagueTestControls, leagueTestControls } from "./leagues/leagueTestControls";
 import type { PresenceRecord, RelayParticipant } from "./media/StandInMedia";
 import { type RewardsControls, rewardsControls } from "./progression/rewardsControls";
 import { createAccount } from "./routes/auth";
@@ -15,6 +16,7 @@ export const DEFAULT_TEST_PASSWORD = "stand-in-password";
 
 /** Shortcuts for tests; present only on a server started with `testControls: true`. */
 export interface TestControls {
+  leagues: LeagueTestControls;
   /**
    * An established player, who has collected today's daily welcome unless `welcomeWaiting` (only a
    * registration through the entry screen meets the first-play welcome).
@@ -83,6 +85,7 @@ export interface TestControls {
 
 export function createTestControls(state: StandInState): TestControls {
   return {
+    leagues: leagueTestControls(state),
     rewards: rewardsControls(state),
     async createAccount(name, password = DEFAULT_TEST_PASSWORD, { welcomeWaiting = false } = {}) {
       const account = await createAccount(state, name, password);

@@ -1,6 +1,7 @@
 import type { AccountSnapshot, AccountUser } from "../src/net/AccountSnapshot";
 import { holdingsOf } from "./collection/collectionActions";
 import { dailyQuestProgress, dailyRewardsState } from "./dailyRewards";
+import { ledgerOf, ownProfileFields, supportersOf } from "./profiles/profileSnapshot";
 import type { StandInAccount, StandInState } from "./StandInState";
 
 /** The account's `/api/me` answer as the game server would build it, with any test patch on top. */
@@ -17,6 +18,7 @@ export function accountSnapshot(account: StandInAccount, now: number, state?: St
     progressionUnlocks: [...account.unlocks],
     onboarding: account.onboarding,
     honors: account.honors.map((honor) => ({ ...honor })),
+    ...(state ? ownProfileFields(account, state) : {}),
     ...account.userPatch,
   };
   return {
@@ -38,8 +40,8 @@ export function accountSnapshot(account: StandInAccount, now: number, state?: St
     daily: dailyQuestProgress(account.daily, now),
     gifts: structuredClone(account.gifts),
     ...holdingsOf(account.collection),
-    supporters: [],
-    ledger: [],
+    supporters: supportersOf(account),
+    ledger: ledgerOf(account),
     playAvailability: { serverNow: now, until: 0, version: 0 },
     ...account.mePatch,
   };

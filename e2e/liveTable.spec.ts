@@ -10,6 +10,7 @@ import {
   takeSeatThroughBuyIn,
   watchDuelRoom,
 } from "./liveTables";
+import { leaveFromMenu } from "./tableMenu";
 
 test.use(fakeMediaDevices);
 
@@ -102,7 +103,7 @@ test.describe("a live table of people", () => {
     expect(standIn.state.requireAccount("queue_cy").table?.waitlist).toEqual({ position: 1 });
 
     // Bob stands up; once the hand ends his seat frees and goes to the first on the list.
-    await bob.page.getByRole("button", { name: "Leave table" }).click();
+    await leaveFromMenu(bob.page);
     await expect(bob.page.locator(`[data-seat-id="${bob.id}"] .seat-tile__action`)).toContainText(
       "Finishing hand",
     );
@@ -137,7 +138,7 @@ test.describe("a live table of people", () => {
       await expect.poll(() => standIn.state.requireAccount("stand_ann").table?.actor).toBe(bob.id);
     }
 
-    await ann.page.getByRole("button", { name: "Leave table" }).click();
+    await leaveFromMenu(ann.page);
     await expect(ann.page.locator(`[data-seat-id="${ann.id}"] .seat-tile__action`)).toContainText(
       "Finishing hand",
     );

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import { expect, test } from "./fixtures";
 import { joinWait, openPlayer } from "./mediaPlayers";
+import { openTableControls } from "./tableMenu";
 
 const ROOM = "room-live";
 const mediaStatus = (page: Page) =>
@@ -17,6 +18,7 @@ async function seat(standIn: StandInServer, players: Array<{ page: Page; name: s
   for (const { page } of players) {
     await page.getByRole("button", { name: /: return to table$/ }).click();
     await page.locator("#table-title").waitFor();
+    await openTableControls(page);
   }
 }
 
@@ -112,6 +114,7 @@ test.describe("the table's media room (test build, fake media relay)", () => {
     // A new window of the same account joins with the microphone off, as it was left.
     await ana.page.reload();
     await ana.page.getByRole("button", { name: /: return to table$/ }).click();
+    await openTableControls(ana.page);
     await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
     await expect(ana.page.getByRole("button", { name: "Unmute mic" })).toBeVisible();
     await expect.poll(() => mine()?.camera).toBe(true);

@@ -1,5 +1,6 @@
 import { signInPhoneApp, socketConnected } from "./accounts";
 import { expect, test } from "./fixtures";
+import { leaveFromMenu } from "./tableMenu";
 
 test.describe("the phone app at a table", () => {
   test("the system bars hide at the table and come back off it; the lobby permissions are prepared once", async ({
@@ -32,7 +33,7 @@ test.describe("the phone app at a table", () => {
     await expect.poll(hides).toBe(before + 1);
     expect(native.systemBarsHidden()).toBe(true);
 
-    await page.getByRole("button", { name: "Stop watching" }).click();
+    await leaveFromMenu(page);
     await expect(page.locator("#table-title")).toHaveCount(0);
     await expect.poll(() => native.systemBarsHidden()).toBe(false);
     expect(standIn.state.requireAccount("pocket_bars").table).toBeNull();

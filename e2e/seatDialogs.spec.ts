@@ -70,7 +70,7 @@ test.describe("the player dialog at a live table", () => {
     // The first answer comes after the client gave up: the result is not confirmed.
     standIn.faults?.add({ match: "/api/mutate/report", delayMs: 9_000 });
     await report.getByRole("button", { name: "Send report" }).click();
-    await expect(report.getByRole("alert")).toContainText("The result is not confirmed.", {
+    await expect(report.getByRole("alert")).toContainText("Could not confirm submission.", {
       timeout: 12_000,
     });
     await report.getByRole("button", { name: "Retry report" }).click();

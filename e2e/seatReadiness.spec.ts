@@ -3,17 +3,30 @@ import type { StandInServer } from "../devserver/server";
 import type { SeatState, TableSnapshot } from "../src/net/TableSnapshot";
 import { expect, test } from "./fixtures";
 import { joinWait, type MediaPlayer, openPlayer } from "./mediaPlayers";
+import { openTableControls } from "./tableMenu";
 
 type Player = MediaPlayer;
 
-/** Seats the players at one live table, opens it in each window and waits until each joined the room. */
-async function seat(standIn: StandInServer, players: Player[]): Promise<TableSnapshot[]> {
+/**
+ * Seats the players at one live table, opens it in each window and waits in its table controls until
+ * each joined the room; with `backToTable` the controls close again over the seats.
+ */
+async function seat(
+  standIn: StandInServer,
+  players: Player[],
+  backToTable = false,
+): Promise<TableSnapshot[]> {
   const tables = standIn.sockets?.seatHumanTable(players.map((player) => player.name)) ?? [];
   for (const { page } of players) {
     await page.getByRole("button", { name: /: return to table$/ }).click();
+    await openTableControls(page);
     await expect(
       page.getByRole("region", { name: "Camera & microphone" }).getByText("Video connected"),
     ).toBeVisible(joinWait);
+    if (backToTable) {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog", { name: "Table controls" })).toHaveCount(0);
+    }
   }
   return tables;
 }
@@ -105,7 +118,7 @@ test.describe("seat camera readiness and the table's voices (test build, fake me
   }) => {
     const ana = await openPlayer(browser, standIn, "ana_speak");
     const bo = await openPlayer(browser, standIn, "bo_speak");
-    await seat(standIn, [ana, bo]);
+    await seat(standIn, [ana, bo], true);
     const badge = tileOf(ana.page, "bo_speak").locator(".participant-media__badge");
     await expect(
       tileOf(ana.page, "bo_speak").locator('.participant-media__video[data-ready="true"]'),
@@ -132,7 +145,7 @@ test.describe("seat camera readiness and the table's voices (test build, fake me
   }) => {
     const ana = await openPlayer(browser, standIn, "ana_voice");
     const bo = await openPlayer(browser, standIn, "bo_voice");
-    await seat(standIn, [ana, bo]);
+    await seat(standIn, [ana, bo], true);
     const voice = voices(ana.page);
     await expect(voice).toHaveCount(1);
     await expect(voice).toHaveAttribute("data-fake-voice", "true", joinWait);

@@ -134,7 +134,7 @@ test.describe("seat tiles at a played table", () => {
 
     await ownTile(page).locator(".seat-media").click();
     const own = page.getByRole("dialog", { name: "tile_presser" });
-    await expect(own).toContainText("Your seat at this table.");
+    await expect(own).toContainText("YOUR SEAT AT THE ZIRN");
     expect(await dialogsSeen()).toEqual(["tile_presser"]);
     await own.getByRole("button", { name: "Close player controls" }).click();
     await expect(page.locator(".player-dialog[open]")).toHaveCount(0);

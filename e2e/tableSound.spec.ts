@@ -3,6 +3,7 @@ import { build } from "vite";
 import { signInBrowser, socketConnected, startPractice } from "./accounts";
 import { expect, test } from "./fixtures";
 import type { GraphCue } from "./pages/soundGraph";
+import { openTableControls } from "./tableMenu";
 
 let bundle = "";
 
@@ -134,11 +135,11 @@ test("the table's sound choices are kept on the device and read back after a rel
   await page.goto("/");
   await socketConnected(standIn, "sound_chooser");
   await startPractice(page);
-  await page.getByText("Game sounds", { exact: true }).click();
-  await page.getByRole("combobox", { name: "Table sound style" }).selectOption("velvet");
-  await page.getByRole("slider", { name: "Game sound volume" }).fill("35");
-  await page.getByRole("button", { name: "Game sounds: On" }).click();
-  await expect(page.getByRole("button", { name: "Game sounds: Off" })).toHaveAttribute(
+  let controls = await openTableControls(page);
+  await controls.getByRole("combobox", { name: "Table sound style" }).selectOption("velvet");
+  await controls.getByRole("slider", { name: "Game sound volume" }).fill("35");
+  await controls.getByRole("button", { name: "Game sounds: On" }).click();
+  await expect(controls.getByRole("button", { name: "Game sounds: Off" })).toHaveAttribute(
     "aria-pressed",
     "false",
   );
@@ -149,16 +150,16 @@ test("the table's sound choices are kept on the device and read back after a rel
   await page.reload();
   await page.getByRole("button", { name: /: return to table$/ }).click();
   await page.locator("#table-title").waitFor();
-  await page.getByText("Game sounds", { exact: true }).click();
-  await expect(page.getByRole("combobox", { name: "Table sound style" })).toHaveValue("velvet");
-  await expect(page.getByRole("slider", { name: "Game sound volume" })).toHaveValue("35");
+  controls = await openTableControls(page);
+  await expect(controls.getByRole("combobox", { name: "Table sound style" })).toHaveValue("velvet");
+  await expect(controls.getByRole("slider", { name: "Game sound volume" })).toHaveValue("35");
   await expect(
-    page.getByText(/^Softer card textures and warm, lower celebrations\. Saved on this device\./),
+    controls.getByText(/^Softer card textures and warm, lower celebrations\. Saved on this device\./),
   ).toBeVisible();
   // Quiet mode holds every sound back without touching the saved choice.
-  await page.getByRole("button", { name: "Quiet off" }).click();
-  await expect(page.getByRole("button", { name: "Game sounds: Quiet mode" })).toBeDisabled();
-  await expect(page.getByRole("button", { name: "Preview game sounds" })).toBeDisabled();
+  await controls.getByRole("button", { name: "Quiet effects off" }).click();
+  await expect(controls.getByRole("button", { name: "Game sounds: Quiet mode" })).toBeDisabled();
+  await expect(controls.getByRole("button", { name: "Preview game sounds" })).toBeDisabled();
   expect(await page.evaluate(() => window.localStorage.getItem("zirn-game-audio"))).toBe(
     '{"enabled":false,"volume":35,"style":"velvet"}',
   );

@@ -1,3 +1,4 @@
+import type { HandRecord } from "../../src/net/HandRecord";
 import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
@@ -20,6 +21,8 @@ export interface LiveFloorOptions {
   account: (id: string) => LiveAccount | undefined;
   botDelayMs?: number;
   nextHandDelayMs?: number;
+  /** A hand of people ended at one of the floor's tables. */
+  handFinished?: (record: HandRecord, people: readonly string[]) => void;
 }
 
 const plainObject = (value: unknown): Record<string, unknown> | null =>
@@ -69,6 +72,7 @@ export class LiveFloor {
         if (account.table?.id === room.id) account.table = null;
         for (const listener of this.listeners) listener(playerId, null);
       },
+      ...(this.options.handFinished ? { onHandFinished: this.options.handFinished } : {}),
       refill: (playerId, amount) => {
         const account = this.options.account(playerId);
         if (!account || account.wallet < amount) return false;

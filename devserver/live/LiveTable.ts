@@ -1,3 +1,4 @@
+import type { HandRecord } from "../../src/net/HandRecord";
 import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { SeatState, TableSnapshot } from "../../src/net/TableSnapshot";
 import { buyInRange } from "../../src/table/lobby/buyInRange";
@@ -13,6 +14,7 @@ import {
 } from "../practice/HoldemHand";
 import type { PracticeTimers, TurnExpectations } from "../practice/PracticeTable";
 import { mulberry32, shuffledDeck } from "../practice/seededDeck";
+import { type SocialSeat, TableSocial } from "./TableSocial";
 
 /** The part of a stand-in account a live table needs. */
 export interface LivePlayer {
@@ -31,6 +33,8 @@ export interface LiveTableOptions {
   onDeparted: (playerId: string, chips: number) => void;
   /** A seat's empty stack is bought in again from the wallet; false when the wallet cannot cover it. */
   refill: (playerId: string, amount: number) => boolean;
+  /** A hand ended; the people seated in it keep it in their hand history. */
+  onHandFinished?: (record: HandRecord, people: readonly string[]) => void;
   botDelayMs?: number;
   nextHandDelayMs?: number;
   turnDurationMs?: number;
@@ -59,6 +63,9 @@ interface WaitingEntry {
 }
 
 const TABLE_SEATS = 6;
+const CAMERA_BREAK_MS = 30_000;
+/** After a break ends, the next one waits this long. */
+const BREAK_REST_MS = 60_000;
 const SEAT_NUMBERS = [0, 1, 2, 3, 4, 5];
 
 /**
@@ -88,10 +95,14 @@ export class LiveTable {
   private disposed = false;
   host: string | null = null;
   invite: string | null = null;
+  private readonly cameraBreaks = new Map<string, { until: number; availableAt: number }>();
+  private botsEnabled = true;
+  readonly social: TableSocial;
 
   constructor(private readonly options: LiveTableOptions) {
     this.room = options.room;
     this.id = options.room.id;
+    this.social = new TableSocial(this.id, options.room.turnSeconds ?? 20, options.clock);
     this.random = mulberry32(options.seed);
     for (const preview of options.room.seatPreviews ?? []) {
       this.seats.push(
@@ -304,12 +315,12 @@ export class LiveTable {
         cameraSetupUntil: null,
         presenceDeadline: null,
         cameraMissingSince: null,
-        cameraBreakUntil: null,
-        cameraBreakAvailableAt: null,
+        ...this.cameraBreakFields(seat.id),
         cameraBreakPending: false,
         dealReady: true,
         refillDeadline: null,
         refillAmount: seat.refillAmount,
+        reaction: this.social.reactionOf(seat.seatId),
         timeBankHands: 0,
         timeoutCount: 0,
       };
@@ -330,7 +341,8 @@ export class LiveTable {
       format: this.room.format ?? "single",
       private: this.room.private === true,
       liveTest: this.room.liveTest === true,
-      botsEnabled: this.room.liveTest === true,
+      botsEnabled: this.room.liveTest === true && this.botsEnabled,
+      ...(this.room.liveTest === true ? { canManageTestBots: this.host === viewerId } : {}),
       smallBlind: this.room.smallBlind ?? 0,
       bigBlind: this.room.bigBlind ?? 0,
       buyIn: this.room.buyIn ?? 0,
@@ -356,7 +368,6 @@ export class LiveTable {
       revealedPlayers: finished ? structuredClone(hand?.outcome?.revealedPlayers ?? []) : [],
       finishedAt: finished ? this.finishedAt : null,
       result: finished ? (hand?.outcome?.result ?? null) : null,
-      history: [],
       spectating: own === undefined,
       ...(watching ? { watchId: `watch-${viewerId}-${this.id}` } : {}),
       spectators: [...this.spectators].map(([id, name]) => ({ id, name })),
@@ -370,8 +381,7 @@ export class LiveTable {
             },
           }
         : {}),
-      chat: [],
-      baseTurnSeconds: this.room.turnSeconds ?? 20,
+      ...this.social.viewFor(viewerId),
       ...(this.host !== null ? { host: this.host } : {}),
       ...(this.invite !== null && this.host === viewerId ? { invite: this.invite } : {}),
     };
@@ -384,7 +394,103 @@ export class LiveTable {
   }
 
   private get turnDurationMs(): number {
-    return this.options.turnDurationMs ?? (this.room.turnSeconds ?? 20) * 1_000;
+    return this.options.turnDurationMs ?? this.social.handSeconds * 1_000;
+  }
+
+  /** A line of the table's conversation by a seated player or a watcher. */
+  say(playerId: string, text: string): string | null {
+    const name = this.seatOf(playerId)?.name ?? this.spectators.get(playerId);
+    if (name === undefined) return "You are not at this table.";
+    this.social.say(playerId, name, text);
+    this.changed();
+    return null;
+  }
+
+  react(playerId: string, kind: string): string | null {
+    const seat = this.seatOf(playerId);
+    if (seat?.kind !== "human" || this.spectators.has(playerId)) return "Take a seat to react.";
+    this.social.react(seat.seatId, kind);
+    this.changed();
+    return null;
+  }
+
+  /** The host or a co-host, seated, changes the pace between hands. */
+  setPace(playerId: string, body: Record<string, unknown>): string | null {
+    if (this.room.private !== true) return "Only private tables choose their pace.";
+    if (this.host !== playerId && !this.social.mayHelpHost(playerId))
+      return "Only the host can change the pace.";
+    if (this.handRunning()) return "A hand is underway. Change the pace between hands.";
+    const refused = this.social.setPace(body.turnSeconds, body.paceVersion);
+    if (refused === null) this.changed();
+    return refused;
+  }
+
+  hosting(playerId: string, body: Record<string, unknown>): string | null {
+    if (this.room.private !== true) return "Only private tables share their hosting.";
+    const seats: SocialSeat[] = this.seats.map((seat) => ({
+      id: seat.id,
+      name: seat.name,
+      seatId: seat.seatId,
+      membershipId: seat.membershipId,
+      person: seat.kind === "human" && !seat.standingUp,
+    }));
+    const actor = seats.find((seat) => seat.id === playerId);
+    if (!actor) return "Take a seat to change the hosting.";
+    const refused = this.social.hosting(actor, body, this.host, seats, (id) => {
+      this.host = id;
+    });
+    if (refused === null) this.changed();
+    return refused;
+  }
+
+  /** The host or a co-host deals the next hand now. */
+  start(playerId: string): string | null {
+    if (this.host !== playerId && !this.social.mayHelpHost(playerId)) return "Only the host can deal now.";
+    if (this.handRunning()) return "A hand is already running.";
+    if (this.dealable().length < 2) return "At least two ready players are needed.";
+    this.dealNow();
+    return null;
+  }
+
+  /** A live test table's host fills its open seats with bots or sends them away between hands. */
+  setBots(playerId: string, enabled: unknown): string | null {
+    if (this.room.liveTest !== true || this.host !== playerId)
+      return "Only the test's host can change the bots.";
+    if (typeof enabled !== "boolean") return "Say whether bots should play.";
+    if (this.handRunning()) return "Bot changes are available after this hand.";
+    this.botsEnabled = enabled;
+    if (!enabled) {
+      for (const seat of this.seats.filter((entry) => entry.kind === "computer")) this.depart(seat);
+    } else {
+      const taken = new Set(this.seats.map((seat) => seat.seat));
+      for (const number of SEAT_NUMBERS.filter((seat) => !taken.has(seat)).slice(0, TABLE_SEATS - 1)) {
+        if (this.seats.length >= TABLE_SEATS - 1) break;
+        this.seats.push(
+          this.newSeat(
+            `${this.id}-bot-${number}`,
+            `Bot ${number + 1}`,
+            number,
+            this.room.buyIn ?? 0,
+            "computer",
+          ),
+        );
+      }
+    }
+    this.changed();
+    return null;
+  }
+
+  leaveQueue(playerId: string): string | null {
+    const entry = this.waitlist.find((waiting) => waiting.id === playerId);
+    if (!entry) return "You are not on the waiting list.";
+    this.waitlist = this.waitlist.filter((waiting) => waiting !== entry);
+    // A seat offered to the leaver goes to the next in line.
+    if (entry.offeredUntil !== null) {
+      this.clearOffer();
+      this.offerSeat();
+    }
+    this.changed();
+    return null;
   }
 
   private newSeat(id: string, name: string, seat: number, stack: number, kind: SeatKind): LiveSeat {
@@ -431,6 +537,7 @@ export class LiveTable {
     this.handNumber += 1;
     const previous = this.hand?.dealerSeat ?? -1;
     const dealerSeat = (players.find((seat) => seat.seat > previous) ?? (players[0] as LiveSeat)).seat;
+    this.social.dealPace();
     this.hand = dealHand({
       handId: `${this.id}-hand-${this.handNumber}`,
       players: players.map((seat) => ({ id: seat.id, name: seat.name, seat: seat.seat, stack: seat.stack })),
@@ -463,11 +570,26 @@ export class LiveTable {
   }
 
   private finishHand(hand: HoldemHandState): void {
+    this.options.onHandFinished?.(
+      {
+        id: hand.handId,
+        summary: hand.outcome?.result ?? "Hand complete",
+        finishedAt: this.options.clock(),
+        board: [...hand.board],
+        players: hand.players.map((player) => ({
+          id: player.id,
+          name: player.name,
+          delta: hand.outcome?.deltas[player.id] ?? 0,
+        })),
+      },
+      hand.players.filter((player) => this.seatOf(player.id)?.kind === "human").map((player) => player.id),
+    );
     for (const player of hand.players) {
       const seat = this.seatOf(player.id);
       if (seat) seat.stack = player.stack;
     }
     this.finishedAt = this.options.clock();
+    this.social.recordHand(hand, this.finishedAt);
     this.nextHandAt = this.finishedAt + (this.options.nextHandDelayMs ?? 4_000);
     let freed = false;
     for (const seat of [...this.seats]) {
@@ -488,6 +610,7 @@ export class LiveTable {
 
   private depart(seat: LiveSeat): void {
     this.seats = this.seats.filter((entry) => entry !== seat);
+    this.social.forget(seat.id);
     this.options.onDeparted(seat.id, seat.stack);
   }
 
@@ -512,6 +635,34 @@ export class LiveTable {
     if (this.offerTimer !== null) this.options.timers.clearTimeout(this.offerTimer);
     this.offerTimer = null;
     for (const entry of this.waitlist) entry.offeredUntil = null;
+  }
+
+  /** Starts or ends a seated person's 30-second camera break; null when done, else the refusal. */
+  cameraBreak(playerId: string, action: unknown): string | null {
+    const seat = this.seatOf(playerId);
+    if (seat?.kind !== "human") return "Take a seat to use the camera break.";
+    const now = this.options.clock();
+    const current = this.cameraBreaks.get(playerId);
+    if (action === "start") {
+      if (current && current.availableAt > now) return "Your next camera break is not available yet.";
+      this.cameraBreaks.set(playerId, {
+        until: now + CAMERA_BREAK_MS,
+        availableAt: now + CAMERA_BREAK_MS + BREAK_REST_MS,
+      });
+    } else if (action === "resume") {
+      if (current) current.until = Math.min(current.until, now);
+    } else return "Choose start or resume.";
+    this.changed();
+    return null;
+  }
+
+  private cameraBreakFields(playerId: string) {
+    const now = this.options.clock();
+    const entry = this.cameraBreaks.get(playerId);
+    return {
+      cameraBreakUntil: entry && entry.until > now ? entry.until : null,
+      cameraBreakAvailableAt: entry && entry.availableAt > now ? entry.availableAt : null,
+    };
   }
 
   private changed(): void {

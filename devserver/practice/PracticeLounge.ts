@@ -329,6 +329,30 @@ export class PracticeLounge {
     this.listeners.clear();
   }
 
+  /** `practice-pause`: holds or resumes the account's practice hand. */
+  pause(accountId: string, body: Record<string, unknown>): TableSnapshot {
+    const table = this.requireTable(accountId);
+    if (typeof body.paused !== "boolean")
+      throw new HttpError(400, "INVALID_FIELD", "Say whether practice should pause.");
+    const run = this.rivalRuns.get(accountId);
+    if (this.rivalTables.get(accountId) === table && run && !run.running)
+      throw new HttpError(409, "PRACTICE_FINISHED", "This challenge is over. Restart to play again.");
+    table.setPaused(body.paused);
+    return table.snapshot();
+  }
+
+  /** `practice-reset`: 2,000 practice chips each and a fresh hand; a rival attempt starts over. */
+  reset(account: PracticeAccount): TableSnapshot {
+    const table = this.requireTable(account.id);
+    const run = this.rivalRuns.get(account.id);
+    if (this.rivalTables.get(account.id) === table && run) {
+      this.exit(account);
+      return this.startRival(account, run.rival.id);
+    }
+    table.restart();
+    return table.snapshot();
+  }
+
   private requireTable(accountId: string): PracticeTable {
     const table = this.tables.get(accountId);
     if (!table) throw new HttpError(400, "NO_PRACTICE_TABLE", "You are not at a practice table.");

@@ -157,6 +157,9 @@ export class PracticeTable {
   private seats: PracticeSeat[];
   private random: () => number;
   private hand: HoldemHandState | null = null;
+  private paused = false;
+  /** The player's turn time left when the table paused; given back on resuming. */
+  private pausedTurnMs = 0;
   /** Hands dealt so far; every dealt hand is played out, so the running one is number `handNumber`. */
   private handNumber = 0;
   private occupancies = 0;
@@ -219,6 +222,30 @@ export class PracticeTable {
     this.deal();
   }
 
+  /** Holds the hand where it stands, the player's clock included, or lets it run on. */
+  setPaused(paused: boolean): void {
+    if (paused === this.paused || this.disposed) return;
+    this.paused = paused;
+    const now = this.options.clock();
+    if (paused) {
+      this.pausedTurnMs = Math.max(0, this.deadline - now);
+      this.clearTimer();
+    } else {
+      this.deadline = now + this.pausedTurnMs;
+      this.schedule();
+    }
+    this.publish();
+  }
+
+  /** Every seat back to a full practice stack and a fresh hand dealt, running. */
+  restart(): void {
+    if (this.disposed) return;
+    this.clearTimer();
+    this.paused = false;
+    for (const seat of this.seats) seat.stack = PRACTICE_BUY_IN;
+    this.deal();
+  }
+
   /** Sends the table again after something laid over it changed. */
   republish(): void {
     if (!this.disposed) this.publish();
@@ -237,6 +264,7 @@ export class PracticeTable {
 
   /** The player's decision: null when applied, else the sentence of the refusal. */
   act(expectations: TurnExpectations, action: BetAction): string | null {
+    if (this.paused) return "Practice is paused. Resume to play on.";
     const stale = this.staleReason(expectations);
     if (stale) return stale;
     const error = this.apply(this.playerId, action);
@@ -522,7 +550,7 @@ export class PracticeTable {
       liveTest: false,
       botsEnabled: false,
       canManageTestBots: false,
-      paused: false,
+      paused: this.paused,
       smallBlind: PRACTICE_SMALL_BLIND,
       bigBlind: PRACTICE_BIG_BLIND,
       buyIn: PRACTICE_BUY_IN,
@@ -735,7 +763,7 @@ export class PracticeTable {
 
   private schedule(): void {
     this.clearTimer();
-    if (this.disposed || !this.hand) return;
+    if (this.disposed || !this.hand || this.paused) return;
     const hand = this.hand;
     if (hand.street === "finished") {
       if (this.options.canDeal && !this.options.canDeal()) return;

@@ -1,4 +1,6 @@
+import { leagueRoutes } from "../leagues/leagueRoutes";
 import { actionStatusRoutes } from "../practice/actionStatusRoutes";
+import { profileRoutes } from "../profiles/profileRoutes";
 import { rewardsRoutes } from "../progression/rewardsRoutes";
 import type { Route } from "../router";
 import { accountRoutes } from "./account";
@@ -32,6 +34,7 @@ export const apiRoutes: readonly Route[] = [
   ...loungeRoutes,
   ...rewardsRoutes,
   ...socialRoutes,
+  ...leagueRoutes,
   ...collectionRoutes,
   ...handRoutes,
   ...honorRoutes,
@@ -40,4 +43,5 @@ export const apiRoutes: readonly Route[] = [
   ...actionStatusRoutes,
   ...socketTicketRoutes,
   ...mediaRoutes,
+  ...profileRoutes,
 ];

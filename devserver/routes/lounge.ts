@@ -19,6 +19,8 @@ export const loungeRoutes: Route[] = [
     path: "/api/alliance-nights",
     handle(context) {
       const account = signedIn(context);
+      const fromLeague = context.state.leagues.nightsFor(account);
+      if (fromLeague) return { body: fromLeague };
       if (!account.alliance) throw new HttpError(404, "NO_ALLIANCE", "You are not in a league.");
       const nights = account.leagueNights.filter((night) => night.ends > context.state.clock());
       return {

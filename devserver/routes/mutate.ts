@@ -21,7 +21,10 @@ import {
 } from "../floor/playerActions";
 import { redeemGift } from "../gifts/redeemGift";
 import { HttpError } from "../HttpError";
+import { leagueActions } from "../leagues/leagueActions";
+import { liveTableActions } from "../live/liveTableActions";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
+import { profileActions } from "../profiles/profileActions";
 import { rewardsActions } from "../progression/rewardsRoutes";
 import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
@@ -74,16 +77,10 @@ function feedbackDraft(body: Record<string, unknown>): FeedbackDraft {
 
 /** The game actions the stand-in knows so far; later features add theirs here. */
 const actions: Record<string, ActionHandler> = {
+  ...profileActions,
+  ...leagueActions,
   ...rewardsActions,
-  chat(account, body) {
-    return {
-      ok: true,
-      line: { user: account.id, name: account.name, text: text(body.text, "message", 280) },
-    };
-  },
-  reaction(_account, body) {
-    return { ok: true, kind: text(body.kind, "reaction", 40) };
-  },
+  ...liveTableActions,
   "practice-start"(account, body, context) {
     return { ok: true, table: context.state.practice.start(account, body) };
   },

@@ -121,7 +121,7 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
 
   const { room, camera, busy: mediaBusy, status, help } = mediaState;
   const { session } = mediaState;
-  // Until the table has its controls drawer, the camera section stands with the table's notes.
+  // The camera section is drawn inside the table controls, after the seat readiness and connection details.
   const mediaControls = table ? (
     <TableCameraDrawer
       source={controller}
@@ -137,6 +137,16 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
       onJoin={() => void session.joinVideo()}
     />
   ) : null;
+  const ownSeat = useMemo(
+    () => ({
+      camera,
+      microphone: mediaState.microphone,
+      busy: mediaBusy,
+      joinVideo: () => session.joinVideo(),
+      toggleMicrophone: () => session.toggleMicrophone(),
+    }),
+    [camera, mediaState.microphone, mediaBusy, session],
+  );
   const seatMedia = useMemo(
     () => ({ room, camera, busy: mediaBusy, status, help }),
     [room, camera, mediaBusy, status, help],
@@ -174,6 +184,7 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
               presenceStatus={presenceStatus}
               mediaControls={mediaControls}
               gifts={gifts}
+              ownSeat={ownSeat}
             />
           </Suspense>
         </StickyStateProvider>

@@ -550,6 +550,10 @@ export class SessionController extends Store<SessionState> {
     this.overlays.postponeWelcome(account);
   }
 
+  resumeWelcome(): void {
+    this.overlays.resumeWelcome();
+  }
+
   requestNavigation(destination: string): void {
     this.overlays.requestNavigation(destination);
   }

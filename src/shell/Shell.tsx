@@ -3,6 +3,7 @@ import type { FrameState } from "../app/frameState";
 import type { SessionController } from "../app/SessionController";
 import { MediaPermissionsPanel } from "../media/MediaPermissionsPanel";
 import { TableAudioLayer } from "../media/TableAudioLayer";
+import { invitationAddress } from "../net/TableSnapshot";
 import { GiftBanner } from "../social/GiftBanner";
 import { ReportPlayerDialog } from "../social/ReportPlayerDialog";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
@@ -11,17 +12,19 @@ import { useTableGiftQueue } from "../social/useTableGiftQueue";
 import { invitationFromAddress } from "../table/lobby/invitationAddress";
 import type { TableBrowserProps } from "../table/lobby/TableBrowser";
 import type { SeatTileMedia } from "../table/seatTileRules";
+import type { TableOverlay } from "../table/TableOverlays";
 import type { LiveTableScreenProps } from "../table/TableScreen";
 import { LazyAccountManagement, LazySessionSettings } from "./account/lazyAccountPanels";
 import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
 import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
 import { QuickPlayRoot } from "./dialogs/QuickPlayRoot";
 import { RefillDrawer } from "./dialogs/RefillDrawer";
-import { LiveRootDialogs, ProfileSheet } from "./dialogs/RootDialogs";
+import { LiveRootDialogs, type OwnSeatMedia } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import type { FeedbackProps } from "./feedback/Feedback";
 import { honorScreens } from "./frame/honorScreens";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
+import { type LeagueNightFocus, LeagueRoute } from "./frame/LeagueRoute";
 import { LoungeRoute } from "./frame/LoungeRoute";
 import { lazyScreen } from "./frame/lazyScreen";
 import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
@@ -40,10 +43,12 @@ import { MainNavigation } from "./navigation/MainNavigation";
 import { useNavigation } from "./navigation/useNavigation";
 import { LazyPhoneNotificationSettings } from "./notifications/LazyPhoneNotificationSettings";
 import { usePhoneNotifications } from "./notifications/usePhoneNotifications";
+import { ProfileSheet, profileHubProps } from "./ProfileScreens";
 import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
 import type { ReadingPrefs } from "./settings/readingPreferences";
 import type { SettingsScreenProps } from "./settings/SettingsScreen";
+import { renderTablePrivateChat } from "./tablePrivateChat";
 import { AppUpdatePanel } from "./updates/AppUpdatePanel";
 import { ReleaseAnnouncement } from "./updates/ReleaseAnnouncement";
 import { RequiredUpdateScreen } from "./updates/RequiredUpdateScreen";
@@ -70,6 +75,8 @@ interface ShellProps {
   /** The seated player's camera and microphone controls at a live table; none elsewhere. */
   mediaControls?: ReactNode;
   gifts: TableGiftQueue;
+  /** The own-seat panel's camera and microphone. */
+  ownSeat: OwnSeatMedia;
 }
 
 // The table screen and settings are pages of their own, loaded on their first visit like the other rooms.
@@ -116,16 +123,18 @@ export function Shell({
   presenceStatus,
   mediaControls,
   gifts,
+  ownSeat,
 }: ShellProps) {
   const { profile, table, connected, refreshing, refreshError } = state;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refillOpen, setRefillOpen] = useState(false);
+  const [nightFocus, setNightFocus] = useState<LeagueNightFocus | null>(null);
+  const [tableOverlay, setTableOverlay] = useState<TableOverlay | null>(null);
   const { betRoad } = controller;
   const { pendingMove, actionNotice } = useSyncExternalStore(betRoad.subscribe, betRoad.getSnapshot);
   const { tab, navigate, back, previousLabel } = useNavigation(account, {
     tableHeld: table !== null,
-    // The table menu arrives with the table screen; until then the back gesture at a table stays put.
-    openTableMenu: () => {},
+    openTableMenu: () => setTableOverlay("menu"),
   });
 
   useTableSystemBars(tab === "tables" && table !== null && !locked);
@@ -142,6 +151,22 @@ export function Shell({
     quiet,
     syncKey: state.syncKey,
   });
+  const friendList = profile?.friends;
+  const acceptedFriends = useMemo(
+    () => friendList?.filter((friend) => friend.status === "accepted") ?? [],
+    [friendList],
+  );
+  const copyInvitation = useCallback(() => {
+    void controller.runWithBusyLock(async () => {
+      const held = controller.getSnapshot().table;
+      const address = held && invitationAddress(window.location.origin, held);
+      if (!address) return;
+      // An insecure page or an old web view has no clipboard at all; say so rather than fail obscurely.
+      if (!navigator.clipboard) throw new Error("Copying is not available in this browser.");
+      await navigator.clipboard.writeText(address);
+      controller.setToast("Table invitation copied. Open the link to join.");
+    });
+  }, [controller]);
   const blockedList = profile?.blocked;
   const blocked = useMemo(() => blockedList?.map((entry) => entry.id) ?? [], [blockedList]);
   const tableActions = useMemo(
@@ -185,8 +210,13 @@ export function Shell({
     if (state.navigationRequest) navigate(state.navigationRequest.destination);
   }, [state.navigationRequest, navigate]);
   useEffect(() => {
-    if (locked) setDrawerOpen(false);
+    if (!locked) return;
+    setDrawerOpen(false);
+    setTableOverlay(null);
   }, [locked]);
+  // A new table, or none, opens with its drawers closed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the table id changing is the reason
+  useEffect(() => setTableOverlay(null), [tableId]);
 
   if (!profile) return null;
   const { user } = profile;
@@ -369,6 +399,33 @@ export function Shell({
                 cameraControls={mediaControls}
                 syncKey={state.syncKey}
                 tableGift={gift}
+                overlay={tableOverlay}
+                onOverlay={setTableOverlay}
+                unread={state.unread}
+                queued={state.afterHandInvitation}
+                overlayElsewhere={
+                  drawerOpen ||
+                  refillOpen ||
+                  state.playerDialogTarget !== "" ||
+                  state.reportTarget !== "" ||
+                  state.quickPlayOpen
+                }
+                locked={locked}
+                onToggleQuiet={onToggleQuiet}
+                privateChat={(visible) =>
+                  renderTablePrivateChat(visible, {
+                    api: controller.api,
+                    mutate: (action, body) => controller.mutate(action, body),
+                    friends: acceptedFriends,
+                    myId: account,
+                    busy: state.busy,
+                    canInvite: table.mode === "human" && !table.spectating,
+                    chat: controller.directMessages,
+                    onTable: () => navigate("tables"),
+                    onFriends: () => navigate("friends"),
+                  })
+                }
+                onCopyInvitation={copyInvitation}
                 {...tableActions}
                 onBet={(kind, amount) =>
                   void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
@@ -381,7 +438,27 @@ export function Shell({
               />
             )
           }
-          honorScreens={honorScreens(controller, account, profile, navigate)}
+          honorScreens={honorScreens(
+            controller,
+            account,
+            navigate,
+            profileHubProps(controller, state, profile, {
+              onTable: () => navigate("tables"),
+              onWelcome: () => {
+                controller.resumeWelcome();
+                navigate("home");
+              },
+            }),
+          )}
+          leagueScreen={
+            <LeagueRoute
+              controller={controller}
+              account={account}
+              profile={profile}
+              focus={nightFocus}
+              navigate={navigate}
+            />
+          }
           rewardScreens={rewardScreens(controller, account, profile, table, state.busy, navigate)}
           collectionScreen={
             profile.collections && (
@@ -435,6 +512,10 @@ export function Shell({
               onToggleQuiet={onToggleQuiet}
               navigate={navigate}
               onMore={() => setDrawerOpen(true)}
+              onNight={(id) => {
+                setNightFocus({ id, account, league: profile.alliance?.id ?? "" });
+                navigate("alliances");
+              }}
             />
           }
           settings={
@@ -450,6 +531,10 @@ export function Shell({
               onSignOut={() => controller.signOut()}
               icon={(mark) => <DestinationIcon kind={mark} />}
               tableHeld={table !== null}
+              onTableControls={() => {
+                setTableOverlay("controls");
+                navigate("tables");
+              }}
               mediaPermissions={<MediaPermissionsPanel />}
               appUpdates={<AppUpdatePanel canInstall={table === null && !settlement} />}
               diagnostics={
@@ -506,10 +591,24 @@ export function Shell({
           mutate={(action, body) => controller.mutate(action, body)}
           onReport={(id) => controller.openReport(id)}
           onOpenProfile={() => controller.openProfileSheet()}
+          api={controller.api}
+          chat={controller.directMessages}
+          connected={connected && state.tableReady}
+          ownSeat={ownSeat}
         />
       ) : null}
       {state.profileSheetOpen ? (
-        <ProfileSheet name={user.name} onClose={() => controller.closeProfileSheet()} />
+        <ProfileSheet
+          hub={profileHubProps(controller, state, profile, {
+            onTable: () => controller.closeProfileSheet(),
+            onWelcome: () => {
+              controller.closeProfileSheet();
+              controller.resumeWelcome();
+              navigate("home");
+            },
+          })}
+          onClose={() => controller.closeProfileSheet()}
+        />
       ) : null}
       {refillOpen && table ? (
         <RefillDrawer

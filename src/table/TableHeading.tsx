@@ -2,6 +2,7 @@ import { memo, type ReactNode, useEffect } from "react";
 import type { TableSnapshot } from "../net/TableSnapshot";
 import type { DestinationKey } from "../ui/DestinationKey";
 import { focusById } from "../ui/focusById";
+import { TableLineIcon } from "./menu/TableLineIcon";
 import { sameFields, samePropsExcept } from "./sameParts";
 import { TableFormatStatus } from "./TableFormatStatus";
 import { type LiveTableStatus, livePing, tableEyebrow, tournamentButtonText } from "./tableScreenTexts";
@@ -71,7 +72,9 @@ function TableHeadingView({
           className="table-heading__menu"
           aria-label="Open table menu"
           onClick={onOpenTableMenu}
-        />
+        >
+          <TableLineIcon kind="menu" />
+        </button>
       ) : null}
       <div className="table-heading__copy">
         <p className="table-heading__eyebrow">{tableEyebrow(table)}</p>
@@ -101,7 +104,8 @@ function TableHeadingView({
           aria-label="Recent hands and winners"
           onClick={onOpenRecentHands}
         >
-          Hands
+          <TableLineIcon kind="history" />
+          <span className="table-heading__hands-label">Hands</span>
         </button>
       ) : null}
     </header>

@@ -41,8 +41,16 @@ function renderScreen(props: Partial<TableScreenProps> = {}) {
     onOpenPlayer: vi.fn(),
     onEnlargeVideo: vi.fn(),
     onToggleEnlargedCards: vi.fn(),
+    onOverlay: vi.fn(),
+    onToggleQuiet: vi.fn(),
+    privateChat: vi.fn(() => null),
   };
   const all: TableScreenProps = {
+    overlay: null,
+    unread: 0,
+    queued: false,
+    overlayElsewhere: false,
+    locked: false,
     table: table(),
     account: "me",
     wallet: 5_000,
@@ -159,13 +167,13 @@ describe("TableScreen table element", () => {
       revealedPlayers: [{}, {}],
       result: "",
     });
-    const onOpenRecentHands = vi.fn();
-    const { rerender } = renderScreen({ table: finished, onOpenRecentHands });
+    const onOverlay = vi.fn();
+    const { rerender } = renderScreen({ table: finished, onOverlay });
     expect(screen.getByText("SHOWDOWN")).toBeInTheDocument();
     expect(screen.getByText("Comparing revealed hands…")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Compare revealed hands" }));
-    expect(onOpenRecentHands).toHaveBeenCalledOnce();
-    rerender({ table: finished, onOpenRecentHands, clockNow: now + 1_800 });
+    expect(onOverlay).toHaveBeenCalledExactlyOnceWith("hands");
+    rerender({ table: finished, onOverlay, clockNow: now + 1_800 });
     expect(screen.getByText("HAND COMPLETE")).toBeInTheDocument();
     expect(screen.getByText("Camera on. Good company.")).toBeInTheDocument();
   });
@@ -312,5 +320,64 @@ describe("TableScreen seat actions", () => {
     const { mutate } = renderScreen();
     fireEvent.click(screen.getByRole("button", { name: /^Tap to choose whether to show your cards/ }));
     expect(mutate).toHaveBeenCalledWith("show-cards", { handId: "H", show: true });
+  });
+});
+
+describe("TableScreen social tray and drawers", () => {
+  const tray = () => screen.getByRole("region", { name: "Table social tray" });
+
+  test.each([
+    { case: "a seated player at a human table", fields: {}, chat: true, reactions: true },
+    { case: "a watcher", fields: { spectating: true }, chat: true, reactions: false },
+    { case: "a practice table", fields: { mode: "practice" }, chat: false, reactions: false },
+    {
+      case: "a player standing up",
+      fields: { seats: [seat("me", 1, { standingUp: true }), seat("mia", 3)] },
+      chat: true,
+      reactions: false,
+    },
+  ])("$case: chat $chat, reactions $reactions", ({ fields, chat, reactions }) => {
+    renderScreen({ table: table(fields) });
+    expect(within(tray()).queryByRole("button", { name: /^Table chat/ }) !== null).toBe(chat);
+    expect(within(tray()).queryByRole("button", { name: "Free table reactions" }) !== null).toBe(reactions);
+    expect(within(tray()).getByRole("button", { name: /^Friends and invitations/ })).toBeInTheDocument();
+  });
+
+  test("the private panel is visible only in the friends view and while no other overlay is open", () => {
+    const privateChat = vi.fn((_visible: boolean) => null);
+    const { rerender } = renderScreen({ privateChat });
+    fireEvent.click(within(tray()).getByRole("button", { name: /^Friends and invitations/ }));
+    expect(privateChat).toHaveBeenLastCalledWith(true);
+    rerender({ privateChat, overlay: "menu" });
+    expect(privateChat).toHaveBeenLastCalledWith(false);
+    rerender({ privateChat, overlayElsewhere: true });
+    expect(privateChat).toHaveBeenLastCalledWith(false);
+    rerender({ privateChat });
+    expect(privateChat).toHaveBeenLastCalledWith(true);
+  });
+
+  test("a reaction is sent seat-bound through mutate and a chat line carries the room and the draft as typed", async () => {
+    const { mutate } = renderScreen();
+    fireEvent.click(within(tray()).getByRole("button", { name: "Free table reactions" }));
+    fireEvent.click(screen.getByRole("button", { name: "Send Respect" }));
+    await waitFor(() => expect(mutate).toHaveBeenCalledWith("reaction", { kind: "respect" }));
+    fireEvent.click(within(tray()).getByRole("button", { name: /^Table chat/ }));
+    fireEvent.input(screen.getByRole("textbox", { name: "Message the table" }), {
+      target: { value: " gg " },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Send ↗" }));
+    await waitFor(() => expect(mutate).toHaveBeenCalledWith("chat", { room: "T", text: " gg " }));
+  });
+
+  test("the heading opens the menu, and the menu's controls entry opens the table controls", () => {
+    const onOverlay = vi.fn();
+    const { rerender } = renderScreen({ onOverlay });
+    fireEvent.click(screen.getByRole("button", { name: "Open table menu" }));
+    expect(onOverlay).toHaveBeenLastCalledWith("menu");
+    rerender({ onOverlay, overlay: "menu" });
+    fireEvent.click(screen.getByRole("button", { name: /Camera, sound & controls/ }));
+    expect(onOverlay.mock.calls.slice(-2)).toEqual([[null], ["controls"]]);
+    rerender({ onOverlay, overlay: "controls" });
+    expect(screen.getByRole("dialog", { name: "Table controls" })).toBeInTheDocument();
   });
 });

@@ -19,7 +19,9 @@ import { GameSoundControls } from "./sound/GameSoundControls";
 import { TableBettingRegion, tableBettingId } from "./TableBettingRegion";
 import { TableBoard } from "./TableBoard";
 import { TableHeading } from "./TableHeading";
+import { type TableOverlay, TableOverlays } from "./TableOverlays";
 import { TablePot } from "./TablePot";
+import { TableSocialTray } from "./TableSocialTray";
 import { TableSurfaceArt } from "./TableSurfaceArt";
 import { showsShowdownSummary, tableMessage } from "./tableMessage";
 import type { LiveTableStatus } from "./tableScreenTexts";
@@ -55,12 +57,28 @@ export interface TableScreenProps {
   giftBanner?: ReactNode;
   /** The inline countdown of a scheduled release, for the heading. */
   releaseNotice?: ReactNode;
-  /** The camera section, shown under the window with the table's own notes. */
+  /** The seat's camera readiness, connection details and camera setup, drawn in the table controls. */
   cameraControls?: ReactNode;
   /** The root's counter that moves on a resume and on the first table after a connect. */
   syncKey?: number;
   /** The gift the table gift queue shows now, for its chime. */
   tableGift?: GiftRecord | null;
+  /** Which of the table's own drawers is open; kept by the shell so the back gesture and settings reach it. */
+  overlay: TableOverlay | null;
+  onOverlay(overlay: TableOverlay | null): void;
+  /** The viewer's unseen private messages plus pending table invitations. */
+  unread: number;
+  /** A table invitation waits for this hand to end. */
+  queued: boolean;
+  /** The private-message panel in its in-table form, told whether it is in view. */
+  privateChat(visible: boolean): ReactNode;
+  /** A dialog or drawer of the shell (player card, report, navigation, buy-in) is open over the table. */
+  overlayElsewhere: boolean;
+  /** Play is locked behind the required update. */
+  locked: boolean;
+  onToggleQuiet(): void;
+  /** Copies the table's invitation address to the clipboard; given only when the table has one. */
+  onCopyInvitation?: () => void;
   onBet(action: BetKind, amount?: number): void;
   onTimeBank(body: TimeBankBody): void;
   onPreAction(kind: PreActionKind | null, body: PreActionBody): void;
@@ -71,14 +89,10 @@ export interface TableScreenProps {
   onOpenPlayer(accountId: string): void;
   onEnlargeVideo(accountId: string): void;
   onToggleEnlargedCards(): void;
-  /** Opens the table controls; nothing until they exist. */
-  onOpenTableControls?: () => void;
   /** Takes an open seat while watching; nothing until the buy-in dialog exists. */
   onTakeSeat?: () => void;
-  onOpenTableMenu?: () => void;
   /** Leaves the table: stands up, stops watching or ends practice. */
   onLeaveTable?: () => void;
-  onOpenRecentHands?: () => void;
   onOpenRefillDrawer?: () => void;
 }
 
@@ -91,7 +105,7 @@ const playerHint = (
   <p className="table-player-hint">Select a player's video tile or chat name to mute, block or report.</p>
 );
 
-/** The held table: heading, felt with seats, board and pot, then the betting region. */
+/** The held table: heading, felt with seats, board and pot, the betting region, the social tray and its drawers. */
 export function TableScreen(props: TableScreenProps) {
   const { table, account, clockNow, mutate, navigate } = props;
   const seatActions = useSeatActions(props);
@@ -105,6 +119,10 @@ export function TableScreen(props: TableScreenProps) {
   const publicLive = !table.private && table.mode === "human";
   const speaking = useSpeaking(props.media);
 
+  const { onOverlay } = props;
+  const openTableMenu = useCallback(() => onOverlay("menu"), [onOverlay]);
+  const openRecentHands = useCallback(() => onOverlay("hands"), [onOverlay]);
+
   const resumePractice = async () => {
     const answer = await mutate("practice-pause", { paused: false });
     if (answer) focusById(tableBettingId);
@@ -117,8 +135,8 @@ export function TableScreen(props: TableScreenProps) {
         connected={props.connected}
         liveTableStatus={props.liveTableStatus}
         navigate={navigate}
-        onOpenTableMenu={props.onOpenTableMenu}
-        onOpenRecentHands={props.onOpenRecentHands}
+        onOpenTableMenu={openTableMenu}
+        onOpenRecentHands={openRecentHands}
         giftBanner={props.giftBanner}
         releaseNotice={props.releaseNotice}
       />
@@ -160,12 +178,12 @@ export function TableScreen(props: TableScreenProps) {
           ))}
         </div>
         <TableBoard board={table.board} winningCards={spotlight?.boardCards} />
-        {showsShowdownSummary(table) && props.onOpenRecentHands ? (
+        {showsShowdownSummary(table) ? (
           <button
             type="button"
             className="table-showdown"
             aria-label="Compare revealed hands"
-            onClick={props.onOpenRecentHands}
+            onClick={openRecentHands}
           >
             Compare {table.revealedPlayers?.length ?? 0} revealed hands ›
           </button>
@@ -194,18 +212,14 @@ export function TableScreen(props: TableScreenProps) {
         onRefillOptions={props.onOpenRefillDrawer}
         onTakeSeat={takeSeat}
       />
-      {props.onLeaveTable ? (
-        <button type="button" className="table-leave" disabled={props.busy} onClick={props.onLeaveTable}>
-          {table.mode === "practice" ? "End practice" : table.spectating ? "Stop watching" : "Leave table"}
-        </button>
-      ) : null}
+      <TableSocialTray key={table.id} {...props} />
       <div className="table-notes">
         {fairDealNote}
         {table.mode === "human" ? playerHint : null}
-        {props.cameraControls}
-        {/* Here until the table sidebar exists; it moves there. Closed, it stays mounted and sounding. */}
-        <details className="table-sound">
-          <summary>Game sounds</summary>
+      </div>
+      <TableOverlays
+        {...props}
+        soundControls={
           <GameSoundControls
             table={table}
             connected={props.connected}
@@ -214,8 +228,8 @@ export function TableScreen(props: TableScreenProps) {
             gift={props.tableGift}
             speaking={speaking}
           />
-        </details>
-      </div>
+        }
+      />
     </div>
   );
 }
@@ -268,7 +282,7 @@ function useSeatActions(props: TableScreenProps): SeatActions {
       onToggleEnlargedCards: () => latest.current.onToggleEnlargedCards(),
       onOpenPlayer: (id: string) => latest.current.onOpenPlayer(id),
       onEnlargeVideo: (id: string) => latest.current.onEnlargeVideo(id),
-      onOpenTableControls: () => latest.current.onOpenTableControls?.(),
+      onOpenTableControls: () => latest.current.onOverlay("controls"),
     }),
     [],
   );

@@ -58,6 +58,11 @@ export class RootOverlays {
     this.state.patch({ welcomePostponedFor: account });
   }
 
+  /** The player asked to finish the welcome after all. */
+  resumeWelcome(): void {
+    this.state.patch({ welcomePostponedFor: "" });
+  }
+
   requestNavigation(destination: string): void {
     const serial = (this.state.read().navigationRequest?.serial ?? 0) + 1;
     this.state.patch({ navigationRequest: { destination, serial } });

@@ -1,6 +1,7 @@
 import { ApiError, UNAVAILABLE_MESSAGE } from "../ApiError";
 import { readAccountSnapshot, readLeaderboardPair } from "./AccountSnapshotSchema";
 import { readActionStatus } from "./ActionStatusSchema";
+import { readAllianceView } from "./AllianceViewSchema";
 import { PackAnswerEntries } from "./CollectionHoldingsSchema";
 import { readDailyLoginAnswer, readPlinkoAnswer } from "./DailyRewardAnswerSchema";
 import { droppable, flag, readerOf, record } from "./fields";
@@ -46,6 +47,7 @@ const byName: Readonly<Record<string, Reader>> = {
   progression: orRefused(readProgressionView),
   community: orRefused(readCommunityEvents),
   "alliance-nights": orRefused(readLeagueNights),
+  alliances: orRefused(readAllianceView),
   "community-boss": orRefused(readCommunityBossView),
   "mutate/progression-claim": orRefused(readProgressionClaimAnswer),
   "mutate/community-claim": orRefused(readCommunityClaimAnswer),

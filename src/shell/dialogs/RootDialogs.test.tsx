@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from "vitest";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { accountFixture } from "../../net/testing/accountFixture";
 import { seatFixture } from "../../net/testing/seatFixture";
+import { settle } from "../../testing/settle";
 import { RootDialogs, type RootDialogsProps } from "./RootDialogs";
 
 const table = (fields: Partial<TableSnapshot> = {}): TableSnapshot => ({
@@ -26,7 +27,18 @@ function renderDialogs(props: Partial<RootDialogsProps> = {}) {
     onCloseVideo: vi.fn(),
     onToggleMute: vi.fn(),
     onReport: vi.fn(),
-    mutate: vi.fn(async () => ({ ok: true })),
+    mutate: vi.fn(
+      async (_action: string, _body?: Record<string, unknown>): Promise<unknown> => ({ ok: true }),
+    ),
+    // The player card's profile load stays unanswered: these cases are about the controls beneath it.
+    api: vi.fn(() => new Promise<never>(() => {})) as never,
+  };
+  const ownSeat = {
+    camera: true,
+    microphone: true,
+    busy: false,
+    joinVideo: vi.fn(async () => {}),
+    toggleMicrophone: vi.fn(async () => {}),
   };
   render(
     <RootDialogs
@@ -38,11 +50,13 @@ function renderDialogs(props: Partial<RootDialogsProps> = {}) {
       playerDialogTarget=""
       enlargedVideoTarget=""
       mutedPlayers={[]}
+      connected
+      ownSeat={ownSeat}
       {...handlers}
       {...props}
     />,
   );
-  return handlers;
+  return { ...handlers, ownSeat };
 }
 
 describe("the player dialog", () => {
@@ -113,9 +127,23 @@ describe("the player dialog", () => {
     await vi.waitFor(() => expect(onClosePlayer).toHaveBeenCalledOnce());
   });
 
-  test("the player's own id opens the own-seat dialog instead", () => {
+  test("the player's own id opens the own-seat panel instead", () => {
     renderDialogs({ playerDialogTarget: "me" });
-    expect(screen.getByRole("dialog", { name: "Me" })).toHaveTextContent("Your seat at this table.");
+    expect(screen.getByRole("dialog", { name: "Me" })).toHaveTextContent("YOUR SEAT AT THE ZIRN");
+  });
+
+  test("resuming the camera tells the server first, then rejoins; a refusal does not rejoin", async () => {
+    const breakUntil = Date.now() + 20_000;
+    const seats = [seatFixture("me", 0, { name: "Me", cameraBreakUntil: breakUntil })];
+    const { mutate, ownSeat } = renderDialogs({ playerDialogTarget: "me", table: table({ seats }) });
+    mutate.mockResolvedValueOnce(undefined);
+    fireEvent.click(screen.getByRole("button", { name: "Resume camera now" }));
+    await settle();
+    expect(mutate).toHaveBeenCalledWith("camera-break", { room: "T", action: "resume" });
+    expect(ownSeat.joinVideo).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("button", { name: "Resume camera now" }));
+    await settle();
+    expect(ownSeat.joinVideo).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,10 +1,15 @@
 import { ParticipantMedia } from "../../media/ParticipantMedia";
+import { SelfTableProfile } from "../../media/SelfTableProfile";
 import type { MediaRoom } from "../../media/TableMediaSession";
 import type { AccountSnapshot } from "../../net/AccountSnapshot";
+import type { ApiCall } from "../../net/ApiCall";
 import { isBettingPhase, type TableSnapshot } from "../../net/TableSnapshot";
+import type { DirectMessageStore } from "../../social/DirectMessageStore";
+import { PlayerProfileCard } from "../../social/profile/PlayerProfileCard";
 import { type HeldTableSource, useHeldTable } from "../../table/useHeldTable";
 import { GameDrawer } from "../../ui/GameDrawer";
 import { PlayerDialog } from "../../ui/PlayerDialog";
+import { profileSlots } from "../profileSlots";
 import { playerDisplayName, tableNameOf } from "./playerDisplayName";
 
 export interface RootDialogsProps {
@@ -25,7 +30,23 @@ export interface RootDialogsProps {
   onOpenProfile?: () => void;
   /** Sends one action; resolves with the answer, or nothing. Never rejects. */
   mutate(action: string, body?: Record<string, unknown>): Promise<unknown>;
+  api: ApiCall;
+  chat?: DirectMessageStore;
+  /** The game connection is up and the table is confirmed. */
+  connected: boolean;
+  ownSeat: OwnSeatMedia;
 }
+
+/** What the own-seat panel needs of the table media session. */
+export interface OwnSeatMedia {
+  camera: boolean;
+  microphone: boolean;
+  busy: boolean;
+  joinVideo: () => Promise<void>;
+  toggleMicrophone: () => Promise<void>;
+}
+
+const leagueRoles: readonly unknown[] = ["leader", "officer"];
 
 /** The root's overlays following the held table: every snapshot reaches them, not the frame that placed them. */
 export function LiveRootDialogs({
@@ -47,26 +68,45 @@ export function RootDialogs(props: RootDialogsProps) {
   );
 }
 
-function OwnSeatDialog({ profile, onClosePlayer, onOpenProfile }: RootDialogsProps) {
+function OwnSeatDialog({
+  account,
+  profile,
+  table,
+  busy,
+  room,
+  mutate,
+  connected,
+  ownSeat,
+  onClosePlayer,
+  onOpenProfile,
+}: RootDialogsProps) {
+  const seat = table?.seats?.find((entry) => entry.id === account);
+  const breakAction = (action: "start" | "resume") =>
+    table ? mutate("camera-break", { room: table.id, action }) : Promise.resolve(undefined);
   return (
     <PlayerDialog onClose={onClosePlayer}>
-      <h3 id="player-dialog-title">{profile.user.name}</h3>
-      <p className="player-dialog__note">Your seat at this table.</p>
-      {onOpenProfile ? (
-        <button type="button" onClick={onOpenProfile}>
-          Open your profile
-        </button>
-      ) : null}
+      <SelfTableProfile
+        user={profile.user}
+        camera={ownSeat.camera}
+        microphone={ownSeat.microphone}
+        connected={connected}
+        voiceConnected={room !== null}
+        busy={busy || ownSeat.busy}
+        cameraBreakUntil={seat?.cameraBreakUntil ?? 0}
+        cameraBreakAvailableAt={seat?.cameraBreakAvailableAt ?? 0}
+        cameraBreakPending={seat?.cameraBreakPending === true}
+        supporters={Array.isArray(profile.supporters) ? profile.supporters : []}
+        onCameraBreak={async () => Boolean(await breakAction("start"))}
+        onResumeCamera={async () => {
+          // The server hears of the resume first, then the camera rejoins or resumes.
+          if (!(await breakAction("resume"))) return false;
+          await ownSeat.joinVideo();
+          return true;
+        }}
+        onToggleMicrophone={ownSeat.toggleMicrophone}
+        onOpenProfile={() => onOpenProfile?.()}
+      />
     </PlayerDialog>
-  );
-}
-
-/** The player's own profile over the table; the profile hub moves in here when it exists. */
-export function ProfileSheet({ name, onClose }: { name: string; onClose: () => void }) {
-  return (
-    <GameDrawer open onClose={onClose} title="Your profile" className="profile-detail-sheet">
-      <p className="profile-detail-sheet__name">{name}</p>
-    </GameDrawer>
   );
 }
 
@@ -95,9 +135,25 @@ function PlayerControlsDialog(props: RootDialogsProps) {
   const closeAfter = (action: string, body: Record<string, unknown>) => () => {
     void mutate(action, body).finally(onClosePlayer);
   };
+  const friends = profile.friends.filter((entry) => entry.status === "accepted");
   return (
     <PlayerDialog onClose={onClosePlayer}>
-      <h3 id="player-dialog-title">{name}</h3>
+      <PlayerProfileCard
+        key={target}
+        id={target}
+        name={name}
+        api={props.api}
+        mutate={mutate}
+        friends={friends}
+        myId={props.account}
+        busy={busy}
+        wallet={profile.user.wallet}
+        canInvite={table !== null && table.mode === "human" && !table.spectating}
+        canInviteLeague={leagueRoles.includes(profile.alliance?.role)}
+        chat={props.chat}
+        privateChat={profileSlots.privateChat}
+        giftPicker={profileSlots.giftPicker}
+      />
       <details className="player-controls">
         <summary>Player controls</summary>
         <button type="button" onClick={() => props.onToggleMute(target)}>

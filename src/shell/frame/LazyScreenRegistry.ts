@@ -1,9 +1,10 @@
 import type { CollectionScreenProps } from "../../lounge/collection/CollectionScreen";
-import type { OwnerCabinetPageProps } from "../../lounge/honors/OwnerCabinetPage";
 import type { RankingsProps } from "../../lounge/rankings/Rankings";
 import type { RewardsScreenProps } from "../../lounge/rewards/RewardsScreen";
 import type { SkillsAcademyPageProps } from "../../lounge/skills/SkillsAcademyPage";
 import type { CosmeticsScreenProps } from "../../lounge/studio/CosmeticsScreen";
+import type { AllianceScreenProps } from "../../social/leagues/AllianceScreen";
+import type { ProfileHubProps } from "../../social/profile/ProfileHub";
 import { lazyScreen } from "./lazyScreen";
 
 // Each screen's code is its own chunk, loaded on its first visit. Screens not built yet load the
@@ -26,14 +27,10 @@ export const LazyScreenRegistry = {
     label: "Rewards",
     Screen: lazyScreen<RewardsScreenProps>(() => import("../../lounge/rewards/RewardsScreen"), "Rewards"),
   },
-  // Until the profile hub stands, the destination shows the owner's full trophy cabinet.
   ProfileHub: {
     label: "Profile",
-    Screen: lazyScreen<OwnerCabinetPageProps>(
-      () =>
-        import("../../lounge/honors/OwnerCabinetPage").then((module) => ({
-          default: module.OwnerCabinetPage,
-        })),
+    Screen: lazyScreen<ProfileHubProps>(
+      () => import("../../social/profile/ProfileHub").then((module) => ({ default: module.ProfileHub })),
       "Profile",
     ),
   },
@@ -53,7 +50,10 @@ export const LazyScreenRegistry = {
       "Rankings",
     ),
   },
-  AllianceScreen: planned("Leagues"),
+  AllianceScreen: {
+    label: "Leagues",
+    Screen: lazyScreen<AllianceScreenProps>(() => import("../../social/leagues/AllianceScreen"), "Leagues"),
+  },
   CosmeticStudio: {
     label: "Cosmetics",
     Screen: lazyScreen<CosmeticsScreenProps>(

@@ -18,6 +18,8 @@ interface LoungeRouteProps {
   onToggleQuiet: () => void;
   navigate: (destination: string) => void;
   onMore: () => void;
+  /** The player chose a poker night on the league nights card. */
+  onNight: (id: string) => void;
 }
 
 const icon = (kind: string) => <DestinationIcon kind={kind} />;
@@ -34,6 +36,7 @@ export function LoungeRoute({
   onToggleQuiet,
   navigate,
   onMore,
+  onNight,
 }: LoungeRouteProps) {
   const mutate = (action: string, body: Record<string, unknown>) => controller.mutate(action, body);
   const rewards = profile.dailyRewards;
@@ -66,7 +69,7 @@ export function LoungeRoute({
         if (!table) controller.setBrowserForm({ isPrivate: true, creating: true });
         toTables();
       }}
-      onNight={() => navigate("alliances")}
+      onNight={onNight}
       practice={async (selection) => {
         const epoch = controller.sessionEpoch;
         const answer = await controller.mutate("practice-start", { ...selection });

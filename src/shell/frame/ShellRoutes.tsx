@@ -20,6 +20,8 @@ export interface ShellRouteProps {
   tableBrowser: ReactNode;
   /** The lounge, drawn for `home`. */
   lounge: ReactNode;
+  /** The league screen, drawn for `alliances`. */
+  leagueScreen?: ReactNode;
   /** The rankings, the skills academy and the owner's cabinet, by their destinations. */
   honorScreens: Readonly<Record<HonorDestination, ReactNode>>;
   /** The Rewards and Cosmetics screens, by their destinations. */
@@ -42,7 +44,13 @@ function Page({ title, children }: { title: string; children?: ReactNode }) {
 
 type PlannedRoute = (typeof LazyScreenRegistry)[Exclude<
   keyof typeof LazyScreenRegistry,
-  "CollectionRoom" | "Rankings" | "SkillsRoom" | "ProfileHub" | "RewardsHub" | "CosmeticStudio"
+  | "CollectionRoom"
+  | "Rankings"
+  | "SkillsRoom"
+  | "ProfileHub"
+  | "RewardsHub"
+  | "CosmeticStudio"
+  | "AllianceScreen"
 >];
 
 const planned: Record<string, PlannedRoute> = {
@@ -50,7 +58,6 @@ const planned: Record<string, PlannedRoute> = {
   friends: LazyScreenRegistry.FriendsHub,
   "friend-tables": LazyScreenRegistry.FriendsHub,
   gifts: LazyScreenRegistry.GiftsScreen,
-  alliances: LazyScreenRegistry.AllianceScreen,
 };
 
 /** Drawn in place of a table screen that failed to draw. */
@@ -75,6 +82,7 @@ export function ShellRoutes({
   tableBrowser,
   lounge,
   honorScreens,
+  leagueScreen,
   rewardScreens,
 }: ShellRouteProps) {
   switch (destination) {
@@ -90,6 +98,8 @@ export function ShellRoutes({
       return <>{feedback}</>;
     case "collection":
       return profile.collections ? collectionScreen : null;
+    case "alliances":
+      return <>{leagueScreen}</>;
     case "leaderboard":
     case "academy":
     case "profile":

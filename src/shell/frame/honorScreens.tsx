@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { SessionController } from "../../app/SessionController";
-import type { AccountSnapshot } from "../../net/AccountSnapshot";
+import type { ProfileHubProps } from "../../social/profile/ProfileHub";
 import { DestinationIcon } from "../navigation/DestinationIcon";
 import { LazyScreenRegistry } from "./LazyScreenRegistry";
 import type { HonorDestination } from "./ShellRoutes";
@@ -9,8 +9,8 @@ import type { HonorDestination } from "./ShellRoutes";
 export function honorScreens(
   controller: SessionController,
   account: string,
-  profile: AccountSnapshot,
   navigate: (destination: string) => void,
+  hub: ProfileHubProps,
 ): Record<HonorDestination, ReactNode> {
   return {
     leaderboard: (
@@ -31,8 +31,6 @@ export function honorScreens(
         icon={<DestinationIcon kind="academy" />}
       />
     ),
-    profile: (
-      <LazyScreenRegistry.ProfileHub.Screen key={account} user={account} receipts={profile.user.honors} />
-    ),
+    profile: <LazyScreenRegistry.ProfileHub.Screen key={account} {...hub} />,
   };
 }

@@ -1,4 +1,4 @@
-import { validatePlayerName } from "../validatePlayerName";
+import { validatePlayerName } from "../../catalog/validatePlayerName";
 
 export const NAME_NOT_SAVED = "Your name wasn't saved. Check the message above and try again.";
 export const PROGRESS_NOT_SAVED = "Couldn't save your progress. Please try again.";

@@ -1,0 +1,15 @@
+import type { HandRecord } from "../../src/net/HandRecord";
+import type { StandInState } from "../StandInState";
+import { HAND_HISTORY_LIMIT } from "./ProfileStore";
+
+/** Each person of a finished human-table hand keeps it, newest first, up to the latest 30. */
+export function keepHumanHand(state: StandInState, record: HandRecord, people: readonly string[]): void {
+  for (const id of people) {
+    const account = state.accounts.get(id);
+    if (!account) continue;
+    account.hands = [structuredClone(record), ...account.hands.filter((hand) => hand.id !== record.id)].slice(
+      0,
+      HAND_HISTORY_LIMIT,
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import type { SessionController } from "../app/SessionController";
+import type { SessionState } from "../app/session/SessionState";
+import type { AccountSnapshot } from "../net/AccountSnapshot";
+import type { ProfileHubProps } from "../social/profile/ProfileHub";
+import { GameDrawer } from "../ui/GameDrawer";
+import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
+import { highlightComposerFor, leagueScreenFor, profileSlots } from "./profileSlots";
+
+type HubPlace = Pick<ProfileHubProps, "onTable" | "onWelcome">;
+
+/** What both places of the profile hub hand it; only the table and welcome ways differ. */
+export function profileHubProps(
+  controller: SessionController,
+  state: Pick<SessionState, "busy" | "hands" | "handsLoading" | "handsError">,
+  profile: AccountSnapshot,
+  place: HubPlace,
+): ProfileHubProps {
+  return {
+    profile,
+    api: controller.api,
+    mutate: (action, body) => controller.mutate(action, body),
+    refresh: () => controller.refresh(),
+    busy: state.busy,
+    onReport: (id) => controller.openReport(id),
+    hands: state.hands,
+    handsLoading: state.handsLoading,
+    handsError: state.handsError,
+    retryHands: () => controller.retryHands(),
+    leagueScreen: leagueScreenFor((action, body) => controller.mutate(action, body)),
+    replay: profileSlots.replay,
+    highlightComposer: highlightComposerFor({
+      user: profile.user.id,
+      api: controller.api,
+      mutate: (action, body) => controller.mutate(action, body),
+    }),
+    ...place,
+  };
+}
+
+/** The profile hub over the table, opened from the own-seat panel. */
+export function ProfileSheet({ hub, onClose }: { hub: ProfileHubProps; onClose: () => void }) {
+  return (
+    <GameDrawer open onClose={onClose} title="Your profile" className="profile-detail-sheet">
+      <LazyScreenRegistry.ProfileHub.Screen key={hub.profile.user.id} {...hub} />
+    </GameDrawer>
+  );
+}

@@ -1,0 +1,102 @@
+import type { ReactNode } from "react";
+import { isBettingPhase, isViewerSeated, type TableSnapshot } from "../net/TableSnapshot";
+import type { DestinationKey } from "../ui/DestinationKey";
+import { GameDrawer } from "../ui/GameDrawer";
+import { TableSidebar } from "./controls/TableSidebar";
+import { TableMenuDrawer } from "./menu/TableMenuDrawer";
+import { RecentHands } from "./replay/RecentHands";
+import "./tableTools.css";
+
+export type TableOverlay = "menu" | "controls" | "hands";
+
+export interface TableOverlaysProps {
+  table: TableSnapshot;
+  account: string;
+  wallet: number;
+  busy: boolean;
+  connected: boolean;
+  tableReady: boolean;
+  clockNow: number;
+  quiet: boolean;
+  overlay: TableOverlay | null;
+  onOverlay(overlay: TableOverlay | null): void;
+  onToggleQuiet(): void;
+  mutate(action: string, body?: Record<string, unknown>): Promise<unknown>;
+  navigate(destination: DestinationKey): void;
+  onTakeSeat?: () => void;
+  onLeaveTable?: () => void;
+  onOpenRefillDrawer?: () => void;
+  onCopyInvitation?: () => void;
+  cameraControls?: ReactNode;
+  /** The table's sound controls; the drawer keeps them mounted, so the table sounds while it is closed. */
+  soundControls?: ReactNode;
+}
+
+/** The table's own drawers: its menu, its controls and its recent hands. */
+export function TableOverlays(props: TableOverlaysProps) {
+  const { table, overlay, onOverlay, busy } = props;
+  const close = () => onOverlay(null);
+  const practice = table.mode === "practice";
+  // Joining the waiting list closes the controls, as taking a seat does.
+  const mutate = async (action: string, body?: Record<string, unknown>) => {
+    const answer = await props.mutate(action, body);
+    if (action === "queue" && answer) close();
+    return answer;
+  };
+
+  return (
+    <>
+      <TableMenuDrawer
+        open={overlay === "menu"}
+        onClose={close}
+        navigate={props.navigate}
+        onControls={() => onOverlay("controls")}
+        onHands={() => onOverlay("hands")}
+        onRefill={() => props.onOpenRefillDrawer?.()}
+        onLeave={() => props.onLeaveTable?.()}
+        busy={busy}
+        seated={isViewerSeated(table, props.account)}
+        active={isBettingPhase(table.phase)}
+        practice={practice}
+        paused={table.paused === true}
+        table={table}
+      />
+      <GameDrawer
+        open={overlay === "controls"}
+        onClose={close}
+        title="Table controls"
+        className="table-controls"
+      >
+        <TableSidebar
+          table={table}
+          account={props.account}
+          wallet={props.wallet}
+          busy={busy}
+          connected={props.connected}
+          tableReady={props.tableReady}
+          clockNow={props.clockNow}
+          quiet={props.quiet}
+          onToggleQuiet={props.onToggleQuiet}
+          mutate={mutate}
+          navigate={props.navigate}
+          onTakeSeat={() => {
+            close();
+            props.onTakeSeat?.();
+          }}
+          onDealt={close}
+          cameraControls={props.cameraControls}
+          soundControls={props.soundControls}
+          {...(table.invite && props.onCopyInvitation ? { onCopyInvitation: props.onCopyInvitation } : {})}
+        />
+      </GameDrawer>
+      <GameDrawer
+        open={overlay === "hands"}
+        onClose={close}
+        title="Recent hands"
+        className="recent-hands-drawer"
+      >
+        {overlay === "hands" ? <RecentHands table={table} /> : null}
+      </GameDrawer>
+    </>
+  );
+}
