@@ -410,6 +410,8 @@ export function Shell({
                 giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
                 releaseNotice={inlineNotice}
                 cameraControls={mediaControls}
+                syncKey={state.syncKey}
+                tableGift={gift}
                 overlay={tableOverlay}
                 onOverlay={setTableOverlay}
                 unread={state.unread}
