@@ -406,7 +406,6 @@ export function Shell({
                 presenceStatus={presenceStatus}
                 enlargedCards={state.enlargedCards}
                 animatedGift={animatedGift}
-                syncKey={state.syncKey}
                 giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
                 releaseNotice={inlineNotice}
                 cameraControls={mediaControls}

@@ -55,15 +55,14 @@ export interface TableScreenProps {
   presenceStatus: string;
   enlargedCards: boolean;
   animatedGift: GiftRecord | null;
-  /** The root's sync counter; a move ends the gift flight. */
-  syncKey?: number;
   /** The compact gift banner for the heading. */
   giftBanner?: ReactNode;
   /** The inline countdown of a scheduled release, for the heading. */
   releaseNotice?: ReactNode;
   /** The seat's camera readiness, connection details and camera setup, drawn in the table controls. */
   cameraControls?: ReactNode;
-  /** The root's counter that moves on a resume and on the first table after a connect. */
+  /** The root's counter that moves on a resume and on the first table after a connect; a move ends
+   * every flight, the gift's too. */
   syncKey?: number;
   /** The gift the table gift queue shows now, for its chime. */
   tableGift?: GiftRecord | null;
