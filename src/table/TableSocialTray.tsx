@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback, useMemo } from "react";
 import { isBettingPhase, type TableSnapshot, viewerSeat } from "../net/TableSnapshot";
 import { focusById } from "../ui/focusById";
 import { SocialTray } from "./social/SocialTray";
@@ -29,12 +29,37 @@ function returnToBetting(): void {
 
 /** The table's social tray with its chat, reactions and private messages wired to the session. */
 export function TableSocialTray(props: TableSocialTrayProps) {
-  const { table, account, mutate } = props;
+  const { table, account, mutate, onOpenPlayer } = props;
   const human = table.mode === "human";
   const own = viewerSeat(table, account);
   const canReact = human && !table.spectating && own !== undefined && !own.standingUp;
   const yourTurn = isBettingPhase(table.phase) && !table.paused && table.actor === account;
   const hidden = props.overlay !== null || props.overlayElsewhere;
+
+  // Most snapshots leave the chat, its watchers and the inbox alone: the panels are made again only
+  // when what they show changes, so a bet redraws neither.
+  const { id, myId, chat, spectators } = table;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the chat reads only these parts of the table
+  const chatTable = useMemo(() => table, [id, myId, chat, spectators]);
+  const chatBusy = props.busy || !props.connected;
+  const send = useCallback((text: string) => mutate("chat", { room: id, text }), [mutate, id]);
+  const tableChat = useMemo(
+    () =>
+      human
+        ? (closeAndReturn: () => void) => (
+            <TableChat
+              table={chatTable}
+              busy={chatBusy}
+              send={send}
+              select={onOpenPlayer}
+              onSent={closeAndReturn}
+            />
+          )
+        : null,
+    [human, chatTable, chatBusy, send, onOpenPlayer],
+  );
+  const { privateChat: inbox } = props;
+  const privateChat = useCallback((visible: boolean) => inbox(visible && !hidden), [inbox, hidden]);
 
   return (
     <SocialTray
@@ -43,20 +68,8 @@ export function TableSocialTray(props: TableSocialTrayProps) {
       queued={props.queued}
       yourTurn={yourTurn}
       onBetting={returnToBetting}
-      privateChat={(visible) => props.privateChat(visible && !hidden)}
-      {...(human
-        ? {
-            tableChat: (closeAndReturn: () => void) => (
-              <TableChat
-                table={table}
-                busy={props.busy || !props.connected}
-                send={(text) => mutate("chat", { room: table.id, text })}
-                select={props.onOpenPlayer}
-                onSent={closeAndReturn}
-              />
-            ),
-          }
-        : {})}
+      privateChat={privateChat}
+      {...(tableChat ? { tableChat } : {})}
       {...(canReact
         ? {
             reactions: {

@@ -46,7 +46,17 @@ const more: ReadonlyArray<[string, TableLineIconKind, DestinationKey]> = [
 
 /** "Your table": where the player stands, the table's drawers, the app's places and the way out. */
 export function TableMenuDrawer(props: TableMenuDrawerProps) {
-  const { open, onClose, navigate, seated, practice, busy, table } = props;
+  const { open, onClose } = props;
+  return (
+    <GameDrawer open={open} onClose={onClose} title="Your table" className="table-menu">
+      {open ? <MenuBody {...props} /> : null}
+    </GameDrawer>
+  );
+}
+
+/** The menu's contents, drawn only while it is open: it holds nothing to keep, and a snapshot skips it. */
+function MenuBody(props: TableMenuDrawerProps) {
+  const { onClose, navigate, seated, practice, busy, table } = props;
   const standing = { seated, active: props.active, practice, paused: props.paused ?? false, busy };
   const where = standingText(standing);
   const leave = leaveText(standing);
@@ -78,7 +88,7 @@ export function TableMenuDrawer(props: TableMenuDrawerProps) {
   ];
 
   return (
-    <GameDrawer open={open} onClose={onClose} title="Your table" className="table-menu">
+    <>
       <div className="table-menu__standing">
         <span aria-hidden="true" className="table-menu__mark">
           {where.mark}
@@ -101,6 +111,6 @@ export function TableMenuDrawer(props: TableMenuDrawerProps) {
         {leave.label}
       </button>
       <p className="table-menu__leave-note">{leave.note}</p>
-    </GameDrawer>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { GameDrawer } from "../../ui/GameDrawer";
 import { ReactionPicker, type ReactionPickerProps } from "./ReactionPicker";
@@ -47,10 +47,14 @@ export function SocialTray(props: SocialTrayProps) {
   const fresh = chatOpen ? 0 : unreadTableLines(lines, seen, table.myId);
   const toggle = (next: TrayView) => setView((current) => (current === next ? null : next));
   const close = () => setView(null);
-  const closeAndReturn = () => {
+  const closeAndReturn = useCallback(() => {
     setView(null);
     onBetting();
-  };
+  }, [onBetting]);
+  // The same elements while their inputs stay: a snapshot then skips both kept panels.
+  const chatPanel = useMemo(() => tableChat?.(closeAndReturn), [tableChat, closeAndReturn]);
+  const friendsOpen = view === "friends";
+  const friendsPanel = useMemo(() => privateChat(friendsOpen), [privateChat, friendsOpen]);
   const friendsLabel = `Friends and invitations${unread > 0 ? `, ${unread} unread` : ""}${
     queued ? ", transfer queued" : ""
   }`;
@@ -128,9 +132,9 @@ export function SocialTray(props: SocialTrayProps) {
           </div>
         ) : null}
         {/* Both panels stay mounted while hidden: a draft survives closing, and the inbox keeps polling. */}
-        {tableChat ? <div hidden={view !== "table"}>{tableChat(closeAndReturn)}</div> : null}
+        {tableChat ? <div hidden={view !== "table"}>{chatPanel}</div> : null}
         {reactions && view === "reactions" ? <ReactionPicker {...reactions} onClose={close} /> : null}
-        <div hidden={view !== "friends"}>{privateChat(view === "friends")}</div>
+        <div hidden={!friendsOpen}>{friendsPanel}</div>
       </GameDrawer>
     </section>
   );
