@@ -1,5 +1,4 @@
 import { Suspense, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
-import { TableCameraDrawer } from "../media/TableCameraDrawer";
 import { usePresenceCheck } from "../media/usePresenceCheck";
 import { createTableMedia, type TableMedia, useTableMedia } from "../media/useTableMedia";
 import type { AccountSnapshot } from "../net/AccountSnapshot";
@@ -18,7 +17,13 @@ import { StickyStateProvider } from "../ui/StickyState";
 import { takeEarlyAccountRead } from "./earlyAccountRead";
 import { useFrameState } from "./frameState";
 import { LoadingView } from "./LoadingView";
-import { LazyEntryView, LazyShell, loadSocketFactory, preloadAccountViews } from "./lazyViews";
+import {
+  LazyEntryView,
+  LazyShell,
+  LazyTableCameraDrawer,
+  loadSocketFactory,
+  preloadAccountViews,
+} from "./lazyViews";
 import { tableMediaOptions } from "./mediaWiring";
 import { ReconnectView } from "./ReconnectView";
 import { SessionController } from "./SessionController";
@@ -121,21 +126,24 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
 
   const { room, camera, busy: mediaBusy, status, help } = mediaState;
   const { session } = mediaState;
-  // The camera section is drawn inside the table controls, after the seat readiness and connection details.
+  // The camera section is drawn inside the table controls, after the seat readiness and connection
+  // details. Its code arrives on its own; until then the closed controls show nothing in its place.
   const mediaControls = table ? (
-    <TableCameraDrawer
-      source={controller}
-      account={account}
-      connected={connected}
-      now={state.clockNow}
-      state={mediaState}
-      configured={videoEnabled}
-      presenceStatus={presenceStatus}
-      onToggleMicrophone={() => void session.toggleMicrophone()}
-      onEnableSound={() => void session.enableSound()}
-      onPreview={() => void session.cameraPreview()}
-      onJoin={() => void session.joinVideo()}
-    />
+    <Suspense fallback={null}>
+      <LazyTableCameraDrawer
+        source={controller}
+        account={account}
+        connected={connected}
+        now={state.clockNow}
+        state={mediaState}
+        configured={videoEnabled}
+        presenceStatus={presenceStatus}
+        onToggleMicrophone={() => void session.toggleMicrophone()}
+        onEnableSound={() => void session.enableSound()}
+        onPreview={() => void session.cameraPreview()}
+        onJoin={() => void session.joinVideo()}
+      />
+    </Suspense>
   ) : null;
   const ownSeat = useMemo(
     () => ({

@@ -1,4 +1,6 @@
 import { type ComponentType, createElement, lazy } from "react";
+import type { TableCameraDrawerProps } from "../media/TableCameraDrawer";
+import { loadScreenReaders } from "../net/schemas/readAnswer";
 
 /** A view whose code is its own chunk, and the call that starts that code loading. */
 export interface LazyView<P extends object> {
@@ -35,19 +37,29 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 const shell = lazyView(() => import("../shell/Shell").then((module) => module.Shell));
 const entry = lazyView(() => import("./EntryView").then((module) => module.EntryView));
 export const loadSocketFactory = () => import("../net/createGameSocket");
+// Drawn only inside a held table's controls: a signed-out page never evaluates the camera panels.
+const cameraDrawer = lazyView(() =>
+  import("../media/TableCameraDrawer").then((module) => module.TableCameraDrawer),
+);
 
 export const LazyShell = shell.View;
 export const LazyEntryView = entry.View;
+export const LazyTableCameraDrawer: ComponentType<TableCameraDrawerProps> = cameraDrawer.View;
 
 // The entry script asked for this code before the root's own arrived; this only learns when it is here.
 void entry.preload().catch(() => {});
 
-/** Starts the shell's and the socket client's code loading once `accountRead` answers with an account. */
+/**
+ * Starts the shell's, the socket client's, the table camera section's and the screens' answer
+ * readers' code loading once `accountRead` answers with an account.
+ */
 export function preloadAccountViews(accountRead: Promise<unknown>): void {
   accountRead.then(
     () => {
       void shell.preload().catch(() => {});
       void loadSocketFactory();
+      void cameraDrawer.preload().catch(() => {});
+      void loadScreenReaders().catch(() => {});
     },
     () => {},
   );

@@ -5,7 +5,7 @@ export { API_TIMEOUT_MS } from "./apiAnswer";
 
 /** `api` for a request already sent with `apiAnswer`: its answer read the same way. */
 export async function apiFrom<T = unknown>(name: string, sent: Promise<unknown>): Promise<T> {
-  return readAnswer(name, await sent) as T;
+  return (await readAnswer(name, await sent)) as T;
 }
 
 /**

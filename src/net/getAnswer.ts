@@ -17,7 +17,7 @@ export async function getAnswer<T>(name: string, signal: AbortSignal): Promise<G
   } catch {
     throw new ApiError(UNAVAILABLE_MESSAGE, { status: 502 });
   }
-  return { ok: true, value: readAnswer(name, parsed) as T };
+  return { ok: true, value: (await readAnswer(name, parsed)) as T };
 }
 
 export type GetAnswerCall = <T>(name: string, signal: AbortSignal) => Promise<GetAnswer<T>>;

@@ -1,6 +1,9 @@
 import { vi } from "vitest";
 import type { GetAnswer, GetAnswerCall } from "../../net/getAnswer";
-import { readAnswer } from "../../net/schemas/readAnswer";
+import { loadScreenReaders, readAnswer } from "../../net/schemas/readAnswer";
+
+// The readers' chunk is fetched for real before any test runs, so a fake answer takes no real time.
+await loadScreenReaders();
 
 /** One answer of the fake server: a body read as the real road reads it, a status, or a wait. */
 export type FakeAnswer = { body: unknown } | { status: number } | { wait: Promise<unknown> };
@@ -24,7 +27,7 @@ export function fakeGet(routes: Record<string, FakeAnswer[]>) {
             next.wait.then(resolve, reject);
           })
         : next.body;
-    return { ok: true, value: readAnswer(name, body) };
+    return { ok: true, value: await readAnswer(name, body) };
   });
   return {
     get: get as unknown as GetAnswerCall,

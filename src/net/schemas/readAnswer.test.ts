@@ -1,7 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { ApiError, UNAVAILABLE_MESSAGE } from "../ApiError";
 import { accountFixture } from "../testing/accountFixture";
-import { readAnswer } from "./readAnswer";
+import { readAnswer, screenAnswerNames } from "./readAnswer";
+import { screenReaders } from "./screenReaders";
 
 const table = { id: "T", myId: "acct-ada", version: 3 };
 
@@ -23,8 +24,8 @@ describe("readAnswer", () => {
     ],
     ["mutate/collection-pack", { ok: true, card: 13, duplicate: false, quantity: 1 }],
     ["mutate/card-buy", { ok: true }],
-  ])("%s: a readable answer passes as read", (name, value) => {
-    expect(readAnswer(name, value)).toEqual(value);
+  ])("%s: a readable answer passes as read", async (name, value) => {
+    expect(await readAnswer(name, value)).toEqual(value);
   });
 
   test.each([
@@ -38,14 +39,18 @@ describe("readAnswer", () => {
     ["action-status/req-1", "<html>"],
     ["marketplace?page=1", { user: "a", offers: [] }],
     ["mutate/pack", "<html>"],
-  ])("%s: an unreadable answer fails like one that is not JSON", (name, value) => {
+  ])("%s: an unreadable answer fails like one that is not JSON", async (name, value) => {
     let failure: unknown;
     try {
-      readAnswer(name, value);
+      await readAnswer(name, value);
     } catch (error) {
       failure = error;
     }
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message: UNAVAILABLE_MESSAGE, status: 502 });
+  });
+
+  test("every screen answer named at the door has its reader in the screens' chunk, and no other", () => {
+    expect(Object.keys(screenReaders).sort()).toEqual([...screenAnswerNames].sort());
   });
 });

@@ -1,24 +1,9 @@
 import { ApiError, UNAVAILABLE_MESSAGE } from "../ApiError";
 import { readAccountSnapshot, readLeaderboardPair } from "./AccountSnapshotSchema";
 import { readActionStatus } from "./ActionStatusSchema";
-import { readAllianceView } from "./AllianceViewSchema";
-import { PackAnswerEntries } from "./CollectionHoldingsSchema";
-import { readDailyLoginAnswer, readPlinkoAnswer } from "./DailyRewardAnswerSchema";
-import { droppable, flag, readerOf, record } from "./fields";
 import { readHandRecords } from "./HandRecordSchema";
-import { readCommunityEvents, readLeagueNights, readProgressionView } from "./LoungeRecordsSchema";
-import { readMarketplaceView } from "./MarketplaceViewSchema";
 import { readMessagesInbox } from "./MessagesInboxSchema";
-import { MutateResultEntries, readMutateResult } from "./MutateResultSchema";
-import { readRankingsView } from "./RankingsViewSchema";
-import {
-  readBossClaimAnswer,
-  readCommunityBossView,
-  readCommunityClaimAnswer,
-  readCosmeticPurchaseAnswer,
-  readProgressionClaimAnswer,
-} from "./RewardsRecordsSchema";
-import { readRivalsView } from "./RivalsViewSchema";
+import { readMutateResult } from "./MutateResultSchema";
 import { readRoomSummaries } from "./RoomSummarySchema";
 import { readTableOffer } from "./TableSnapshotSchema";
 
@@ -30,10 +15,7 @@ const orRefused =
   (value) =>
     read(value) ?? REFUSED;
 
-const readPackResult = readerOf(record({ ...MutateResultEntries, ...PackAnswerEntries }));
-// The exchange's actions are judged by their `ok` alone.
-const readExchangeResult = readerOf(record({ ...MutateResultEntries, ok: droppable(flag) }));
-
+// What the session itself reads: the account, the tables, the inbox, saved hands and every write.
 const byName: Readonly<Record<string, Reader>> = {
   me: orRefused(readAccountSnapshot),
   rooms: orRefused(readRoomSummaries),
@@ -44,47 +26,87 @@ const byName: Readonly<Record<string, Reader>> = {
   leaderboards: orRefused(readLeaderboardPair),
   messages: orRefused(readMessagesInbox),
   hands: orRefused(readHandRecords),
-  progression: orRefused(readProgressionView),
-  community: orRefused(readCommunityEvents),
-  "alliance-nights": orRefused(readLeagueNights),
-  alliances: orRefused(readAllianceView),
-  "community-boss": orRefused(readCommunityBossView),
-  "mutate/progression-claim": orRefused(readProgressionClaimAnswer),
-  "mutate/community-claim": orRefused(readCommunityClaimAnswer),
-  "mutate/community-boss-claim": orRefused(readBossClaimAnswer),
-  "mutate/cosmetic-purchase": orRefused(readCosmeticPurchaseAnswer),
-  // Before the general mutate reader: these answers carry the credited reward.
-  "mutate/daily-login": orRefused(readDailyLoginAnswer),
-  "mutate/recovery-plinko": orRefused(readPlinkoAnswer),
-  marketplace: orRefused(readMarketplaceView),
-  "mutate/pack": orRefused(readPackResult),
-  "mutate/collection-pack": orRefused(readPackResult),
-  "mutate/card-offer": orRefused(readExchangeResult),
-  "mutate/card-buy": orRefused(readExchangeResult),
-  "mutate/card-cancel": orRefused(readExchangeResult),
-  rankings: orRefused(readRankingsView),
-  rivals: orRefused(readRivalsView),
 };
+
+/**
+ * The answers only the signed-in screens ask for. Their schemas are a chunk of their own, fetched the
+ * first time one of them is read, so the entry screen never evaluates them. Kept here by name so a
+ * write with its own reader is never read by the general one below while that chunk is on its way.
+ */
+export const screenAnswerNames: ReadonlySet<string> = new Set([
+  "progression",
+  "community",
+  "alliance-nights",
+  "alliances",
+  "community-boss",
+  "mutate/progression-claim",
+  "mutate/community-claim",
+  "mutate/community-boss-claim",
+  "mutate/cosmetic-purchase",
+  "mutate/daily-login",
+  "mutate/recovery-plinko",
+  "marketplace",
+  "mutate/pack",
+  "mutate/collection-pack",
+  "mutate/card-offer",
+  "mutate/card-buy",
+  "mutate/card-cancel",
+  "rankings",
+  "rivals",
+]);
+
+let screenReaders: Readonly<Record<string, Reader>> | null = null;
+let screenRequest: Promise<unknown> | null = null;
+
+/** Fetches the screens' readers once; a failed fetch is asked again the next time. */
+export function loadScreenReaders(): Promise<unknown> {
+  screenRequest ??= import("./screenReaders").then(
+    (module) => {
+      screenReaders = module.screenReaders;
+    },
+    () => {
+      screenRequest = null;
+      throw new ApiError(UNAVAILABLE_MESSAGE, { status: 502 });
+    },
+  );
+  return screenRequest;
+}
 
 const byPrefix: ReadonlyArray<readonly [prefix: string, read: Reader]> = [
   ["mutate/", orRefused(readMutateResult)],
   ["action-status/", orRefused(readActionStatus)],
 ];
 
-function readerFor(name: string): Reader | undefined {
-  const path = name.split("?", 1)[0] ?? name;
+function readerFor(path: string): Reader | undefined {
+  if (screenAnswerNames.has(path)) {
+    const read = screenReaders?.[path];
+    return read && orRefused(read);
+  }
   return byName[path] ?? byPrefix.find(([prefix]) => path.startsWith(prefix))?.[1];
+}
+
+function readNow(path: string, value: unknown): unknown {
+  const read = readerFor(path);
+  if (!read) return value;
+  const answer = read(value);
+  if (answer === REFUSED) throw new ApiError(UNAVAILABLE_MESSAGE, { status: 502 });
+  return answer;
 }
 
 /**
  * Reads an OK answer of `/api/<name>` through its record's schema, so nothing past the request ever
  * sees a wrongly typed field. A record that cannot be read fails like an answer that is not JSON;
- * answers without a schema here pass unchanged to the screen that asked for them.
+ * answers without a schema here pass unchanged to the screen that asked for them. Only the first
+ * screen answer waits, for its readers' chunk.
  */
-export function readAnswer(name: string, value: unknown): unknown {
-  const read = readerFor(name);
-  if (!read) return value;
-  const answer = read(value);
-  if (answer === REFUSED) throw new ApiError(UNAVAILABLE_MESSAGE, { status: 502 });
-  return answer;
+export function readAnswer(name: string, value: unknown): Promise<unknown> {
+  const path = name.split("?", 1)[0] ?? name;
+  if (screenAnswerNames.has(path) && !screenReaders) {
+    return loadScreenReaders().then(() => readNow(path, value));
+  }
+  try {
+    return Promise.resolve(readNow(path, value));
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
