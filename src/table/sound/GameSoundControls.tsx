@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import type { GiftRecord } from "../../net/GiftRecord";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { browserStorage } from "../../platform/deviceStorage";
 import { browserTimers } from "../../platform/timers";
 import { watchForeground } from "../../platform/watchForeground";
-import { type GameSoundDeps, GameSoundSession } from "./GameSoundSession";
+import { type GameSoundDeps, GameSoundSession, type GameSoundView } from "./GameSoundSession";
 import { SoundEngine } from "./SoundEngine";
 import { SoundThemes, soundStyles } from "./SoundThemes";
 import "./gameSound.css";
@@ -43,7 +43,19 @@ export function GameSoundControls({ deps, ...props }: GameSoundControlsProps) {
     return () => session.dispose();
   }, [session]);
 
-  const { quiet } = props;
+  return <SoundPanel session={session} view={view} quiet={props.quiet} />;
+}
+
+// The controls change only with the session's own view or quiet mode, not with each table snapshot.
+const SoundPanel = memo(function SoundPanel({
+  session,
+  view,
+  quiet,
+}: {
+  session: GameSoundSession;
+  view: GameSoundView;
+  quiet: boolean;
+}) {
   const theme = SoundThemes[view.style];
   const storageNote = view.saved
     ? "Saved on this device."
@@ -106,4 +118,4 @@ export function GameSoundControls({ deps, ...props }: GameSoundControlsProps) {
       )}
     </section>
   );
-}
+});
