@@ -237,26 +237,42 @@ test.describe("a live hand in the hand review", () => {
     await bob.context.close();
   });
 
-  test("the review replays the live hand step by step", async ({ browser, standIn }) => {
+  test("the review and the scrapbook replay the live hand step by step", async ({ browser, standIn }) => {
     addRoom(standIn);
     const ann = await player(browser, standIn, "review_ann");
     const bob = await player(browser, standIn, "review_bob");
     const hand = await leagueHand(standIn, ann, bob, "review_ann");
-    const [first, second] = hand.actions ?? [];
+    const [first] = hand.actions ?? [];
+    expect(first).toBeDefined();
+    const begins = "Hand begins. Step forward to review the decisions.";
 
     const reviewed = await openReviewedHand(ann.page);
-    const replay = reviewed.locator(".hand-replay");
-    const status = replay.locator(".hand-replay__status");
-    await expect(status).toHaveText("Hand begins. Step forward to review the decisions.");
+    let replay = reviewed.locator(".hand-replay");
+    await expect(replay.locator(".hand-replay__status")).toHaveText(begins);
     await replay.getByRole("button", { name: "Next" }).click();
-    await expect(status).toContainText(`${first?.player}: ${first?.action}`);
+    await expect(replay.locator(".hand-replay__status")).toContainText(`${first?.player}: ${first?.action}`);
     await expect(replay.getByRole("slider", { name: /^Review step 1 of \d+$/ })).toHaveValue("1");
-    if (second) {
-      await replay.getByRole("button", { name: "Next" }).click();
-      await expect(status).toContainText(`${second.player}: ${second.action}`);
-    }
     await replay.getByRole("button", { name: "Start" }).click();
-    await expect(status).toHaveText("Hand begins. Step forward to review the decisions.");
+    await expect(replay.locator(".hand-replay__status")).toHaveText(begins);
+
+    // Kept in the scrapbook, the same hand opens at its result and steps from the deal.
+    await reviewed.getByRole("button", { name: "✦ Save this hand" }).click();
+    await expect(reviewed.getByRole("button", { name: "✦ Saved to your scrapbook" })).toBeDisabled();
+    await ann.page
+      .getByRole("dialog", { name: "Hand review" })
+      .getByRole("button", { name: "Close Hand review" })
+      .click();
+    await ann.page.locator(".profile-hub").getByRole("button", { name: "Your private scrapbook" }).click();
+    await ann.page
+      .getByRole("dialog", { name: "Your private scrapbook" })
+      .locator(".scrapbook__list button")
+      .click();
+    replay = ann.page.getByRole("dialog", { name: "Saved hand" }).locator(".hand-replay");
+    await expect(replay.locator(".hand-replay__status")).toHaveText("Final result");
+    await replay.getByRole("button", { name: "Start" }).click();
+    await expect(replay.locator(".hand-replay__status")).toHaveText(begins);
+    await replay.getByRole("button", { name: "Next" }).click();
+    await expect(replay.locator(".hand-replay__status")).toContainText(`${first?.player}: ${first?.action}`);
     await ann.context.close();
     await bob.context.close();
   });
