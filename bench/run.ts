@@ -24,6 +24,9 @@ const TARGETS = {
   slowedHeadingRatio: 2,
   tableCommitMs: 2,
   longestTaskMs: 50,
+  longestFrameMs: 50,
+  longSessionHeapGrowthBytes: 1024 * 1024,
+  longSessionDomNodeGrowth: 0,
 };
 
 const gzipBytes = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
@@ -226,6 +229,11 @@ async function main() {
       noRealReact: frameworks.realReactModules.length === 0 && frameworks.preactCompatBundled,
       tableCommit: table !== null && table.commitMedianMs < TARGETS.tableCommitMs,
       longestTask: table !== null && table.longestTaskDuringHandMs <= TARGETS.longestTaskMs,
+      longestFrame: table !== null && table.longestFrameDuringHandMs <= TARGETS.longestFrameMs,
+      longSessionHeap:
+        table !== null && table.longSession.heapGrowthBytes < TARGETS.longSessionHeapGrowthBytes,
+      longSessionDomNodes:
+        table !== null && table.longSession.domNodeGrowth <= TARGETS.longSessionDomNodeGrowth,
     },
   };
   console.log(JSON.stringify(report, null, 2));

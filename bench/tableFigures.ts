@@ -4,6 +4,7 @@ import type { Browser, Page } from "@playwright/test";
 import { createStandInServer, type StandInServer } from "../devserver/server";
 import { signInBrowser, socketConnected, startPractice } from "../e2e/accounts";
 import type { SeatState, TableSnapshot } from "../src/net/TableSnapshot";
+import { longSessionFigures } from "./longSession";
 
 const SNAPSHOTS = 40;
 const COMMIT_ROUNDS = 6;
@@ -42,6 +43,24 @@ const observeCommits = `
   // shorter tasks and the idle time between them, so they are kept apart and reported for context.
   window.__tasks = [];
   window.__frames = [];
+  window.__flights = 0;
+  window.__outputs = [];
+  const NativeAudio = window.AudioContext;
+  if (NativeAudio) {
+    window.AudioContext = class extends NativeAudio {
+      constructor(...args) {
+        super(...args);
+        window.__outputs.push(this);
+      }
+    };
+  }
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node instanceof HTMLElement && node.classList.contains("table-flight")) window.__flights += 1;
+      }
+    }
+  }).observe(document, { subtree: true, childList: true });
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__frames.push(entry.duration);
@@ -151,7 +170,7 @@ async function snapshotCommit(
 async function longestTaskDuringHand(
   browser: Browser,
   server: StandInServer,
-): Promise<{ longestTask: number; longestFrame: number }> {
+): Promise<{ longestTask: number; longestFrame: number; flights: number; audioRunning: boolean }> {
   const { page } = await signedInPage(browser, server, "bench_player");
   await startPractice(page);
   await page.evaluate(() => {
@@ -172,12 +191,22 @@ async function longestTaskDuringHand(
     }
     await page.waitForTimeout(150);
   }
-  const { tasks, frames } = await page.evaluate(() => {
-    const figures = window as unknown as { __frames: number[]; __tasks: number[] };
-    return { tasks: figures.__tasks, frames: figures.__frames };
+  const { tasks, frames, flights, audioRunning } = await page.evaluate(() => {
+    const figures = window as unknown as {
+      __frames: number[];
+      __tasks: number[];
+      __flights: number;
+      __outputs: AudioContext[];
+    };
+    return {
+      tasks: figures.__tasks,
+      frames: figures.__frames,
+      flights: figures.__flights,
+      audioRunning: figures.__outputs.some((output) => output.state === "running"),
+    };
   });
   await page.context().close();
-  return { longestTask: Math.max(0, ...tasks), longestFrame: Math.max(0, ...frames) };
+  return { longestTask: Math.max(0, ...tasks), longestFrame: Math.max(0, ...frames), flights, audioRunning };
 }
 
 export async function tableFigures(browser: Browser, staticDir: string) {
@@ -193,6 +222,7 @@ export async function tableFigures(browser: Browser, staticDir: string) {
       count: WARM_SNAPSHOTS,
     });
     const longest = await longestTaskDuringHand(browser, server);
+    const longSession = await longSessionFigures(browser, server);
     const commits = rounds.flat();
     return {
       snapshots: commits.length,
@@ -203,6 +233,10 @@ export async function tableFigures(browser: Browser, staticDir: string) {
       // The browser reports only tasks and frames of 50 ms or more, so 0 means none reached it.
       longestTaskDuringHandMs: Number(longest.longestTask.toFixed(1)),
       longestFrameDuringHandMs: Number(longest.longestFrame.toFixed(1)),
+      // The hand is played with flights and sounds on: the player's presses unlock the table's sounds.
+      flightsDuringHand: longest.flights,
+      soundOutputRunningDuringHand: longest.audioRunning,
+      longSession,
     };
   } finally {
     await server.close();

@@ -14,6 +14,7 @@ import {
   watchDuelRoom,
 } from "./liveTables";
 import { openFromAllPages, seriousViolations } from "./pageChecks";
+import { leaveFromMenu } from "./tableMenu";
 
 test.use(fakeMediaDevices);
 // Two or three players each, waiting on the server's refresh hints: longer than one player's tests.
@@ -338,7 +339,7 @@ test.describe("table invitations", () => {
     const room = created.table.id;
     await ann.page.getByRole("button", { name: "Select table" }).click();
     await expect(ann.page.locator("#table-title")).toHaveText("Night owls");
-    await ann.page.getByRole("button", { name: "Leave table" }).click();
+    await leaveFromMenu(ann.page);
     await expect.poll(() => standIn.state.requireAccount("host_ann").table).toBeNull();
 
     await openInvitations(ann.page);

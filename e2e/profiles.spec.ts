@@ -284,7 +284,7 @@ test.describe("the profile hub", () => {
     await expect(review.getByText("0 hands shown")).toBeVisible();
     await review.getByRole("button", { name: won ? "Won chips" : "Lost chips" }).click();
     await expect(review.getByText("1 hand shown")).toBeVisible();
-    await review.locator(".hand-review__hand summary").click();
+    await review.locator(".hand-review__hand > summary").click();
     await review.getByRole("button", { name: "✦ Save this hand" }).click();
     await expect(review.getByRole("button", { name: "✦ Saved to your scrapbook" })).toBeDisabled();
     expect(profileOf(standIn, ann.id).scrapbook.map((entry) => entry.handId)).toEqual([hand?.id]);

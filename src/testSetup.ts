@@ -27,3 +27,15 @@ for (const name of typeof HTMLElement === "undefined" ? [] : (["draggable", "spe
     },
   });
 }
+
+// The table's sounds fetch their recordings as soon as a table shows. Unit tests have no server to
+// answer, so those requests fail at once, as they would offline, instead of reaching the network.
+if (typeof window !== "undefined") {
+  const pageFetch = window.fetch.bind(window);
+  const offline = (input: RequestInfo | URL, init?: RequestInit) =>
+    String(input instanceof Request ? input.url : input).includes("/audio/poker/")
+      ? Promise.reject(new TypeError("Failed to fetch"))
+      : pageFetch(input, init);
+  window.fetch = offline as typeof window.fetch;
+  globalThis.fetch = offline as typeof globalThis.fetch;
+}

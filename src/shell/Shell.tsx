@@ -406,10 +406,11 @@ export function Shell({
                 presenceStatus={presenceStatus}
                 enlargedCards={state.enlargedCards}
                 animatedGift={animatedGift}
-                syncKey={state.syncKey}
                 giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
                 releaseNotice={inlineNotice}
                 cameraControls={mediaControls}
+                syncKey={state.syncKey}
+                tableGift={gift}
                 overlay={tableOverlay}
                 onOverlay={setTableOverlay}
                 unread={state.unread}

@@ -29,6 +29,8 @@ export interface TableOverlaysProps {
   onOpenRefillDrawer?: () => void;
   onCopyInvitation?: () => void;
   cameraControls?: ReactNode;
+  /** The table's sound controls; the drawer keeps them mounted, so the table sounds while it is closed. */
+  soundControls?: ReactNode;
 }
 
 /** The table's own drawers: its menu, its controls and its recent hands. */
@@ -92,6 +94,7 @@ export function TableOverlays(props: TableOverlaysProps) {
           }}
           onDealt={close}
           cameraControls={props.cameraControls}
+          soundControls={props.soundControls}
           {...(table.invite && props.onCopyInvitation ? { onCopyInvitation: props.onCopyInvitation } : {})}
         />
       </GameDrawer>

@@ -11,11 +11,13 @@ import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { focusById } from "../ui/focusById";
 import type { BetKind, BetRequest } from "./BetRequest";
 import type { TimeBankBody } from "./bettingFigures";
+import { TableFlights } from "./motion/TableFlights";
 import type { PreActionBody, PreActionKind } from "./preActions";
 import { RivalLine } from "./RivalLine";
 import { SeatTile } from "./SeatTile";
 import { seatDisplayOrder } from "./seatDisplayOrder";
 import { type SeatTileMedia, type ShowCardsBody, viewerIsSeated } from "./seatTileRules";
+import { GameSoundControls } from "./sound/GameSoundControls";
 import { TableBettingRegion, tableBettingId } from "./TableBettingRegion";
 import { TableBoard } from "./TableBoard";
 import { TableHeading } from "./TableHeading";
@@ -53,14 +55,17 @@ export interface TableScreenProps {
   presenceStatus: string;
   enlargedCards: boolean;
   animatedGift: GiftRecord | null;
-  /** The root's sync counter; a move ends the gift flight. */
-  syncKey?: number;
   /** The compact gift banner for the heading. */
   giftBanner?: ReactNode;
   /** The inline countdown of a scheduled release, for the heading. */
   releaseNotice?: ReactNode;
   /** The seat's camera readiness, connection details and camera setup, drawn in the table controls. */
   cameraControls?: ReactNode;
+  /** The root's counter that moves on a resume and on the first table after a connect; a move ends
+   * every flight, the gift's too. */
+  syncKey?: number;
+  /** The gift the table gift queue shows now, for its chime. */
+  tableGift?: GiftRecord | null;
   /** Which of the table's own drawers is open; kept by the shell so the back gesture and settings reach it. */
   overlay: TableOverlay | null;
   onOverlay(overlay: TableOverlay | null): void;
@@ -115,6 +120,7 @@ export function TableScreen(props: TableScreenProps) {
   const seatAnchor = own && !table.spectating ? own.seat : null;
   const theme = props.cosmetics?.theme ?? CosmeticDefaults.theme;
   const publicLive = !table.private && table.mode === "human";
+  const speaking = useSpeaking(props.media);
 
   const { onOverlay } = props;
   const openTableMenu = useCallback(() => onOverlay("menu"), [onOverlay]);
@@ -149,6 +155,7 @@ export function TableScreen(props: TableScreenProps) {
       >
         {theme === "lounge" ? <TableSurfaceArt seatAnchor={seatAnchor} /> : null}
         {feltLines}
+        <TableFlights table={table} connected={props.connected} syncKey={props.syncKey} quiet={props.quiet} />
         <div className="table-seats" data-seat-container="">
           {seatDisplayOrder(seatAnchor).map((seatNumber, slot) => (
             <SeatTile
@@ -222,9 +229,30 @@ export function TableScreen(props: TableScreenProps) {
         {fairDealNote}
         {table.mode === "human" ? playerHint : null}
       </div>
-      <TableOverlays {...props} />
+      <TableOverlays
+        {...props}
+        soundControls={
+          <GameSoundControls
+            table={table}
+            connected={props.connected}
+            syncKey={props.syncKey ?? 0}
+            quiet={props.quiet}
+            gift={props.tableGift}
+            speaking={speaking}
+          />
+        }
+      />
     </div>
   );
+}
+
+/** Whether anyone in the table's voice room speaks now, read by the sounds' timers when they fire. */
+function useSpeaking(media: SeatTileMedia): () => boolean {
+  const latest = useRef(media);
+  useLayoutEffect(() => {
+    latest.current = media;
+  });
+  return useCallback(() => (latest.current.room?.activeSpeakers.length ?? 0) > 0, []);
 }
 
 type SeatActions = Pick<

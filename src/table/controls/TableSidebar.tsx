@@ -29,6 +29,8 @@ export interface TableSidebarProps {
   onDealt(): void;
   /** The seat's camera readiness, the connection details and, when seated, the camera setup panel. */
   cameraControls?: ReactNode;
+  /** The table's sound style, switch, preview and volume. */
+  soundControls?: ReactNode;
   /** Copies the table's invitation address; given only when the table has one. */
   onCopyInvitation?: () => void;
 }
@@ -73,7 +75,7 @@ export function TableSidebar(props: TableSidebarProps) {
         </section>
       ) : null}
       {table.liveTest ? <LiveTestPanel table={table} busy={busy} mutate={mutate} /> : null}
-      {/* GameSoundControls sit here, between the live test panel and the spectator banner. */}
+      {props.soundControls}
       {spectating ? (
         <>
           <section className="spectator-banner">

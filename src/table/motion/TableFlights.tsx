@@ -1,0 +1,139 @@
+import { type CSSProperties, memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { TableSnapshot } from "../../net/TableSnapshot";
+import { type Flight, MAX_FLIGHTS, measureAnchors, planFlights } from "./planFlights";
+import { flightDuration, TableMotionPlanner } from "./TableMotionPlanner";
+import { useReducedMotion } from "./useReducedMotion";
+import "./tableFlights.css";
+
+export interface TableFlightsProps {
+  table: TableSnapshot;
+  /** The game socket is connected. */
+  connected?: boolean;
+  /** The root's counter that moves on a resume and on the first table after a connect. */
+  syncKey?: number;
+  quiet?: boolean;
+}
+
+const none: Flight[] = [];
+const cleared = (list: Flight[]) => (list.length === 0 ? list : none);
+/** The expiry timer fires just after the earliest flight ends, so it is gone when the timer runs. */
+const EXPIRY_SLACK_MS = 8;
+
+function onScreen(element: Element): boolean {
+  const rect = element.getBoundingClientRect();
+  return rect.width > 0 && rect.height > 0;
+}
+
+/**
+ * Cards, chips and pots moving across the felt between the old and the new picture; purely decorative.
+ * Its planner sees every snapshot, also in quiet mode and under reduced motion, so turning either off
+ * never replays motion the player did not see happen.
+ */
+export function TableFlights({ table, connected = true, syncKey = 0, quiet = false }: TableFlightsProps) {
+  const overlay = useRef<HTMLDivElement>(null);
+  const reduced = useReducedMotion();
+  const [flights, setFlights] = useState<Flight[]>(none);
+  const memory = useRef<{ planner: TableMotionPlanner; handKey: string; syncKey: number | null } | null>(
+    null,
+  );
+  memory.current ??= { planner: new TableMotionPlanner(), handKey: "", syncKey: null };
+
+  useLayoutEffect(() => {
+    const seen = memory.current;
+    if (!seen) return;
+    const handKey = [table.id, table.handId ?? "", table.myId].join(":");
+    const handChanged = handKey !== seen.handKey;
+    seen.handKey = handKey;
+    if (syncKey !== seen.syncKey) {
+      seen.syncKey = syncKey;
+      seen.planner.reset();
+      setFlights(cleared);
+    }
+    const events = seen.planner.observe(table, connected);
+
+    if (!connected || quiet || reduced) {
+      setFlights(cleared);
+      return;
+    }
+    if (handChanged) setFlights(cleared);
+    const element = overlay.current;
+    const felt = element?.parentElement;
+    if (events.length === 0 || !element || !felt || !onScreen(element)) return;
+    const now = Date.now();
+    const fresh = planFlights(events, table, measureAnchors(felt, element), now);
+    // The settlement replaces any bet still in the air.
+    const dropEarlier = handChanged || table.phase === "finished";
+    setFlights((earlier) =>
+      [...(dropEarlier ? [] : earlier.filter((flight) => flight.expires > now)), ...fresh].slice(
+        -MAX_FLIGHTS,
+      ),
+    );
+  }, [table, connected, syncKey, quiet, reduced]);
+
+  useEffect(() => {
+    if (flights.length === 0) return;
+    const earliest = Math.min(...flights.map((flight) => flight.expires));
+    const timer = setTimeout(
+      () => {
+        const now = Date.now();
+        setFlights((list) => {
+          const kept = list.filter((flight) => flight.expires > now);
+          return kept.length === list.length ? list : kept;
+        });
+      },
+      Math.max(0, earliest - Date.now()) + EXPIRY_SLACK_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [flights]);
+
+  useEffect(() => {
+    // The points were measured for the old layout.
+    const clear = () => setFlights(cleared);
+    window.addEventListener("resize", clear);
+    return () => window.removeEventListener("resize", clear);
+  }, []);
+
+  return (
+    <div ref={overlay} className="table-flights" aria-hidden="true">
+      {flights.map((flight) => (
+        <FlightView key={flight.id} flight={flight} />
+      ))}
+    </div>
+  );
+}
+
+const px = (value: number) => `${Math.round(value * 100) / 100}px`;
+
+const FlightView = memo(function FlightView({ flight }: { flight: Flight }) {
+  const style = {
+    "--from-x": px(flight.fromX),
+    "--from-y": px(flight.fromY),
+    "--to-x": px(flight.toX),
+    "--to-y": px(flight.toY),
+    "--chip-color": flight.chipColor,
+    "--chip-accent": flight.chipAccent,
+    animationDelay: `${flight.delay}ms`,
+    animationDuration: `${flightDuration(flight)}ms`,
+    ...(flight.kind === "board" ? { width: px(flight.width ?? 0), height: px(flight.height ?? 0) } : {}),
+  } as CSSProperties;
+  const data = {
+    "data-kind": flight.kind,
+    // Not `data-seat`: that marks the seat tiles the anchors are looked up by.
+    ...(flight.seat === undefined ? {} : { "data-flight-seat": flight.seat }),
+    ...(flight.amount === undefined ? {} : { "data-amount": flight.amount }),
+    ...(flight.potIndex === undefined ? {} : { "data-pot-index": flight.potIndex }),
+  };
+  return (
+    <div className={`table-flight table-flight--${flight.kind}`} style={style} {...data}>
+      {flight.kind === "deal" ? (
+        <img src={flight.cardBack} alt="" width={27} height={38} draggable={false} />
+      ) : flight.kind === "board" ? null : (
+        <>
+          <span className="table-flight__chip" />
+          <span className="table-flight__chip" />
+          <span className="table-flight__chip" />
+        </>
+      )}
+    </div>
+  );
+});
