@@ -13,7 +13,6 @@ import { watchPageLifecycle } from "../platform/watchPageLifecycle";
 import { useViewportInsets } from "../shell/native/useViewportInsets";
 import { useReadingPreferences } from "../shell/settings/useReadingPreferences";
 import { TableGiftQueue } from "../social/TableGiftQueue";
-import { useInterfaceSounds } from "../table/sound/useInterfaceSounds";
 import { QuietMode } from "../ui/quietMode";
 import { StickyStateProvider } from "../ui/StickyState";
 import { takeEarlyAccountRead } from "./earlyAccountRead";
@@ -85,7 +84,6 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
   const state = useFrameState(controller, account);
   const { quiet } = useSyncExternalStore(quietMode.subscribe, quietMode.getSnapshot);
   const reading = useReadingPreferences(account);
-  useInterfaceSounds(quiet, state.profile ? account : null);
   const locked = controller.locked;
   const controllerId = state.connected ? controller.controllerId() : undefined;
   const { table, connected, tableReady, appStateSynced } = state;

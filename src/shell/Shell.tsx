@@ -13,6 +13,7 @@ import { useTableGiftQueue } from "../social/useTableGiftQueue";
 import { invitationFromAddress } from "../table/lobby/invitationAddress";
 import type { TableBrowserProps } from "../table/lobby/TableBrowser";
 import type { SeatTileMedia } from "../table/seatTileRules";
+import { useInterfaceSounds } from "../table/sound/useInterfaceSounds";
 import type { TableOverlay } from "../table/TableOverlays";
 import type { LiveTableScreenProps } from "../table/TableScreen";
 import { useSitAndGo } from "../tournaments/useSitAndGo";
@@ -129,6 +130,8 @@ export function Shell({
   ownSeat,
 }: ShellProps) {
   const { profile, table, connected, refreshing, refreshError } = state;
+  // The clicks come with the signed-in frame, so the entry screen never loads the sound engine.
+  useInterfaceSounds(quiet, profile ? account : null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refillOpen, setRefillOpen] = useState(false);
   const [nightFocus, setNightFocus] = useState<LeagueNightFocus | null>(null);

@@ -1,5 +1,10 @@
-import type { ReactElement } from "react";
-import { PrivateChat, type PrivateChatProps } from "./PrivateChat";
+import { lazy, type ReactElement, Suspense } from "react";
+import type { PrivateChatProps } from "./PrivateChat";
+
+// The chat's code comes with the table's first tray, not with the frame every page loads.
+const LazyPrivateChat = lazy(() =>
+  import("./PrivateChat").then((module) => ({ default: module.PrivateChat })),
+);
 
 /** What the table's friends tray passes; the tray itself decides `visible`. */
 export type TablePrivateChatProps = Pick<
@@ -13,5 +18,9 @@ export type TablePrivateChatProps = Pick<
  * while the tray's friends view is open and no other overlay of the table screen is.
  */
 export function tablePrivateChatElement(visible: boolean, props: TablePrivateChatProps): ReactElement {
-  return <PrivateChat {...props} visible={visible} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyPrivateChat {...props} visible={visible} />
+    </Suspense>
+  );
 }
