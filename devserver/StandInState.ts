@@ -164,7 +164,7 @@ export class StandInState {
       clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
     },
     account: (id) => this.accounts.get(id),
-    handFinished: (record, people) => keepHumanHand(this, record, people),
+    handFinished: (record, people, cards) => keepHumanHand(this, record, people, cards),
   });
   /** Friends, availability, private messages and table invitations. */
   readonly social: SocialDesk = new SocialDesk(this);

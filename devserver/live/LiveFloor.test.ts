@@ -130,3 +130,56 @@ describe("a live table of people", () => {
     expect(floor.releaseAway("ann")).toBeUndefined();
   });
 });
+
+describe("a finished hand of people", () => {
+  test("is handed on whole for the players' journals, with each player's own hole cards", () => {
+    const accounts = new Map<string, LiveAccount>(
+      ["ann", "bob"].map((name) => [name, { id: name, name, wallet: 10_000, table: null }]),
+    );
+    const kept: Array<{
+      record: Record<string, unknown>;
+      people: readonly string[];
+      cards: ReadonlyMap<string, readonly string[]>;
+    }> = [];
+    const floor = new LiveFloor({
+      clock: () => 1_000,
+      timers,
+      account: (id) => accounts.get(id),
+      handFinished: (record, people, cards) => kept.push({ record, people, cards }),
+    });
+    const table = floor.tableFor({
+      id: "room_j",
+      name: "Journal Room",
+      stakeId: "social",
+      smallBlind: 10,
+      bigBlind: 20,
+      buyIn: 2_000,
+      seatPreviews: [],
+    });
+    table.sit({ id: "ann", name: "ann" }, 2_000);
+    table.sit({ id: "bob", name: "bob" }, 2_000);
+    const dealt = new Map(
+      ["ann", "bob"].map((id) => [id, table.snapshotFor(id).seats?.find((seat) => seat.id === id)?.cards]),
+    );
+    const first = table.snapshotFor("ann").actor as string;
+    expect(act(floor, first, "fold")).toEqual({ ok: true });
+
+    expect(kept).toHaveLength(1);
+    const [{ record, people, cards }] = kept as [(typeof kept)[number]];
+    expect([...people].sort()).toEqual(["ann", "bob"]);
+    // The journal's copy replays like the table's own history: the same actions, pots and variant.
+    const history = table.snapshotFor("ann").history?.[0] as Record<string, unknown>;
+    expect(record).toMatchObject({
+      id: history.id,
+      variant: "holdem",
+      actions: history.actions,
+      pots: history.pots,
+    });
+    expect((record.actions as unknown[]).length).toBeGreaterThan(0);
+    expect(record.players).toEqual([
+      expect.objectContaining({ id: "ann", name: "ann" }),
+      expect.objectContaining({ id: "bob", name: "bob" }),
+    ]);
+    for (const id of ["ann", "bob"]) expect(cards.get(id)).toEqual(dealt.get(id));
+  });
+});

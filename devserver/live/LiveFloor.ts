@@ -1,3 +1,4 @@
+import type { CardCode } from "../../src/net/CardCode";
 import type { HandRecord } from "../../src/net/HandRecord";
 import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
@@ -30,7 +31,11 @@ export interface LiveFloorOptions {
   botDelayMs?: number;
   nextHandDelayMs?: number;
   /** A hand of people ended at one of the floor's tables. */
-  handFinished?: (record: HandRecord, people: readonly string[]) => void;
+  handFinished?: (
+    record: HandRecord,
+    people: readonly string[],
+    cards: ReadonlyMap<string, readonly CardCode[]>,
+  ) => void;
 }
 
 const plainObject = (value: unknown): Record<string, unknown> | null =>

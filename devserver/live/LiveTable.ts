@@ -14,7 +14,7 @@ import {
 } from "../practice/HoldemHand";
 import type { PracticeTimers, TurnExpectations } from "../practice/PracticeTable";
 import { mulberry32, shuffledDeck } from "../practice/seededDeck";
-import { type SocialSeat, TableSocial } from "./TableSocial";
+import { type FinishedHand, type SocialSeat, TableSocial } from "./TableSocial";
 
 /** The part of a stand-in account a live table needs. */
 export interface LivePlayer {
@@ -34,7 +34,7 @@ export interface LiveTableOptions {
   /** A seat's empty stack is bought in again from the wallet; false when the wallet cannot cover it. */
   refill: (playerId: string, amount: number) => boolean;
   /** A hand ended; the people seated in it keep it in their hand history. */
-  onHandFinished?: (record: HandRecord, people: readonly string[]) => void;
+  onHandFinished?: (record: HandRecord, people: readonly string[], cards: FinishedHand["cards"]) => void;
   botDelayMs?: number;
   nextHandDelayMs?: number;
   turnDurationMs?: number;
@@ -627,12 +627,13 @@ export class LiveTable {
   }
 
   private finishHand(hand: HoldemHandState): void {
+    this.finishedAt = this.options.clock();
+    // The players' own journals keep the same whole record as the table's history: it replays there too.
+    const finished = this.social.recordHand(hand, this.finishedAt);
     this.options.onHandFinished?.(
       {
-        id: hand.handId,
+        ...finished.record,
         summary: hand.outcome?.result ?? "Hand complete",
-        finishedAt: this.options.clock(),
-        board: [...hand.board],
         players: hand.players.map((player) => ({
           id: player.id,
           name: player.name,
@@ -640,13 +641,12 @@ export class LiveTable {
         })),
       },
       hand.players.filter((player) => this.seatOf(player.id)?.kind === "human").map((player) => player.id),
+      finished.cards,
     );
     for (const player of hand.players) {
       const seat = this.seatOf(player.id);
       if (seat) seat.stack = player.stack;
     }
-    this.finishedAt = this.options.clock();
-    this.social.recordHand(hand, this.finishedAt);
     this.nextHandAt = this.finishedAt + (this.options.nextHandDelayMs ?? 4_000);
     let freed = false;
     for (const seat of [...this.seats]) {

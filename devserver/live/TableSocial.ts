@@ -20,7 +20,7 @@ const HISTORY_LENGTH = 10;
 const TURN_CHOICES: ReadonlySet<number> = new Set([20, 30, 45]);
 const OFFER_MS = 5 * 60_000;
 
-interface FinishedHand {
+export interface FinishedHand {
   record: HandRecord;
   /** Each player's hole cards, handed only to that player as `myCards`. */
   cards: Map<string, CardCode[]>;
@@ -176,7 +176,8 @@ export class TableSocial {
     if (this.coHost?.id === accountId) this.coHost = null;
   }
 
-  recordHand(hand: HoldemHandState, finishedAt: number): void {
+  /** Keeps the finished hand in the table's history and returns it, each player's hole cards beside it. */
+  recordHand(hand: HoldemHandState, finishedAt: number): FinishedHand {
     const outcome = hand.outcome;
     const revealed = outcome?.revealedPlayers ?? [];
     const record: HandRecord = {
@@ -192,7 +193,9 @@ export class TableSocial {
       shown: Object.fromEntries(revealed.map((entry) => [entry.id, [...entry.cards]])),
     };
     const cards = new Map(hand.players.map((player) => [player.id, [...player.cards]]));
-    this.hands = [{ record, cards }, ...this.hands].slice(0, HISTORY_LENGTH);
+    const finished = { record, cards };
+    this.hands = [finished, ...this.hands].slice(0, HISTORY_LENGTH);
+    return finished;
   }
 
   /** The snapshot fields these parts give one viewer. */

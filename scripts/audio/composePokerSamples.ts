@@ -4,19 +4,9 @@
  * Every take starts after a few milliseconds of silence, so the player's onset search has work to do.
  */
 
-export const SAMPLE_RATE = 44_100;
+import { seededRandom as seeded } from "../seededRandom";
 
-/** A small seeded generator (mulberry32), so every run writes the same sounds. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
+export const SAMPLE_RATE = 44_100;
 
 /** A band-pass biquad (constant peak gain), run over the samples in place. */
 function bandPass(samples: Float32Array, centre: number, quality: number): Float32Array {

@@ -45,14 +45,4 @@ export function crescentPath(c1: [number, number], r1: number, c2: [number, numb
   return `M${num(p[0] as number)} ${num(p[1] as number)}A${num(r1)} ${num(r1)} 0 1 0 ${num(q[0] as number)} ${num(q[1] as number)}A${num(r2)} ${num(r2)} 0 0 1 ${num(p[0] as number)} ${num(p[1] as number)}Z`;
 }
 
-/** A seeded generator (mulberry32): scattered details land in the same place on every run. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom } from "../seededRandom";

@@ -1,10 +1,11 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { isBettingPhase, isViewerSeated, type TableSnapshot } from "../net/TableSnapshot";
 import type { DestinationKey } from "../ui/DestinationKey";
 import { GameDrawer } from "../ui/GameDrawer";
 import { TableSidebar } from "./controls/TableSidebar";
 import { TableMenuDrawer } from "./menu/TableMenuDrawer";
 import { RecentHands } from "./replay/RecentHands";
+import { heldSeatId, seatReleased } from "./seatReleased";
 import "./tableTools.css";
 
 export type TableOverlay = "menu" | "controls" | "hands";
@@ -37,6 +38,14 @@ export function TableOverlays(props: TableOverlaysProps) {
   const { table, overlay, onOverlay, busy } = props;
   const close = () => onOverlay(null);
   const practice = table.mode === "practice";
+  // A seat the server lets go (away too long, the camera check) closes what spoke for it.
+  const seatId = heldSeatId(table, props.account);
+  const heldSeat = useRef(seatId);
+  useEffect(() => {
+    const before = heldSeat.current;
+    heldSeat.current = seatId;
+    if (seatReleased(before, seatId)) onOverlay(null);
+  }, [seatId, onOverlay]);
   // Joining the waiting list closes the controls, as taking a seat does.
   const mutate = async (action: string, body?: Record<string, unknown>) => {
     const answer = await props.mutate(action, body);

@@ -1,44 +1,17 @@
 import { fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { SitAndGoEvent, SitAndGoView } from "../net/SitAndGoView";
 import { deferred } from "../testing/deferred";
 import { settle } from "../testing/settle";
 import { SitAndGo, type SitAndGoProps } from "./SitAndGo";
-
-const ADA = "acct-ada";
+import { ADA, event, view } from "./sitAndGoFixtures";
 
 vi.mock("./rail/fetchRailJson", () => ({
   fetchRailJson: vi.fn(async (path: string) =>
-    path === "/api/tournaments/live" ? { user: ADA, events: [] } : Promise.reject(new Error("no rail")),
+    path === "/api/tournaments/live"
+      ? { user: "acct-ada", events: [] }
+      : Promise.reject(new Error("no rail")),
   ),
 }));
-
-function event(status: string, extra: Partial<SitAndGoEvent> = {}): SitAndGoEvent {
-  return {
-    id: "sng-1",
-    kind: "instant",
-    title: "",
-    status,
-    mine: true,
-    pool: 10_000,
-    players: [
-      { id: ADA, name: "Ada" },
-      { id: "acct-bob", name: "Bob" },
-    ],
-    ...extra,
-  };
-}
-
-function view(shown?: SitAndGoEvent, extra: Partial<SitAndGoView> = {}): SitAndGoView {
-  return {
-    user: ADA,
-    serverNow: 0,
-    rules: { minimum: 2 },
-    available: true,
-    ...(shown ? { event: shown } : {}),
-    ...extra,
-  };
-}
 
 function props(extra: Partial<SitAndGoProps> = {}): SitAndGoProps {
   return {

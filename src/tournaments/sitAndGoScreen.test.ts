@@ -1,35 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { SitAndGoEvent, SitAndGoView } from "../net/SitAndGoView";
+import { ADA, event, view } from "./sitAndGoFixtures";
 import { latestResult, mainControl, resultRows, shownPrizes, statusLine } from "./sitAndGoScreen";
-
-const ADA = "acct-ada";
-
-function event(status: string, extra: Partial<SitAndGoEvent> = {}): SitAndGoEvent {
-  return {
-    id: "sng-1",
-    kind: "instant",
-    title: "",
-    status,
-    mine: true,
-    pool: 10_000,
-    players: [
-      { id: ADA, name: "Ada" },
-      { id: "acct-bob", name: "Bob" },
-    ],
-    ...extra,
-  };
-}
-
-function view(shown?: SitAndGoEvent, extra: Partial<SitAndGoView> = {}): SitAndGoView {
-  return {
-    user: ADA,
-    serverNow: 0,
-    rules: { minimum: 2 },
-    available: true,
-    ...(shown ? { event: shown } : {}),
-    ...extra,
-  };
-}
 
 describe("statusLine", () => {
   test.each<[string, SitAndGoView | null, string]>([

@@ -1,6 +1,7 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import type { PrivateControlsProps } from "./PrivatePaceControls";
 import { hasPrivateControls, hostingCandidates, isActingHost } from "./privateRules";
+import { usePrivateWrite } from "./usePrivateWrite";
 
 type Role = "cohost" | "host";
 
@@ -12,11 +13,9 @@ const roleNotes: Record<Role, string> = {
 
 /** Offering, answering and ending the host and co-host roles of a private table. */
 export function PrivateHostingControls({ table, disabled, mutate }: PrivateControlsProps) {
-  const [sending, setSending] = useState(false);
-  const [message, setMessage] = useState("");
+  const { sending, message, send: write } = usePrivateWrite(mutate, disabled);
   const [picked, setPicked] = useState("");
   const [role, setRole] = useState<Role>("cohost");
-  const inFlight = useRef(false);
   if (!hasPrivateControls(table)) return null;
 
   const acting = isActingHost(table);
@@ -29,25 +28,13 @@ export function PrivateHostingControls({ table, disabled, mutate }: PrivateContr
   const hostingVersion = table.hostingVersion ?? 0;
   const off = disabled || sending;
 
-  const send = async (body: Record<string, unknown>) => {
-    if (inFlight.current || disabled) return;
-    inFlight.current = true;
-    setSending(true);
-    setMessage("");
-    try {
-      const answer = await mutate("private-hosting", { ...body, hostingVersion });
-      setMessage(
-        answer
-          ? "Hosting updated."
-          : "Change could not be confirmed. Reopen Table controls to check before retrying.",
-      );
-    } catch (error) {
-      setMessage(error instanceof Error ? error.message : String(error));
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  };
+  const send = (body: Record<string, unknown>) =>
+    write(
+      "private-hosting",
+      { ...body, hostingVersion },
+      "Hosting updated.",
+      "Change could not be confirmed. Reopen Table controls to check before retrying.",
+    );
 
   return (
     <section className="private-controls" aria-label="Private table hosting">

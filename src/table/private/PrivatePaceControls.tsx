@@ -1,6 +1,6 @@
-import { useRef, useState } from "react";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { handUnderway, hasPrivateControls, mayChangePace, TurnClockChoices } from "./privateRules";
+import { usePrivateWrite } from "./usePrivateWrite";
 
 export interface PrivateControlsProps {
   table: TableSnapshot;
@@ -11,33 +11,20 @@ export interface PrivateControlsProps {
 
 /** The private table's shared turn clock; the host or a co-host changes it between hands. */
 export function PrivatePaceControls({ table, disabled, mutate }: PrivateControlsProps) {
-  const [sending, setSending] = useState(false);
-  const [message, setMessage] = useState("");
-  // Set before the first await, so a second press in the same frame is refused too.
-  const inFlight = useRef(false);
+  const { sending, message, send } = usePrivateWrite(mutate, disabled);
   if (!hasPrivateControls(table)) return null;
   const pace = table.baseTurnSeconds ?? 20;
   const underway = handUnderway(table);
   const allowed = mayChangePace(table);
 
-  const choose = async (turnSeconds: number) => {
-    if (inFlight.current || disabled || underway || !allowed) return;
-    inFlight.current = true;
-    setSending(true);
-    setMessage("");
-    try {
-      const answer = await mutate("private-pace", { turnSeconds, paceVersion: table.paceVersion ?? 0 });
-      setMessage(
-        answer
-          ? `${turnSeconds}-second turns saved for the next hand.`
-          : "Pace change could not be confirmed. Reopen Table controls to check before retrying.",
-      );
-    } catch (error) {
-      setMessage(error instanceof Error ? error.message : String(error));
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
+  const choose = (turnSeconds: number) => {
+    if (underway || !allowed) return;
+    void send(
+      "private-pace",
+      { turnSeconds, paceVersion: table.paceVersion ?? 0 },
+      `${turnSeconds}-second turns saved for the next hand.`,
+      "Pace change could not be confirmed. Reopen Table controls to check before retrying.",
+    );
   };
 
   return (
@@ -54,7 +41,7 @@ export function PrivatePaceControls({ table, disabled, mutate }: PrivateControls
                 type="button"
                 aria-pressed={seconds === pace}
                 disabled={disabled || sending || underway || seconds === pace}
-                onClick={() => void choose(seconds)}
+                onClick={() => choose(seconds)}
               >
                 {`${seconds}s`}
               </button>
