@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { ApiError, UNAVAILABLE_MESSAGE } from "../ApiError";
 import { accountFixture } from "../testing/accountFixture";
 import { readAnswer, screenAnswerNames } from "./readAnswer";
@@ -52,5 +52,34 @@ describe("readAnswer", () => {
 
   test("every screen answer named at the door has its reader in the screens' chunk, and no other", () => {
     expect(Object.keys(screenReaders).sort()).toEqual([...screenAnswerNames].sort());
+  });
+});
+
+describe("the screens' answer readers", () => {
+  test("a readers' chunk that cannot be fetched fails the answer as unreadable, and is asked for again", async () => {
+    vi.resetModules();
+    vi.doMock("./screenReaders", () => {
+      throw new Error("offline");
+    });
+    const fresh = await import("./readAnswer");
+    const answer = {
+      user: "a",
+      wallet: 0,
+      inventory: [],
+      offers: [],
+      own: [],
+      history: [],
+      friends: [],
+      hasMore: false,
+    };
+    await expect(fresh.readAnswer("marketplace", answer)).rejects.toMatchObject({
+      message: UNAVAILABLE_MESSAGE,
+      status: 502,
+    });
+    vi.doUnmock("./screenReaders");
+    expect(await fresh.readAnswer("marketplace", answer)).toEqual(answer);
+    await expect(fresh.readAnswer("marketplace", { user: "a", offers: [] })).rejects.toMatchObject({
+      status: 502,
+    });
   });
 });
