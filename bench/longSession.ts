@@ -4,6 +4,7 @@ import type { Browser, Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import { signInBrowser, socketConnected } from "../e2e/accounts";
 import type { SeatState, TableSnapshot } from "../src/net/TableSnapshot";
+import { observeFlightsAndSound } from "./pageObservers";
 
 const FIRST_MARK = 100;
 const LAST_MARK = 1_000;
@@ -22,8 +23,6 @@ const HOLE = [
 // Kept as text: the TypeScript runner decorates functions with helpers the page does not have.
 const observeSession = `
   window.__messages = 0;
-  window.__flights = 0;
-  window.__outputs = [];
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
     constructor(...args) {
@@ -31,22 +30,7 @@ const observeSession = `
       this.addEventListener("message", () => { window.__messages += 1; });
     }
   };
-  const NativeAudio = window.AudioContext;
-  if (NativeAudio) {
-    window.AudioContext = class extends NativeAudio {
-      constructor(...args) {
-        super(...args);
-        window.__outputs.push(this);
-      }
-    };
-  }
-  new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (node instanceof HTMLElement && node.classList.contains("table-flight")) window.__flights += 1;
-      }
-    }
-  }).observe(document, { subtree: true, childList: true });
+  ${observeFlightsAndSound}
 `;
 
 /** The `index`th snapshot (from 1) of an endless practice session: ten steps a hand, six seats. */

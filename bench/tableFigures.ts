@@ -5,6 +5,7 @@ import { createStandInServer, type StandInServer } from "../devserver/server";
 import { signInBrowser, socketConnected, startPractice } from "../e2e/accounts";
 import type { SeatState, TableSnapshot } from "../src/net/TableSnapshot";
 import { longSessionFigures } from "./longSession";
+import { observeFlightsAndSound } from "./pageObservers";
 
 const SNAPSHOTS = 40;
 const COMMIT_ROUNDS = 6;
@@ -43,24 +44,7 @@ const observeCommits = `
   // shorter tasks and the idle time between them, so they are kept apart and reported for context.
   window.__tasks = [];
   window.__frames = [];
-  window.__flights = 0;
-  window.__outputs = [];
-  const NativeAudio = window.AudioContext;
-  if (NativeAudio) {
-    window.AudioContext = class extends NativeAudio {
-      constructor(...args) {
-        super(...args);
-        window.__outputs.push(this);
-      }
-    };
-  }
-  new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (node instanceof HTMLElement && node.classList.contains("table-flight")) window.__flights += 1;
-      }
-    }
-  }).observe(document, { subtree: true, childList: true });
+  ${observeFlightsAndSound}
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__frames.push(entry.duration);

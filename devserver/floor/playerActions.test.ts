@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
-import { postJson, standInPerTest } from "../testing/standInPerTest";
+import { postAction, standInPerTest } from "../testing/standInPerTest";
 
 const cookies: Record<string, string> = {};
 const server = standInPerTest(async (standIn) => {
@@ -18,8 +18,7 @@ async function mutate(
   body: Record<string, unknown>,
   requestId = `r${++serial}`,
 ) {
-  const response = await postJson(server(), `/api/mutate/${action}`, { requestId, ...body }, cookies[name]);
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  return postAction(server(), action, body, requestId, cookies[name]);
 }
 
 async function hostedTable() {

@@ -34,3 +34,15 @@ export function postJson(
     body: JSON.stringify(body),
   });
 }
+
+/** A game action as the client sends it, with its request id, and the stand-in's answer. */
+export async function postAction(
+  server: StandInServer,
+  action: string,
+  body: Record<string, unknown>,
+  requestId: string,
+  cookie?: string,
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const response = await postJson(server, `/api/mutate/${action}`, { requestId, ...body }, cookie);
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
