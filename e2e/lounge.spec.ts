@@ -94,7 +94,7 @@ test.describe("the lounge", () => {
     await expect(page.getByRole("figure", { name: "15,000 available play chips" })).toBeAttached();
   });
 
-  test("practice hands move the quest progress, and the ready quest counts on the Rewards shortcut", async ({
+  test("practice hands move the quest progress, and the ready quest and milestone count on the Rewards shortcut", async ({
     page,
     standIn,
   }) => {
@@ -126,7 +126,9 @@ test.describe("the lounge", () => {
       .getByRole("navigation", { name: "Main navigation" })
       .getByRole("button", { name: "Lounge" })
       .click();
-    await expect(page.getByRole("button", { name: "Rewards: 1 ready to collect" })).toBeVisible({
+    // Five hands finish the daily hands quest and the "First Round" milestone; the quest alone shows
+    // until the lounge's progression read answers, so wait for the settled count.
+    await expect(page.getByRole("button", { name: "Rewards: 2 ready to collect" })).toBeVisible({
       timeout: 15_000,
     });
     await expect(page.getByRole("button", { name: "Texas Hold’em: return to table" })).toBeVisible();
