@@ -279,6 +279,15 @@ describe("ActionBar raise bar", () => {
     expect(button("Raise to 500")).toBeInTheDocument();
   });
 
+  test("a chosen total does not come back when the turn returns to the same actor and price", () => {
+    const { rerender } = renderBar();
+    fireEvent.change(slider(), { target: { value: "10" } });
+    expect(button("Raise to 400")).toBeInTheDocument();
+    rerender({ table: table({ version: 9, actor: "mia" }) });
+    rerender({ table: table({ version: 10 }) });
+    expect(button("Raise to 200")).toBeInTheDocument();
+  });
+
   test("an open shortcut panel closes when the acting player changes", () => {
     const { rerender } = renderBar();
     openShortcuts();

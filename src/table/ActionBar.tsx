@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
 import type { BetKind, BetRequest } from "./BetRequest";
 import { BettingDock } from "./BettingDock";
@@ -40,14 +40,18 @@ export interface ActionBarProps {
 /** Holds the raise total, reset to the table's minimum whenever the hand, actor or price moves. */
 function useRaiseTotal(table: TableSnapshot, seat: SeatState | undefined) {
   const key = raiseResetKey(table);
-  const [state, setState] = useState(() => ({ key, total: initialRaiseTotal(table, seat) }));
-  if (state.key !== key) {
-    // Adjusting state while rendering avoids one frame drawn with the previous hand's total.
-    const next = { key, total: initialRaiseTotal(table, seat) };
-    setState(next);
-    return [next.total, (total: number) => setState({ key, total })] as const;
+  // Each new key starts a new turn of the total, worked out once as the key arrives. The total chosen
+  // in an earlier turn is dropped without a state change, so a snapshot draws the bar once, not twice.
+  const turn = useRef<{ key: string; count: number; total: number } | null>(null);
+  if (turn.current?.key !== key) {
+    turn.current = { key, count: (turn.current?.count ?? 0) + 1, total: initialRaiseTotal(table, seat) };
   }
-  return [state.total, (total: number) => setState({ key, total })] as const;
+  const { count, total } = turn.current;
+  const [chosen, setChosen] = useState<{ count: number; total: number } | null>(null);
+  return [
+    chosen?.count === count ? chosen.total : total,
+    (next: number) => setChosen({ count, total: next }),
+  ] as const;
 }
 
 /** The raise bar (for a seated player) and, during a betting street, the betting dock. */

@@ -91,23 +91,19 @@ function SeatTileView(props: SeatTileProps) {
   ]
     .filter(Boolean)
     .join(" ");
-  const name = seat?.name;
-  // Names rarely change while stacks change on every bet: the same element is skipped on a redraw.
-  const nameLabel = useMemo(
-    () => (
-      <span className="seat-tile__name" title={name}>
-        {name ?? ""}
-      </span>
-    ),
-    [name],
-  );
   const chips = seatStyle(seat, "chips");
+  const timer = seat ? seatStyle(seat, "timer") : null;
+  // The colours follow the seat's styles, which stay put hand after hand.
+  const colors = useMemo(
+    () => ({ timer: timerColor(timer), chip: chipColor(chips), accent: chipAccentColor(chips) }),
+    [timer, chips],
+  );
   // The bet chip reads its colours from the tile, so a bet that appears brings no style of its own.
   const tileStyle = {
     "--seat-turn-fraction": turnFractionPercent(table, remaining),
-    "--seat-timer-color": timerColor(seat ? seatStyle(seat, "timer") : null),
-    "--chip-color": chipColor(chips),
-    "--chip-accent": chipAccentColor(chips),
+    "--seat-timer-color": colors.timer,
+    "--chip-color": colors.chip,
+    "--chip-accent": colors.accent,
   } as CSSProperties;
 
   return (
@@ -151,7 +147,7 @@ function SeatTileView(props: SeatTileProps) {
         onToggleEnlargedCards={props.onToggleEnlargedCards}
       />
       <div className="seat-tile__caption" data-seat-anchor="caption">
-        {nameLabel}
+        <SeatName name={seat?.name} />
         {seat ? <span className="seat-tile__stack">{`◉ ${formatChips(seat.stack)}`}</span> : null}
       </div>
       {seat ? (
@@ -168,3 +164,12 @@ function SeatTileView(props: SeatTileProps) {
     </div>
   );
 }
+
+// Names rarely change while stacks change on every bet: a component of its own is skipped on a redraw.
+const SeatName = memo(function SeatName({ name }: { name: string | undefined }) {
+  return (
+    <span className="seat-tile__name" title={name}>
+      {name ?? ""}
+    </span>
+  );
+});

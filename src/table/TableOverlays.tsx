@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { memo, type ReactNode, useEffect, useRef } from "react";
 import { isBettingPhase, isViewerSeated, type TableSnapshot } from "../net/TableSnapshot";
 import type { DestinationKey } from "../ui/DestinationKey";
 import { GameDrawer } from "../ui/GameDrawer";
-import { TableSidebar } from "./controls/TableSidebar";
+import { TableSidebar, type TableSidebarProps } from "./controls/TableSidebar";
 import { TableMenuDrawer } from "./menu/TableMenuDrawer";
 import { RecentHands } from "./replay/RecentHands";
 import { heldSeatId, seatReleased } from "./seatReleased";
@@ -70,42 +70,74 @@ export function TableOverlays(props: TableOverlaysProps) {
         paused={table.paused === true}
         table={table}
       />
-      <GameDrawer
+      <ControlsDrawer
         open={overlay === "controls"}
         onClose={close}
-        title="Table controls"
-        className="table-controls"
-      >
-        <TableSidebar
-          table={table}
-          account={props.account}
-          wallet={props.wallet}
-          busy={busy}
-          connected={props.connected}
-          tableReady={props.tableReady}
-          clockNow={props.clockNow}
-          quiet={props.quiet}
-          onToggleQuiet={props.onToggleQuiet}
-          mutate={mutate}
-          navigate={props.navigate}
-          onTakeSeat={() => {
-            close();
-            props.onTakeSeat?.();
-          }}
-          onDealt={close}
-          cameraControls={props.cameraControls}
-          soundControls={props.soundControls}
-          {...(table.invite && props.onCopyInvitation ? { onCopyInvitation: props.onCopyInvitation } : {})}
-        />
-      </GameDrawer>
-      <GameDrawer
-        open={overlay === "hands"}
-        onClose={close}
-        title="Recent hands"
-        className="recent-hands-drawer"
-      >
-        {overlay === "hands" ? <RecentHands table={table} /> : null}
-      </GameDrawer>
+        table={table}
+        account={props.account}
+        wallet={props.wallet}
+        busy={busy}
+        connected={props.connected}
+        tableReady={props.tableReady}
+        clockNow={props.clockNow}
+        quiet={props.quiet}
+        onToggleQuiet={props.onToggleQuiet}
+        mutate={mutate}
+        navigate={props.navigate}
+        onTakeSeat={() => {
+          close();
+          props.onTakeSeat?.();
+        }}
+        onDealt={close}
+        cameraControls={props.cameraControls}
+        soundControls={props.soundControls}
+        {...(table.invite && props.onCopyInvitation ? { onCopyInvitation: props.onCopyInvitation } : {})}
+      />
+      <RecentHandsDrawer open={overlay === "hands"} onClose={close} table={table} />
     </>
   );
 }
+
+interface ControlsDrawerProps extends Omit<TableSidebarProps, "shown"> {
+  open: boolean;
+  onClose(): void;
+}
+
+/**
+ * The table controls. Closed, they redraw only when the sound or camera section they keep running is
+ * handed over anew; those sections follow the table by themselves, and the panels wait for the opening.
+ */
+const ControlsDrawer = memo(
+  function ControlsDrawer({ open, onClose, ...sidebar }: ControlsDrawerProps) {
+    return (
+      <GameDrawer open={open} onClose={onClose} title="Table controls" className="table-controls">
+        <TableSidebar {...sidebar} shown={open} />
+      </GameDrawer>
+    );
+  },
+  (before, after) =>
+    !before.open &&
+    !after.open &&
+    before.soundControls === after.soundControls &&
+    before.cameraControls === after.cameraControls,
+);
+
+/** The hands are read only while the drawer is open; a closed one skips every snapshot. */
+const RecentHandsDrawer = memo(
+  function RecentHandsDrawer({
+    open,
+    onClose,
+    table,
+  }: {
+    open: boolean;
+    onClose(): void;
+    table: TableSnapshot;
+  }) {
+    return (
+      <GameDrawer open={open} onClose={onClose} title="Recent hands" className="recent-hands-drawer">
+        {open ? <RecentHands table={table} /> : null}
+      </GameDrawer>
+    );
+  },
+  (before, after) => !before.open && !after.open,
+);

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/pre
 import { describe, expect, test, vi } from "vitest";
 import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
 import { seatFixture } from "../net/testing/seatFixture";
+import { GameSoundSession } from "./sound/GameSoundSession";
 import { TableScreen, type TableScreenProps } from "./TableScreen";
 
 const now = 1_000_000;
@@ -379,5 +380,36 @@ describe("TableScreen social tray and drawers", () => {
     expect(onOverlay.mock.calls.slice(-2)).toEqual([[null], ["controls"]]);
     rerender({ onOverlay, overlay: "controls" });
     expect(screen.getByRole("dialog", { name: "Table controls" })).toBeInTheDocument();
+  });
+});
+
+describe("TableScreen table controls while closed", () => {
+  const watcher = (fields: Partial<TableSnapshot> = {}) =>
+    table({ spectating: true, seats: [seat("mia", 3, { name: "Mia" })], ...fields });
+
+  test("the sound section hears every snapshot and the camera section takes its new drawing", () => {
+    const heard = vi.spyOn(GameSoundSession.prototype, "setProps");
+    try {
+      const { rerender } = renderScreen({ table: watcher(), cameraControls: <p>camera one</p> });
+      rerender({ table: watcher({ version: 4, pot: 13_000 }), cameraControls: <p>camera one</p> });
+      expect(heard.mock.lastCall?.[0].table.version).toBe(4);
+      rerender({ table: watcher({ version: 5 }), cameraControls: <p>camera two</p> });
+      expect(heard.mock.lastCall?.[0].table.version).toBe(5);
+      expect(screen.getByText("camera two")).toBeInTheDocument();
+      expect(screen.queryByText("camera one")).toBeNull();
+    } finally {
+      heard.mockRestore();
+    }
+  });
+
+  test("opening them shows the table as it is now, not as it was when they closed", () => {
+    const { rerender } = renderScreen({ table: watcher() });
+    rerender({ table: watcher({ version: 4, waitlist: { position: 2 } }) });
+    rerender({ table: watcher({ version: 5, waitlist: { position: 1 } }), overlay: "controls" });
+    const controls = screen.getByRole("dialog", { name: "Table controls" });
+    expect(
+      within(controls).getByText("Waiting list · position 1. No chips charged until you sit."),
+    ).toBeInTheDocument();
+    expect(within(controls).getByRole("button", { name: "Leave waiting list" })).toBeInTheDocument();
   });
 });

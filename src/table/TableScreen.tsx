@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import { CosmeticDefaults } from "../catalog/CosmeticCatalog";
 import type { CosmeticSelection } from "../net/CosmeticSelection";
 import type { GiftRecord } from "../net/GiftRecord";
@@ -17,7 +17,7 @@ import { RivalLine } from "./RivalLine";
 import { SeatTile } from "./SeatTile";
 import { seatDisplayOrder } from "./seatDisplayOrder";
 import { type SeatTileMedia, type ShowCardsBody, viewerIsSeated } from "./seatTileRules";
-import { GameSoundControls } from "./sound/GameSoundControls";
+import { LiveSound, liveSoundControls } from "./sound/LiveSoundControls";
 import { TableBettingRegion, tableBettingId } from "./TableBettingRegion";
 import { TableBoard } from "./TableBoard";
 import { TableHeading } from "./TableHeading";
@@ -99,14 +99,24 @@ export interface TableScreenProps {
   onOpenRefillDrawer?: () => void;
 }
 
-// Made once: React skips an element it drew before, so these cost nothing on a new snapshot.
-const feltLines = <div className="table-felt-lines" aria-hidden="true" />;
-const fairDealNote = (
-  <p className="table-fair-deal">♢ Every seat gets a fair deal. Momentum changes XP only.</p>
-);
-const playerHint = (
-  <p className="table-player-hint">Select a player's video tile or chat name to mute, block or report.</p>
-);
+// Constant parts of the felt and the notes under it: as components with no changing props, a new
+// snapshot skips them instead of comparing their elements again.
+const FeltLines = memo(function FeltLines() {
+  return <div className="table-felt-lines" aria-hidden="true" />;
+});
+
+const TableNotes = memo(function TableNotes({ human }: { human: boolean }) {
+  return (
+    <div className="table-notes">
+      <p className="table-fair-deal">♢ Every seat gets a fair deal. Momentum changes XP only.</p>
+      {human ? (
+        <p className="table-player-hint">
+          Select a player's video tile or chat name to mute, block or report.
+        </p>
+      ) : null}
+    </div>
+  );
+});
 
 /** The held table: heading, felt with seats, board and pot, the betting region, the social tray and its drawers. */
 export function TableScreen(props: TableScreenProps) {
@@ -125,6 +135,13 @@ export function TableScreen(props: TableScreenProps) {
   const { onOverlay } = props;
   const openTableMenu = useCallback(() => onOverlay("menu"), [onOverlay]);
   const openRecentHands = useCallback(() => onOverlay("hands"), [onOverlay]);
+
+  const { connected, quiet, tableGift } = props;
+  const syncKey = props.syncKey ?? 0;
+  const liveSound = useMemo(
+    () => ({ table, connected, syncKey, quiet, gift: tableGift, speaking }),
+    [table, connected, syncKey, quiet, tableGift, speaking],
+  );
 
   const resumePractice = async () => {
     const answer = await mutate("practice-pause", { paused: false });
@@ -154,7 +171,7 @@ export function TableScreen(props: TableScreenProps) {
         data-phase={table.phase}
       >
         {theme === "lounge" ? <TableSurfaceArt seatAnchor={seatAnchor} /> : null}
-        {feltLines}
+        <FeltLines />
         <TableFlights table={table} connected={props.connected} syncKey={props.syncKey} quiet={props.quiet} />
         <div className="table-seats" data-seat-container="">
           {seatDisplayOrder(seatAnchor).map((seatNumber, slot) => (
@@ -225,23 +242,10 @@ export function TableScreen(props: TableScreenProps) {
         onTakeSeat={takeSeat}
       />
       <TableSocialTray key={table.id} {...props} />
-      <div className="table-notes">
-        {fairDealNote}
-        {table.mode === "human" ? playerHint : null}
-      </div>
-      <TableOverlays
-        {...props}
-        soundControls={
-          <GameSoundControls
-            table={table}
-            connected={props.connected}
-            syncKey={props.syncKey ?? 0}
-            quiet={props.quiet}
-            gift={props.tableGift}
-            speaking={speaking}
-          />
-        }
-      />
+      <TableNotes human={table.mode === "human"} />
+      <LiveSound.Provider value={liveSound}>
+        <TableOverlays {...props} soundControls={liveSoundControls} />
+      </LiveSound.Provider>
     </div>
   );
 }

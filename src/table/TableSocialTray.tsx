@@ -58,6 +58,22 @@ export function TableSocialTray(props: TableSocialTrayProps) {
         : null,
     [human, chatTable, chatBusy, send, onOpenPlayer],
   );
+  const reactionsBusy = props.busy || !props.connected || props.locked;
+  const lastSent = own?.reaction?.created ?? 0;
+  const now = props.clockNow;
+  // Made again only when the picker's inputs move, so a bet leaves the tray undrawn.
+  const reactions = useMemo(
+    () =>
+      canReact
+        ? {
+            busy: reactionsBusy,
+            lastSent,
+            now,
+            send: async (kind: string) => Boolean(await mutate("reaction", { kind })),
+          }
+        : null,
+    [canReact, reactionsBusy, lastSent, now, mutate],
+  );
   const { privateChat: inbox } = props;
   const privateChat = useCallback((visible: boolean) => inbox(visible && !hidden), [inbox, hidden]);
 
@@ -70,16 +86,7 @@ export function TableSocialTray(props: TableSocialTrayProps) {
       onBetting={returnToBetting}
       privateChat={privateChat}
       {...(tableChat ? { tableChat } : {})}
-      {...(canReact
-        ? {
-            reactions: {
-              busy: props.busy || !props.connected || props.locked,
-              lastSent: own?.reaction?.created ?? 0,
-              now: props.clockNow,
-              send: async (kind: string) => Boolean(await mutate("reaction", { kind })),
-            },
-          }
-        : {})}
+      {...(reactions ? { reactions } : {})}
     />
   );
 }

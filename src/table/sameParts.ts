@@ -8,6 +8,10 @@ export function samePropsExcept<Props extends object>(
   for (const key in after) {
     if (!skipped.includes(key) && !Object.is(before[key], after[key])) return false;
   }
+  // An optional prop that was given and is now left out changes the drawing too.
+  for (const key in before) {
+    if (!(key in after) && !skipped.includes(key)) return false;
+  }
   return true;
 }
 

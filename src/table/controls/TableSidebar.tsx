@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { type TableSnapshot, viewerSeat } from "../../net/TableSnapshot";
 import type { DestinationKey } from "../../ui/DestinationKey";
 import { PrivateHostingControls } from "../private/PrivateHostingControls";
@@ -33,31 +33,47 @@ export interface TableSidebarProps {
   soundControls?: ReactNode;
   /** Copies the table's invitation address; given only when the table has one. */
   onCopyInvitation?: () => void;
+  /**
+   * The drawer around the tools is open; left out, it counts as open. While it is closed the panels keep
+   * their last drawing and only the sound and camera sections, which must keep running, follow the table.
+   */
+  shown?: boolean;
 }
 
+type PanelProps = Omit<TableSidebarProps, "soundControls" | "cameraControls" | "shown"> & { shown: boolean };
+
+// Nothing in a closed drawer is seen, so a snapshot then skips its panels; opening it draws them afresh.
+const stillClosed = (before: PanelProps, after: PanelProps) => !before.shown && !after.shown;
+
 /** The table's less frequent tools, each where it applies, in one fixed order. */
-export function TableSidebar(props: TableSidebarProps) {
-  const { table, account, busy, connected, tableReady, mutate } = props;
-  const human = table.mode === "human";
-  const practice = table.mode === "practice";
-  const spectating = table.spectating === true;
+export function TableSidebar({ soundControls, cameraControls, shown = true, ...props }: TableSidebarProps) {
+  // The sound and camera sections stay direct children in their places, so they keep their state and
+  // follow each snapshot, while the panels around them are held by `stillClosed`.
+  return (
+    <div className="table-sidebar">
+      <SeatPanels {...props} shown={shown} />
+      {soundControls}
+      <PlayPanels {...props} shown={shown} />
+      {cameraControls}
+      <GuidePanels {...props} shown={shown} />
+    </div>
+  );
+}
+
+/** The seat's refill, the private table's pace and hosting, dealing and the live test. */
+const SeatPanels = memo(function SeatPanels(props: PanelProps) {
+  const { table, account, busy, mutate } = props;
   const seat = viewerSeat(table, account);
-  const held = busy || !connected || !tableReady;
+  const held = busy || !props.connected || !props.tableReady;
   const ready = readyPlayerCount(table);
-  const seatControl = seatButton(table, describeSeatAction(table, account), {
-    busy,
-    connected,
-    tableReady,
-    wallet: props.wallet,
-  });
 
   const dealNow = async () => {
     if (await mutate("start")) props.onDealt();
   };
 
   return (
-    <div className="table-sidebar">
-      {human && seat && !spectating ? (
+    <>
+      {table.mode === "human" && seat && table.spectating !== true ? (
         <RefillAmountPanel table={table} seat={seat} wallet={props.wallet} disabled={busy} mutate={mutate} />
       ) : null}
       <PrivatePaceControls table={table} disabled={held} mutate={mutate} />
@@ -75,8 +91,23 @@ export function TableSidebar(props: TableSidebarProps) {
         </section>
       ) : null}
       {table.liveTest ? <LiveTestPanel table={table} busy={busy} mutate={mutate} /> : null}
-      {props.soundControls}
-      {spectating ? (
+    </>
+  );
+}, stillClosed);
+
+/** Taking a seat or the waiting list for a watcher, the practice toolbar, quiet mode and the settlement. */
+const PlayPanels = memo(function PlayPanels(props: PanelProps) {
+  const { table, account, busy, connected, tableReady, mutate } = props;
+  const seatControl = seatButton(table, describeSeatAction(table, account), {
+    busy,
+    connected,
+    tableReady,
+    wallet: props.wallet,
+  });
+
+  return (
+    <>
+      {table.spectating === true ? (
         <>
           <section className="spectator-banner">
             <h3>You’re watching</h3>
@@ -93,7 +124,7 @@ export function TableSidebar(props: TableSidebarProps) {
           <WaitingListControls table={table} now={props.clockNow} busy={busy} mutate={mutate} />
         </>
       ) : null}
-      {practice ? (
+      {table.mode === "practice" ? (
         <PracticeToolbar
           table={table}
           busy={busy}
@@ -105,17 +136,25 @@ export function TableSidebar(props: TableSidebarProps) {
         {`Quiet effects ${props.quiet ? "on" : "off"}`}
       </button>
       <SettlementSummary table={table} />
-      {props.cameraControls}
-      {human && !spectating && props.onCopyInvitation ? (
-        <button type="button" className="link-button" onClick={props.onCopyInvitation}>
+    </>
+  );
+}, stillClosed);
+
+/** The invitation link and the closing panel for practice or watching. */
+const GuidePanels = memo(function GuidePanels({ table, onCopyInvitation }: PanelProps) {
+  const spectating = table.spectating === true;
+  return (
+    <>
+      {table.mode === "human" && !spectating && onCopyInvitation ? (
+        <button type="button" className="link-button" onClick={onCopyInvitation}>
           Copy table invitation ↗
         </button>
       ) : null}
-      {practice ? (
+      {table.mode === "practice" ? (
         <PracticeGuide rival={Boolean(table.rival)} />
       ) : spectating ? (
         <WatchingPanel table={table} />
       ) : null}
-    </div>
+    </>
   );
-}
+}, stillClosed);

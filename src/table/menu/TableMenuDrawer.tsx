@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import type { DestinationKey } from "../../ui/DestinationKey";
 import { GameDrawer } from "../../ui/GameDrawer";
@@ -44,17 +45,23 @@ const more: ReadonlyArray<[string, TableLineIconKind, DestinationKey]> = [
   ["Report a bug", "feedback", "feedback"],
 ];
 
-/** "Your table": where the player stands, the table's drawers, the app's places and the way out. */
-export function TableMenuDrawer(props: TableMenuDrawerProps) {
-  const { open, onClose } = props;
-  return (
-    <GameDrawer open={open} onClose={onClose} title="Your table" className="table-menu">
-      {open ? <MenuBody {...props} /> : null}
-    </GameDrawer>
-  );
-}
+/**
+ * "Your table": where the player stands, the table's drawers, the app's places and the way out. The
+ * menu holds nothing while closed, so a closed one skips every snapshot.
+ */
+export const TableMenuDrawer = memo(
+  function TableMenuDrawer(props: TableMenuDrawerProps) {
+    const { open, onClose } = props;
+    return (
+      <GameDrawer open={open} onClose={onClose} title="Your table" className="table-menu">
+        {open ? <MenuBody {...props} /> : null}
+      </GameDrawer>
+    );
+  },
+  (before, after) => !before.open && !after.open,
+);
 
-/** The menu's contents, drawn only while it is open: it holds nothing to keep, and a snapshot skips it. */
+/** The menu's contents, drawn only while it is open. */
 function MenuBody(props: TableMenuDrawerProps) {
   const { onClose, navigate, seated, practice, busy, table } = props;
   const standing = { seated, active: props.active, practice, paused: props.paused ?? false, busy };

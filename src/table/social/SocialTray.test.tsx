@@ -121,4 +121,19 @@ describe("SocialTray launchers and drawer", () => {
     fireEvent.click(screen.getByRole("button", { name: "chat panel" }));
     expect(onBetting).toHaveBeenCalledOnce();
   });
+
+  test("the open drawer's heading follows a hand that ends, though the chat did not move", () => {
+    const lines = [line("old")];
+    const { rerender } = renderTray({ table: table(lines, { actor: "mia" }) });
+    fireEvent.click(chatLauncher());
+    rerender({ table: table(lines, { actor: null, version: 2 }) });
+    expect(screen.getByText("Stay connected between hands")).toBeInTheDocument();
+  });
+
+  test("reactions taken away on a snapshot take their launcher with them", () => {
+    const { view, rerender: _rerender, reactions: _reactions, ...kept } = renderTray();
+    expect(screen.getByRole("button", { name: "Free table reactions" })).toBeInTheDocument();
+    view.rerender(<SocialTray {...kept} />);
+    expect(screen.queryByRole("button", { name: "Free table reactions" })).toBeNull();
+  });
 });

@@ -1,13 +1,17 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { GameDrawer } from "../../ui/GameDrawer";
+import { samePropsExcept } from "../sameParts";
 import { ReactionPicker, type ReactionPickerProps } from "./ReactionPicker";
 import { badgeCount, unreadTableLines } from "./unreadTableLines";
 
 export type TrayView = "table" | "reactions" | "friends";
 
+/** The parts of the table the tray reads; its redraw check compares these alone. */
+type TrayTable = Pick<TableSnapshot, "chat" | "myId" | "actor">;
+
 export interface SocialTrayProps {
-  table: TableSnapshot;
+  table: TrayTable;
   /** The viewer's unseen private messages plus pending table invitations. */
   unread: number;
   /** One of the viewer's table invitations waits for the hand to end. */
@@ -29,10 +33,25 @@ const titles: Record<TrayView, string> = {
   friends: "Friends & invitations",
 };
 
-const allIds = (table: TableSnapshot) => new Set((table.chat ?? []).map((line) => line.id));
+const allIds = (table: TrayTable) => new Set((table.chat ?? []).map((line) => line.id));
+
+/**
+ * A bet changes nothing the tray shows: it redraws for its chat lines, the viewer, whether a hand has an
+ * actor, and its own props.
+ */
+function sameTray(before: SocialTrayProps, after: SocialTrayProps): boolean {
+  return (
+    samePropsExcept(before, after, ["table"]) &&
+    before.table.chat === after.table.chat &&
+    before.table.myId === after.table.myId &&
+    Boolean(before.table.actor) === Boolean(after.table.actor)
+  );
+}
 
 /** The launchers under the action bar and the one drawer they share. Keyed by table id by its owner. */
-export function SocialTray(props: SocialTrayProps) {
+export const SocialTray = memo(SocialTrayView, sameTray);
+
+function SocialTrayView(props: SocialTrayProps) {
   const { table, unread, queued, yourTurn, tableChat, reactions, privateChat, onBetting } = props;
   const [view, setView] = useState<TrayView | null>(null);
   // Lines already there when the tray appears never count as new.
