@@ -12,7 +12,9 @@ export function shareUnchanged<T>(previous: unknown, next: T): T {
     if (!Array.isArray(previous)) return next;
     let shared: unknown[] | null = previous.length === next.length ? null : [];
     for (let index = 0; index < next.length; index += 1) {
-      const value = shareUnchanged(previous[index], next[index]);
+      const part: unknown = next[index];
+      // Numbers and strings, most of a snapshot, are kept from `next` without a walk of their own.
+      const value = part !== null && typeof part === "object" ? shareUnchanged(previous[index], part) : part;
       if (shared === null && value !== previous[index]) shared = previous.slice(0, index);
       shared?.push(value);
     }
@@ -24,7 +26,11 @@ export function shareUnchanged<T>(previous: unknown, next: T): T {
   for (let index = 0; index < keys.length; index += 1) {
     const key = keys[index] as string;
     const had = Object.hasOwn(previous, key);
-    const value = shareUnchanged(had ? previous[key] : undefined, next[key]);
+    const part = next[key];
+    const value =
+      part !== null && typeof part === "object"
+        ? shareUnchanged(had ? previous[key] : undefined, part)
+        : part;
     if (shared === null && (!had || value !== previous[key])) {
       shared = {};
       for (const earlier of keys.slice(0, index)) shared[earlier] = previous[earlier];
