@@ -169,6 +169,16 @@ describe("several snapshots to a frame", () => {
     expect(flights(view)).toEqual([...Array(8).fill("deal"), "bet"]);
   });
 
+  test("snapshots drawn together as steps fly as if each had been drawn; without them it is a gap", () => {
+    const together = render(<Felt table={waiting} />);
+    show(together, <Felt table={bet} steps={[dealt, bet]} />);
+    expect(flights(together)).toEqual([...Array(8).fill("deal"), "bet"]);
+    act(() => together.unmount());
+    const gap = render(<Felt table={waiting} />);
+    show(gap, <Felt table={bet} />);
+    expect(flights(gap)).toEqual([]);
+  });
+
   test.each([
     ["quiet mode", { quiet: true }],
     ["a disconnect", { connected: false }],

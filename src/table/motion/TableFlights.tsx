@@ -7,6 +7,8 @@ import "./tableFlights.css";
 
 export interface TableFlightsProps {
   table: TableSnapshot;
+  /** Every snapshot since the previous drawing, ending with `table`, when several came in one frame. */
+  steps?: readonly TableSnapshot[];
   /** The game socket is connected. */
   connected?: boolean;
   /** The root's counter that moves on a resume and on the first table after a connect. */
@@ -15,6 +17,7 @@ export interface TableFlightsProps {
 }
 
 const none: Flight[] = [];
+const noSteps: readonly TableSnapshot[] = [];
 const cleared = (list: Flight[]) => (list.length === 0 ? list : none);
 /** The expiry timer fires just after the earliest flight ends, so it is gone when the timer runs. */
 const EXPIRY_SLACK_MS = 8;
@@ -53,7 +56,13 @@ function onScreen(element: Element): boolean {
  * Its planner sees every snapshot, also in quiet mode and under reduced motion, so turning either off
  * never replays motion the player did not see happen.
  */
-export function TableFlights({ table, connected = true, syncKey = 0, quiet = false }: TableFlightsProps) {
+export function TableFlights({
+  table,
+  steps = noSteps,
+  connected = true,
+  syncKey = 0,
+  quiet = false,
+}: TableFlightsProps) {
   const overlay = useRef<HTMLDivElement>(null);
   const reduced = useReducedMotion();
   const [flights, setFlights] = useState<Flight[]>(none);
@@ -63,34 +72,35 @@ export function TableFlights({ table, connected = true, syncKey = 0, quiet = fal
   useLayoutEffect(() => {
     const seen = memory.current;
     if (!seen) return;
-    const handKey = [table.id, table.handId ?? "", table.myId].join(":");
-    const handChanged = handKey !== seen.handKey;
-    seen.handKey = handKey;
     if (syncKey !== seen.syncKey) {
       seen.syncKey = syncKey;
       seen.planner.reset();
       dropPending(seen);
       setFlights(cleared);
     }
-    const events = seen.planner.observe(table, connected);
-
-    if (!connected || quiet || reduced) {
+    const still = !connected || quiet || reduced;
+    // Each snapshot since the last drawing, so none is planned as a gap; one seen before plans nothing.
+    for (const snapshot of steps.at(-1) === table ? steps : [table]) {
+      const handKey = [snapshot.id, snapshot.handId ?? "", snapshot.myId].join(":");
+      const handChanged = handKey !== seen.handKey;
+      seen.handKey = handKey;
+      const events = seen.planner.observe(snapshot, connected);
+      if (still) continue;
+      if (handChanged) {
+        dropPending(seen);
+        setFlights(cleared);
+      }
+      if (events.length === 0) continue;
+      // The settlement replaces any bet still in the air.
+      const dropEarlier = handChanged || snapshot.phase === "finished";
+      seen.pending.push({ events, table: snapshot, dropEarlier, at: Date.now() });
+    }
+    if (still) {
       dropPending(seen);
       setFlights(cleared);
       return;
     }
-    if (handChanged) {
-      dropPending(seen);
-      setFlights(cleared);
-    }
-    if (events.length === 0) return;
-    // The settlement replaces any bet still in the air.
-    seen.pending.push({
-      events,
-      table,
-      dropEarlier: handChanged || table.phase === "finished",
-      at: Date.now(),
-    });
+    if (seen.pending.length === 0) return;
     if (seen.frame !== 0) return;
     // Snapshots can arrive several to a frame: the felt is measured once, just before the frame is drawn,
     // not after each one (every read after a change forces the page's layout).
@@ -113,7 +123,7 @@ export function TableFlights({ table, connected = true, syncKey = 0, quiet = fal
         return list.slice(-MAX_FLIGHTS);
       });
     });
-  }, [table, connected, syncKey, quiet, reduced]);
+  }, [table, steps, connected, syncKey, quiet, reduced]);
 
   useEffect(
     () => () => {
