@@ -2,25 +2,7 @@ import { describe, expect, test } from "vitest";
 import type { TableSnapshot } from "../net/TableSnapshot";
 import { type FrameClock, FramedTableFeed } from "./framedTable";
 import { step, tableFixture } from "./motion/motionFixtures";
-
-function heldTable(initial: TableSnapshot | null) {
-  let table = initial;
-  const listeners = new Set<() => void>();
-  return {
-    source: {
-      subscribe: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      getSnapshot: () => ({ table }),
-    },
-    push(next: TableSnapshot | null) {
-      table = next;
-      for (const listener of [...listeners]) listener();
-    },
-    listeners,
-  };
-}
+import { manualHeldTable } from "./testing/manualHeldTable";
 
 function manualFrames() {
   const waiting = new Map<number, () => void>();
@@ -54,7 +36,7 @@ const v3 = step(v2);
 const v4 = step(v3);
 
 function watched(initial: TableSnapshot | null = v1) {
-  const held = heldTable(initial);
+  const held = manualHeldTable(initial);
   const frames = manualFrames();
   const feed = new FramedTableFeed(held.source, frames.clock);
   const drawn: Array<{ table: number | undefined; steps: number[] }> = [];
@@ -126,7 +108,7 @@ describe("the framed table", () => {
   });
 
   test("a snapshot that came before the first subscriber is drawn when it subscribes", () => {
-    const held = heldTable(v1);
+    const held = manualHeldTable(v1);
     const frames = manualFrames();
     const feed = new FramedTableFeed(held.source, frames.clock);
     held.push(v2);

@@ -2,25 +2,25 @@ import { act, render, screen } from "@testing-library/preact";
 import { expect, test, vi } from "vitest";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { seatsAt, step, tableFixture } from "../../table/motion/motionFixtures";
-import type { HeldTableSource } from "../../table/useHeldTable";
+import { manualHeldTable } from "../../table/testing/manualHeldTable";
 import { RefillDrawer } from "./RefillDrawer";
 
-function heldTable(initial: TableSnapshot | null) {
-  let table = initial;
-  const listeners = new Set<() => void>();
-  const source: HeldTableSource = {
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getSnapshot: () => ({ table }),
-  };
-  const show = (next: TableSnapshot | null) =>
-    act(() => {
-      table = next;
-      for (const listener of listeners) listener();
-    });
-  return { source, show };
+/** The drawer over a held table the test moves on with `show`. */
+function openDrawer(initial: TableSnapshot) {
+  const held = manualHeldTable(initial);
+  const onClose = vi.fn();
+  render(
+    <RefillDrawer
+      source={held.source}
+      account="p1"
+      wallet={5_000}
+      busy={false}
+      onClose={onClose}
+      mutate={vi.fn()}
+    />,
+  );
+  const show = (next: TableSnapshot | null) => act(() => held.push(next));
+  return { show, onClose };
 }
 
 // The viewer is `p1`, playing from seat s1.
@@ -36,18 +36,7 @@ test.each([
   ],
   ["no table is held any more", null],
 ])("the refill drawer closes when %s", (_, next) => {
-  const { source, show } = heldTable(seated);
-  const onClose = vi.fn();
-  render(
-    <RefillDrawer
-      source={source}
-      account="p1"
-      wallet={5_000}
-      busy={false}
-      onClose={onClose}
-      mutate={vi.fn()}
-    />,
-  );
+  const { show, onClose } = openDrawer(seated);
   show(step(seated, { pot: 40 }));
   expect(onClose).not.toHaveBeenCalled();
   show(next);
@@ -56,18 +45,7 @@ test.each([
 
 test("a drawer opened while watching stays open when the viewer takes a seat", () => {
   const watching = step(seated, { spectating: true });
-  const { source, show } = heldTable(watching);
-  const onClose = vi.fn();
-  render(
-    <RefillDrawer
-      source={source}
-      account="p1"
-      wallet={5_000}
-      busy={false}
-      onClose={onClose}
-      mutate={vi.fn()}
-    />,
-  );
+  const { show, onClose } = openDrawer(watching);
   expect(screen.getByText("You have no seat at this table.")).toBeTruthy();
   show(step(watching, { spectating: false }));
   expect(onClose).not.toHaveBeenCalled();
