@@ -1,31 +1,41 @@
 import { act, render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { useLayoutEffect, useState } from "react";
-import { describe, expect, test, vi } from "vitest";
+import { beforeEach, describe, expect, test, vi } from "vitest";
 import { EntryView } from "./EntryView";
 import type { EntryControls, EntryFields } from "./entryFields";
 import { PageRoot } from "./PageRoot";
 import { type EntryDraft, PageStart } from "./PageStart";
 
+const handOver: { took: Array<EntryDraft | null>; controls: EntryControls } = {
+  took: [],
+  controls: controlsStub(),
+};
+
 /** Drives the entry screen the way the root does: takes the page's draft, then shows its own fields. */
-function rootStandIn(took: Array<EntryDraft | null>, controls: EntryControls) {
-  return function Root({ page }: { page: PageStart }) {
-    const [fields] = useState<EntryFields>(() => {
-      const draft = page.takeEarlyEntry();
-      took.push(draft);
-      return { ...(draft?.fields as EntryFields), floatingError: "" };
-    });
-    useLayoutEffect(() => page.showEntry({ controls, fields }));
-    return null;
-  };
+function RootStandIn({ page }: { page: PageStart }) {
+  const [fields] = useState<EntryFields>(() => {
+    const draft = page.takeEarlyEntry();
+    handOver.took.push(draft);
+    return { ...(draft?.fields as EntryFields), floatingError: "" };
+  });
+  useLayoutEffect(() => page.showEntry({ controls: handOver.controls, fields }));
+  return null;
 }
 
-const controlsStub = (): EntryControls => ({
-  setEntryField: vi.fn(),
-  toggleEntryFlag: vi.fn(),
-  setRegisterMode: vi.fn(),
-  submitSignIn: vi.fn(async () => {}),
+beforeEach(() => {
+  handOver.took = [];
+  handOver.controls = controlsStub();
 });
+
+function controlsStub(): EntryControls {
+  return {
+    setEntryField: vi.fn(),
+    toggleEntryFlag: vi.fn(),
+    setRegisterMode: vi.fn(),
+    submitSignIn: vi.fn(() => Promise.resolve()),
+  };
+}
 
 const nameField = () => screen.getByRole("textbox", { name: "Username" });
 
@@ -44,17 +54,15 @@ describe("the page's own entry screen", () => {
     // No Google block before the root: the page cannot complete an external sign-in itself.
     expect(screen.queryByRole("region", { name: "Google sign-in" })).toBeNull();
 
-    const took: Array<EntryDraft | null> = [];
-    const controls = controlsStub();
-    act(() => page.appArrived(rootStandIn(took, controls)));
-    expect(took).toEqual([
+    act(() => page.appArrived(RootStandIn));
+    expect(handOver.took).toEqual([
       { fields: expect.objectContaining({ entryName: "river", registerMode: true }), submitted: false },
     ]);
     // The same element, still focused, with the caret where it was: typing goes on uninterrupted.
     expect(nameField()).toBe(field);
     expect(field).toHaveFocus();
     await user.keyboard("_rat");
-    expect(controls.setEntryField).toHaveBeenLastCalledWith("entryName", "river_rat");
+    expect(handOver.controls.setEntryField).toHaveBeenLastCalledWith("entryName", "river_rat");
     expect(page.takeEarlyEntry()).toBeNull();
   });
 
@@ -70,9 +78,8 @@ describe("the page's own entry screen", () => {
     await user.click(screen.getByRole("button", { name: "One moment…" }));
     expect(screen.getByRole("button", { name: "One moment…" })).toBeDisabled();
 
-    const took: Array<EntryDraft | null> = [];
-    act(() => page.appArrived(rootStandIn(took, controlsStub())));
-    expect(took).toEqual([
+    act(() => page.appArrived(RootStandIn));
+    expect(handOver.took).toEqual([
       {
         // The lock is the root's to take again when it sends the form.
         fields: expect.objectContaining({

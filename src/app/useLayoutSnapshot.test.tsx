@@ -27,23 +27,25 @@ const turns = async () => {
   for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
 };
 
+function Shown({ line }: { line: Line }) {
+  return <p>{useLayoutSnapshot(line.watch, line.getSnapshot).text}</p>;
+}
+
+/** Like the root: its layout effect runs after its children's, and changes the store. */
+function Starts({ line }: { line: Line }) {
+  useLayoutEffect(() => line.write("Welcome back."), [line]);
+  return <Shown line={line} />;
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe("useLayoutSnapshot", () => {
   test("a change made while the page commits (the root starting) is drawn before any frame", async () => {
     const line = new Line();
-    function Shown() {
-      return <p>{useLayoutSnapshot(line.watch, line.getSnapshot).text}</p>;
-    }
-    // Like the root: its layout effect runs after its children's, and changes the store.
-    function Starts() {
-      useLayoutEffect(() => line.write("Welcome back."), []);
-      return <Shown />;
-    }
     const container = document.createElement("div");
     const root = createRoot(container);
-    root.render(<Starts />);
+    root.render(<Starts line={line} />);
     await turns();
     expect(container.textContent).toBe("Welcome back.");
 
