@@ -77,7 +77,8 @@ loadNativeOrigin().then(
     };
     appCode.then(
       ({ App }) => {
-        if (signedOut === null) return arrive(App);
+        // Not answered yet, or an account: the root takes the read and decides.
+        if (signedOut !== true) return arrive(App);
         // The root's first draw holds the main thread a while: the page's own entry screen, drawn
         // or about to be, is painted first.
         void earlyEntry.then((shown) => (shown ? afterPaint(() => arrive(App)) : arrive(App)));
