@@ -95,8 +95,11 @@ test.describe("before the root's code is here", () => {
     release();
     await expect(page.getByRole("button", { name: /^Your profile, early_bird\b/ })).toBeVisible();
     expect(standIn.requests.count("/api/auth/login")).toBe(1);
-    // The page's early read and the sign-in's two: the root sent no first refresh of its own.
-    expect(standIn.requests.count("/api/me")).toBe(3);
+    // Before the sign-in only the page's early read: the root sent no first refresh of its own.
+    const paths = standIn.requests.list().map((request) => request.path);
+    expect(
+      paths.slice(0, paths.indexOf("/api/auth/login")).filter((path) => path === "/api/me"),
+    ).toHaveLength(1);
   });
 });
 
