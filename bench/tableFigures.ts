@@ -42,17 +42,18 @@ const observeCommits = `
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   // Long tasks are single main-thread tasks of 50 ms or more. Long animation frames can span several
   // shorter tasks and the idle time between them, so they are kept apart and reported for context.
+  // Each is kept with its start: the observer reports entries late, after the moment they describe.
   window.__tasks = [];
   window.__frames = [];
   ${observeFlightsAndSound}
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__frames.push(entry.duration);
+      for (const entry of list.getEntries()) window.__frames.push([entry.startTime, entry.duration]);
     }).observe({ type: "long-animation-frame", buffered: true });
   } catch {}
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
+      for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
     }).observe({ type: "longtask", buffered: true });
   } catch {}
 `;
@@ -157,17 +158,15 @@ async function longestTaskDuringHand(
 ): Promise<{ longestTask: number; longestFrame: number; flights: number; audioRunning: boolean }> {
   const { page } = await signedInPage(browser, server, "bench_player");
   await startPractice(page);
-  await page.evaluate(() => {
-    const figures = window as unknown as { __frames: number[]; __tasks: number[] };
-    figures.__frames.length = 0;
-    figures.__tasks.length = 0;
-  });
+  // The table screen's own first frames are reported after this point too; only what starts here counts.
+  const handStart = await page.evaluate(() => performance.now());
   const region = page.getByRole("region", { name: "Betting controls" });
   const table = page.locator("[data-table-element]");
   for (let step = 0; step < 40; step += 1) {
     server.sockets?.botsActNow();
     if ((await table.getAttribute("data-phase")) === "finished") break;
-    if ((await region.innerText()).includes("Your turn.")) {
+    // `textContent`, not `innerText`: the probe must not force a layout the page itself would not do.
+    if ((await region.textContent())?.includes("Your turn.")) {
       await region
         .getByRole("button", { name: /^(Check|Call)/ })
         .first()
@@ -175,20 +174,23 @@ async function longestTaskDuringHand(
     }
     await page.waitForTimeout(150);
   }
-  const { tasks, frames, flights, audioRunning } = await page.evaluate(() => {
+  // Lets the observers report the hand's last frames.
+  await page.waitForTimeout(500);
+  const { tasks, frames, flights, audioRunning } = await page.evaluate((start) => {
     const figures = window as unknown as {
-      __frames: number[];
-      __tasks: number[];
+      __frames: Array<[number, number]>;
+      __tasks: Array<[number, number]>;
       __flights: number;
       __outputs: AudioContext[];
     };
+    // Inline, not a named helper: the TypeScript runner decorates those with a helper the page lacks.
     return {
-      tasks: figures.__tasks,
-      frames: figures.__frames,
+      tasks: figures.__tasks.filter(([at]) => at >= start).map(([, duration]) => duration),
+      frames: figures.__frames.filter(([at]) => at >= start).map(([, duration]) => duration),
       flights: figures.__flights,
       audioRunning: figures.__outputs.some((output) => output.state === "running"),
     };
-  });
+  }, handStart);
   await page.context().close();
   return { longestTask: Math.max(0, ...tasks), longestFrame: Math.max(0, ...frames), flights, audioRunning };
 }

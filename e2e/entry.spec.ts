@@ -49,6 +49,60 @@ async function signIn(page: Page, name: string, password: string) {
 
 const lounge = (page: Page) => page.getByRole("region", { name: "The Midnight Lounge" });
 
+/** Holds the root's code back until `release` is called; the page's early read is answered meanwhile. */
+async function holdRootCode(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/App-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe("before the root's code is here", () => {
+  test("the entry screen is up, and typing carries on into the same field when the root takes over", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.controls?.createAccount("river_rat", PASSWORD);
+    const release = await holdRootCode(page);
+    await openEntry(page);
+    const form = entry(page);
+    await form.name.click();
+    await page.keyboard.type("river");
+    release();
+    // The root's first start sends its policy read: it now drives the screen.
+    await expect.poll(() => standIn.requests.count("/api/client-policy")).toBeGreaterThan(0);
+    await page.keyboard.type("_rat");
+    await expect(form.name).toHaveValue("river_rat");
+    await form.password.fill(PASSWORD);
+    await form.signIn.click();
+    await expect(page.getByRole("button", { name: /^Your profile, river_rat\b/ })).toBeVisible();
+    expect(standIn.requests.count("/api/auth/login")).toBe(1);
+  });
+
+  test("a form sent there is sent once the root arrives, once", async ({ page, standIn }) => {
+    await standIn.controls?.createAccount("early_bird", PASSWORD);
+    const release = await holdRootCode(page);
+    await openEntry(page);
+    await signIn(page, "early_bird", PASSWORD);
+    await expect(page.getByRole("button", { name: "One moment…" })).toBeDisabled();
+    // Nothing can send it before the root: the page holds it.
+    expect(standIn.requests.count("/api/auth/login")).toBe(0);
+    release();
+    await expect(page.getByRole("button", { name: /^Your profile, early_bird\b/ })).toBeVisible();
+    expect(standIn.requests.count("/api/auth/login")).toBe(1);
+    // Before the sign-in only the page's early read: the root sent no first refresh of its own.
+    const paths = standIn.requests.list().map((request) => request.path);
+    expect(
+      paths.slice(0, paths.indexOf("/api/auth/login")).filter((path) => path === "/api/me"),
+    ).toHaveLength(1);
+  });
+});
+
 test.describe("name and password", () => {
   test("a new player registers, then signs back in from a browser without the cookie", async ({
     page,

@@ -188,6 +188,42 @@ test.describe("the shell", () => {
   });
 });
 
+test.describe("the header on the narrowest phones", () => {
+  /** How far the page, or the header's last control, reaches past the window's right edge. */
+  const overflow = (page: Page) =>
+    page.evaluate(() => {
+      const avatar = document.querySelector(".avatar")?.getBoundingClientRect().right ?? 0;
+      return Math.max(
+        0,
+        document.documentElement.scrollWidth - window.innerWidth,
+        avatar - window.innerWidth,
+      );
+    });
+
+  test("at 360×740 the header keeps to the window on every page, reconnecting or connected", async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signInBrowser(page.context(), standIn, "narrow_nell");
+    // Two refused connections hold "RECONNECTING", the longest state, for a few seconds.
+    standIn.sockets?.faults.connect({ times: 2, message: "Try again shortly." });
+    await page.goto("/");
+    await expect(loungeView(page)).toBeVisible();
+    await openFromAllPages(page, "Friends");
+    await expect(page.getByText("RECONNECTING", { exact: true })).toBeVisible();
+    expect(await overflow(page)).toBe(0);
+    await expect(page.getByText("CONNECTED", { exact: true })).toBeVisible({ timeout: 15_000 });
+    for (const destination of Destinations) {
+      if (destination.key === "home") continue;
+      await openFromAllPages(page, destination.label);
+      await expect(page.locator("main.content")).toHaveAttribute("data-destination", destination.key);
+      await expect(page.locator("main.content h1").first()).toBeVisible();
+      expect(await overflow(page), destination.key).toBe(0);
+    }
+  });
+});
+
 test.describe("accessibility", () => {
   test("the lounge shell and its “All pages” drawer have no serious or critical violations", async ({
     page,

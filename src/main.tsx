@@ -1,8 +1,10 @@
-import { type ReactNode, StrictMode, Suspense } from "react";
+import { StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { ConfigurationFailure } from "./app/ConfigurationFailure";
-import { startEarlyAccountRead } from "./app/earlyAccountRead";
+import { earlyAccountReadSignedOut, startEarlyAccountRead } from "./app/earlyAccountRead";
 import { LoadingView } from "./app/LoadingView";
+import { PageRoot } from "./app/PageRoot";
+import { PageStart, type PageStartState } from "./app/PageStart";
 import { Brand } from "./catalog/Brand";
 import { loadNativeOrigin } from "./platform/nativeOrigin";
 import { AppRecoveryBoundary } from "./ui/AppRecoveryPanel";
@@ -14,9 +16,15 @@ const container = document.getElementById("root");
 if (!container) throw new Error("The page has no root element.");
 const root = createRoot(container);
 
-/** Stands where the root would be when its code could not be fetched, so the recovery panel shows. */
-function FailedToLoad({ error }: { error: unknown }): never {
-  throw error;
+/** Runs once the next frame is painted; a page out of sight paints none, so a timer stands in. */
+function afterPaint(run: () => void): void {
+  const go = () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+    setTimeout(run);
+  };
+  const frame = requestAnimationFrame(go);
+  const fallback = setTimeout(go, 100);
 }
 
 loadNativeOrigin().then(
@@ -25,22 +33,60 @@ loadNativeOrigin().then(
     // asked for beside it, so the three travel together instead of one after another once the root
     // has mounted. The read is sent from this script, not a chunk of its own: the root's chunk would
     // often mount first. The shell is left to the root: asking for it here would split the code the
-    // two share out of the root's chunk. The page already shows the loading view, so nothing is drawn
-    // until the root's code is here: drawing the same view again would only hold the main thread.
+    // two share out of the root's chunk.
     startEarlyAccountRead();
+    const page = new PageStart();
     const appCode = import("./app/App");
-    void import("./app/EntryView");
-    const draw = (app: ReactNode) =>
+    const entryCode = import("./app/EntryView");
+    // The page already shows the loading view, so nothing is drawn until there is something else to
+    // show: drawing the same view again would only hold the main thread.
+    let drawn = false;
+    const draw = () => {
+      if (drawn) return;
+      drawn = true;
       root.render(
         <StrictMode>
           <AppRecoveryBoundary name={Brand.name}>
-            <Suspense fallback={<LoadingView />}>{app}</Suspense>
+            <Suspense fallback={<LoadingView />}>
+              <PageRoot page={page} />
+            </Suspense>
           </AppRecoveryBoundary>
         </StrictMode>,
       );
+    };
+    entryCode.then(
+      ({ EntryView }) => page.entryArrived(EntryView),
+      (error: unknown) => page.entryFailed(error),
+    );
+    // A page without an account needs nothing of the root's code to show the entry screen, which is
+    // most of what arrives: the screen is drawn as soon as its own code is here, and the root takes
+    // it over.
+    let signedOut: boolean | null = null;
+    const readAnswer = earlyAccountReadSignedOut().then((answer) => {
+      signedOut = answer;
+      return answer;
+    });
+    const earlyEntry = Promise.all([readAnswer, entryCode]).then(
+      ([answer]) => answer && page.showEarlyEntry(),
+      () => false,
+    );
+    void earlyEntry.then((shown) => shown && draw());
+    const arrive = (App: NonNullable<PageStartState["App"]>) => {
+      page.appArrived(App);
+      draw();
+    };
     appCode.then(
-      ({ App }) => draw(<App />),
-      (error: unknown) => draw(<FailedToLoad error={error} />),
+      ({ App }) => {
+        // Not answered yet, or an account: the root takes the read and decides.
+        if (signedOut !== true) return arrive(App);
+        // The root's first draw holds the main thread a while: the page's own entry screen, drawn
+        // or about to be, is painted first.
+        void earlyEntry.then((shown) => (shown ? afterPaint(() => arrive(App)) : arrive(App)));
+      },
+      (error: unknown) => {
+        page.appFailed(error);
+        draw();
+      },
     );
   },
   // Without its origin the phone app can reach nothing: nothing else starts, no retry.

@@ -15,16 +15,12 @@ import { TableGiftQueue } from "../social/TableGiftQueue";
 import { QuietMode } from "../ui/quietMode";
 import { StickyStateProvider } from "../ui/StickyState";
 import { takeEarlyAccountRead } from "./earlyAccountRead";
-import { useFrameState } from "./frameState";
+import { entryFieldsOf } from "./entryFields";
+import { type FrameState, useFrameState } from "./frameState";
 import { LoadingView } from "./LoadingView";
-import {
-  LazyEntryView,
-  LazyShell,
-  LazyTableCameraDrawer,
-  loadSocketFactory,
-  preloadAccountViews,
-} from "./lazyViews";
+import { LazyShell, LazyTableCameraDrawer, loadSocketFactory, preloadAccountViews } from "./lazyViews";
 import { tableMediaOptions } from "./mediaWiring";
+import type { EntryDraft, PageStart } from "./PageStart";
 import { ReconnectView } from "./ReconnectView";
 import { SessionController } from "./SessionController";
 import { chooseTopView } from "./topView";
@@ -35,16 +31,21 @@ interface Root {
   media: TableMedia;
   quiet: QuietMode;
   gifts: TableGiftQueue;
+  page: PageStart;
 }
 
-function createRoot(): Root {
+function createRoot(page: PageStart): { root: Root; submitted: boolean } {
   const early = takeEarlyAccountRead();
-  if (early) preloadAccountViews(early);
+  // The page drew the entry screen because the early read found no account: that read is this
+  // root's first refresh, already answered.
+  const draft = page.takeEarlyEntry();
+  if (early && !draft) preloadAccountViews(early);
   const media = createTableMedia();
   const gifts = new TableGiftQueue();
   const controller = new SessionController({
     api,
-    earlyAccountRead: early && apiFrom<AccountSnapshot>("me", early),
+    earlyAccountRead: draft ? null : early && apiFrom<AccountSnapshot>("me", early),
+    startSignedOut: draft !== null,
     media: media.session,
     // The socket client's code is its own chunk, fetched once the page learns an account is held.
     createSocket: () => loadSocketFactory().then(({ createGameSocket }) => createGameSocket()),
@@ -65,26 +66,41 @@ function createRoot(): Root {
       return updateStore.subscribe(report);
     },
   });
-  return { controller, media, quiet: new QuietMode(), gifts };
+  if (draft) takeOverEntry(controller, draft);
+  return {
+    root: { controller, media, quiet: new QuietMode(), gifts, page },
+    submitted: draft?.submitted ?? false,
+  };
+}
+
+/** What was typed on the page's own entry screen carries over to the root's. */
+function takeOverEntry(controller: SessionController, { fields }: EntryDraft): void {
+  controller.setRegisterMode(fields.registerMode);
+  controller.setEntryField("entryName", fields.entryName);
+  controller.setEntryField("entryPassword", fields.entryPassword);
+  if (fields.entryShowPassword) controller.toggleEntryFlag("entryShowPassword");
+  if (fields.entryHelpOpen) controller.toggleEntryFlag("entryHelpOpen");
 }
 
 /** The root: one session controller for the life of the page, and the top view it calls for. */
-export function App() {
-  const [root] = useState(createRoot);
+export function App({ page }: { page: PageStart }) {
+  const [{ root, submitted }] = useState(() => createRoot(page));
   const { controller, gifts } = root;
   // Started as the root commits, not after the next frame: the early account read has often been
   // answered by then, and the entry screen or the shell need not wait a frame longer to learn it.
   useLayoutEffect(() => {
     controller.start();
+    // A form sent on the page's own entry screen is sent now, once.
+    if (submitted) void controller.submitSignIn();
     return () => {
       controller.dispose();
       gifts.dispose();
     };
-  }, [controller, gifts]);
+  }, [controller, gifts, submitted]);
   return <AppView {...root} />;
 }
 
-export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
+export function AppView({ controller, media, quiet: quietMode, gifts, page }: Root) {
   const account = controller.currentAccount;
   const state = useFrameState(controller, account);
   const { quiet } = useSyncExternalStore(quietMode.subscribe, quietMode.getSnapshot);
@@ -198,10 +214,24 @@ export function AppView({ controller, media, quiet: quietMode, gifts }: Root) {
         </StickyStateProvider>
       ) : null;
     case "entry":
-      return (
-        <Suspense fallback={<LoadingView />}>
-          <LazyEntryView controller={controller} state={state} />
-        </Suspense>
-      );
+      return <EntryShown page={page} controller={controller} state={state} />;
   }
+}
+
+/** The entry screen is drawn by the page, in one place whoever drives it; this hands it the root's fields. */
+function EntryShown({
+  page,
+  controller,
+  state,
+}: {
+  page: PageStart;
+  controller: SessionController;
+  state: FrameState;
+}) {
+  const fields = entryFieldsOf(state);
+  useLayoutEffect(() => {
+    page.showEntry({ controls: controller, fields });
+  });
+  useLayoutEffect(() => () => page.showEntry(null), [page]);
+  return null;
 }

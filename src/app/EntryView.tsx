@@ -2,28 +2,28 @@ import { isNativeApp } from "../platform/nativeBridge";
 import { EntryScreen } from "../shell/EntryScreen";
 import { GoogleSignIn } from "../shell/GoogleSignIn";
 import { SignInHelp } from "../shell/SignInHelp";
-import type { FrameState } from "./frameState";
-import type { SessionController } from "./SessionController";
+import type { EntryProps } from "./entryFields";
 
-/** The entry screen drawn from the root's entry state. */
-export function EntryView({ controller, state }: { controller: SessionController; state: FrameState }) {
+/** The entry screen drawn from the entry fields of whoever holds them: the root, or the page before it. */
+export function EntryView({ controls, fields }: EntryProps) {
+  const external = controls.completeExternalSignIn?.bind(controls);
   return (
     <EntryScreen
-      registerMode={state.registerMode}
-      name={state.entryName}
-      password={state.entryPassword}
-      showPassword={state.entryShowPassword}
-      helpOpen={state.entryHelpOpen}
-      floatingError={state.floatingError}
-      busy={state.busy}
+      registerMode={fields.registerMode}
+      name={fields.entryName}
+      password={fields.entryPassword}
+      showPassword={fields.entryShowPassword}
+      helpOpen={fields.entryHelpOpen}
+      floatingError={fields.floatingError}
+      busy={fields.busy}
       web={!isNativeApp}
-      onNameChange={(name) => controller.setEntryField("entryName", name)}
-      onPasswordChange={(password) => controller.setEntryField("entryPassword", password)}
-      onSubmit={() => void controller.submitSignIn()}
-      onToggleMode={() => controller.setRegisterMode(!state.registerMode)}
-      onToggleShowPassword={() => controller.toggleEntryFlag("entryShowPassword")}
-      onToggleHelp={() => controller.toggleEntryFlag("entryHelpOpen")}
-      google={<GoogleSignIn onSignedIn={() => controller.completeExternalSignIn()} />}
+      onNameChange={(name) => controls.setEntryField("entryName", name)}
+      onPasswordChange={(password) => controls.setEntryField("entryPassword", password)}
+      onSubmit={() => void controls.submitSignIn()}
+      onToggleMode={() => controls.setRegisterMode(!fields.registerMode)}
+      onToggleShowPassword={() => controls.toggleEntryFlag("entryShowPassword")}
+      onToggleHelp={() => controls.toggleEntryFlag("entryHelpOpen")}
+      google={external ? <GoogleSignIn onSignedIn={external} /> : null}
       help={<SignInHelp />}
     />
   );

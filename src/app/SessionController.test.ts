@@ -65,6 +65,28 @@ describe("refresh outcomes", () => {
     expect(chooseTopView(state)).toBe("entry");
   });
 
+  test("a root told the early read found no account starts at the entry screen without reading again", async () => {
+    const server = signedIn("A");
+    const accounts: Array<string | null> = [];
+    const controller = controllerFor(server.api, {
+      startSignedOut: true,
+      onAccountChange: (held) => accounts.push(held),
+    });
+    // Drawn before it starts: the same view and mode the 401 above leads to.
+    expect(chooseTopView(controller.getSnapshot())).toBe("entry");
+    expect(controller.getSnapshot()).toMatchObject({ loaded: true, registerMode: false, refreshError: "" });
+    controller.start();
+    await settle();
+    expect(server.calls).toEqual([]);
+    expect(accounts).toEqual([null]);
+    expect(controller.getSnapshot().refreshing).toBe(false);
+    // The next refresh (a sign-in's) reads in full and installs the account.
+    await controller.refresh();
+    expect(server.count("me")).toBe(2);
+    expect(chooseTopView(controller.getSnapshot())).toBe("shell");
+    controller.dispose();
+  });
+
   test("a network failure with no account shows the reconnect view with the unconfirmed sentence", async () => {
     const server = scriptedApi({
       me: () => {

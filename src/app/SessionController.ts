@@ -53,6 +53,11 @@ export interface SessionControllerDeps {
   api: ApiCall;
   /** A `me` read sent through `api` before the root existed; the first refresh reads it first. */
   earlyAccountRead?: Promise<AccountSnapshot> | null;
+  /**
+   * The page's early `me` read already found no account: the root starts at the entry screen, and
+   * its first refresh, which would only learn that again, is not sent.
+   */
+  startSignedOut?: boolean;
   now?: () => number;
   timers?: Timers;
   isVisible?: () => boolean;
@@ -111,15 +116,17 @@ export class SessionController extends Store<SessionState> {
   private disposers: Array<() => void> = [];
   private started = false;
   private reconciling = false;
+  private signedOutAtStart: boolean;
 
   constructor(deps: SessionControllerDeps) {
     const now = deps.now ?? Date.now;
-    super(
-      initialSessionState(
-        now(),
-        deps.isVisible ? deps.isVisible() : typeof document === "undefined" || !document.hidden,
-      ),
+    const initial = initialSessionState(
+      now(),
+      deps.isVisible ? deps.isVisible() : typeof document === "undefined" || !document.hidden,
     );
+    // What a first refresh answered 401 leaves: loaded, no account, sign-in mode.
+    super(deps.startSignedOut ? { ...initial, loaded: true, registerMode: false } : initial);
+    this.signedOutAtStart = deps.startSignedOut ?? false;
     const timers = deps.timers ?? browserTimers;
     const isVisible =
       deps.isVisible ?? (() => typeof document === "undefined" || document.visibilityState !== "hidden");
@@ -349,7 +356,13 @@ export class SessionController extends Store<SessionState> {
       this.disposers.push(this.watchUpdateAvailable((updateAvailable) => this.set({ updateAvailable })));
     }
     this.policy?.start();
-    void this.refresh();
+    if (this.signedOutAtStart) {
+      // The rest of what that refresh would have done: the reset of a session that holds nothing.
+      this.signedOutAtStart = false;
+      this.reset.resetSession();
+    } else {
+      void this.refresh();
+    }
     this.reconcile();
   }
 

@@ -41,4 +41,26 @@ describe("the early account read", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(read.take()).rejects.toBe(refusal);
   });
+
+  test.each([
+    ["no account (401)", () => Promise.reject(Object.assign(new Error("Sign in."), { status: 401 })), true],
+    [
+      "a conflict (409), which reads again",
+      () => Promise.reject(Object.assign(new Error("x"), { status: 409 })),
+      false,
+    ],
+    ["a capacity answer (503)", () => Promise.reject(Object.assign(new Error("x"), { status: 503 })), false],
+    ["a network failure", () => Promise.reject(new TypeError("Failed to fetch")), false],
+    ["an account", () => Promise.resolve({ user: { id: "A" } }), false],
+  ])("says “signed out” only for 401: %s", async (_, answer, signedOut) => {
+    const read = new EarlyAccountRead();
+    const started = read.start(answer);
+    await expect(read.signedOut()).resolves.toBe(signedOut);
+    // Asking does not take the read from the root.
+    expect(read.take()).toBe(started);
+  });
+
+  test("a page that sent no early read is not signed out", async () => {
+    await expect(new EarlyAccountRead().signedOut()).resolves.toBe(false);
+  });
 });

@@ -1,3 +1,4 @@
+import { failureStatus } from "../net/ApiCall";
 import { apiAnswer } from "../net/apiAnswer";
 
 type Send = (name: string) => Promise<unknown>;
@@ -20,6 +21,20 @@ export class EarlyAccountRead {
     return sent;
   }
 
+  /**
+   * Whether the request sent early was answered "no account" (401): the one answer on which the page
+   * may draw the entry screen before the root is here. Every other answer, or none sent, is false.
+   * Does not take the request.
+   */
+  signedOut(): Promise<boolean> {
+    const sent = this.sent;
+    if (!sent) return Promise.resolve(false);
+    return sent.then(
+      () => false,
+      (error: unknown) => failureStatus(error) === 401,
+    );
+  }
+
   /** The request sent early, or null; every later call gets null, and no request starts after the first. */
   take(): Promise<unknown> | null {
     const sent = this.sent;
@@ -34,6 +49,11 @@ const pageRead = new EarlyAccountRead();
 /** Sends the page's one early `/api/me` request through the same road as every other request. */
 export function startEarlyAccountRead(): void {
   void pageRead.start(apiAnswer);
+}
+
+/** Whether the page's early `/api/me` request was answered "no account". */
+export function earlyAccountReadSignedOut(): Promise<boolean> {
+  return pageRead.signedOut();
 }
 
 /** For the root's first refresh: the page's early `/api/me` request, unread, once. */

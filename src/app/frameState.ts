@@ -1,6 +1,7 @@
-import { useMemo, useSyncExternalStore } from "react";
+import { useMemo } from "react";
 import { sameTableFrame, type TableFrame, tableFrame } from "../table/tableFrame";
 import type { SessionState } from "./SessionController";
+import { useLayoutSnapshot } from "./useLayoutSnapshot";
 
 /** The session as the root and the shell read it: the held table only as far as they frame it. */
 export type FrameState = Omit<SessionState, "table"> & { table: TableFrame | null };
@@ -38,5 +39,5 @@ export function useFrameState(source: SessionSource, account: string | null): Fr
       return last.frame;
     };
   }, [source, account]);
-  return useSyncExternalStore(source.subscribe, readFrame);
+  return useLayoutSnapshot(source.subscribe, readFrame);
 }

@@ -30,12 +30,10 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   };
 }
 
-// The entry, the shell and the socket client are their own chunks, so the first view ("Setting your
-// place…") only waits for what it draws. The page's entry script starts the entry view loading beside
-// the root's own code; the shell and the socket client, which the entry screen does not need, load
-// once the first account read finds an account.
+// The shell and the socket client are their own chunks, which the entry screen does not need: they
+// load once the first account read finds an account. (The entry screen's own code is the page's to
+// load and draw.)
 const shell = lazyView(() => import("../shell/Shell").then((module) => module.Shell));
-const entry = lazyView(() => import("./EntryView").then((module) => module.EntryView));
 export const loadSocketFactory = () => import("../net/createGameSocket");
 // Drawn only inside a held table's controls: a signed-out page never evaluates the camera panels.
 const cameraDrawer = lazyView(() =>
@@ -43,11 +41,7 @@ const cameraDrawer = lazyView(() =>
 );
 
 export const LazyShell = shell.View;
-export const LazyEntryView = entry.View;
 export const LazyTableCameraDrawer: ComponentType<TableCameraDrawerProps> = cameraDrawer.View;
-
-// The entry script asked for this code before the root's own arrived; this only learns when it is here.
-void entry.preload().catch(() => {});
 
 /**
  * Starts the shell's, the socket client's, the table camera section's and the screens' answer

@@ -82,6 +82,7 @@ afterEach(() => clearTimingLog());
 
 describe("LiveTableScreen", () => {
   test("a table that fails to draw gives way to the lounge with a toast, and the next good snapshot draws it again", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
     // React reports the caught failure on the console; the test only cares that the page stays drawn.
     const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
     const { source, toast } = renderLive(good(1));
@@ -93,9 +94,14 @@ describe("LiveTableScreen", () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith(TABLE_DRAW_FAILED_TOAST);
     expect(timingLog.read()).toEqual([{ name: "table_render", durationMs: 0, outcome: "failure" }]);
 
+    // A snapshot right behind another is drawn with the next frame.
     act(() => source.hold(good(3)));
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     expect(screen.getByRole("heading", { name: "Velvet Room" })).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "Lounge" })).not.toBeInTheDocument();
     quiet.mockRestore();
+    vi.useRealTimers();
   });
 });

@@ -27,12 +27,14 @@ import { TableSocialTray } from "./TableSocialTray";
 import { TableSurfaceArt } from "./TableSurfaceArt";
 import { showsShowdownSummary, tableMessage } from "./tableMessage";
 import type { LiveTableStatus } from "./tableScreenTexts";
-import { type HeldTableSource, useHeldTable } from "./useHeldTable";
+import { type HeldTableSource, useFramedTable } from "./useHeldTable";
 import { winnerSpotlight } from "./winnerSpotlight";
 import "./table.css";
 
 export interface TableScreenProps {
   table: TableSnapshot;
+  /** The snapshots since the previous drawing, ending with `table`, for the flights and sounds. */
+  tableSteps?: readonly TableSnapshot[];
   /** The signed-in account id. */
   account: string;
   /** The account's chips outside the table. */
@@ -136,11 +138,19 @@ export function TableScreen(props: TableScreenProps) {
   const openTableMenu = useCallback(() => onOverlay("menu"), [onOverlay]);
   const openRecentHands = useCallback(() => onOverlay("hands"), [onOverlay]);
 
-  const { connected, quiet, tableGift } = props;
+  const { connected, quiet, tableGift, tableSteps } = props;
   const syncKey = props.syncKey ?? 0;
   const liveSound = useMemo(
-    () => ({ table, connected, syncKey, quiet, gift: tableGift, speaking }),
-    [table, connected, syncKey, quiet, tableGift, speaking],
+    () => ({
+      table,
+      ...(tableSteps ? { steps: tableSteps } : {}),
+      connected,
+      syncKey,
+      quiet,
+      gift: tableGift,
+      speaking,
+    }),
+    [table, tableSteps, connected, syncKey, quiet, tableGift, speaking],
   );
 
   const resumePractice = async () => {
@@ -172,7 +182,13 @@ export function TableScreen(props: TableScreenProps) {
       >
         {theme === "lounge" ? <TableSurfaceArt seatAnchor={seatAnchor} /> : null}
         <FeltLines />
-        <TableFlights table={table} connected={props.connected} syncKey={props.syncKey} quiet={props.quiet} />
+        <TableFlights
+          table={table}
+          steps={props.tableSteps}
+          connected={props.connected}
+          syncKey={props.syncKey}
+          quiet={props.quiet}
+        />
         <div className="table-seats" data-seat-container="">
           {seatDisplayOrder(seatAnchor).map((seatNumber, slot) => (
             <SeatTile
@@ -307,7 +323,7 @@ function useSeatActions(props: TableScreenProps): SeatActions {
 export const TABLE_DRAW_FAILED_TOAST =
   "This table could not be shown. You’re in the lounge until its next update arrives.";
 
-export type LiveTableScreenProps = Omit<TableScreenProps, "table"> & {
+export type LiveTableScreenProps = Omit<TableScreenProps, "table" | "tableSteps"> & {
   source: HeldTableSource;
   /** Drawn in place of a table that failed to draw: the lounge. */
   fallback: ReactNode;
@@ -319,7 +335,7 @@ export type LiveTableScreenProps = Omit<TableScreenProps, "table"> & {
  * lounge, and the next snapshot tries the table again.
  */
 export function LiveTableScreen({ source, fallback, ...props }: LiveTableScreenProps) {
-  const table = useHeldTable(source);
+  const { table, steps } = useFramedTable(source);
   const { toast } = props;
   if (!table) return null;
   return (
@@ -331,7 +347,7 @@ export function LiveTableScreen({ source, fallback, ...props }: LiveTableScreenP
         toast(TABLE_DRAW_FAILED_TOAST);
       }}
     >
-      <TableScreen {...props} table={table} />
+      <TableScreen {...props} table={table} tableSteps={steps} />
     </ErrorBoundary>
   );
 }

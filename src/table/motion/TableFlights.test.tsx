@@ -1,4 +1,5 @@
 import { act, render } from "@testing-library/preact";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { handRecord, pot, seatsAt, step, tableFixture } from "./motionFixtures";
@@ -59,9 +60,21 @@ const flop = step(dealt, { phase: "flop", board: ["Ah", "Kd", "2c"] });
 const flights = (view: ReturnType<typeof render>) =>
   [...view.container.querySelectorAll(".table-flight")].map((element) => element.getAttribute("data-kind"));
 
+/** The flights are measured and drawn in the frame after the snapshot. */
+function nextFrame() {
+  act(() => {
+    vi.advanceTimersToNextFrame();
+  });
+}
+
+function show(view: ReturnType<typeof render>, felt: ReactElement) {
+  view.rerender(felt);
+  nextFrame();
+}
+
 function play(snapshots: TableSnapshot[], props: Partial<TableFlightsProps> = {}) {
   const view = render(<Felt table={snapshots[0] as TableSnapshot} {...props} />);
-  for (const table of snapshots.slice(1)) view.rerender(<Felt table={table} {...props} />);
+  for (const table of snapshots.slice(1)) show(view, <Felt table={table} {...props} />);
   return view;
 }
 
@@ -96,7 +109,7 @@ describe("drawing", () => {
     });
     const view = play([dealt, flop, betting]);
     expect(flights(view)).toContain("bet");
-    view.rerender(<Felt table={finished} />);
+    show(view, <Felt table={finished} />);
     expect(flights(view)).toEqual(["payout"]);
   });
 
@@ -104,8 +117,8 @@ describe("drawing", () => {
     const view = play([waiting, dealt]);
     const finished = step(dealt, { phase: "finished" });
     const next = step(finished, { handId: "h3", phase: "preflop", dealer: "p0" });
-    view.rerender(<Felt table={finished} />);
-    view.rerender(<Felt table={next} />);
+    show(view, <Felt table={finished} />);
+    show(view, <Felt table={next} />);
     const seats = [...view.container.querySelectorAll(".table-flight")].map((element) =>
       element.getAttribute("data-flight-seat"),
     );
@@ -117,7 +130,7 @@ describe("drawing", () => {
     let table = dealt;
     for (let round = 1; round <= 8; round += 1) {
       table = step(table, { seats: table.seats?.map((seat) => ({ ...seat, total: round * 5 })) });
-      view.rerender(<Felt table={table} />);
+      show(view, <Felt table={table} />);
     }
     // Eight cards and 32 bets: the four oldest cards are gone.
     expect(flights(view)).toEqual([...Array(4).fill("deal"), ...Array(32).fill("bet")]);
@@ -132,10 +145,68 @@ describe("drawing", () => {
     const bet = step(dealt, {
       seats: dealt.seats?.map((seat) => (seat.seat === 2 ? { ...seat, total: 20 } : seat)),
     });
-    view.rerender(<Felt table={bet} />);
+    show(view, <Felt table={bet} />);
     const chips = view.container.querySelector<HTMLElement>(".table-flight");
     expect(flights(view)).toEqual(["bet"]);
     expect(chips?.style.getPropertyValue("--from-x")).toBe("210px");
+  });
+});
+
+describe("several snapshots to a frame", () => {
+  const bet = step(dealt, {
+    seats: dealt.seats?.map((seat) => (seat.seat === 1 ? { ...seat, total: 20 } : seat)),
+  });
+
+  test("the felt is read only when the frame comes, and every snapshot's motion is drawn then", () => {
+    const view = render(<Felt table={waiting} />);
+    const reads = vi.mocked(Element.prototype.getBoundingClientRect);
+    reads.mockClear();
+    view.rerender(<Felt table={dealt} />);
+    view.rerender(<Felt table={bet} />);
+    expect(reads).not.toHaveBeenCalled();
+    expect(flights(view)).toEqual([]);
+    nextFrame();
+    expect(flights(view)).toEqual([...Array(8).fill("deal"), "bet"]);
+  });
+
+  test("snapshots drawn together as steps fly as if each had been drawn; without them it is a gap", () => {
+    const together = render(<Felt table={waiting} />);
+    show(together, <Felt table={bet} steps={[dealt, bet]} />);
+    expect(flights(together)).toEqual([...Array(8).fill("deal"), "bet"]);
+    act(() => together.unmount());
+    const gap = render(<Felt table={waiting} />);
+    show(gap, <Felt table={bet} />);
+    expect(flights(gap)).toEqual([]);
+  });
+
+  test.each([
+    ["quiet mode", { quiet: true }],
+    ["a disconnect", { connected: false }],
+    ["a syncKey change", { syncKey: 1 }],
+  ])("motion waiting for its frame is dropped by %s", (_, props: Partial<TableFlightsProps>) => {
+    const view = render(<Felt table={waiting} />);
+    view.rerender(<Felt table={dealt} />);
+    view.rerender(<Felt table={dealt} {...props} />);
+    nextFrame();
+    expect(flights(view)).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("a frame that comes late, as on a hidden page, plays nothing from long before it", () => {
+    const view = render(<Felt table={waiting} />);
+    view.rerender(<Felt table={dealt} />);
+    vi.setSystemTime(Date.now() + 1_500);
+    nextFrame();
+    expect(flights(view)).toEqual([]);
+    show(view, <Felt table={bet} />);
+    expect(flights(view)).toEqual(["bet"]);
+  });
+
+  test("an unmount cancels the frame it was waiting for", () => {
+    const view = render(<Felt table={waiting} />);
+    view.rerender(<Felt table={dealt} />);
+    act(() => view.unmount());
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
@@ -146,7 +217,7 @@ describe("what is never animated", () => {
     const bet = step(dealt, {
       seats: dealt.seats?.map((seat) => (seat.seat === 0 ? { ...seat, total: 20 } : seat)),
     });
-    view.rerender(<Felt table={bet} />);
+    show(view, <Felt table={bet} />);
     expect(flights(view)).toEqual(["bet"]);
   });
 
@@ -163,19 +234,19 @@ describe("what is never animated", () => {
 
   test("the first snapshot after a reconnect is only a baseline; the step after it animates", () => {
     const view = play([waiting]);
-    view.rerender(<Felt table={dealt} connected={false} />);
-    view.rerender(<Felt table={flop} />);
+    show(view, <Felt table={dealt} connected={false} />);
+    show(view, <Felt table={flop} />);
     expect(flights(view)).toEqual([]);
     const bet = step(flop, {
       seats: flop.seats?.map((seat) => (seat.seat === 2 ? { ...seat, total: 20 } : seat)),
     });
-    view.rerender(<Felt table={bet} />);
+    show(view, <Felt table={bet} />);
     expect(flights(view)).toEqual(["bet"]);
   });
 
   test("a syncKey change clears the flights in the air and makes the next snapshot a baseline", () => {
     const view = play([waiting, dealt]);
-    view.rerender(<Felt table={flop} syncKey={1} />);
+    show(view, <Felt table={flop} syncKey={1} />);
     expect(flights(view)).toEqual([]);
   });
 });

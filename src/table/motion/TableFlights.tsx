@@ -1,12 +1,14 @@
 import { type CSSProperties, memo, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { type Flight, MAX_FLIGHTS, measureAnchors, planFlights } from "./planFlights";
-import { flightDuration, TableMotionPlanner } from "./TableMotionPlanner";
+import { flightDuration, type MotionEvent, TableMotionPlanner } from "./TableMotionPlanner";
 import { useReducedMotion } from "./useReducedMotion";
 import "./tableFlights.css";
 
 export interface TableFlightsProps {
   table: TableSnapshot;
+  /** Every snapshot since the previous drawing, ending with `table`, when several came in one frame. */
+  steps?: readonly TableSnapshot[];
   /** The game socket is connected. */
   connected?: boolean;
   /** The root's counter that moves on a resume and on the first table after a connect. */
@@ -15,9 +17,34 @@ export interface TableFlightsProps {
 }
 
 const none: Flight[] = [];
+const noSteps: readonly TableSnapshot[] = [];
 const cleared = (list: Flight[]) => (list.length === 0 ? list : none);
 /** The expiry timer fires just after the earliest flight ends, so it is gone when the timer runs. */
 const EXPIRY_SLACK_MS = 8;
+/** Motion observed longer ago than this when its frame comes is dropped, not played late. */
+const STALE_BATCH_MS = 1_000;
+
+/** One snapshot's events, waiting for the next frame to be measured and drawn. */
+interface PendingBatch {
+  events: MotionEvent[];
+  table: TableSnapshot;
+  dropEarlier: boolean;
+  at: number;
+}
+
+interface FlightMemory {
+  planner: TableMotionPlanner;
+  handKey: string;
+  syncKey: number | null;
+  pending: PendingBatch[];
+  frame: number;
+}
+
+function dropPending(seen: FlightMemory) {
+  seen.pending.length = 0;
+  if (seen.frame !== 0) cancelAnimationFrame(seen.frame);
+  seen.frame = 0;
+}
 
 function onScreen(element: Element): boolean {
   const rect = element.getBoundingClientRect();
@@ -29,46 +56,82 @@ function onScreen(element: Element): boolean {
  * Its planner sees every snapshot, also in quiet mode and under reduced motion, so turning either off
  * never replays motion the player did not see happen.
  */
-export function TableFlights({ table, connected = true, syncKey = 0, quiet = false }: TableFlightsProps) {
+export function TableFlights({
+  table,
+  steps = noSteps,
+  connected = true,
+  syncKey = 0,
+  quiet = false,
+}: TableFlightsProps) {
   const overlay = useRef<HTMLDivElement>(null);
   const reduced = useReducedMotion();
   const [flights, setFlights] = useState<Flight[]>(none);
-  const memory = useRef<{ planner: TableMotionPlanner; handKey: string; syncKey: number | null } | null>(
-    null,
-  );
-  memory.current ??= { planner: new TableMotionPlanner(), handKey: "", syncKey: null };
+  const memory = useRef<FlightMemory | null>(null);
+  memory.current ??= { planner: new TableMotionPlanner(), handKey: "", syncKey: null, pending: [], frame: 0 };
 
   useLayoutEffect(() => {
     const seen = memory.current;
     if (!seen) return;
-    const handKey = [table.id, table.handId ?? "", table.myId].join(":");
-    const handChanged = handKey !== seen.handKey;
-    seen.handKey = handKey;
     if (syncKey !== seen.syncKey) {
       seen.syncKey = syncKey;
       seen.planner.reset();
+      dropPending(seen);
       setFlights(cleared);
     }
-    const events = seen.planner.observe(table, connected);
-
-    if (!connected || quiet || reduced) {
+    const still = !connected || quiet || reduced;
+    // Each snapshot since the last drawing, so none is planned as a gap; one seen before plans nothing.
+    for (const snapshot of steps.at(-1) === table ? steps : [table]) {
+      const handKey = [snapshot.id, snapshot.handId ?? "", snapshot.myId].join(":");
+      const handChanged = handKey !== seen.handKey;
+      seen.handKey = handKey;
+      const events = seen.planner.observe(snapshot, connected);
+      if (still) continue;
+      if (handChanged) {
+        dropPending(seen);
+        setFlights(cleared);
+      }
+      if (events.length === 0) continue;
+      // The settlement replaces any bet still in the air.
+      const dropEarlier = handChanged || snapshot.phase === "finished";
+      seen.pending.push({ events, table: snapshot, dropEarlier, at: Date.now() });
+    }
+    if (still) {
+      dropPending(seen);
       setFlights(cleared);
       return;
     }
-    if (handChanged) setFlights(cleared);
-    const element = overlay.current;
-    const felt = element?.parentElement;
-    if (events.length === 0 || !element || !felt || !onScreen(element)) return;
-    const now = Date.now();
-    const fresh = planFlights(events, table, measureAnchors(felt, element), now);
-    // The settlement replaces any bet still in the air.
-    const dropEarlier = handChanged || table.phase === "finished";
-    setFlights((earlier) =>
-      [...(dropEarlier ? [] : earlier.filter((flight) => flight.expires > now)), ...fresh].slice(
-        -MAX_FLIGHTS,
-      ),
-    );
-  }, [table, connected, syncKey, quiet, reduced]);
+    if (seen.pending.length === 0) return;
+    if (seen.frame !== 0) return;
+    // Snapshots can arrive several to a frame: the felt is measured once, just before the frame is drawn,
+    // not after each one (every read after a change forces the page's layout).
+    seen.frame = requestAnimationFrame(() => {
+      seen.frame = 0;
+      const batches = seen.pending.splice(0);
+      const element = overlay.current;
+      const felt = element?.parentElement;
+      const now = Date.now();
+      // A hidden page draws no frames: what waited longer than that has already happened.
+      const current = batches.filter((batch) => now - batch.at <= STALE_BATCH_MS);
+      if (current.length === 0 || !element || !felt || !onScreen(element)) return;
+      const anchors = measureAnchors(felt, element);
+      setFlights((earlier) => {
+        let list = earlier.filter((flight) => flight.expires > now);
+        for (const batch of current) {
+          const fresh = planFlights(batch.events, batch.table, anchors, now);
+          list = batch.dropEarlier ? fresh : [...list, ...fresh];
+        }
+        return list.slice(-MAX_FLIGHTS);
+      });
+    });
+  }, [table, steps, connected, syncKey, quiet, reduced]);
+
+  useEffect(
+    () => () => {
+      const seen = memory.current;
+      if (seen) dropPending(seen);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (flights.length === 0) return;

@@ -84,6 +84,24 @@ describe("table cues", () => {
     expect(heard()).toEqual(["card", "card", "card", "card", "card", "card"]);
   });
 
+  test("snapshots drawn together sound as steps; drawn again, none sounds twice", () => {
+    const call = step(dealt, {
+      actor: "p1",
+      seats: dealt.seats?.map((seat) =>
+        seat.id === "p0" ? { ...seat, total: 20, lastAction: "Call" } : seat,
+      ),
+    });
+    const view = render(<GameSoundControls {...controls()} />);
+    view.rerender(<GameSoundControls {...controls({ table: call, steps: [dealt, call] })} />);
+    const once = heard();
+    expect(once.filter((kind) => kind === "card")).toHaveLength(6);
+    expect(once.length).toBeGreaterThan(6);
+    view.rerender(
+      <GameSoundControls {...controls({ table: call, steps: [dealt, call], quiet: false, gift: null })} />,
+    );
+    expect(heard()).toEqual(once);
+  });
+
   test("with sounds off nothing plays, and switching them on does not replay what was missed", async () => {
     storage.entries.set(AUDIO_SETTINGS_KEY, '{"enabled":false}');
     const view = render(<GameSoundControls {...controls()} />);

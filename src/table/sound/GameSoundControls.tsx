@@ -11,6 +11,8 @@ import "./gameSound.css";
 
 export interface GameSoundControlsProps {
   table: TableSnapshot;
+  /** Every snapshot since the previous drawing, ending with `table`. */
+  steps?: readonly TableSnapshot[];
   connected: boolean;
   syncKey: number;
   quiet: boolean;

@@ -27,6 +27,8 @@ export type GameSoundEngine = Pick<
 /** What the table screen hands the sound controls. */
 export interface GameSoundProps {
   table: TableSnapshot;
+  /** Every snapshot since the previous drawing, ending with `table`, when several came in one frame. */
+  steps?: readonly TableSnapshot[];
   connected: boolean;
   syncKey: number;
   quiet: boolean;
@@ -252,7 +254,10 @@ export class GameSoundSession extends Store<GameSoundView> {
       this.warningPlanner.reset();
       engine.stop();
     }
-    const cues = this.tablePlanner.observe(props.table, props.connected && this.foreground);
+    const active = props.connected && this.foreground;
+    // Each snapshot in turn, so a burst is not planned as a gap; one seen before plans nothing.
+    const steps = props.steps?.at(-1) === props.table ? props.steps : [props.table];
+    const cues = steps.flatMap((snapshot) => this.tablePlanner.observe(snapshot, active));
     const silent =
       !this.current.enabled ||
       props.quiet ||
