@@ -1,11 +1,11 @@
-import { memo, type ReactNode, useEffect, useRef } from "react";
+import { memo, type ReactNode } from "react";
 import { isBettingPhase, isViewerSeated, type TableSnapshot } from "../net/TableSnapshot";
 import type { DestinationKey } from "../ui/DestinationKey";
 import { GameDrawer } from "../ui/GameDrawer";
 import { TableSidebar, type TableSidebarProps } from "./controls/TableSidebar";
 import { TableMenuDrawer } from "./menu/TableMenuDrawer";
 import { RecentHands } from "./replay/RecentHands";
-import { heldSeatId, seatReleased } from "./seatReleased";
+import { useSeatRelease } from "./useSeatRelease";
 import "./tableTools.css";
 
 export type TableOverlay = "menu" | "controls" | "hands";
@@ -39,13 +39,7 @@ export function TableOverlays(props: TableOverlaysProps) {
   const close = () => onOverlay(null);
   const practice = table.mode === "practice";
   // A seat the server lets go (away too long, the camera check) closes what spoke for it.
-  const seatId = heldSeatId(table, props.account);
-  const heldSeat = useRef(seatId);
-  useEffect(() => {
-    const before = heldSeat.current;
-    heldSeat.current = seatId;
-    if (seatReleased(before, seatId)) onOverlay(null);
-  }, [seatId, onOverlay]);
+  useSeatRelease(table, props.account, close);
   // Joining the waiting list closes the controls, as taking a seat does.
   const mutate = async (action: string, body?: Record<string, unknown>) => {
     const answer = await props.mutate(action, body);
