@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, test, vi } from "vitest";
 import { EntryView } from "./EntryView";
 import type { EntryControls, EntryFields } from "./entryFields";
 import { PageRoot } from "./PageRoot";
-import { type EntryDraft, PageStart } from "./PageStart";
+import { type EntryDraft, PageStart, SIGNED_OUT_FIELDS } from "./PageStart";
 
 const handOver: { took: Array<EntryDraft | null>; controls: EntryControls } = {
   took: [],
@@ -115,7 +115,7 @@ describe("the page's own entry screen", () => {
   test("while the root asks for the entry screen before its code is here, the loading view stands in", () => {
     const page = new PageStart();
     render(<PageRoot page={page} />);
-    act(() => page.showEntry({ controls: controlsStub(), fields: { ...signedOutFields } }));
+    act(() => page.showEntry({ controls: controlsStub(), fields: { ...SIGNED_OUT_FIELDS } }));
     expect(screen.getByText("Setting your place…")).toBeTruthy();
     act(() => page.entryArrived(EntryView));
     expect(screen.getByRole("heading", { name: "Welcome back." })).toBeTruthy();
@@ -123,13 +123,3 @@ describe("the page's own entry screen", () => {
     expect(screen.queryByRole("heading", { name: "Welcome back." })).toBeNull();
   });
 });
-
-const signedOutFields: EntryFields = {
-  registerMode: false,
-  entryName: "",
-  entryPassword: "",
-  entryShowPassword: false,
-  entryHelpOpen: false,
-  floatingError: "",
-  busy: false,
-};

@@ -21,7 +21,7 @@ export interface EntryDraft {
 }
 
 // The fields a first refresh leaves when it finds no account: sign-in mode, nothing typed.
-const SIGNED_OUT_FIELDS: EntryFields = {
+export const SIGNED_OUT_FIELDS: EntryFields = {
   registerMode: false,
   entryName: "",
   entryPassword: "",
