@@ -10,8 +10,9 @@ const FIRST_MARK = 100;
 const LAST_MARK = 1_000;
 /** Snapshots per hand: both marks fall on the same step of a hand, so their pages are alike. */
 const HAND_STEPS = 10;
-const BOARD = ["Ah", "Kd", "7c", "7s", "2h"];
-const HOLE = [
+/** The benchmark tables' cards: a full board and six hands. */
+export const BOARD = ["Ah", "Kd", "7c", "7s", "2h"];
+export const HOLE = [
   ["As", "Ks"],
   ["Qh", "Qd"],
   ["Jc", "Tc"],

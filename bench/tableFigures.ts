@@ -4,7 +4,7 @@ import type { Browser, Page } from "@playwright/test";
 import { createStandInServer, type StandInServer } from "../devserver/server";
 import { signInBrowser, socketConnected, startPractice } from "../e2e/accounts";
 import type { SeatState, TableSnapshot } from "../src/net/TableSnapshot";
-import { longSessionFigures } from "./longSession";
+import { BOARD, HOLE, longSessionFigures } from "./longSession";
 import { observeFlightsAndSound } from "./pageObservers";
 
 const SNAPSHOTS = 40;
@@ -14,15 +14,6 @@ const WARM_UP_SNAPSHOTS = 40;
 const WARM_SNAPSHOTS = 120;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-const BOARD = ["Ah", "Kd", "7c", "7s", "2h"];
-const HOLE = [
-  ["As", "Ks"],
-  ["Qh", "Qd"],
-  ["Jc", "Tc"],
-  ["9s", "9d"],
-  ["8h", "6h"],
-  ["5c", "4c"],
-];
 
 // Kept as text: the TypeScript runner decorates functions with helpers the page does not have.
 const observeCommits = `

@@ -1,38 +1,24 @@
 import { fireEvent, render, screen } from "@testing-library/preact";
 import { describe, expect, test, vi } from "vitest";
-import type { SitAndGoEvent, SitAndGoView } from "../net/SitAndGoView";
+import type { SitAndGoEvent } from "../net/SitAndGoView";
 import { queueStatusFacts, returnDestination } from "./queueStatus";
 import type { SitAndGoState } from "./SitAndGoClient";
+import { ADA, event as fixtureEvent, view } from "./sitAndGoFixtures";
 import { TournamentQueueStatus } from "./TournamentQueueStatus";
 
-const ADA = "acct-ada";
-
-function event(status: string, extra: Partial<SitAndGoEvent> = {}): SitAndGoEvent {
-  return {
-    id: "sng-1",
-    kind: "instant",
-    title: "",
-    status,
-    mine: true,
-    pool: 10_000,
+// Three of six joined: the queue line counts them.
+const event = (status: string, extra: Partial<SitAndGoEvent> = {}): SitAndGoEvent =>
+  fixtureEvent(status, {
     players: [
       { id: ADA, name: "Ada" },
       { id: "acct-bob", name: "Bob" },
       { id: "acct-cy", name: "Cy" },
     ],
     ...extra,
-  };
-}
+  });
 
 function state(shown: SitAndGoEvent | undefined, extra: Partial<SitAndGoState> = {}): SitAndGoState {
-  const view: SitAndGoView = {
-    user: ADA,
-    serverNow: 0,
-    rules: { minimum: 2 },
-    available: true,
-    ...(shown ? { event: shown } : {}),
-  };
-  return { account: ADA, view, error: "", notice: null, ...extra };
+  return { account: ADA, view: view(shown), error: "", notice: null, ...extra };
 }
 
 const placed = event("running", {
