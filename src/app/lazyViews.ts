@@ -44,15 +44,14 @@ export const LazyShell = shell.View;
 export const LazyTableCameraDrawer: ComponentType<TableCameraDrawerProps> = cameraDrawer.View;
 
 /**
- * Starts the shell's, the socket client's, the table camera section's and the screens' answer
- * readers' code loading once `accountRead` answers with an account.
+ * Starts the shell's, the socket client's and the screens' answer readers' code loading once
+ * `accountRead` answers with an account. The table's camera section waits for a held table.
  */
 export function preloadAccountViews(accountRead: Promise<unknown>): void {
   accountRead.then(
     () => {
       void shell.preload().catch(() => {});
       void loadSocketFactory();
-      void cameraDrawer.preload().catch(() => {});
       void loadScreenReaders().catch(() => {});
     },
     () => {},

@@ -1,28 +1,16 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { FrameState } from "../app/frameState";
 import type { SessionController } from "../app/SessionController";
-import { MediaPermissionsPanel } from "../media/MediaPermissionsPanel";
-import { TableAudioLayer } from "../media/TableAudioLayer";
-import { invitationAddress } from "../net/TableSnapshot";
-import { tablePrivateChatElement } from "../social/chat/tablePrivateChatElement";
 import { GiftBanner } from "../social/GiftBanner";
-import { ReportPlayerDialog } from "../social/ReportPlayerDialog";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
 import { useAnimatedGift } from "../social/useAnimatedGift";
 import { useTableGiftQueue } from "../social/useTableGiftQueue";
-import { invitationFromAddress } from "../table/lobby/invitationAddress";
-import type { TableBrowserProps } from "../table/lobby/TableBrowser";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import { useInterfaceSounds } from "../table/sound/useInterfaceSounds";
 import type { TableOverlay } from "../table/TableOverlays";
-import type { LiveTableScreenProps } from "../table/TableScreen";
 import { useSitAndGo } from "../tournaments/useSitAndGo";
-import { LazyAccountManagement, LazySessionSettings } from "./account/lazyAccountPanels";
-import { CrashReportingSetting } from "./diagnostics/CrashReportingSetting";
-import { PerformanceSharingSetting } from "./diagnostics/PerformanceSharingSetting";
-import { QuickPlayRoot } from "./dialogs/QuickPlayRoot";
-import { RefillDrawer } from "./dialogs/RefillDrawer";
-import { LiveRootDialogs, type OwnSeatMedia } from "./dialogs/RootDialogs";
+import { whenIdle } from "../ui/deferredView";
+import type { OwnSeatMedia } from "./dialogs/RootDialogs";
 import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import type { FeedbackProps } from "./feedback/Feedback";
 import { honorScreens } from "./frame/honorScreens";
@@ -37,22 +25,31 @@ import { returnToTableLabel } from "./frame/returnToTable";
 import { rewardScreens } from "./frame/rewardScreens";
 import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
-import { LoungePage, ShellRoutes } from "./frame/ShellRoutes";
-import { privateChatProps, socialScreens, useAcceptedFriends } from "./frame/socialScreens";
+import { ShellRoutes } from "./frame/ShellRoutes";
+import {
+  DeferredRoute,
+  preloadShellPieces,
+  QuickPlayRootView,
+  RefillDrawerView,
+  ReportPlayerDialogView,
+  RootDialogsView,
+  SettingsRouteView,
+  TableAudioLayerView,
+  TableBrowserRouteView,
+  TableRouteView,
+} from "./frame/shellPieces";
+import { socialScreens, useAcceptedFriends } from "./frame/socialScreens";
 import { tournamentViews } from "./frame/tournamentViews";
 import { useTableSystemBars } from "./native/useTableSystemBars";
 import { AllPagesDrawer } from "./navigation/AllPagesDrawer";
-import { DestinationIcon } from "./navigation/DestinationIcon";
 import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
 import { useNavigation } from "./navigation/useNavigation";
-import { LazyPhoneNotificationSettings } from "./notifications/LazyPhoneNotificationSettings";
 import { usePhoneNotifications } from "./notifications/usePhoneNotifications";
 import { ProfileSheet, profileHubProps } from "./ProfileScreens";
 import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
 import type { ReadingPrefs } from "./settings/readingPreferences";
-import type { SettingsScreenProps } from "./settings/SettingsScreen";
 import { AppUpdatePanel } from "./updates/AppUpdatePanel";
 import { ReleaseAnnouncement } from "./updates/ReleaseAnnouncement";
 import { RequiredUpdateScreen } from "./updates/RequiredUpdateScreen";
@@ -83,25 +80,9 @@ interface ShellProps {
   ownSeat: OwnSeatMedia;
 }
 
-// The table screen and settings are pages of their own, loaded on their first visit like the other rooms.
-const LiveTableScreen = lazyScreen<LiveTableScreenProps>(
-  () => import("../table/TableScreen").then((module) => ({ default: module.LiveTableScreen })),
-  "Play",
-);
-
 const FeedbackScreen = lazyScreen<FeedbackProps>(
   () => import("./feedback/Feedback").then((module) => ({ default: module.Feedback })),
   "Feedback",
-);
-
-const TableBrowser = lazyScreen<TableBrowserProps>(
-  () => import("../table/lobby/TableBrowser").then((module) => ({ default: module.TableBrowser })),
-  "Play",
-);
-
-const SettingsScreen = lazyScreen<SettingsScreenProps>(
-  () => import("./settings/SettingsScreen").then((module) => ({ default: module.SettingsScreen })),
-  "Settings",
 );
 
 function viewMode(tab: string, tableHeld: boolean, quiet: boolean): string {
@@ -160,45 +141,8 @@ export function Shell({
     syncKey: state.syncKey,
   });
   const acceptedFriends = useAcceptedFriends(profile);
-  const copyInvitation = useCallback(() => {
-    void controller.runWithBusyLock(async () => {
-      const held = controller.getSnapshot().table;
-      const address = held && invitationAddress(window.location.origin, held);
-      if (!address) return;
-      // An insecure page or an old web view has no clipboard at all; say so rather than fail obscurely.
-      if (!navigator.clipboard) throw new Error("Copying is not available in this browser.");
-      await navigator.clipboard.writeText(address);
-      controller.setToast("Table invitation copied. Open the link to join.");
-    });
-  }, [controller]);
   const blockedList = profile?.blocked;
   const blocked = useMemo(() => blockedList?.map((entry) => entry.id) ?? [], [blockedList]);
-  const tableActions = useMemo(
-    () => ({
-      toast: (text: string) => controller.setToast(text),
-      onOpenPlayer: (id: string) => controller.openPlayerDialog(id),
-      onEnlargeVideo: (id: string) => controller.enlargeVideo(id),
-      onToggleEnlargedCards: () => controller.toggleEnlargedCards(),
-      onTakeSeat: () => void controller.takeSeat(),
-      onLeaveTable: () => void controller.leaveTable(),
-    }),
-    [controller],
-  );
-
-  const browserActions = useMemo(
-    () => ({
-      browserMutate: (action: string, body?: Record<string, unknown>) => controller.mutate(action, body),
-      refreshUnderLock: () => void controller.runWithBusyLock(() => controller.refresh()),
-      setStake: (stakeId: string) => controller.setBrowserForm({ stakeId }),
-      setFilter: (roomFilter: string) => controller.setBrowserForm({ roomFilter }),
-      setName: (roomName: string) => controller.setBrowserForm({ roomName }),
-      setPrivate: (isPrivate: boolean) => controller.setBrowserForm({ isPrivate }),
-      setCreating: (creating: boolean) => controller.setBrowserForm({ creating }),
-    }),
-    [controller],
-  );
-  const { browserMutate, refreshUnderLock, setStake, setFilter, setName, setPrivate, setCreating } =
-    browserActions;
   const announcement = state.announcement;
   // One element per announcement, so the table heading redraws only when the notice changes.
   const inlineNotice = useMemo(
@@ -218,6 +162,8 @@ export function Shell({
     setDrawerOpen(false);
     setTableOverlay(null);
   }, [locked]);
+  // The other destinations' and the overlays' code arrives once the lounge has the main thread to spare.
+  useEffect(() => whenIdle(() => void preloadShellPieces()), []);
   // A new table, or none, opens with its drawers closed.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the table id changing is the reason
   useEffect(() => setTableOverlay(null), [tableId]);
@@ -235,6 +181,7 @@ export function Shell({
   });
   const settlement = profile.pendingSettlement;
   const form = state.browserForm;
+  const setStake = (stakeId: string) => controller.setBrowserForm({ stakeId });
   const tournaments = tournamentViews({
     controller,
     account,
@@ -245,8 +192,6 @@ export function Shell({
     hasSeat: (table !== null && !table.spectating) || Boolean(settlement),
     navigate,
   });
-  // Read on every drawing and checked before use; the address itself is never changed or reported.
-  const invitation = tab === "tables" && !table ? invitationFromAddress(window.location.search) : null;
   // The lounge fills the window with its own account bar and navigation.
   const atLounge = tab === "home";
 
@@ -389,61 +334,39 @@ export function Shell({
           }
           tableScreen={
             table && (
-              <LiveTableScreen
-                source={controller}
-                fallback={<LoungePage profile={profile} table={table} />}
-                account={account}
-                wallet={user.wallet}
-                cosmetics={user.cosmetics}
-                clockNow={state.clockNow}
-                busy={state.busy}
-                bettingBusy={controller.bettingBusy}
-                connected={connected}
-                tableReady={state.tableReady}
-                liveTableStatus={state.liveTableStatus}
-                pendingMove={pendingMove}
-                quiet={quiet}
-                blocked={blocked}
-                mutedPlayers={state.mutedPlayers}
-                media={media}
-                presenceStatus={presenceStatus}
-                enlargedCards={state.enlargedCards}
-                animatedGift={animatedGift}
-                giftBanner={<GiftBanner gift={gift} waiting={waiting} compact />}
-                releaseNotice={inlineNotice}
-                cameraControls={mediaControls}
-                syncKey={state.syncKey}
-                tableGift={gift}
-                overlay={tableOverlay}
-                onOverlay={setTableOverlay}
-                unread={state.unread}
-                queued={state.afterHandInvitation}
-                overlayElsewhere={
-                  drawerOpen ||
-                  refillOpen ||
-                  state.playerDialogTarget !== "" ||
-                  state.reportTarget !== "" ||
-                  state.quickPlayOpen
-                }
-                locked={locked}
-                onToggleQuiet={onToggleQuiet}
-                privateChat={(visible) =>
-                  tablePrivateChatElement(
-                    visible,
-                    privateChatProps(controller, state, account, acceptedFriends),
-                  )
-                }
-                onCopyInvitation={copyInvitation}
-                {...tableActions}
-                onBet={(kind, amount) =>
-                  void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
-                }
-                onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
-                onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
-                mutate={(action, body) => controller.mutate(action, body)}
-                navigate={navigate}
-                onOpenRefillDrawer={() => setRefillOpen(true)}
-              />
+              <DeferredRoute label="Play">
+                <TableRouteView.View
+                  controller={controller}
+                  state={state}
+                  account={account}
+                  profile={profile}
+                  pendingMove={pendingMove}
+                  quiet={quiet}
+                  onToggleQuiet={onToggleQuiet}
+                  locked={locked}
+                  media={media}
+                  presenceStatus={presenceStatus}
+                  cameraControls={mediaControls}
+                  gifts={{
+                    animatedGift,
+                    tableGift: gift,
+                    giftBanner: <GiftBanner gift={gift} waiting={waiting} compact />,
+                  }}
+                  releaseNotice={inlineNotice}
+                  overlay={tableOverlay}
+                  onOverlay={setTableOverlay}
+                  overlayElsewhere={
+                    drawerOpen ||
+                    refillOpen ||
+                    state.playerDialogTarget !== "" ||
+                    state.reportTarget !== "" ||
+                    state.quickPlayOpen
+                  }
+                  friends={acceptedFriends}
+                  navigate={navigate}
+                  onOpenRefillDrawer={() => setRefillOpen(true)}
+                />
+              </DeferredRoute>
             )
           }
           honorScreens={honorScreens(
@@ -496,30 +419,15 @@ export function Shell({
           }
           tableBrowser={
             !table && (
-              <TableBrowser
-                key={account}
-                user={account}
-                initialVariant={form.initialVariant}
-                rooms={state.rooms}
-                wallet={user.wallet}
-                busy={state.busy || preparingCamera}
-                videoEnabled={profile.videoEnabled === true}
-                liveTestAvailable={profile.liveTestAvailable === true}
-                mutate={browserMutate}
-                refresh={refreshUnderLock}
-                invitedRoom={invitation?.room ?? ""}
-                invitedKey={invitation?.invite ?? ""}
-                stakeId={form.stakeId}
-                setStake={setStake}
-                roomFilter={form.roomFilter}
-                setFilter={setFilter}
-                roomName={form.roomName}
-                setName={setName}
-                isPrivate={form.isPrivate}
-                setPrivate={setPrivate}
-                creating={form.creating}
-                setCreating={setCreating}
-              />
+              <DeferredRoute label="Play">
+                <TableBrowserRouteView.View
+                  controller={controller}
+                  state={state}
+                  account={account}
+                  profile={profile}
+                  preparingCamera={preparingCamera}
+                />
+              </DeferredRoute>
             )
           }
           lounge={
@@ -542,46 +450,25 @@ export function Shell({
             />
           }
           settings={
-            <SettingsScreen
-              user={account}
-              blocked={profile.blocked}
-              busy={state.busy}
-              quiet={quiet}
-              onToggleQuiet={onToggleQuiet}
-              reading={reading}
-              onReadingChange={onReadingChange}
-              onUnblock={(id) => controller.mutate("unblock", { target: id })}
-              onSignOut={() => controller.signOut()}
-              icon={(mark) => <DestinationIcon kind={mark} />}
-              tableHeld={table !== null}
-              onTableControls={() => {
-                setTableOverlay("controls");
-                navigate("tables");
-              }}
-              mediaPermissions={<MediaPermissionsPanel />}
-              appUpdates={<AppUpdatePanel canInstall={table === null && !settlement} />}
-              diagnostics={
-                <>
-                  <CrashReportingSetting />
-                  <PerformanceSharingSetting />
-                </>
-              }
-              phoneNotifications={<LazyPhoneNotificationSettings settings={phoneNotifications} />}
-              sessions={
-                <LazySessionSettings
-                  key={account}
-                  user={account}
-                  onSignedOut={() => controller.handleSessionRevoked()}
-                />
-              }
-              accountManagement={
-                <LazyAccountManagement
-                  key={account}
-                  name={user.name}
-                  seated={(table !== null && !table.spectating) || Boolean(settlement)}
-                />
-              }
-            />
+            <DeferredRoute label="Settings">
+              <SettingsRouteView.View
+                controller={controller}
+                account={account}
+                profile={profile}
+                tableHeld={table !== null}
+                seated={(table !== null && !table.spectating) || Boolean(settlement)}
+                busy={state.busy}
+                quiet={quiet}
+                onToggleQuiet={onToggleQuiet}
+                reading={reading}
+                onReadingChange={onReadingChange}
+                phoneNotifications={phoneNotifications}
+                onTableControls={() => {
+                  setTableOverlay("controls");
+                  navigate("tables");
+                }}
+              />
+            </DeferredRoute>
           }
         />
       </main>
@@ -589,7 +476,7 @@ export function Shell({
       {!locked && <ReleaseAnnouncement notice={state.announcement} />}
       <RequiredUpdateScreen locked={locked} preparing={preparing} />
       {table ? (
-        <TableAudioLayer
+        <TableAudioLayerView.View
           source={controller}
           account={account}
           room={media.room}
@@ -599,7 +486,7 @@ export function Shell({
       ) : null}
       {/* The dialogs follow the table's snapshots only while one of them is open. */}
       {state.playerDialogTarget !== "" || state.enlargedVideoTarget !== "" ? (
-        <LiveRootDialogs
+        <RootDialogsView.View
           source={controller}
           account={account}
           profile={profile}
@@ -634,7 +521,7 @@ export function Shell({
         />
       ) : null}
       {refillOpen && table ? (
-        <RefillDrawer
+        <RefillDrawerView.View
           source={controller}
           account={account}
           wallet={user.wallet}
@@ -644,7 +531,7 @@ export function Shell({
         />
       ) : null}
       {state.reportTarget !== "" ? (
-        <ReportPlayerDialog
+        <ReportPlayerDialogView.View
           key={state.reportTarget}
           submit={(reason, requestId) =>
             controller.api("mutate/report", { target: state.reportTarget, reason, requestId })
@@ -653,7 +540,7 @@ export function Shell({
         />
       ) : null}
       {state.quickPlayOpen ? (
-        <QuickPlayRoot
+        <QuickPlayRootView.View
           source={controller}
           account={account}
           target={state.quickPlayTarget}

@@ -1,0 +1,114 @@
+import { type ReactNode, useCallback, useMemo } from "react";
+import type { FrameState } from "../../app/frameState";
+import type { SessionController } from "../../app/SessionController";
+import type { AccountSnapshot, FriendEntry } from "../../net/AccountSnapshot";
+import { invitationAddress } from "../../net/TableSnapshot";
+import { tablePrivateChatElement } from "../../social/chat/tablePrivateChatElement";
+
+import type { BetRequest } from "../../table/BetRequest";
+import type { SeatTileMedia } from "../../table/seatTileRules";
+import type { TableOverlay } from "../../table/TableOverlays";
+import { LiveTableScreen, type LiveTableScreenProps } from "../../table/TableScreen";
+import { FocusPageHeading } from "./FocusPageHeading";
+import { LoungePage } from "./ShellRoutes";
+import { privateChatProps } from "./socialScreens";
+
+export interface TableRouteProps {
+  controller: SessionController;
+  state: FrameState;
+  account: string;
+  profile: AccountSnapshot;
+  pendingMove: BetRequest | null;
+  quiet: boolean;
+  onToggleQuiet: () => void;
+  locked: boolean;
+  media: SeatTileMedia;
+  presenceStatus: string;
+  cameraControls?: ReactNode;
+  gifts: Pick<LiveTableScreenProps, "animatedGift" | "giftBanner" | "tableGift">;
+  releaseNotice: ReactNode;
+  overlay: TableOverlay | null;
+  onOverlay: (overlay: TableOverlay | null) => void;
+  /** Another overlay of the frame covers the table. */
+  overlayElsewhere: boolean;
+  friends: readonly FriendEntry[];
+  navigate: (destination: string) => void;
+  onOpenRefillDrawer: () => void;
+}
+
+/** The held table's screen with the root's actions wired in; its code comes with the table's own. */
+export function TableRoute({
+  controller,
+  state,
+  account,
+  profile,
+  pendingMove,
+  gifts,
+  friends,
+  ...props
+}: TableRouteProps) {
+  const { betRoad } = controller;
+  const blockedList = profile.blocked;
+  const blocked = useMemo(() => blockedList?.map((entry) => entry.id) ?? [], [blockedList]);
+  const copyInvitation = useCallback(() => {
+    void controller.runWithBusyLock(async () => {
+      const held = controller.getSnapshot().table;
+      const address = held && invitationAddress(window.location.origin, held);
+      if (!address) return;
+      // An insecure page or an old web view has no clipboard at all; say so rather than fail obscurely.
+      if (!navigator.clipboard) throw new Error("Copying is not available in this browser.");
+      await navigator.clipboard.writeText(address);
+      controller.setToast("Table invitation copied. Open the link to join.");
+    });
+  }, [controller]);
+  const tableActions = useMemo(
+    () => ({
+      toast: (text: string) => controller.setToast(text),
+      onOpenPlayer: (id: string) => controller.openPlayerDialog(id),
+      onEnlargeVideo: (id: string) => controller.enlargeVideo(id),
+      onToggleEnlargedCards: () => controller.toggleEnlargedCards(),
+      onTakeSeat: () => void controller.takeSeat(),
+      onLeaveTable: () => void controller.leaveTable(),
+    }),
+    [controller],
+  );
+  const { user } = profile;
+  return (
+    <>
+      <LiveTableScreen
+        source={controller}
+        fallback={<LoungePage profile={profile} table={state.table} />}
+        account={account}
+        wallet={user.wallet}
+        cosmetics={user.cosmetics}
+        clockNow={state.clockNow}
+        busy={state.busy}
+        bettingBusy={controller.bettingBusy}
+        connected={state.connected}
+        tableReady={state.tableReady}
+        liveTableStatus={state.liveTableStatus}
+        pendingMove={pendingMove}
+        blocked={blocked}
+        mutedPlayers={state.mutedPlayers}
+        enlargedCards={state.enlargedCards}
+        {...gifts}
+        syncKey={state.syncKey}
+        unread={state.unread}
+        queued={state.afterHandInvitation}
+        privateChat={(visible) =>
+          tablePrivateChatElement(visible, privateChatProps(controller, state, account, friends))
+        }
+        onCopyInvitation={copyInvitation}
+        {...tableActions}
+        onBet={(kind, amount) =>
+          void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
+        }
+        onTimeBank={(body) => void controller.mutate("time-bank", { ...body })}
+        onPreAction={(_kind, body) => void controller.mutate("pre-action", { ...body })}
+        mutate={(action, body) => controller.mutate(action, body)}
+        {...props}
+      />
+      <FocusPageHeading />
+    </>
+  );
+}
