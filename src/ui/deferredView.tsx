@@ -27,6 +27,7 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
     );
     return request;
   };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per piece at module load, never during a render.
   function Deferred(props: P) {
     const [, arrived] = useState(0);
     const ready = loaded !== null || failure !== null;
