@@ -1,13 +1,18 @@
 import { StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { ConfigurationFailure } from "./app/ConfigurationFailure";
-import { earlyAccountReadSignedOut, startEarlyAccountRead } from "./app/earlyAccountRead";
+import {
+  earlyAccountReadFoundAccount,
+  earlyAccountReadSignedOut,
+  startEarlyAccountRead,
+} from "./app/earlyAccountRead";
 import { LoadingView } from "./app/LoadingView";
 import { PageRoot } from "./app/PageRoot";
 import { PageStart, type PageStartState } from "./app/PageStart";
 import { Brand } from "./catalog/Brand";
 import { loadNativeOrigin } from "./platform/nativeOrigin";
 import { AppRecoveryBoundary } from "./ui/AppRecoveryPanel";
+import { preloadPicture } from "./ui/preloadPicture";
 import "./base.css";
 
 document.title = `${Brand.name} · Your seat is waiting`;
@@ -36,6 +41,12 @@ loadNativeOrigin().then(
     // root's chunk. The entry screen's code is asked for only once the read finds no account, so a
     // returning player's page never fetches it.
     startEarlyAccountRead();
+    // The lounge's backdrop is its largest picture: a returning player's page asks for it as soon as
+    // the account is known, long before the lounge that draws it has arrived. A fresh visitor's entry
+    // screen does not wait behind it.
+    void earlyAccountReadFoundAccount().then(
+      (found) => found && preloadPicture(document, Brand.assets.loungeChip),
+    );
     const page = new PageStart(() => import("./app/EntryView").then((module) => module.EntryView));
     const appCode = import("./app/App");
     // The page already shows the loading view, so nothing is drawn until there is something else to
