@@ -1,10 +1,10 @@
 import type { SessionController } from "../app/SessionController";
-import type { SessionState } from "../app/session/SessionState";
 import type { AccountSnapshot } from "../net/AccountSnapshot";
 import type { ProfileHubProps } from "../social/profile/ProfileHub";
 import { GameDrawer } from "../ui/GameDrawer";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
 import { highlightComposerFor, leagueScreenFor, profileSlots } from "./profileSlots";
+import type { SessionState } from "./SessionState";
 
 type HubPlace = Pick<ProfileHubProps, "onTable" | "onWelcome">;
 
