@@ -14,6 +14,7 @@ import {
   type SessionSlice,
   type SessionState,
 } from "../shell/SessionState";
+import type { ShellController } from "../shell/ShellController";
 import { DirectMessageStore } from "../social/DirectMessageStore";
 import { BetRoad } from "../table/BetRoad";
 import type { BrowserForm } from "../table/lobby/BrowserForm";
@@ -88,7 +89,7 @@ export interface SessionControllerDeps {
  * The root's logic without React: one session snapshot, the refs every asynchronous path checks, and
  * the owners each concern is handed to. It creates and wires them, and forwards what screens call.
  */
-export class SessionController extends Store<SessionState> {
+export class SessionController extends Store<SessionState> implements ShellController {
   readonly tableGate = new TableSnapshotGate();
   /** The bet awaiting confirmation and its banner text live here; bets travel over the socket. */
   readonly betRoad: BetRoad;

@@ -1,6 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import type { FrameState } from "../app/frameState";
-import type { SessionController } from "../app/SessionController";
 import { GiftBanner } from "../social/GiftBanner";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
 import { useAnimatedGift } from "../social/useAnimatedGift";
@@ -49,6 +47,7 @@ import { usePhoneNotifications } from "./notifications/usePhoneNotifications";
 import { ProfileSheet, profileHubProps } from "./ProfileScreens";
 import { RecoveryBanner } from "./RecoveryBanner";
 import { recoveryBanner } from "./recoveryBanner";
+import type { FrameState, ShellController } from "./ShellController";
 import type { ReadingPrefs } from "./settings/readingPreferences";
 import { AppUpdatePanel } from "./updates/AppUpdatePanel";
 import { ReleaseAnnouncement } from "./updates/ReleaseAnnouncement";
@@ -57,7 +56,7 @@ import { showCompactUpdatePanel } from "./updates/showCompactUpdatePanel";
 import "./shell.css";
 
 interface ShellProps {
-  controller: SessionController;
+  controller: ShellController;
   state: FrameState;
   account: string;
   locked: boolean;

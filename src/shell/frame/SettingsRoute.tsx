@@ -1,4 +1,3 @@
-import type { SessionController } from "../../app/SessionController";
 import { MediaPermissionsPanel } from "../../media/MediaPermissionsPanel";
 import type { AccountSnapshot } from "../../net/AccountSnapshot";
 import { LazyAccountManagement, LazySessionSettings } from "../account/lazyAccountPanels";
@@ -7,13 +6,14 @@ import { PerformanceSharingSetting } from "../diagnostics/PerformanceSharingSett
 import { DestinationIcon } from "../navigation/DestinationIcon";
 import { LazyPhoneNotificationSettings } from "../notifications/LazyPhoneNotificationSettings";
 import type { PhoneNotificationHandle } from "../notifications/usePhoneNotifications";
+import type { ShellController } from "../ShellController";
 import type { ReadingPrefs } from "../settings/readingPreferences";
 import { SettingsScreen } from "../settings/SettingsScreen";
 import { AppUpdatePanel } from "../updates/AppUpdatePanel";
 import { FocusPageHeading } from "./FocusPageHeading";
 
 export interface SettingsRouteProps {
-  controller: SessionController;
+  controller: ShellController;
   account: string;
   profile: AccountSnapshot;
   tableHeld: boolean;

@@ -1,13 +1,12 @@
 import { useMemo } from "react";
-import type { FrameState } from "../../app/frameState";
-import type { SessionController } from "../../app/SessionController";
 import type { AccountSnapshot } from "../../net/AccountSnapshot";
 import { invitationFromAddress } from "../../table/lobby/invitationAddress";
 import { TableBrowser } from "../../table/lobby/TableBrowser";
+import type { FrameState, ShellController } from "../ShellController";
 import { FocusPageHeading } from "./FocusPageHeading";
 
 export interface TableBrowserRouteProps {
-  controller: SessionController;
+  controller: ShellController;
   state: FrameState;
   account: string;
   profile: AccountSnapshot;

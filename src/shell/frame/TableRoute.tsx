@@ -1,20 +1,18 @@
 import { type ReactNode, useCallback, useMemo } from "react";
-import type { FrameState } from "../../app/frameState";
-import type { SessionController } from "../../app/SessionController";
 import type { AccountSnapshot, FriendEntry } from "../../net/AccountSnapshot";
 import { invitationAddress } from "../../net/TableSnapshot";
 import { tablePrivateChatElement } from "../../social/chat/tablePrivateChatElement";
-
 import type { BetRequest } from "../../table/BetRequest";
 import type { SeatTileMedia } from "../../table/seatTileRules";
 import type { TableOverlay } from "../../table/TableOverlays";
 import { LiveTableScreen, type LiveTableScreenProps } from "../../table/TableScreen";
+import type { FrameState, ShellController } from "../ShellController";
 import { FocusPageHeading } from "./FocusPageHeading";
 import { LoungePage } from "./ShellRoutes";
 import { privateChatProps } from "./socialScreens";
 
 export interface TableRouteProps {
-  controller: SessionController;
+  controller: ShellController;
   state: FrameState;
   account: string;
   profile: AccountSnapshot;
