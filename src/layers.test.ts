@@ -88,10 +88,7 @@ function folderImports(files: readonly string[], read: (file: string) => string)
 }
 
 /** Every loop of folders importing one another, each as the folders in order, the first again last. */
-function importLoops(
-  edges: ReadonlyMap<string, ReadonlyMap<string, unknown>>,
-  among: readonly string[],
-) {
+function importLoops(edges: ReadonlyMap<string, ReadonlyMap<string, unknown>>, among: readonly string[]) {
   const loops: string[][] = [];
   const walk = (trail: string[]) => {
     const last = trail[trail.length - 1] as string;
