@@ -9,30 +9,26 @@ import type { TableOverlay } from "../table/TableOverlays";
 import { useSitAndGo } from "../tournaments/useSitAndGo";
 import { whenIdle } from "../ui/deferredView";
 import type { OwnSeatMedia } from "./dialogs/RootDialogs";
-import { FirstPlayWelcome } from "./FirstPlayWelcome";
 import type { FeedbackProps } from "./feedback/Feedback";
+import { AccountSlots } from "./frame/AccountSlots";
+import { ConnectionNotices } from "./frame/ConnectionNotices";
 import { honorScreens } from "./frame/honorScreens";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
 import { type LeagueNightFocus, LeagueRoute } from "./frame/LeagueRoute";
 import { LoungeRoute } from "./frame/LoungeRoute";
 import { lazyScreen } from "./frame/lazyScreen";
-import { MoveConfirmationBanner } from "./frame/MoveConfirmationBanner";
 import { PageRouteBar } from "./frame/PageRouteBar";
-import { PendingSettlementPanel } from "./frame/PendingSettlementPanel";
 import { returnToTableLabel } from "./frame/returnToTable";
 import { rewardScreens } from "./frame/rewardScreens";
 import { ShellFooter } from "./frame/ShellFooter";
 import { ShellHeader } from "./frame/ShellHeader";
+import { ShellMessages } from "./frame/ShellMessages";
+import { ShellOverlays } from "./frame/ShellOverlays";
 import { ShellRoutes } from "./frame/ShellRoutes";
 import {
   DeferredRoute,
   preloadShellPieces,
-  QuickPlayRootView,
-  RefillDrawerView,
-  ReportPlayerDialogView,
-  RootDialogsView,
   SettingsRouteView,
-  TableAudioLayerView,
   TableBrowserRouteView,
   TableRouteView,
 } from "./frame/shellPieces";
@@ -44,9 +40,7 @@ import { PageLabels } from "./navigation/Destinations";
 import { MainNavigation } from "./navigation/MainNavigation";
 import { useNavigation } from "./navigation/useNavigation";
 import { usePhoneNotifications } from "./notifications/usePhoneNotifications";
-import { ProfileSheet, profileHubProps } from "./ProfileScreens";
-import { RecoveryBanner } from "./RecoveryBanner";
-import { recoveryBanner } from "./recoveryBanner";
+import { profileHubProps } from "./ProfileScreens";
 import type { FrameState, ShellController } from "./ShellController";
 import type { ReadingPrefs } from "./settings/readingPreferences";
 import { AppUpdatePanel } from "./updates/AppUpdatePanel";
@@ -109,7 +103,7 @@ export function Shell({
   gifts,
   ownSeat,
 }: ShellProps) {
-  const { profile, table, connected, refreshing, refreshError } = state;
+  const { profile, table, connected } = state;
   // The clicks come with the signed-in frame, so the entry screen never loads the sound engine.
   useInterfaceSounds(quiet, profile ? account : null);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -117,7 +111,7 @@ export function Shell({
   const [nightFocus, setNightFocus] = useState<LeagueNightFocus | null>(null);
   const [tableOverlay, setTableOverlay] = useState<TableOverlay | null>(null);
   const { betRoad } = controller;
-  const { pendingMove, actionNotice } = useSyncExternalStore(betRoad.subscribe, betRoad.getSnapshot);
+  const { pendingMove } = useSyncExternalStore(betRoad.subscribe, betRoad.getSnapshot);
   const { tab, navigate, back, previousLabel } = useNavigation(account, {
     tableHeld: table !== null,
     openTableMenu: () => setTableOverlay("menu"),
@@ -170,17 +164,7 @@ export function Shell({
   if (!profile) return null;
   const { user } = profile;
   const atTableScreen = tab === "tables" && table !== null;
-  const recovery = recoveryBanner({
-    locked,
-    connected,
-    tableReady: state.tableReady,
-    appStateSynced: state.appStateSynced,
-    table,
-    pendingMove: pendingMove !== null,
-  });
   const settlement = profile.pendingSettlement;
-  const form = state.browserForm;
-  const setStake = (stakeId: string) => controller.setBrowserForm({ stakeId });
   const tournaments = tournamentViews({
     controller,
     account,
@@ -205,36 +189,7 @@ export function Shell({
           onProfile={openProfile}
         />
       )}
-      {connected && refreshError !== "" && (
-        <p role="status" className="refresh-error">
-          {refreshError}{" "}
-          <button
-            type="button"
-            className="link-button"
-            disabled={refreshing}
-            onClick={() => void controller.refresh()}
-          >
-            {refreshing ? "Checking…" : "Retry updates"}
-          </button>
-        </p>
-      )}
-      {recovery && (
-        <RecoveryBanner
-          banner={recovery}
-          reason={connected ? "" : state.socketNotice}
-          refreshing={refreshing}
-          onReconnect={() => controller.resumeSession(true)}
-        />
-      )}
-      {pendingMove && connected && actionNotice !== "" && (
-        <MoveConfirmationBanner
-          notice={actionNotice}
-          checkDisabled={state.busy || refreshing}
-          retryDisabled={state.busy || !connected || !state.tableReady}
-          onCheck={() => void betRoad.checkActionStatus(true)}
-          onRetry={() => void betRoad.sendBetAction(pendingMove)}
-        />
-      )}
+      <ConnectionNotices controller={controller} state={state} locked={locked} />
       {atLounge ? (
         <AllPagesDrawer
           account={account}
@@ -253,19 +208,11 @@ export function Shell({
           setOpen={setDrawerOpen}
         />
       )}
-      {state.floatingError !== "" && (
-        <div role="alert" className="floating-error">
-          <span>{state.floatingError}</span>
-          <button type="button" aria-label="Dismiss error" onClick={() => controller.dismissFloatingError()}>
-            ×
-          </button>
-        </div>
-      )}
-      {state.toast !== "" && (
-        <p role="status" className="toast">
-          {state.toast}
-        </p>
-      )}
+      <ShellMessages
+        floatingError={state.floatingError}
+        toast={state.toast}
+        onDismissError={() => controller.dismissFloatingError()}
+      />
       {showCompactUpdatePanel(atTableScreen, locked, state.announcement !== null, tab === "home") && (
         <AppUpdatePanel compact />
       )}
@@ -281,44 +228,16 @@ export function Shell({
             onTable={() => navigate("tables")}
           />
         )}
-        {settlement && (
-          <PendingSettlementPanel
-            settlement={settlement}
-            disabled={state.busy || !connected}
-            onReturn={() => {
-              void controller
-                .mutate("reclaim", {
-                  room: settlement.room,
-                  seatId: settlement.seatId,
-                  departureId: settlement.departureId,
-                })
-                .then((answer) => {
-                  if (answer) navigate("tables");
-                  else void controller.refresh();
-                });
-            }}
-          />
-        )}
-        {user.onboarding < 2 && state.welcomePostponedFor !== account && !atTableScreen && (
-          <FirstPlayWelcome
-            key={account}
-            name={user.name}
-            stage={user.onboarding}
-            save={async (action, name) => Boolean(await controller.mutate("onboarding", { action, name }))}
-            later={() => controller.postponeWelcome(account)}
-            go={async (destination) => {
-              if (destination !== "practice") {
-                navigate(destination);
-                return;
-              }
-              const epoch = controller.sessionEpoch;
-              const answer = await controller.mutate("practice-start");
-              if (answer && controller.sessionEpoch === epoch && controller.currentAccount === account) {
-                navigate("tables");
-              }
-            }}
-          />
-        )}
+        <AccountSlots
+          controller={controller}
+          account={account}
+          profile={profile}
+          busy={state.busy}
+          connected={connected}
+          welcomePostponedFor={state.welcomePostponedFor}
+          atTableScreen={atTableScreen}
+          navigate={navigate}
+        />
         <ShellRoutes
           key={tab}
           destination={tab}
@@ -474,91 +393,19 @@ export function Shell({
       {!atLounge && <ShellFooter web={web} />}
       {!locked && <ReleaseAnnouncement notice={state.announcement} />}
       <RequiredUpdateScreen locked={locked} preparing={preparing} />
-      {table ? (
-        <TableAudioLayerView.View
-          source={controller}
-          account={account}
-          room={media.room}
-          muted={state.mutedPlayers}
-          blocked={blocked}
-        />
-      ) : null}
-      {/* The dialogs follow the table's snapshots only while one of them is open. */}
-      {state.playerDialogTarget !== "" || state.enlargedVideoTarget !== "" ? (
-        <RootDialogsView.View
-          source={controller}
-          account={account}
-          profile={profile}
-          busy={state.busy}
-          room={media.room}
-          playerDialogTarget={state.playerDialogTarget}
-          enlargedVideoTarget={state.enlargedVideoTarget}
-          mutedPlayers={state.mutedPlayers}
-          onClosePlayer={() => controller.closePlayerDialog()}
-          onCloseVideo={() => controller.closeEnlargedVideo()}
-          onToggleMute={(id) => controller.toggleMutedPlayer(id)}
-          mutate={(action, body) => controller.mutate(action, body)}
-          onReport={(id) => controller.openReport(id)}
-          onOpenProfile={() => controller.openProfileSheet()}
-          api={controller.api}
-          chat={controller.directMessages}
-          connected={connected && state.tableReady}
-          ownSeat={ownSeat}
-        />
-      ) : null}
-      {state.profileSheetOpen ? (
-        <ProfileSheet
-          hub={profileHubProps(controller, state, profile, {
-            onTable: () => controller.closeProfileSheet(),
-            onWelcome: () => {
-              controller.closeProfileSheet();
-              controller.resumeWelcome();
-              navigate("home");
-            },
-          })}
-          onClose={() => controller.closeProfileSheet()}
-        />
-      ) : null}
-      {refillOpen && table ? (
-        <RefillDrawerView.View
-          source={controller}
-          account={account}
-          wallet={user.wallet}
-          busy={state.busy}
-          onClose={() => setRefillOpen(false)}
-          mutate={(action, body) => controller.mutate(action, body)}
-        />
-      ) : null}
-      {state.reportTarget !== "" ? (
-        <ReportPlayerDialogView.View
-          key={state.reportTarget}
-          submit={(reason, requestId) =>
-            controller.api("mutate/report", { target: state.reportTarget, reason, requestId })
-          }
-          onClose={() => controller.closeReport()}
-        />
-      ) : null}
-      {state.quickPlayOpen ? (
-        <QuickPlayRootView.View
-          source={controller}
-          account={account}
-          target={state.quickPlayTarget}
-          stakeId={form.stakeId}
-          setStake={setStake}
-          wallet={user.wallet}
-          videoEnabled={profile.videoEnabled === true}
-          preparingCamera={preparingCamera}
-          busy={state.busy}
-          connected={connected}
-          tableReady={state.tableReady}
-          close={() => controller.closeQuickPlay()}
-          browse={() => {
-            controller.closeQuickPlay();
-            navigate("tables");
-          }}
-          join={(amount) => controller.joinQuickPlay(amount)}
-        />
-      ) : null}
+      <ShellOverlays
+        controller={controller}
+        state={state}
+        account={account}
+        profile={profile}
+        room={media.room}
+        blocked={blocked}
+        ownSeat={ownSeat}
+        refillOpen={refillOpen}
+        onCloseRefill={() => setRefillOpen(false)}
+        preparingCamera={preparingCamera}
+        navigate={navigate}
+      />
     </div>
   );
 }
