@@ -18,7 +18,13 @@ import { takeEarlyAccountRead } from "./earlyAccountRead";
 import { entryFieldsOf } from "./entryFields";
 import { type FrameState, useFrameState } from "./frameState";
 import { LoadingView } from "./LoadingView";
-import { LazyShell, LazyTableCameraDrawer, loadSocketFactory, preloadAccountViews } from "./lazyViews";
+import {
+  LazyShell,
+  LazyTableCameraDrawer,
+  loadSocketFactory,
+  markFrameDrawn,
+  preloadAccountViews,
+} from "./lazyViews";
 import { tableMediaOptions } from "./mediaWiring";
 import type { EntryDraft, PageStart } from "./PageStart";
 import { ReconnectView } from "./ReconnectView";
@@ -209,6 +215,7 @@ export function AppView({ controller, media, quiet: quietMode, gifts, page }: Ro
               mediaControls={mediaControls}
               gifts={gifts}
               ownSeat={ownSeat}
+              onDrawn={markFrameDrawn}
             />
           </Suspense>
         </StickyStateProvider>

@@ -71,6 +71,8 @@ interface ShellProps {
   gifts: TableGiftQueue;
   /** The own-seat panel's camera and microphone. */
   ownSeat: OwnSeatMedia;
+  /** Told once the frame has drawn its first screen. */
+  onDrawn?: () => void;
 }
 
 const FeedbackScreen = lazyScreen<FeedbackProps>(
@@ -102,6 +104,7 @@ export function Shell({
   mediaControls,
   gifts,
   ownSeat,
+  onDrawn,
 }: ShellProps) {
   const { profile, table, connected } = state;
   // The clicks come with the signed-in frame, so the entry screen never loads the sound engine.
@@ -157,6 +160,8 @@ export function Shell({
   }, [locked]);
   // The other destinations' and the overlays' code arrives once the lounge has the main thread to spare.
   useEffect(() => whenIdle(() => void preloadShellPieces()), []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first screen is painted
+  useEffect(() => onDrawn?.(), []);
   // A new table, or none, opens with its drawers closed.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the table id changing is the reason
   useEffect(() => setTableOverlay(null), [tableId]);
