@@ -26,8 +26,14 @@ import { ShellMessages } from "./frame/ShellMessages";
 import { ShellOverlays } from "./frame/ShellOverlays";
 import { ShellRoutes } from "./frame/ShellRoutes";
 import {
+  AllPagesDrawerView,
+  AppUpdatePanelView,
   DeferredRoute,
+  MainNavigationView,
+  OptionalPiece,
   preloadShellPieces,
+  ReleaseAnnouncementView,
+  RequiredUpdateScreenView,
   SettingsRouteView,
   TableBrowserRouteView,
   TableRouteView,
@@ -35,17 +41,12 @@ import {
 import { socialScreens, useAcceptedFriends } from "./frame/socialScreens";
 import { tournamentViews } from "./frame/tournamentViews";
 import { useTableSystemBars } from "./native/useTableSystemBars";
-import { AllPagesDrawer } from "./navigation/AllPagesDrawer";
 import { PageLabels } from "./navigation/Destinations";
-import { MainNavigation } from "./navigation/MainNavigation";
 import { useNavigation } from "./navigation/useNavigation";
 import { usePhoneNotifications } from "./notifications/usePhoneNotifications";
 import { profileHubProps } from "./ProfileScreens";
 import type { FrameState, ShellController } from "./ShellController";
 import type { ReadingPrefs } from "./settings/readingPreferences";
-import { AppUpdatePanel } from "./updates/AppUpdatePanel";
-import { ReleaseAnnouncement } from "./updates/ReleaseAnnouncement";
-import { RequiredUpdateScreen } from "./updates/RequiredUpdateScreen";
 import { showCompactUpdatePanel } from "./updates/showCompactUpdatePanel";
 import "./shell.css";
 
@@ -142,7 +143,12 @@ export function Shell({
   const announcement = state.announcement;
   // One element per announcement, so the table heading redraws only when the notice changes.
   const inlineNotice = useMemo(
-    () => announcement && <ReleaseAnnouncement notice={announcement} inline />,
+    () =>
+      announcement && (
+        <OptionalPiece>
+          <ReleaseAnnouncementView.View notice={announcement} inline />
+        </OptionalPiece>
+      ),
     [announcement],
   );
 
@@ -195,31 +201,35 @@ export function Shell({
         />
       )}
       <ConnectionNotices controller={controller} state={state} locked={locked} />
-      {atLounge ? (
-        <AllPagesDrawer
-          account={account}
-          tab={tab}
-          navigate={navigate}
-          open={drawerOpen && !locked}
-          setOpen={setDrawerOpen}
-        />
-      ) : (
-        <MainNavigation
-          account={account}
-          tab={tab}
-          navigate={navigate}
-          unread={state.unread}
-          open={drawerOpen && !locked}
-          setOpen={setDrawerOpen}
-        />
-      )}
+      <OptionalPiece>
+        {atLounge ? (
+          <AllPagesDrawerView.View
+            account={account}
+            tab={tab}
+            navigate={navigate}
+            open={drawerOpen && !locked}
+            setOpen={setDrawerOpen}
+          />
+        ) : (
+          <MainNavigationView.View
+            account={account}
+            tab={tab}
+            navigate={navigate}
+            unread={state.unread}
+            open={drawerOpen && !locked}
+            setOpen={setDrawerOpen}
+          />
+        )}
+      </OptionalPiece>
       <ShellMessages
         floatingError={state.floatingError}
         toast={state.toast}
         onDismissError={() => controller.dismissFloatingError()}
       />
       {showCompactUpdatePanel(atTableScreen, locked, state.announcement !== null, tab === "home") && (
-        <AppUpdatePanel compact />
+        <OptionalPiece>
+          <AppUpdatePanelView.View compact />
+        </OptionalPiece>
       )}
       <main className="content" data-destination={tab}>
         {!atTableScreen && <GiftBanner gift={gift} waiting={waiting} />}
@@ -396,8 +406,10 @@ export function Shell({
         />
       </main>
       {!atLounge && <ShellFooter web={web} />}
-      {!locked && <ReleaseAnnouncement notice={state.announcement} />}
-      <RequiredUpdateScreen locked={locked} preparing={preparing} />
+      <OptionalPiece>
+        {!locked && <ReleaseAnnouncementView.View notice={state.announcement} />}
+        <RequiredUpdateScreenView.View locked={locked} preparing={preparing} />
+      </OptionalPiece>
       <ShellOverlays
         controller={controller}
         state={state}

@@ -29,7 +29,30 @@ export const QuickPlayRootView = deferredView(() =>
   import("../dialogs/QuickPlayRoot").then((module) => module.QuickPlayRoot),
 );
 
+// The frame's own chrome that the lounge does not show at first: the other pages' navigation, the
+// "All pages" drawer (closed until asked for) and the update notices (drawn only when there is one).
+export const MainNavigationView = deferredView(() =>
+  import("../navigation/MainNavigation").then((module) => module.MainNavigation),
+);
+export const AllPagesDrawerView = deferredView(() =>
+  import("../navigation/AllPagesDrawer").then((module) => module.AllPagesDrawer),
+);
+export const RequiredUpdateScreenView = deferredView(() =>
+  import("../updates/RequiredUpdateScreen").then((module) => module.RequiredUpdateScreen),
+);
+export const ReleaseAnnouncementView = deferredView(() =>
+  import("../updates/ReleaseAnnouncement").then((module) => module.ReleaseAnnouncement),
+);
+export const AppUpdatePanelView = deferredView(() =>
+  import("../updates/AppUpdatePanel").then((module) => module.AppUpdatePanel),
+);
+
 const pieces = [
+  AllPagesDrawerView,
+  MainNavigationView,
+  RequiredUpdateScreenView,
+  ReleaseAnnouncementView,
+  AppUpdatePanelView,
   TableBrowserRouteView,
   QuickPlayRootView,
   TableRouteView,
@@ -43,6 +66,11 @@ const pieces = [
 /** Fetches every deferred piece's code, one after another so the lounge keeps the main thread between them. */
 export async function preloadShellPieces(): Promise<void> {
   for (const piece of pieces) await piece.preload();
+}
+
+/** A piece of chrome whose code could not arrive is left out; the page around it goes on. */
+export function OptionalPiece({ children }: { children: ReactNode }) {
+  return <ErrorBoundary fallback={null}>{children}</ErrorBoundary>;
 }
 
 /** A destination drawn by a deferred piece: its failure shows the failure panel, as a lazy screen's does. */
