@@ -187,11 +187,7 @@ describe("a new socket id or the background", () => {
   });
 
   test.each([
-    [
-      "a seat whose automatic join had not run yet",
-      () => session.configure(seat, false, true),
-      0,
-    ],
+    ["a seat whose automatic join had not run yet", () => session.configure(seat, false, true), 0],
     [
       "a join that failed for good",
       () => {
@@ -200,20 +196,23 @@ describe("a new socket id or the background", () => {
       },
       1,
     ],
-  ])("after the background, %s does not join by itself; the player starts it", async (_label, before, joins) => {
-    start(false);
-    before();
-    await settle();
-    expect(driver.connections).toHaveLength(joins);
-    session.setForeground(false);
-    session.setForeground(true);
-    session.configure(seat, true, true);
-    await settle();
-    expect(driver.connections).toHaveLength(joins);
-    await session.joinVideo();
-    expect(driver.connections).toHaveLength(joins + 1);
-    expect(session.getSnapshot().status).toBe("Video connected");
-  });
+  ])(
+    "after the background, %s does not join by itself; the player starts it",
+    async (_label, before, joins) => {
+      start(false);
+      before();
+      await settle();
+      expect(driver.connections).toHaveLength(joins);
+      session.setForeground(false);
+      session.setForeground(true);
+      session.configure(seat, true, true);
+      await settle();
+      expect(driver.connections).toHaveLength(joins);
+      await session.joinVideo();
+      expect(driver.connections).toHaveLength(joins + 1);
+      expect(session.getSnapshot().status).toBe("Video connected");
+    },
+  );
 
   test("a join stopped while it waited ends silently and its room is disconnected", async () => {
     start(false);
