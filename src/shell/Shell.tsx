@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import type { GiftAnimations } from "../social/GiftAnimations";
 import { GiftBanner } from "../social/GiftBanner";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
-import { useAnimatedGift } from "../social/useAnimatedGift";
+import { browserMotionSignals, useAnimatedGift } from "../social/useAnimatedGift";
 import { useTableGiftQueue } from "../social/useTableGiftQueue";
 import type { SeatTileMedia } from "../table/seatTileRules";
 import { useInterfaceSounds } from "../table/sound/useInterfaceSounds";
@@ -70,6 +71,8 @@ interface ShellProps {
   /** The seated player's camera and microphone controls at a live table; none elsewhere. */
   mediaControls?: ReactNode;
   gifts: TableGiftQueue;
+  /** Which gifts were animated; the session's full reset clears it. */
+  animations: GiftAnimations;
   /** The own-seat panel's camera and microphone. */
   ownSeat: OwnSeatMedia;
   /** Told once the frame has drawn its first screen. */
@@ -104,6 +107,7 @@ export function Shell({
   presenceStatus,
   mediaControls,
   gifts,
+  animations,
   ownSeat,
   onDrawn,
 }: ShellProps) {
@@ -129,14 +133,12 @@ export function Shell({
   const phoneNotifications = usePhoneNotifications(account, openInbox);
   const tableId = table?.id ?? null;
   const { gift, waiting } = useTableGiftQueue(tableId, gifts);
-  const { animatedGift } = useAnimatedGift(gift, {
-    account,
-    tableId,
-    active: tab === "tables",
-    connected,
-    quiet,
-    syncKey: state.syncKey,
-  });
+  const { animatedGift } = useAnimatedGift(
+    gift,
+    { account, tableId, active: tab === "tables", connected, quiet, syncKey: state.syncKey },
+    browserMotionSignals,
+    animations,
+  );
   const acceptedFriends = useAcceptedFriends(profile);
   const blockedList = profile?.blocked;
   const blocked = useMemo(() => blockedList?.map((entry) => entry.id) ?? [], [blockedList]);
