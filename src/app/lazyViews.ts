@@ -1,6 +1,5 @@
 import { type ComponentType, createElement, lazy } from "react";
 import type { TableCameraDrawerProps } from "../media/TableCameraDrawer";
-import { loadScreenReaders } from "../net/schemas/readAnswer";
 
 /** A view whose code is its own chunk, and the call that starts that code loading. */
 export interface LazyView<P extends object> {
@@ -71,15 +70,14 @@ export const LazyShell = shell.View;
 export const LazyTableCameraDrawer: ComponentType<TableCameraDrawerProps> = cameraDrawer.View;
 
 /**
- * Starts the shell's and the screens' answer readers' code loading once `accountRead` answers with
- * an account. The socket client waits for the frame's first drawing, the table's camera section for
- * a held table.
+ * Starts the shell's code loading once `accountRead` answers with an account. The socket client
+ * waits for the frame's first drawing, the screens' answer readers for the lounge's idle time (or
+ * their first read), the table's camera section for a held table.
  */
 export function preloadAccountViews(accountRead: Promise<unknown>): void {
   accountRead.then(
     () => {
       void shell.preload().catch(() => {});
-      void loadScreenReaders().catch(() => {});
     },
     () => {},
   );

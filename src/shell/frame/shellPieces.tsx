@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { loadScreenReaders } from "../../net/schemas/readAnswer";
 import { DeferredPageError } from "../../ui/DeferredPageError";
 import { deferredView } from "../../ui/deferredView";
 import { ErrorBoundary } from "../../ui/ErrorBoundary";
@@ -65,6 +66,8 @@ const pieces = [
 
 /** Fetches every deferred piece's code, one after another so the lounge keeps the main thread between them. */
 export async function preloadShellPieces(): Promise<void> {
+  // The screens' answer readers: a read that comes first fetches them itself.
+  await loadScreenReaders().catch(() => {});
   for (const piece of pieces) await piece.preload();
 }
 
