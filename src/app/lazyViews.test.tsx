@@ -49,18 +49,25 @@ describe("lazyView", () => {
 describe("the socket client's code", () => {
   test("waits for the frame's first drawing before it is fetched", async () => {
     vi.resetModules();
-    const { loadSocketFactory, markFrameDrawn } = await import("./lazyViews");
-    let arrived = false;
-    const loading = loadSocketFactory().then((module) => {
-      arrived = true;
-      return module;
-    });
-    // Long enough for the module itself to arrive, were it asked for at once.
-    await import("../net/createGameSocket");
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(arrived).toBe(false);
-    markFrameDrawn();
-    expect(typeof (await loading).createGameSocket).toBe("function");
+    // The fallback's clock stands still here, so only the drawing can let the code through.
+    vi.useFakeTimers();
+    try {
+      const { loadSocketFactory, markFrameDrawn } = await import("./lazyViews");
+      let arrived = false;
+      const loading = loadSocketFactory().then((module) => {
+        arrived = true;
+        return module;
+      });
+      // Long enough for the module itself to arrive, were it asked for at once.
+      await import("../net/createGameSocket");
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(arrived).toBe(false);
+      markFrameDrawn();
+      vi.useRealTimers();
+      expect(typeof (await loading).createGameSocket).toBe("function");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test("comes anyway when the frame never draws", async () => {
