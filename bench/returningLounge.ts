@@ -7,6 +7,7 @@ import type { Browser } from "@playwright/test";
 import { createStandInServer } from "../devserver/server";
 import { signInBrowser } from "../e2e/accounts";
 import { scriptBytesBefore } from "./chunkBudgets";
+import { consoleMomentOnce, median } from "./slowedPage";
 
 const run = promisify(execFile);
 const PLAY_NOW_MESSAGE = "lounge-play-now-on-screen";
@@ -38,33 +39,16 @@ async function playNowOnce(
   cpuSlowdown: number,
   cookie: { name: string; value: string } | null,
 ): Promise<PlayNowSample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    if (cookie) await context.addCookies([{ ...cookie, url }]);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    await page.addInitScript({ content: observePlayNow });
-    const shown = page.waitForEvent("console", {
-      predicate: (message) => message.text().startsWith(PLAY_NOW_MESSAGE),
-      timeout: 60_000,
-    });
-    await page.goto(url);
-    const message = await shown;
-    const [, ms, resources] = await Promise.all(message.args().map((arg) => arg.jsonValue()));
-    return { ms: ms as number, resources: JSON.parse(resources as string) };
-  } finally {
-    await context.close();
-  }
+  const [ms, resources] = await consoleMomentOnce(browser, url, {
+    cpuSlowdown,
+    observer: observePlayNow,
+    message: PLAY_NOW_MESSAGE,
+    context: { viewport: { width: 390, height: 844 } },
+    cookie,
+    timeoutMs: 60_000,
+  });
+  return { ms: ms as number, resources: JSON.parse(resources as string) };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
 
 interface LighthouseFigures {
   performanceScore: number;

@@ -12,6 +12,7 @@ import { chromiumArgs, findChromium } from "../scripts/chromium";
 import { type BuiltChunk, lazyChunkFigures } from "./chunkBudgets";
 import { returningFigures } from "./returningLounge";
 import { type ChunkMap, splitScriptBytes } from "./scriptSources";
+import { consoleMomentOnce, median } from "./slowedPage";
 import { tableFigures } from "./tableFigures";
 
 const LOADS = 15;
@@ -113,14 +114,6 @@ function chunkSizes(distDir: string) {
   };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
-
 // Records when the root element first receives a child: the first top view on screen. Kept as text
 // because the TypeScript runner decorates functions with helpers the page does not have.
 const observeFirstView = `
@@ -156,22 +149,12 @@ const observeHeading = `
 `;
 
 async function slowedHeadingOnce(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: observeHeading });
-    const shown = page.waitForEvent("console", {
-      predicate: (message) => message.text().startsWith(HEADING_MESSAGE),
-      timeout: 30_000,
-    });
-    await page.goto(url);
-    const message = await shown;
-    return (await message.args()[1]?.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
+  const [ms] = await consoleMomentOnce(browser, url, {
+    cpuSlowdown: CPU_SLOWDOWN,
+    observer: observeHeading,
+    message: HEADING_MESSAGE,
+  });
+  return ms as number;
 }
 
 type Lighthouse = Awaited<ReturnType<typeof returningFigures>>["lighthouse"];
