@@ -57,7 +57,10 @@ interface LighthouseFigures {
   totalBlockingTimeMs: number;
   /** What took the main thread, by Lighthouse's own grouping, for a figure that misses its target. */
   mainThreadMs: Record<string, number>;
-  largestContentfulPaintElement: string;
+  /** The main thread's time by script (path), largest first: where the blocking time comes from. */
+  scriptCpuMs: Record<string, number>;
+  /** The long tasks, each as [start, duration] in ms with its script. */
+  longTasks: Array<[number, number, string]>;
 }
 
 interface LighthouseReport {
@@ -93,9 +96,15 @@ async function lighthouseOnce(
   const report = JSON.parse(stdout) as LighthouseReport;
   const value = (id: string) => report.audits[id]?.numericValue ?? Number.NaN;
   const breakdown = report.audits["mainthread-work-breakdown"]?.details?.items ?? [];
-  const lcpItem = report.audits["largest-contentful-paint-element"]?.details?.items?.[0] as
-    | { items?: Array<{ node?: { snippet?: string } }> }
-    | undefined;
+  const pathOf = (url: unknown) => {
+    try {
+      return new URL(String(url)).pathname;
+    } catch {
+      return String(url);
+    }
+  };
+  const bootup = report.audits["bootup-time"]?.details?.items ?? [];
+  const longTasks = report.audits["long-tasks"]?.details?.items ?? [];
   return {
     performanceScore: Math.round(report.categories.performance.score * 100),
     largestContentfulPaintMs: Math.round(value("largest-contentful-paint")),
@@ -104,7 +113,12 @@ async function lighthouseOnce(
     mainThreadMs: Object.fromEntries(
       breakdown.map((item) => [String(item.groupLabel ?? item.group), Math.round(Number(item.duration))]),
     ),
-    largestContentfulPaintElement: lcpItem?.items?.[0]?.node?.snippet ?? "",
+    scriptCpuMs: Object.fromEntries(bootup.map((item) => [pathOf(item.url), Math.round(Number(item.total))])),
+    longTasks: longTasks.map((item) => [
+      Math.round(Number(item.startTime)),
+      Math.round(Number(item.duration)),
+      pathOf(item.url),
+    ]),
   };
 }
 
