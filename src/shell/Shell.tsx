@@ -1,4 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { GiftAnimations } from "../social/GiftAnimations";
 import { GiftBanner } from "../social/GiftBanner";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
@@ -168,8 +176,10 @@ export function Shell({
   }, [locked]);
   // The other destinations' and the overlays' code arrives once the lounge has the main thread to spare.
   useEffect(() => whenIdle(() => void preloadShellPieces()), []);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first screen is painted
-  useEffect(() => onDrawn?.(), []);
+  // Told as the first screen is in the document, not after a timer: the connection that waits for it
+  // must not wait on the page's clock as well.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the first screen
+  useLayoutEffect(() => onDrawn?.(), []);
   // A new table, or none, opens with its drawers closed.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the table id changing is the reason
   useEffect(() => setTableOverlay(null), [tableId]);

@@ -23,10 +23,13 @@ export function ConnectionNotices({ controller, state, locked }: ConnectionNotic
     table: state.table,
     pendingMove: pendingMove !== null,
   });
+  const refreshLine = connected && refreshError !== "";
+  const confirming = pendingMove !== null && connected && actionNotice !== "";
+  if (!refreshLine && !recovery && !confirming) return null;
   return (
-    <>
+    <div className="connection-notices">
       {/* Without a connection the error has no line of its own: the recovery banner speaks instead. */}
-      {connected && refreshError !== "" && (
+      {refreshLine && (
         <p role="status" className="refresh-error">
           {refreshError}{" "}
           <button
@@ -47,7 +50,7 @@ export function ConnectionNotices({ controller, state, locked }: ConnectionNotic
           onReconnect={() => controller.resumeSession(true)}
         />
       )}
-      {pendingMove && connected && actionNotice !== "" && (
+      {confirming && pendingMove && (
         <MoveConfirmationBanner
           notice={actionNotice}
           checkDisabled={state.busy || refreshing}
@@ -56,6 +59,6 @@ export function ConnectionNotices({ controller, state, locked }: ConnectionNotic
           onRetry={() => void betRoad.sendBetAction(pendingMove)}
         />
       )}
-    </>
+    </div>
   );
 }
