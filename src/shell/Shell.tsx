@@ -530,6 +530,8 @@ export function Shell({
               table={table}
               unread={state.unread}
               busy={state.busy}
+              preparingCamera={preparingCamera}
+              quickPlayOpen={state.quickPlayOpen}
               quiet={quiet}
               onToggleQuiet={onToggleQuiet}
               navigate={navigate}
