@@ -5,7 +5,11 @@ import type { AccountSnapshot } from "../../net/AccountSnapshot";
 import type { ApiCall } from "../../net/ApiCall";
 import type { RoomSummary } from "../../net/RoomSummary";
 import { accountFixture } from "../../net/testing/accountFixture";
+import { fakeStorage } from "../../platform/fakeStorage";
+import { AUDIO_SETTINGS_KEY } from "../../table/sound/AudioSettings";
+import { type InterfaceSoundEngine, startInterfaceSounds } from "../../table/sound/interfaceSounds";
 import type { TableFrame } from "../../table/tableFrame";
+import { settle } from "../../testing/settle";
 import { StickyStateProvider } from "../../ui/StickyState";
 import { LoungeRoute } from "./LoungeRoute";
 
@@ -157,4 +161,72 @@ describe("the lounge as the shell mounts it", () => {
       );
     },
   );
+});
+
+describe("the lounge's interface clicks", () => {
+  let released: (() => void) | null = null;
+  const animate = HTMLElement.prototype.animate;
+  afterEach(() => {
+    released?.();
+    released = null;
+    HTMLElement.prototype.animate = animate;
+  });
+
+  /** The shell's click listener over the mounted lounge; gives the cue kinds played and the flashes. */
+  async function listen(options: { preparingCamera?: boolean } = {}) {
+    controller = await signedInController();
+    const played: string[] = [];
+    const engine: InterfaceSoundEngine = {
+      setForeground: () => {},
+      setStyle: () => {},
+      setVolume: () => {},
+      unlock: async () => {},
+      enqueue: (cues) => played.push(...cues.map((cue) => cue.kind)),
+      dispose: () => {},
+    };
+    let flashes = 0;
+    HTMLElement.prototype.animate = function animate(keyframes) {
+      // Only the interface flash: the lounge's own press feedback animates too, with other frames.
+      if (JSON.stringify(keyframes).includes("brightness(1.22)")) flashes += 1;
+      return { finished: Promise.resolve() } as unknown as Animation;
+    };
+    released = startInterfaceSounds(false, {
+      engine,
+      document,
+      storage: fakeStorage({ [AUDIO_SETTINGS_KEY]: '{"enabled":true,"volume":60,"style":"classic"}' }),
+      now: () => Date.now(),
+      prefersReducedMotion: () => false,
+      watchForeground: () => () => {},
+      byPlayer: () => true,
+    });
+    mountLounge(controller, options);
+    return { played, flashes: () => flashes };
+  }
+
+  test.each<[string, string, () => HTMLElement]>([
+    ["the play chip's label", "chips", () => within(playNow()).getByText("Play now")],
+    ["Select table on the chip", "chips", () => screen.getByRole("button", { name: /^Select table/ })],
+    ["the game choice beside the chip", "check", () => screen.getByRole("button", { name: "Omaha" })],
+    ["the account bar's inbox", "check", () => screen.getByRole("button", { name: /^Inbox/ })],
+  ])("a press on %s flashes and clicks as %s", async (_, kind, target) => {
+    const sound = await listen();
+    fireEvent.click(target());
+    await settle();
+    expect(sound.flashes()).toBe(1);
+    expect(sound.played).toEqual([kind]);
+  });
+
+  test("a press inside the lounge's play options clicks; the play chip waiting for the camera does not", async () => {
+    const sound = await listen({ preparingCamera: true });
+    fireEvent.click(playNow());
+    await settle();
+    expect(sound.played).toEqual([]);
+    expect(sound.flashes()).toBe(0);
+    fireEvent.click(screen.getByRole("button", { name: "Play options" }));
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    const options = screen.getByRole("dialog", { name: "Your way to play" });
+    fireEvent.click(within(options).getByRole("button", { name: /^Select table & stakes/ }));
+    await settle();
+    expect(sound.played).toEqual(["check", "check"]);
+  });
 });
