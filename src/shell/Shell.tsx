@@ -217,10 +217,15 @@ export function Shell({
     if (!locked) return;
     setDrawerOpen(false);
     setTableOverlay(null);
+    setRefillOpen(false);
   }, [locked]);
-  // A new table, or none, opens with its drawers closed.
+  // A new table, or none, opens with its drawers closed: the refill drawer too, or it would reopen
+  // over the next table the player reaches.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the table id changing is the reason
-  useEffect(() => setTableOverlay(null), [tableId]);
+  useEffect(() => {
+    setTableOverlay(null);
+    setRefillOpen(false);
+  }, [tableId]);
 
   if (!profile) return null;
   const { user } = profile;
@@ -641,7 +646,11 @@ export function Shell({
           account={account}
           wallet={user.wallet}
           busy={state.busy}
+          connected={connected}
+          tableReady={state.tableReady}
+          clockNow={state.clockNow}
           onClose={() => setRefillOpen(false)}
+          onRedeemGifts={() => navigate("gifts")}
           mutate={(action, body) => controller.mutate(action, body)}
         />
       ) : null}

@@ -74,7 +74,7 @@ const SeatPanels = memo(function SeatPanels(props: PanelProps) {
   return (
     <>
       {table.mode === "human" && seat && table.spectating !== true ? (
-        <RefillAmountPanel table={table} seat={seat} wallet={props.wallet} disabled={busy} mutate={mutate} />
+        <RefillAmountPanel table={table} seat={seat} wallet={props.wallet} disabled={held} mutate={mutate} />
       ) : null}
       <PrivatePaceControls table={table} disabled={held} mutate={mutate} />
       <PrivateHostingControls table={table} disabled={held} mutate={mutate} />
