@@ -7,7 +7,7 @@ import { openTableControls } from "./tableMenu";
 
 const ROOM = "room-live";
 const mediaStatus = (page: Page) =>
-  page.getByRole("region", { name: "Camera & microphone" }).getByRole("status");
+  page.getByRole("region", { name: "Camera setup" }).locator(".camera-setup__status");
 const participants = (standIn: StandInServer) => standIn.controls?.mediaParticipants(ROOM) ?? [];
 const tokenRequests = (standIn: StandInServer) =>
   standIn.requests.list().filter((entry) => entry.method === "POST" && entry.path === "/api/video-token");
@@ -159,7 +159,7 @@ test.describe("the table's media room (test build, fake media relay)", () => {
     await expect(
       bo.page.locator(".participant-media__video:not(.participant-media__video--self)"),
     ).toHaveCount(0);
-    await expect(ana.page.getByRole("region", { name: "Camera & microphone" })).toHaveCount(0);
+    await expect(ana.page.getByRole("region", { name: "Camera setup" })).toHaveCount(0);
     expect(standIn.controls?.mediaTokensIssued("ana_leave")).toBe(1);
     await ana.context.close();
     await bo.context.close();
@@ -198,7 +198,7 @@ test.describe("the table's media room (test build, fake media relay)", () => {
     });
     const ana = await openPlayer(browser, standIn, "ana_refused");
     await seat(standIn, [ana]);
-    const controls = ana.page.getByRole("region", { name: "Camera & microphone" });
+    const controls = ana.page.getByRole("region", { name: "Camera setup" });
     await expect(mediaStatus(ana.page)).toHaveText("Video unavailable");
     await expect(
       controls.getByText(
@@ -222,7 +222,7 @@ test.describe("the on-device presence check (test build)", () => {
   }) => {
     const ana = await openPlayer(browser, standIn, "ana_presence");
     await seat(standIn, [ana]);
-    const controls = ana.page.getByRole("region", { name: "Camera & microphone" });
+    const controls = ana.page.getByRole("region", { name: "Camera setup" });
     await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
     // The worker's own start error, not the page's failure to run the worker script.
     await expect(

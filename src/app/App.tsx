@@ -14,6 +14,7 @@ import { useReadingPreferences } from "../shell/settings/useReadingPreferences";
 import { TableGiftQueue } from "../social/TableGiftQueue";
 import { QuietMode } from "../ui/quietMode";
 import { StickyStateProvider } from "../ui/StickyState";
+import { copyTableInvitation } from "./copyTableInvitation";
 import { takeEarlyAccountRead } from "./earlyAccountRead";
 import { entryFieldsOf } from "./entryFields";
 import { type FrameState, useFrameState } from "./frameState";
@@ -158,6 +159,7 @@ export function AppView({ controller, media, quiet: quietMode, gifts, page }: Ro
         onEnableSound={() => void session.enableSound()}
         onPreview={() => void session.cameraPreview()}
         onJoin={() => void session.joinVideo()}
+        onCopyInvitation={() => copyTableInvitation(controller)}
       />
     </Suspense>
   ) : null;

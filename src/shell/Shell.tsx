@@ -3,7 +3,6 @@ import type { FrameState } from "../app/frameState";
 import type { SessionController } from "../app/SessionController";
 import { MediaPermissionsPanel } from "../media/MediaPermissionsPanel";
 import { TableAudioLayer } from "../media/TableAudioLayer";
-import { invitationAddress } from "../net/TableSnapshot";
 import { tablePrivateChatElement } from "../social/chat/tablePrivateChatElement";
 import { GiftBanner } from "../social/GiftBanner";
 import { ReportPlayerDialog } from "../social/ReportPlayerDialog";
@@ -160,17 +159,6 @@ export function Shell({
     syncKey: state.syncKey,
   });
   const acceptedFriends = useAcceptedFriends(profile);
-  const copyInvitation = useCallback(() => {
-    void controller.runWithBusyLock(async () => {
-      const held = controller.getSnapshot().table;
-      const address = held && invitationAddress(window.location.origin, held);
-      if (!address) return;
-      // An insecure page or an old web view has no clipboard at all; say so rather than fail obscurely.
-      if (!navigator.clipboard) throw new Error("Copying is not available in this browser.");
-      await navigator.clipboard.writeText(address);
-      controller.setToast("Table invitation copied. Open the link to join.");
-    });
-  }, [controller]);
   const blockedList = profile?.blocked;
   const blocked = useMemo(() => blockedList?.map((entry) => entry.id) ?? [], [blockedList]);
   const tableActions = useMemo(
@@ -438,7 +426,6 @@ export function Shell({
                     privateChatProps(controller, state, account, acceptedFriends),
                   )
                 }
-                onCopyInvitation={copyInvitation}
                 {...tableActions}
                 onBet={(kind, amount) =>
                   void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })

@@ -83,8 +83,6 @@ export interface TableScreenProps {
   /** Play is locked behind the required update. */
   locked: boolean;
   onToggleQuiet(): void;
-  /** Copies the table's invitation address to the clipboard; given only when the table has one. */
-  onCopyInvitation?: () => void;
   onBet(action: BetKind, amount?: number): void;
   onTimeBank(body: TimeBankBody): void;
   onPreAction(kind: PreActionKind | null, body: PreActionBody): void;

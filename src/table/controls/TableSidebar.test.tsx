@@ -137,11 +137,9 @@ describe("TableSidebar by table and viewer", () => {
     expect(onToggleQuiet).toHaveBeenCalledOnce();
   });
 
-  test("a seated player at a table with an invitation can copy it beside the camera setup", () => {
-    const onCopyInvitation = vi.fn();
-    renderSidebar({ table: table({ invite: "k1" }), onCopyInvitation });
+  test("the invitation link belongs to the camera setup panel, not to the sidebar around it", () => {
+    renderSidebar({ table: table({ invite: "k1" }) });
     expect(screen.getByText("camera setup")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Copy table invitation ↗" }));
-    expect(onCopyInvitation).toHaveBeenCalledOnce();
+    expect(screen.queryByRole("button", { name: "Copy table invitation ↗" })).toBeNull();
   });
 });
