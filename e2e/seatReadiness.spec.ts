@@ -20,9 +20,9 @@ async function seat(
   for (const { page } of players) {
     await page.getByRole("button", { name: /: return to table$/ }).click();
     await openTableControls(page);
-    await expect(
-      page.getByRole("region", { name: "Camera setup" }).getByText("Video connected"),
-    ).toBeVisible(joinWait);
+    await expect(page.getByRole("region", { name: "Camera setup" }).getByText("Video connected")).toBeVisible(
+      joinWait,
+    );
     if (backToTable) {
       await page.keyboard.press("Escape");
       await expect(page.getByRole("dialog", { name: "Table controls" })).toHaveCount(0);
