@@ -8,7 +8,10 @@ import { RefillDrawer } from "./RefillDrawer";
 const me = "p1";
 
 /** The drawer over a held table the test moves on with `show`. */
-function openDrawer(initial: TableSnapshot, fields: { clockNow?: number } = {}) {
+function openDrawer(
+  initial: TableSnapshot,
+  fields: { clockNow?: number; busy?: boolean; connected?: boolean; tableReady?: boolean } = {},
+) {
   const held = manualHeldTable(initial);
   const onClose = vi.fn();
   const onRedeemGifts = vi.fn();
@@ -17,9 +20,9 @@ function openDrawer(initial: TableSnapshot, fields: { clockNow?: number } = {}) 
       source={held.source}
       account={me}
       wallet={5_000}
-      busy={false}
-      connected
-      tableReady
+      busy={fields.busy ?? false}
+      connected={fields.connected ?? true}
+      tableReady={fields.tableReady ?? true}
       clockNow={fields.clockNow ?? 0}
       onClose={onClose}
       onRedeemGifts={onRedeemGifts}
@@ -72,5 +75,20 @@ describe("the refill drawer", () => {
     fireEvent.click(within(drawer).getByRole("button", { name: "Redeem your gifts" }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onRedeemGifts).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ["while busy", { busy: true }, true],
+    ["while the socket is down", { connected: false }, true],
+    ["while the table is not confirmed", { tableReady: false }, true],
+    ["on a confirmed, idle table", {}, false],
+  ])("the refill amount is disabled %s: %s", (_, flags, disabled) => {
+    openDrawer(seated, flags);
+    const drawer = screen.getByRole("dialog", { name: "Refill chips" });
+    expect(
+      within(drawer)
+        .getByRole("button", { name: /^Save · / })
+        .hasAttribute("disabled"),
+    ).toBe(disabled);
   });
 });

@@ -143,3 +143,16 @@ describe("TableSidebar by table and viewer", () => {
     expect(screen.queryByRole("button", { name: "Copy table invitation ↗" })).toBeNull();
   });
 });
+
+describe("TableSidebar refill amount", () => {
+  const save = () => screen.getByRole("button", { name: /^Save · / });
+  test.each([
+    ["while busy", { busy: true }, true],
+    ["while the socket is down", { connected: false }, true],
+    ["while the table is not confirmed", { tableReady: false }, true],
+    ["on a confirmed, idle table", {}, false],
+  ])("is disabled %s: %s", (_, flags, disabled) => {
+    renderSidebar(flags);
+    expect(save().hasAttribute("disabled")).toBe(disabled);
+  });
+});
