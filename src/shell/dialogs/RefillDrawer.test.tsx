@@ -78,11 +78,11 @@ describe("the refill drawer", () => {
   });
 
   test.each([
-    ["while busy", { busy: true }, true],
-    ["while the socket is down", { connected: false }, true],
-    ["while the table is not confirmed", { tableReady: false }, true],
-    ["on a confirmed, idle table", {}, false],
-  ])("the refill amount is disabled %s: %s", (_, flags, disabled) => {
+    { case: "while busy", flags: { busy: true }, disabled: true },
+    { case: "while the socket is down", flags: { connected: false }, disabled: true },
+    { case: "while the table is not confirmed", flags: { tableReady: false }, disabled: true },
+    { case: "on a confirmed, idle table", flags: {}, disabled: false },
+  ])("the refill amount is disabled $case: $disabled", ({ flags, disabled }) => {
     openDrawer(seated, flags);
     const drawer = screen.getByRole("dialog", { name: "Refill chips" });
     expect(

@@ -147,11 +147,11 @@ describe("TableSidebar by table and viewer", () => {
 describe("TableSidebar refill amount", () => {
   const save = () => screen.getByRole("button", { name: /^Save · / });
   test.each([
-    ["while busy", { busy: true }, true],
-    ["while the socket is down", { connected: false }, true],
-    ["while the table is not confirmed", { tableReady: false }, true],
-    ["on a confirmed, idle table", {}, false],
-  ])("is disabled %s: %s", (_, flags, disabled) => {
+    { case: "while busy", flags: { busy: true }, disabled: true },
+    { case: "while the socket is down", flags: { connected: false }, disabled: true },
+    { case: "while the table is not confirmed", flags: { tableReady: false }, disabled: true },
+    { case: "on a confirmed, idle table", flags: {}, disabled: false },
+  ])("is disabled $case: $disabled", ({ flags, disabled }) => {
     renderSidebar(flags);
     expect(save().hasAttribute("disabled")).toBe(disabled);
   });
