@@ -4,6 +4,7 @@ import { refillHoldSeconds } from "../../table/tableScreenTexts";
 import { type HeldTableSource, useHeldTable } from "../../table/useHeldTable";
 import { useSeatRelease } from "../../table/useSeatRelease";
 import { GameDrawer } from "../../ui/GameDrawer";
+import "./refillDrawer.css";
 
 export interface RefillDrawerProps {
   source: HeldTableSource;
@@ -48,16 +49,18 @@ export function RefillDrawer(props: RefillDrawerProps) {
           this timer ends.
         </p>
       ) : null}
-      <button
-        type="button"
-        className="link-button"
-        onClick={() => {
-          onClose();
-          props.onRedeemGifts();
-        }}
-      >
-        Redeem your gifts
-      </button>
+      <p className="refill-drawer__gifts">
+        <button
+          type="button"
+          className="link-button"
+          onClick={() => {
+            onClose();
+            props.onRedeemGifts();
+          }}
+        >
+          Redeem your gifts
+        </button>
+      </p>
     </GameDrawer>
   );
 }
