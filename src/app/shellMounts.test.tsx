@@ -1,17 +1,59 @@
-import { fireEvent, render, screen, within } from "@testing-library/preact";
+import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { SessionController } from "../../app/SessionController";
-import type { AccountSnapshot } from "../../net/AccountSnapshot";
-import type { ApiCall } from "../../net/ApiCall";
-import type { RoomSummary } from "../../net/RoomSummary";
-import { accountFixture } from "../../net/testing/accountFixture";
-import { fakeStorage } from "../../platform/fakeStorage";
-import { AUDIO_SETTINGS_KEY } from "../../table/sound/AudioSettings";
-import { type InterfaceSoundEngine, startInterfaceSounds } from "../../table/sound/interfaceSounds";
-import type { TableFrame } from "../../table/tableFrame";
-import { settle } from "../../testing/settle";
-import { StickyStateProvider } from "../../ui/StickyState";
-import { LoungeRoute } from "./LoungeRoute";
+import type { AccountSnapshot } from "../net/AccountSnapshot";
+import type { ApiCall } from "../net/ApiCall";
+import type { RoomSummary } from "../net/RoomSummary";
+import type { TableSnapshot } from "../net/TableSnapshot";
+import { accountFixture } from "../net/testing/accountFixture";
+import { fakeStorage } from "../platform/fakeStorage";
+import { LoungeRoute } from "../shell/frame/LoungeRoute";
+import { Shell } from "../shell/Shell";
+import { DefaultReadingPrefs } from "../shell/settings/readingPreferences";
+import { TableGiftQueue } from "../social/TableGiftQueue";
+import { seatsAt, tableFixture } from "../table/motion/motionFixtures";
+import { AUDIO_SETTINGS_KEY } from "../table/sound/AudioSettings";
+import { type InterfaceSoundEngine, startInterfaceSounds } from "../table/sound/interfaceSounds";
+import type { TableFrame } from "../table/tableFrame";
+import { settle } from "../testing/settle";
+import { StickyStateProvider } from "../ui/StickyState";
+import { useFrameState } from "./frameState";
+import { SessionController } from "./SessionController";
+
+// The pieces the shell mounts, over the root's real session: the server's answers are the test's.
+
+/** A signed-in session whose reads answer from `server`; `server.table` may change between reads. */
+async function scriptedSession(server: {
+  profile: AccountSnapshot;
+  rooms: RoomSummary[];
+  table: TableSnapshot | null;
+}) {
+  const api = (async (name: string) => {
+    if (name === "me") return server.profile;
+    if (name === "rooms") return server.rooms;
+    if (name === "table") return server.table;
+    if (name === "leaderboards") return { xp: [], net: [] };
+    if (name === "messages") return { messages: [], invitations: [] };
+    throw Object.assign(new Error(`no route ${name}`), { status: 404 });
+  }) as ApiCall;
+  const session = new SessionController({ api, timers: undefined });
+  await session.refresh();
+  return session;
+}
+
+let controller: SessionController | null = null;
+beforeEach(() => {
+  // The lounge's own silent loads (progression, community) find nothing here.
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async () => new Response("{}", { status: 404 })),
+  );
+});
+afterEach(() => {
+  controller?.dispose();
+  controller = null;
+  vi.unstubAllGlobals();
+  localStorage.clear();
+});
 
 const daily = { day: "2026-12-30", hands: 0, friendhand: 0, gifts: 0, claims: [] };
 const profile = accountFixture("acct-ada", { name: "ada", wallet: 3_000 }, { daily });
@@ -31,34 +73,7 @@ const salon: RoomSummary = {
   phase: "waiting",
 };
 
-async function signedInController() {
-  const api = (async (name: string) => {
-    if (name === "me") return profile;
-    if (name === "rooms") return [salon];
-    if (name === "table") return null;
-    if (name === "leaderboards") return { xp: [], net: [] };
-    if (name === "messages") return { messages: [], invitations: [] };
-    throw Object.assign(new Error(`no route ${name}`), { status: 404 });
-  }) as ApiCall;
-  const controller = new SessionController({ api, timers: undefined });
-  await controller.refresh();
-  return controller;
-}
-
-let controller: SessionController | null = null;
-beforeEach(() => {
-  // The lounge's own silent loads (progression, community) find nothing here.
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async () => new Response("{}", { status: 404 })),
-  );
-});
-afterEach(() => {
-  controller?.dispose();
-  controller = null;
-  vi.unstubAllGlobals();
-  localStorage.clear();
-});
+const signedInController = () => scriptedSession({ profile, rooms: [salon], table: null });
 
 function mountLounge(
   session: SessionController,
@@ -228,5 +243,90 @@ describe("the lounge's interface clicks", () => {
     fireEvent.click(within(options).getByRole("button", { name: /^Select table & stakes/ }));
     await settle();
     expect(sound.played).toEqual(["check", "check"]);
+  });
+});
+
+const me = "p1";
+// The viewer is `p1`, playing from seat s1.
+const seated = tableFixture({ seats: seatsAt([0, 1, 2]), myId: me, mode: "human" });
+const account = accountFixture(me, { wallet: 5_000 });
+
+/** The signed-in frame as the root draws it, over a session whose server answers are the test's. */
+function ShellUnderTest({ session, locked = false }: { session: SessionController; locked?: boolean }) {
+  const state = useFrameState(session, me);
+  return (
+    <StickyStateProvider>
+      <Shell
+        controller={session}
+        state={state}
+        account={me}
+        locked={locked}
+        preparingCamera={false}
+        preparing={false}
+        quiet
+        onToggleQuiet={() => {}}
+        reading={DefaultReadingPrefs}
+        onReadingChange={() => true}
+        web
+        media={{ room: null, camera: false, busy: false, status: "", help: "" }}
+        presenceStatus=""
+        gifts={new TableGiftQueue()}
+        ownSeat={{
+          camera: false,
+          microphone: false,
+          busy: false,
+          joinVideo: async () => {},
+          toggleMicrophone: async () => {},
+        }}
+      />
+    </StickyStateProvider>
+  );
+}
+
+describe("the refill drawer where the shell mounts it", () => {
+  const server = { profile: account, rooms: [] as RoomSummary[], table: null as TableSnapshot | null };
+
+  /** The server's answer changes and the account is read again. */
+  const serverHolds = async (table: TableSnapshot | null) => {
+    server.table = table;
+    await act(async () => {
+      await controller?.refresh();
+    });
+  };
+
+  const live = { ...seated, name: "Velvet Room", buyIn: 2_000, smallBlind: 10, bigBlind: 20 };
+
+  /** Signs in, holds the live table, goes to it and opens the refill drawer from the table menu. */
+  async function openAtTable() {
+    server.table = null;
+    const started = await scriptedSession(server);
+    controller = started;
+    const view = render(<ShellUnderTest session={started} />);
+    // An account's first read never keeps a table; the next one does.
+    await serverHolds(live);
+    fireEvent.click(await screen.findByRole("button", { name: /: return to table$/ }));
+    // The table screen is its own chunk: its first visit waits for the load.
+    fireEvent.click(await screen.findByRole("button", { name: "Open table menu" }, { timeout: 8_000 }));
+    fireEvent.click(await screen.findByRole("button", { name: /Refill chips/ }));
+    expect(await screen.findByRole("dialog", { name: "Refill chips" })).toBeInTheDocument();
+    return { session: started, view };
+  }
+
+  test("a drawer open when the table goes away is not there over the next table", async () => {
+    const opened = await openAtTable();
+    await serverHolds(null);
+    expect(screen.queryByRole("dialog", { name: "Refill chips" })).toBeNull();
+    await serverHolds({ ...live, id: "practice-p1", mode: "practice", version: 1 });
+    expect(opened.session.getSnapshot().table?.id).toBe("practice-p1");
+    expect(screen.queryByRole("dialog", { name: "Refill chips" })).toBeNull();
+  });
+
+  test("the play lock closes the drawer, and lifting it does not bring it back", async () => {
+    const opened = await openAtTable();
+    opened.view.rerender(<ShellUnderTest session={opened.session} locked />);
+    expect(screen.queryByRole("dialog", { name: "Refill chips" })).toBeNull();
+    opened.view.rerender(<ShellUnderTest session={opened.session} />);
+    expect(screen.queryByRole("dialog", { name: "Refill chips" })).toBeNull();
+    expect(opened.session.getSnapshot().table?.id).toBe("t1");
   });
 });
