@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/preact"
 import { describe, expect, test, vi } from "vitest";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { seatsAt, step, tableFixture } from "../../table/motion/motionFixtures";
+import { confirmedTableCases } from "../../table/testing/confirmedTableCases";
 import { manualHeldTable } from "../../table/testing/manualHeldTable";
 import { RefillDrawer } from "./RefillDrawer";
 
@@ -77,12 +78,7 @@ describe("the refill drawer", () => {
     expect(onRedeemGifts).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    { case: "while busy", flags: { busy: true }, disabled: true },
-    { case: "while the socket is down", flags: { connected: false }, disabled: true },
-    { case: "while the table is not confirmed", flags: { tableReady: false }, disabled: true },
-    { case: "on a confirmed, idle table", flags: {}, disabled: false },
-  ])("the refill amount is disabled $case: $disabled", ({ flags, disabled }) => {
+  test.each(confirmedTableCases)("the refill amount is disabled $case: $disabled", ({ flags, disabled }) => {
     openDrawer(seated, flags);
     const drawer = screen.getByRole("dialog", { name: "Refill chips" });
     expect(

@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from "vitest";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { seatFixture } from "../../net/testing/seatFixture";
 import { settle } from "../../testing/settle";
+import { confirmedTableCases } from "../testing/confirmedTableCases";
 import { TableSidebar, type TableSidebarProps } from "./TableSidebar";
 
 const ready = { cameraLive: true, faceReady: true };
@@ -146,12 +147,7 @@ describe("TableSidebar by table and viewer", () => {
 
 describe("TableSidebar refill amount", () => {
   const save = () => screen.getByRole("button", { name: /^Save · / });
-  test.each([
-    { case: "while busy", flags: { busy: true }, disabled: true },
-    { case: "while the socket is down", flags: { connected: false }, disabled: true },
-    { case: "while the table is not confirmed", flags: { tableReady: false }, disabled: true },
-    { case: "on a confirmed, idle table", flags: {}, disabled: false },
-  ])("is disabled $case: $disabled", ({ flags, disabled }) => {
+  test.each(confirmedTableCases)("is disabled $case: $disabled", ({ flags, disabled }) => {
     renderSidebar(flags);
     expect(save().hasAttribute("disabled")).toBe(disabled);
   });
