@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { loungeView, signInBrowser, socketConnected } from "./accounts";
+import { loungeView, signInBrowser, socketConnected, TEST_PASSWORD } from "./accounts";
 import { expect, test } from "./fixtures";
 import { addRoom, fakeMediaDevices, takeSeatThroughBuyIn, watchDuelRoom } from "./liveTables";
 import { openTableMenu } from "./tableMenu";
@@ -101,5 +101,39 @@ test.describe("quick play from the lounge", () => {
     await expect(page.getByRole("dialog", { name: "Refill chips" })).toHaveCount(0);
     // No drawer or dialog is open over the table: its own controls answer the player.
     await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("in the phone app the lounge's play control waits as Preparing… until the lobby camera step settles", async ({
+    page,
+    standIn,
+    nativeApp,
+  }) => {
+    let settle = () => {};
+    const prepared = new Promise<void>((resolve) => (settle = resolve));
+    await standIn.controls?.createAccount("pocket_pia", TEST_PASSWORD);
+    const native = await nativeApp({
+      plugins: {
+        GameTransport: {
+          ensureLobbyMediaPermissions: async () => {
+            await prepared;
+            return { camera: true, microphone: true, asked: true, prompted: true };
+          },
+        },
+      },
+    });
+    await native.signIn("pocket_pia", TEST_PASSWORD);
+    await page.goto("/");
+    await socketConnected(standIn, "pocket_pia");
+    const play = page.getByRole("button", { name: "Texas Hold’em: play now" });
+    await expect(play).toHaveText(/Preparing…/);
+    await expect(play).toBeDisabled();
+    await expect(play).toHaveAttribute("aria-busy", "true");
+
+    settle();
+    await expect(play).toHaveText(/Play now/);
+    await expect(play).toBeEnabled();
+    await play.click();
+    await expect(quickPlay(page).getByText("Private preview")).toBeVisible();
+    expect(native.calls.filter((call) => call.method === "ensureLobbyMediaPermissions")).toHaveLength(1);
   });
 });
