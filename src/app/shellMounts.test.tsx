@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/preact";
+import { useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { AccountSnapshot } from "../net/AccountSnapshot";
 import type { ApiCall } from "../net/ApiCall";
@@ -9,6 +10,7 @@ import { fakeStorage } from "../platform/fakeStorage";
 import { LoungeRoute } from "../shell/frame/LoungeRoute";
 import { Shell } from "../shell/Shell";
 import { DefaultReadingPrefs } from "../shell/settings/readingPreferences";
+import { GiftAnimations } from "../social/GiftAnimations";
 import { TableGiftQueue } from "../social/TableGiftQueue";
 import { seatsAt, tableFixture } from "../table/motion/motionFixtures";
 import { AUDIO_SETTINGS_KEY } from "../table/sound/AudioSettings";
@@ -254,6 +256,10 @@ const account = accountFixture(me, { wallet: 5_000 });
 /** The signed-in frame as the root draws it, over a session whose server answers are the test's. */
 function ShellUnderTest({ session, locked = false }: { session: SessionController; locked?: boolean }) {
   const state = useFrameState(session, me);
+  // Made once for the frame's life, as the root makes them.
+  const [gifts] = useState(() => new TableGiftQueue());
+  const [animations] = useState(() => new GiftAnimations());
+  useEffect(() => () => gifts.dispose(), [gifts]);
   return (
     <StickyStateProvider>
       <Shell
@@ -270,7 +276,8 @@ function ShellUnderTest({ session, locked = false }: { session: SessionControlle
         web
         media={{ room: null, camera: false, busy: false, status: "", help: "" }}
         presenceStatus=""
-        gifts={new TableGiftQueue()}
+        gifts={gifts}
+        animations={animations}
         ownSeat={{
           camera: false,
           microphone: false,
