@@ -10,7 +10,6 @@ const model = join(mkdtempSync(join(tmpdir(), "vision-")), "person.tflite");
 writeFileSync(model, "not really a model");
 const sha256 = (bytes: Uint8Array | string) => createHash("sha256").update(bytes).digest("hex");
 const digest = sha256("not really a model");
-const names = (env: NodeJS.ProcessEnv) => visionFiles(env).map((file) => file.fileName);
 
 describe("the presence check's build files", () => {
   test("without settings the runtime's module build, the shipped face model made ready for it, and the note", () => {
