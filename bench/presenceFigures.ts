@@ -11,8 +11,8 @@ import { type Browser, chromium } from "@playwright/test";
 import { build } from "vite";
 import { createStandInServer } from "../devserver/server";
 import { signInBrowser, socketConnected } from "../e2e/accounts";
+import { portraitCamera } from "../e2e/mediaPlayers";
 import { openTableControls } from "../e2e/tableMenu";
-import { chromiumArgs, findChromium } from "../scripts/chromium";
 
 const CPU_SLOWDOWN = 4;
 const FRAMES = 6;
@@ -208,15 +208,7 @@ async function handlerFrames(browser: Browser, harness: string, throttled: boole
 export async function presenceFigures() {
   await build({ configFile: "vite.e2e.config.ts", logLevel: "warn" });
   const harness = await buildHarness();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      ...chromiumArgs,
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      `--use-file-for-fake-video-capture=${portrait}`,
-    ],
-  });
+  const browser = await chromium.launch(portraitCamera);
   try {
     const handlerFull = await handlerFrames(browser, harness, false);
     const handlerSlowed = await handlerFrames(browser, harness, true);

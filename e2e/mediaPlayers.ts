@@ -1,7 +1,23 @@
+import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
+import { chromiumArgs, findChromium } from "../scripts/chromium";
 import { signInBrowser, socketConnected } from "./accounts";
 import { openTableControls } from "./tableMenu";
+
+/**
+ * Chromium with its fake camera showing a portrait (see scripts/cameraPicture.ts), so the presence
+ * check runs its real model on a real face.
+ */
+export const portraitCamera = {
+  executablePath: findChromium(),
+  args: [
+    ...chromiumArgs,
+    "--use-fake-device-for-media-stream",
+    "--use-fake-ui-for-media-stream",
+    `--use-file-for-fake-video-capture=${fileURLToPath(new URL("./camera/portrait.mjpeg", import.meta.url))}`,
+  ],
+};
 
 // The first join also loads the media client's code; a loaded machine needs longer than 5 s.
 export const joinWait = { timeout: 20_000 };

@@ -1,21 +1,15 @@
-import { fileURLToPath } from "node:url";
-import { chromiumArgs, findChromium } from "../scripts/chromium";
 import { expect, test } from "./fixtures";
-import { joinWait, openPlayer, recordWorkerReplies, seatAtLiveTable, workerReplies } from "./mediaPlayers";
+import {
+  joinWait,
+  openPlayer,
+  portraitCamera,
+  recordWorkerReplies,
+  seatAtLiveTable,
+  workerReplies,
+} from "./mediaPlayers";
 
-// Chromium's fake camera shows a portrait (see scripts/cameraPicture.ts), so the presence check runs
-// its real model on a real face.
-const portrait = fileURLToPath(new URL("./camera/portrait.mjpeg", import.meta.url));
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      ...chromiumArgs,
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      `--use-file-for-fake-video-capture=${portrait}`,
-    ],
-  },
+  launchOptions: portraitCamera,
   standInOptions: { staticDir: "dist-e2e", fakeMediaRelay: true },
 });
 

@@ -83,48 +83,46 @@ function imageInputMetadata(name: string, normalization: ImageNormalization): Ui
     for (const value of [...values].reverse()) b.addFloat32(value);
     return b.endVector();
   };
-  const mean = floats(normalization.mean);
-  const std = floats(normalization.std);
-  b.startObject(2); // NormalizationOptions
-  b.addFieldOffset(0, mean, 0);
-  b.addFieldOffset(1, std, 0);
-  const options = b.endObject();
-  b.startObject(2); // ProcessUnit
-  b.addFieldInt8(0, PROCESS_UNIT_NORMALIZATION, 0);
-  b.addFieldOffset(1, options, 0);
-  const unit = b.endObject();
-  b.startVector(4, 1, 4);
-  b.addOffset(unit);
-  const processUnits = b.endVector();
-  b.startObject(2); // ImageProperties
-  b.addFieldInt8(0, COLOR_SPACE_RGB, 0);
-  const image = b.endObject();
-  b.startObject(3); // Content
-  b.addFieldInt8(0, CONTENT_IMAGE_PROPERTIES, 0);
-  b.addFieldOffset(1, image, 0);
-  const content = b.endObject();
-  const inputName = b.createString("image");
-  b.startObject(7); // TensorMetadata
-  b.addFieldOffset(0, inputName, 0);
-  b.addFieldOffset(3, content, 0);
-  b.addFieldOffset(4, processUnits, 0);
-  const input = b.endObject();
-  b.startVector(4, 1, 4);
-  b.addOffset(input);
-  const inputs = b.endVector();
-  b.startObject(10); // SubGraphMetadata
-  b.addFieldOffset(2, inputs, 0);
-  const subgraph = b.endObject();
-  b.startVector(4, 1, 4);
-  b.addOffset(subgraph);
-  const subgraphs = b.endVector();
-  const modelName = b.createString(name);
-  const parser = b.createString("1.0.0");
-  b.startObject(8); // ModelMetadata
-  b.addFieldOffset(0, modelName, 0);
-  b.addFieldOffset(3, subgraphs, 0);
-  b.addFieldOffset(7, parser, 0);
-  b.finish(b.endObject(), METADATA_IDENTIFIER);
+  // A table of offset fields and byte fields ([field number, value, "byte"]), and a vector of tables;
+  // their parts are built first, as a FlatBuffer builder requires.
+  const table = (size: number, fields: Array<[number, number, "byte"?]>) => {
+    b.startObject(size);
+    for (const [id, value, kind] of fields) {
+      if (kind === "byte") b.addFieldInt8(id, value, 0);
+      else b.addFieldOffset(id, value, 0);
+    }
+    return b.endObject();
+  };
+  const list = (...items: number[]) => {
+    b.startVector(4, items.length, 4);
+    for (const item of [...items].reverse()) b.addOffset(item);
+    return b.endVector();
+  };
+  const options = table(2, [
+    [0, floats(normalization.mean)],
+    [1, floats(normalization.std)],
+  ]); // NormalizationOptions: mean, std
+  const unit = table(2, [
+    [0, PROCESS_UNIT_NORMALIZATION, "byte"],
+    [1, options],
+  ]); // ProcessUnit
+  const image = table(2, [[0, COLOR_SPACE_RGB, "byte"]]); // ImageProperties: color_space
+  const content = table(3, [
+    [0, CONTENT_IMAGE_PROPERTIES, "byte"],
+    [1, image],
+  ]); // Content: content_properties
+  const input = table(7, [
+    [0, b.createString("image")],
+    [3, content],
+    [4, list(unit)],
+  ]); // TensorMetadata: name, content, process_units
+  const subgraph = table(10, [[2, list(input)]]); // SubGraphMetadata: input_tensor_metadata
+  const root = table(8, [
+    [0, b.createString(name)],
+    [3, list(subgraph)],
+    [7, b.createString("1.0.0")],
+  ]); // ModelMetadata: name, subgraph_metadata, min_parser_version
+  b.finish(root, METADATA_IDENTIFIER);
   return b.asUint8Array();
 }
 
