@@ -10,6 +10,7 @@ import { type Browser, chromium } from "@playwright/test";
 import { createStandInServer } from "../devserver/server";
 import { chromiumArgs, findChromium } from "../scripts/chromium";
 import { type BuiltChunk, lazyChunkFigures } from "./chunkBudgets";
+import { presenceFigures } from "./presenceFigures";
 import { returningFigures } from "./returningLounge";
 import { type ChunkMap, splitScriptBytes } from "./scriptSources";
 import { consoleMomentOnce, median } from "./slowedPage";
@@ -219,6 +220,7 @@ async function main() {
     await baselineServer.close();
     await noFrameworkServer.close();
   }
+  const presence = await presenceFigures();
   const clientMs = median(client);
   const baselineMs = median(baseline);
   const ratio = clientMs / baselineMs;
@@ -242,6 +244,7 @@ async function main() {
     },
     table,
     ...returning,
+    presence,
     ...frameworks,
     targets: TARGETS,
     withinTargets: {

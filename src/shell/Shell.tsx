@@ -173,6 +173,7 @@ export function Shell({
     if (!locked) return;
     setDrawerOpen(false);
     setTableOverlay(null);
+    setRefillOpen(false);
   }, [locked]);
   // The other destinations' and the overlays' code arrives once the lounge has the main thread to spare.
   useEffect(() => whenIdle(() => void preloadShellPieces()), []);
@@ -180,9 +181,13 @@ export function Shell({
   // must not wait on the page's clock as well.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the first screen
   useLayoutEffect(() => onDrawn?.(), []);
-  // A new table, or none, opens with its drawers closed.
+  // A new table, or none, opens with its drawers closed: the refill drawer too, or it would reopen
+  // over the next table the player reaches.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the table id changing is the reason
-  useEffect(() => setTableOverlay(null), [tableId]);
+  useEffect(() => {
+    setTableOverlay(null);
+    setRefillOpen(false);
+  }, [tableId]);
 
   if (!profile) return null;
   const { user } = profile;
@@ -383,6 +388,8 @@ export function Shell({
               table={table}
               unread={state.unread}
               busy={state.busy}
+              preparingCamera={preparingCamera}
+              quickPlayOpen={state.quickPlayOpen}
               quiet={quiet}
               onToggleQuiet={onToggleQuiet}
               navigate={navigate}

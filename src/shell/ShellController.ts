@@ -39,6 +39,7 @@ export interface ShellController {
   resumeWelcome(): void;
   takeSeat(): Promise<void>;
   leaveTable(): Promise<void>;
+  openPlayNow(): void;
   joinQuickPlay(amount: number): Promise<boolean>;
   closeQuickPlay(): void;
   openPlayerDialog(target: string): void;

@@ -96,7 +96,11 @@ export function ShellOverlays({
           account={account}
           wallet={profile.user.wallet}
           busy={state.busy}
+          connected={state.connected}
+          tableReady={state.tableReady}
+          clockNow={state.clockNow}
           onClose={onCloseRefill}
+          onRedeemGifts={() => navigate("gifts")}
           mutate={(action, body) => controller.mutate(action, body)}
         />
       ) : null}

@@ -1,6 +1,5 @@
-import { type ReactNode, useCallback, useMemo } from "react";
+import { type ReactNode, useMemo } from "react";
 import type { AccountSnapshot, FriendEntry } from "../../net/AccountSnapshot";
-import { invitationAddress } from "../../net/TableSnapshot";
 import { tablePrivateChatElement } from "../../social/chat/tablePrivateChatElement";
 import type { BetRequest } from "../../table/BetRequest";
 import type { SeatTileMedia } from "../../table/seatTileRules";
@@ -48,17 +47,6 @@ export function TableRoute({
   const { betRoad } = controller;
   const blockedList = profile.blocked;
   const blocked = useMemo(() => blockedList?.map((entry) => entry.id) ?? [], [blockedList]);
-  const copyInvitation = useCallback(() => {
-    void controller.runWithBusyLock(async () => {
-      const held = controller.getSnapshot().table;
-      const address = held && invitationAddress(window.location.origin, held);
-      if (!address) return;
-      // An insecure page or an old web view has no clipboard at all; say so rather than fail obscurely.
-      if (!navigator.clipboard) throw new Error("Copying is not available in this browser.");
-      await navigator.clipboard.writeText(address);
-      controller.setToast("Table invitation copied. Open the link to join.");
-    });
-  }, [controller]);
   const tableActions = useMemo(
     () => ({
       toast: (text: string) => controller.setToast(text),
@@ -96,7 +84,6 @@ export function TableRoute({
         privateChat={(visible) =>
           tablePrivateChatElement(visible, privateChatProps(controller, state, account, friends))
         }
-        onCopyInvitation={copyInvitation}
         {...tableActions}
         onBet={(kind, amount) =>
           void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
