@@ -7,6 +7,7 @@ import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
 import { FeedbackStore } from "./account/FeedbackStore";
 import { NotificationRegistry } from "./account/NotificationRegistry";
+import { SignInThrottle } from "./account/SignInThrottle";
 import { emptyCollection, type StandInCollection } from "./collection/collectionActions";
 import { Marketplace } from "./collection/Marketplace";
 import { PackDrawer } from "./collection/PackDrawer";
@@ -222,6 +223,8 @@ export class StandInState {
   /** Feedback reports and their screenshots, per account. */
   readonly feedback = new FeedbackStore();
   private readonly revokedListeners = new Set<SessionRevokedListener>();
+  /** Failed sign-ins per name and per client address. */
+  readonly signInThrottle: SignInThrottle = new SignInThrottle(() => this.clock());
 
   constructor(private readonly baseClock: () => number = Date.now) {
     this.rewards.watch(this.practice, this.live);

@@ -233,11 +233,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       const text = bytes.toString("utf8");
       // Refused before anything walks the body: every later step may recurse through it.
       if (jsonTextTooDeep(text)) {
-        throw new HttpError(
-          400,
-          "BAD_JSON",
-          `The request body nests deeper than ${MAX_JSON_DEPTH} levels.`,
-        );
+        throw new HttpError(400, "BAD_JSON", `The request body nests deeper than ${MAX_JSON_DEPTH} levels.`);
       }
       try {
         body = JSON.parse(text);
@@ -258,6 +254,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       headers: request.headers,
       secure: isSecure(request),
       host: request.headers.host,
+      address: request.socket.remoteAddress ?? "",
       sessionToken,
       session,
       account: state.accountOf(session),

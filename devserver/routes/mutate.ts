@@ -24,6 +24,7 @@ import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
 import { socialActions } from "../social/socialActions";
 import { tournamentActions } from "../tournaments/tournamentRoutes";
+import { isBlank, visibleLength } from "../visibleText";
 
 type ActionHandler = (
   account: StandInAccount,
@@ -32,7 +33,7 @@ type ActionHandler = (
 ) => unknown;
 
 const text = (value: unknown, field: string, max: number): string => {
-  if (typeof value !== "string" || value.trim() === "" || value.length > max) {
+  if (typeof value !== "string" || isBlank(value) || value.length > max) {
     throw new HttpError(400, "INVALID_FIELD", `The ${field} is missing or too long.`);
   }
   return value;
@@ -41,7 +42,7 @@ const text = (value: unknown, field: string, max: number): string => {
 const PLAYER_NAME = /^[a-zA-Z0-9_]{3,20}$/;
 
 function lengthBetween(value: unknown, field: string, min: number, max: number): string {
-  if (typeof value !== "string" || value.trim().length < min || value.length > max) {
+  if (typeof value !== "string" || visibleLength(value) < min || value.length > max) {
     throw new HttpError(400, "INVALID_FIELD", `The ${field} must be ${min} to ${max} characters.`);
   }
   return value;
@@ -236,7 +237,10 @@ export const mutateRoutes: Route[] = [
       const earlier = ledger.earlier(account.id, requestId, fingerprint);
       // Only what reaches its action (or its first answer again) is kept: a refusal above keeps nothing.
       if (earlier !== "mismatch") {
-        ledger.record({ accountId: account.id, action, body, at: context.state.clock() }, context.bytes.length);
+        ledger.record(
+          { accountId: account.id, action, body, at: context.state.clock() },
+          context.bytes.length,
+        );
       }
       if (earlier === "mismatch") {
         throw new HttpError(
