@@ -1,5 +1,6 @@
 import type { Server as HttpServer, IncomingHttpHeaders } from "node:http";
 import { Server, type Socket } from "socket.io";
+import { MAX_JSON_DEPTH, valueTooDeep } from "../jsonShape";
 import { releaseAbsentSeat } from "../media/releaseAbsentSeat";
 import { seatOf } from "../media/StandInMedia";
 import { redeemSocketTicket, type SocketTicketStatus } from "../routes/socketTicket";
@@ -28,6 +29,11 @@ const REFUSAL_MESSAGES: Record<string, string> = {
 };
 const NO_TABLE_ANSWER = { ok: false, code: "NO_TABLE", error: "You are not at a table." } as const;
 const SESSION_ENDED_ANSWER = { ok: false, code: "AUTH_REQUIRED", error: "Sign in to continue." } as const;
+const TOO_DEEP_ANSWER = {
+  ok: false,
+  code: "BAD_REQUEST",
+  error: `The report nests deeper than ${MAX_JSON_DEPTH} levels.`,
+} as const;
 const INJECTED_REFUSAL = "The stand-in server was told to refuse this connection.";
 
 export interface GameChannel {
@@ -157,6 +163,10 @@ export function attachGameChannel(
   };
 
   io.use((socket, next) => {
+    if (valueTooDeep(socket.handshake.auth)) {
+      next(refusalError({ code: "BAD_REQUEST", message: TOO_DEEP_ANSWER.error }));
+      return;
+    }
     const auth = plainObject(socket.handshake.auth);
     let account: StandInAccount | undefined;
     let session: string | undefined;
@@ -242,6 +252,13 @@ export function attachGameChannel(
       socket.disconnect(true);
       return true;
     };
+    /** An event refused before it is read: its session ended, or its payload nests too deep to walk. */
+    const refused = (payload: unknown, ack: ((answer: unknown) => void) | null): boolean => {
+      if (sessionEnded(ack)) return true;
+      if (!valueTooDeep(payload)) return false;
+      ack?.(TOO_DEEP_ANSWER);
+      return true;
+    };
     void socket.join(accountRoom(accountId));
 
     // The newest window takes control; the one it replaces is told, and stays connected to watch.
@@ -264,7 +281,7 @@ export function attachGameChannel(
 
     socket.on("v1:app-state", (...args: unknown[]) => {
       const { payload, ack } = payloadAndAck(args);
-      if (sessionEnded(ack)) return;
+      if (refused(payload, ack)) return;
       const report = parseAppState(payload);
       if (report === null) {
         ack?.({ ok: false, code: "BAD_REQUEST", error: "The app-state report is not well formed." });
@@ -283,7 +300,7 @@ export function attachGameChannel(
     });
     socket.on("v1:presence", (...args: unknown[]) => {
       const { payload, ack } = payloadAndAck(args);
-      if (sessionEnded(ack)) return;
+      if (refused(payload, ack)) return;
       observer?.presence({ ...from(), payload: structuredClone(payload) });
       const report = plainObject(payload);
       // Only the seat's own player speaks for it: a report about any other room is ignored, so no
@@ -303,7 +320,7 @@ export function attachGameChannel(
     });
     socket.on("v1:action", (...args: unknown[]) => {
       const { payload, ack } = payloadAndAck(args);
-      if (sessionEnded(ack)) return;
+      if (refused(payload, ack)) return;
       observer?.action({ ...from(), payload: structuredClone(payload) });
       // Applied before the answer's fault plays out: a withheld answer must not stop the bet itself.
       // Only a "lost" event never reached the table, so a retry of it is the first to count.
