@@ -34,7 +34,9 @@ export function canonicalJson(value: unknown): string {
 export function requestFingerprint(action: string, body: Record<string, unknown>): string {
   const { requestId: _id, controller: _controller, ...request } = body;
   // Kept as a digest: an answer kept per request id must not keep its request's whole body too.
-  return createHash("sha256").update(canonicalJson([action, request])).digest("base64url");
+  return createHash("sha256")
+    .update(canonicalJson([action, request]))
+    .digest("base64url");
 }
 
 /** How long a request id's first answer is kept: far longer than any client goes on resending. */

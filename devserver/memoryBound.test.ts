@@ -52,7 +52,12 @@ function burstRequest(index: number): Promise<Response> {
       return post("/api/mutate/chat", { requestId: `c${index}`, text: FILLER });
     default:
       // Accepted, each under a new request id, so the ledger answers each.
-      return post("/api/mutate/dm-read", { requestId: `d${index}`, target: "nobody", messageIds: [], filler: FILLER });
+      return post("/api/mutate/dm-read", {
+        requestId: `d${index}`,
+        target: "nobody",
+        messageIds: [],
+        filler: FILLER,
+      });
   }
 }
 

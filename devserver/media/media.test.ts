@@ -166,7 +166,8 @@ describe("presence", () => {
     await start();
     server.sockets?.seatHumanTable(["ana_m", "bo_m"]);
     server.state.media.presenceGraceMs = 0;
-    const tables = () => ["ana_m", "bo_m"].map((name) => structuredClone(server.state.accountByName(name)?.table));
+    const tables = () =>
+      ["ana_m", "bo_m"].map((name) => structuredClone(server.state.accountByName(name)?.table));
     const before = tables();
     const outsider = connectClient(server.url, {
       path: "/socket.io",

@@ -206,15 +206,18 @@ describe("a block", () => {
         expect(account("ada_a").friendRequests).toEqual([]);
       },
     },
-  ])("stops $send from the blocked player, and nothing of it arrives", async ({ action, body, unchanged }) => {
-    server().controls?.makeFriends("ada_a", "bo_b");
-    for (const blocker of ["bo_b", "cy_c"]) {
-      expect((await mutate(blocker, "block", { target: idOf("ada_a") })).status).toBe(200);
-    }
-    const refused = await mutate("ada_a", action, body());
-    expect(refused).toEqual({ status: 403, body: BLOCKED });
-    await unchanged();
-  });
+  ])(
+    "stops $send from the blocked player, and nothing of it arrives",
+    async ({ action, body, unchanged }) => {
+      server().controls?.makeFriends("ada_a", "bo_b");
+      for (const blocker of ["bo_b", "cy_c"]) {
+        expect((await mutate(blocker, "block", { target: idOf("ada_a") })).status).toBe(200);
+      }
+      const refused = await mutate("ada_a", action, body());
+      expect(refused).toEqual({ status: 403, body: BLOCKED });
+      await unchanged();
+    },
+  );
 
   test("the blocker may still write to the player they blocked", async () => {
     server().controls?.makeFriends("ada_a", "bo_b");

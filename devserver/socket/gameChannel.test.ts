@@ -445,18 +445,23 @@ describe("pushes and server actions", () => {
           password: "a-brand-new-password",
         }),
     },
-  ])("$ending tells the session's sockets why, drops them and refuses their writes", async ({ reason, end }) => {
-    const cookie = cookieOf(NAME);
-    const client = await connected({ cookie });
-    const other = await connected({ cookie: cookieOf(OTHER) });
-    const heard = heardUntilDropped(client);
-    expect((await end(cookie)).status).toBe(200);
-    expect(await heard).toEqual([{ reason }, "io server disconnect"]);
-    expect(other.connected).toBe(true);
-    // The old cookie writes nothing and opens no socket any more.
-    expect((await postAs("/api/mutate/chat", { requestId: "after-end", text: "hi" }, cookie)).status).toBe(401);
-    expect((await refused({ cookie })).data).toEqual({ code: "AUTH_REQUIRED" });
-  });
+  ])(
+    "$ending tells the session's sockets why, drops them and refuses their writes",
+    async ({ reason, end }) => {
+      const cookie = cookieOf(NAME);
+      const client = await connected({ cookie });
+      const other = await connected({ cookie: cookieOf(OTHER) });
+      const heard = heardUntilDropped(client);
+      expect((await end(cookie)).status).toBe(200);
+      expect(await heard).toEqual([{ reason }, "io server disconnect"]);
+      expect(other.connected).toBe(true);
+      // The old cookie writes nothing and opens no socket any more.
+      expect((await postAs("/api/mutate/chat", { requestId: "after-end", text: "hi" }, cookie)).status).toBe(
+        401,
+      );
+      expect((await refused({ cookie })).data).toEqual({ code: "AUTH_REQUIRED" });
+    },
+  );
 
   test("a window that lost control to another still hears its session end", async () => {
     const cookie = cookieOf(NAME);
