@@ -7,6 +7,7 @@ import type { RoomSummary } from "../src/net/RoomSummary";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
 import { FeedbackStore } from "./account/FeedbackStore";
 import { NotificationRegistry } from "./account/NotificationRegistry";
+import { SignInThrottle } from "./account/SignInThrottle";
 import { emptyCollection, type StandInCollection } from "./collection/collectionActions";
 import { Marketplace } from "./collection/Marketplace";
 import { PackDrawer } from "./collection/PackDrawer";
@@ -100,8 +101,15 @@ export interface StandInSession {
 /** How long a session lasts from its sign-in. */
 export const SESSION_LIFETIME_MS = 30 * 86_400_000;
 
-/** Told the digest of each session that another session signed out. */
-export type SessionRevokedListener = (sessionKey: string) => void;
+/**
+ * Why a session ended, as its game sockets are told in `v1:session-revoked`: "signed-out" (a sign-out
+ * from it or from another session), "password-reset" (an owner reset code set a new password), or
+ * a reason a test names.
+ */
+export type SessionEndReason = string;
+
+/** Told the digest of each session that ended, and why. */
+export type SessionRevokedListener = (sessionKey: string, reason: SessionEndReason) => void;
 
 export interface OwnerResetCode {
   accountId: string;
@@ -141,7 +149,7 @@ export class StandInState {
   clientPolicy: ClientPolicyState = { updatePending: false, requiredProtocol: 48, announcement: null };
   /** The account that the next session reading `/api/me` is moved to right after its answer. */
   meSwitchTo: string | null = null;
-  readonly mutations = new MutationLedger();
+  readonly mutations: MutationLedger = new MutationLedger(() => this.clock());
   /** The pack draws of every account; tests seed it or force its next cards. */
   readonly packs = new PackDrawer();
   readonly marketplace: Marketplace = new Marketplace(this);
@@ -215,6 +223,8 @@ export class StandInState {
   /** Feedback reports and their screenshots, per account. */
   readonly feedback = new FeedbackStore();
   private readonly revokedListeners = new Set<SessionRevokedListener>();
+  /** Failed sign-ins per name and per client address. */
+  readonly signInThrottle: SignInThrottle = new SignInThrottle(() => this.clock());
 
   constructor(private readonly baseClock: () => number = Date.now) {
     this.rewards.watch(this.practice, this.live);
@@ -312,13 +322,13 @@ export class StandInState {
   }
 
   /**
-   * Ends one session as a sign-out from another session does: its windows are told at once (the
-   * game socket listens here) instead of learning it from their next request.
+   * Ends one session, however it ends: its windows are told at once (the game socket listens here)
+   * instead of learning it from their next request, and signing out turns notifications off for it.
    */
-  revokeSession(key: string): void {
+  revokeSession(key: string, reason: SessionEndReason = "signed-out"): void {
     if (!this.sessions.delete(key)) return;
     this.notifications.forgetSession(key);
-    for (const listener of [...this.revokedListeners]) listener(key);
+    for (const listener of [...this.revokedListeners]) listener(key, reason);
   }
 
   onSessionRevoked(listener: SessionRevokedListener): () => void {
@@ -337,20 +347,13 @@ export class StandInState {
     return token === null ? undefined : this.sessions.get(sessionKey(token));
   }
 
-  closeSession(token: string | null): void {
-    if (token === null) return;
-    const key = sessionKey(token);
-    this.sessions.delete(key);
-    // Signing out turns notifications off for that sign-in.
-    this.notifications.forgetSession(key);
+  closeSession(token: string | null, reason: SessionEndReason = "signed-out"): void {
+    if (token !== null) this.revokeSession(sessionKey(token), reason);
   }
 
-  closeSessionsOf(accountId: string): void {
-    for (const [key, session] of this.sessions) {
-      if (session.accountId === accountId) {
-        this.sessions.delete(key);
-        this.notifications.forgetSession(key);
-      }
+  closeSessionsOf(accountId: string, reason: SessionEndReason = "signed-out"): void {
+    for (const [key, session] of [...this.sessions]) {
+      if (session.accountId === accountId) this.revokeSession(key, reason);
     }
   }
 

@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import type { TLSSocket } from "node:tls";
 import { answersItself, type FaultBoard, type FaultRule, FaultSwitchboard, faultBody } from "./FaultBoard";
 import { errorBody, HttpError, notFound } from "./HttpError";
+import { jsonTextTooDeep, MAX_JSON_DEPTH } from "./jsonShape";
 import { attachFakeMediaRelay } from "./media/fakeMediaRelay";
 import type { MediaKeys } from "./media/StandInMedia";
 import { type LoggedRequest, type RequestLog, RequestRecorder } from "./RequestLog";
@@ -97,10 +98,17 @@ function splitUrl(rawUrl: string): { path: string; search: string } {
     : { path: withoutFragment.slice(0, mark), search: withoutFragment.slice(mark) };
 }
 
+// A body the log keeps as it came; a larger one is kept as its size, so the log stays small however
+// large the requests it saw.
+const LOGGED_BODY_BYTES = 4 * 1024;
+const LOGGED_URL_CHARS = 1024;
+
 function loggedBody(bytes: Buffer, contentType: string | undefined): unknown {
   // A picture is logged by its size: its bytes mean nothing in a log.
-  if (contentType?.toLowerCase().startsWith("image/")) return `[${bytes.length} bytes]`;
+  const bySize = `[${bytes.length} bytes]`;
+  if (contentType?.toLowerCase().startsWith("image/") || bytes.length > LOGGED_BODY_BYTES) return bySize;
   const text = bytes.toString("utf8");
+  if (jsonTextTooDeep(text)) return bySize;
   // A form post is logged by its fields, so that its password is redacted like a JSON one.
   if (contentType?.toLowerCase().startsWith("application/x-www-form-urlencoded")) {
     return Object.fromEntries(new URLSearchParams(text));
@@ -230,8 +238,13 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     }
     let body: unknown;
     if (bytes.length > 0 && method !== "GET" && !upload) {
+      const text = bytes.toString("utf8");
+      // Refused before anything walks the body: every later step may recurse through it.
+      if (jsonTextTooDeep(text)) {
+        throw new HttpError(400, "BAD_JSON", `The request body nests deeper than ${MAX_JSON_DEPTH} levels.`);
+      }
       try {
-        body = JSON.parse(bytes.toString("utf8"));
+        body = JSON.parse(text);
       } catch {
         throw new HttpError(400, "BAD_JSON", "The request body is not valid JSON.");
       }
@@ -249,6 +262,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       headers: request.headers,
       secure: isSecure(request),
       host: request.headers.host,
+      address: request.socket.remoteAddress ?? "",
       sessionToken,
       session,
       account: state.accountOf(session),
@@ -268,8 +282,11 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     const { path, search } = splitUrl(request.url ?? "/");
     const entry: LoggedRequest = {
       method,
-      path,
-      query: Object.fromEntries(new URLSearchParams(search)),
+      path: path.length > LOGGED_URL_CHARS ? `${path.slice(0, LOGGED_URL_CHARS)}…` : path,
+      query:
+        search.length > LOGGED_URL_CHARS
+          ? { "…": `[${search.length} characters]` }
+          : Object.fromEntries(new URLSearchParams(search)),
       at: Date.now(),
     };
     let bytes: Buffer;

@@ -4,6 +4,7 @@ import { buyInRange } from "../../src/table/lobby/buyInRange";
 import { StakeLevels } from "../../src/table/lobby/StakeLevels";
 import { HttpError } from "../HttpError";
 import type { StandInAccount, StandInState } from "../StandInState";
+import { isBlank } from "../visibleText";
 
 export const LIVE_TEST_BUY_IN = 2_000;
 
@@ -168,7 +169,7 @@ export function createLiveTest(state: StandInState, account: StandInAccount) {
 export function createTable(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
   notAtTable(account);
   const name = typeof body.name === "string" ? body.name.trim() : "";
-  if (name === "" || name.length > 40)
+  if (isBlank(name) || name.length > 40)
     throw new HttpError(400, "INVALID_FIELD", "Name the table in 1 to 40 characters.");
   const level = StakeLevels.find((entry) => entry.id === body.stake);
   if (!level) throw new HttpError(400, "STAKE_UNKNOWN", "That stake is not offered.");

@@ -3,6 +3,7 @@ import { deliverGift } from "../gifts/deliverGift";
 import { GIFT_KINDS, isPremiumCost, redeemValueOf } from "../gifts/giftRules";
 import { HttpError } from "../HttpError";
 import type { StandInAccount, StandInState } from "../StandInState";
+import { blockedByRecipient, hasBlocked } from "./SocialDesk";
 
 /**
  * `gift` {target, kind}: the sender pays the catalogue price and the recipient keeps the gift. Between
@@ -16,6 +17,7 @@ export function sendGift(state: StandInState, account: StandInAccount, body: Rec
   const recipient = typeof body.target === "string" ? state.accounts.get(body.target) : undefined;
   if (!recipient || recipient.id === account.id)
     throw new HttpError(404, "PLAYER_NOT_FOUND", "Choose who gets the gift.");
+  if (hasBlocked(recipient, account)) throw blockedByRecipient();
   const table = state.live.tableOfAccount(account.id);
   const shared = table !== undefined && table === state.live.tableOfAccount(recipient.id) ? table : undefined;
   if (!account.friends.has(recipient.id) && !shared) {
