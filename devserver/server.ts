@@ -4,6 +4,8 @@ import { resolve } from "node:path";
 import type { TLSSocket } from "node:tls";
 import { answersItself, type FaultBoard, type FaultRule, FaultSwitchboard, faultBody } from "./FaultBoard";
 import { errorBody, HttpError, notFound } from "./HttpError";
+import { openRegularFloor, type RegularFloorOptions } from "./live/regularFloor";
+import { seatCamera } from "./live/seatCamera";
 import { attachFakeMediaRelay } from "./media/fakeMediaRelay";
 import { type LoggedRequest, type RequestLog, RequestRecorder } from "./RequestLog";
 import { findRoute, methodNotAllowed, type Reply, type Route, type RouteContext } from "./router";
@@ -39,6 +41,11 @@ export interface StandInOptions {
   mediaUrl?: string | null;
   /** Hosts the fake media relay and hands out its address instead (browser tests only). */
   fakeMediaRelay?: boolean;
+  /**
+   * The floor's regulars, who play at the public tables of the default floor: their seed and pace;
+   * false leaves those tables empty until somebody sits down.
+   */
+  regulars?: RegularFloorOptions | false;
 }
 
 export interface StandInServer {
@@ -167,6 +174,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   const state = new StandInState();
   state.media.url = mediaUrl;
   state.media.relay = options.fakeMediaRelay === true;
+  state.live.cameraSource = (room, accountId) => seatCamera(state.media, room, accountId);
+  if (options.regulars !== false) openRegularFloor(state, options.regulars ?? {});
   const requests = new RequestRecorder();
   const faults = options.testControls ? new FaultSwitchboard() : undefined;
   const controls = options.testControls ? createTestControls(state) : undefined;

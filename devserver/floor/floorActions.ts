@@ -3,6 +3,7 @@ import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { buyInRange } from "../../src/table/lobby/buyInRange";
 import { StakeLevels } from "../../src/table/lobby/StakeLevels";
 import { HttpError } from "../HttpError";
+import type { Departure } from "../live/LiveTable";
 import type { StandInAccount, StandInState } from "../StandInState";
 
 export const LIVE_TEST_BUY_IN = 2_000;
@@ -234,7 +235,11 @@ export function queueForSeat(state: StandInState, account: StandInAccount, body:
   return answerWith(account, table);
 }
 
-/** Leaves the seat: gone at once (no table in the answer), or standing up until the hand ends. */
+/**
+ * Leaves the seat: gone at once (no table in the answer); or, during a hand the player still holds
+ * chips in, departed now while the seat plays the hand out, with the settlement the account carries
+ * until that hand ends.
+ */
 export function standUp(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
   const table = heldLiveTable(state, account);
   const own = account.table?.seats?.find((seat) => seat.id === account.id);
@@ -243,6 +248,40 @@ export function standUp(state: StandInState, account: StandInAccount, body: Reco
   const outcome = table.stand(account.id);
   if (outcome === null) throw new HttpError(409, "SEAT_MOVED", "That seat is no longer yours.");
   if (outcome === "gone") return { ok: true, table: null };
+  account.table = null;
+  return {
+    ok: true,
+    departed: { room: table.id, version: table.version },
+    pendingSettlement: settlementRecord(outcome),
+  };
+}
+
+const settlementRecord = (departure: Departure) => ({
+  name: departure.name,
+  room: departure.room,
+  seatId: departure.seatId,
+  departureId: departure.departureId,
+});
+
+/** The account's hand still settling at a table it left, as `/api/me` carries it. */
+export function pendingSettlementOf(state: StandInState, accountId: string) {
+  const departure = state.live.pendingSettlementOf(accountId);
+  return departure ? settlementRecord(departure) : null;
+}
+
+/** Back to the seat left during a hand that has not settled, without another buy-in. */
+export function reclaimSeat(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
+  const table = typeof body.room === "string" ? state.live.openTable(body.room) : undefined;
+  const departure = table?.departureOf(account.id);
+  if (!table || !departure)
+    throw new HttpError(
+      409,
+      "SETTLEMENT_CLOSED",
+      "That hand has settled. Your chips are back in your wallet.",
+    );
+  if (account.table && account.table.id !== table.id) notAtTable(account);
+  const refused = table.reclaim(account.id, body.seatId, body.departureId);
+  if (refused !== null) throw new HttpError(409, "SETTLEMENT_CLOSED", refused);
   return answerWith(account, table);
 }
 

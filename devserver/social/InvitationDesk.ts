@@ -114,7 +114,7 @@ export class InvitationDesk {
           throw new HttpError(409, "NOT_SEATED", "You are not playing a hand: watch now instead.");
         }
         invitation.status = "after-hand";
-        const outcome = held.stand(account.id);
+        const outcome = held.standAfterHand(account.id);
         // Between hands the seat goes at once; the move then follows from the departure.
         return { ok: true, ...(outcome === "finishing" ? { table: held.snapshotFor(account.id) } : {}) };
       }
