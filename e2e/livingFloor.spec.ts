@@ -94,8 +94,9 @@ test.describe("the default floor", () => {
       .history?.find((hand) => hand.id === handId);
     expect(record).toBeDefined();
     // Chips moved as the engine decided: between the players of the hand, none made or lost.
-    const deltas = (record?.players ?? []).map((entry) => entry.delta ?? 0);
-    expect(record?.players?.some((entry) => entry.id === id)).toBe(true);
+    const players = (record?.players ?? []) as Array<{ id: string; delta?: number }>;
+    const deltas = players.map((entry) => entry.delta ?? 0);
+    expect(players.some((entry) => entry.id === id)).toBe(true);
     expect(deltas.reduce((sum, delta) => sum + delta, 0)).toBe(0);
     expect(deltas.some((delta) => delta !== 0)).toBe(true);
     expect(standIn.state.requireAccount(name).wallet).toBe(10_000 - 2_000);
