@@ -175,7 +175,13 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   state.media.url = mediaUrl;
   state.media.relay = options.fakeMediaRelay === true;
   state.live.cameraSource = (room, accountId) => seatCamera(state.media, room, accountId);
-  if (options.regulars !== false) openRegularFloor(state, options.regulars ?? {});
+  // With a media side, seats follow what it sees within a second.
+  if (mediaUrl !== null || options.fakeMediaRelay === true) state.live.watchCameras(1_000);
+  if (options.regulars !== false) {
+    openRegularFloor(state, options.regulars ?? {});
+    // The rest of the floor opens too, so every listing is its live table's from the first read.
+    for (const room of state.rooms) state.live.tableFor(room);
+  }
   const requests = new RequestRecorder();
   const faults = options.testControls ? new FaultSwitchboard() : undefined;
   const controls = options.testControls ? createTestControls(state) : undefined;

@@ -63,8 +63,9 @@ const bot = (seat: number, name: string): RoomSeatPreview => ({ seat, name, comp
 
 /**
  * The floor: public Hold'em and Omaha tables at several stakes, empty here and seated by the floor's
- * regulars once the server opens (their listing then follows the live table); private Hold'em, Omaha
- * and Round of Each tables, a league table and a live test table with bots and watchers.
+ * regulars once the server opens; private Hold'em, Omaha and Round of Each tables, a league table and
+ * a live test table with bots, whose named seats of no account sit out. Every table waits for its
+ * first deal here; once open, each listing follows its live table.
  */
 export function defaultRooms(): RoomSummary[] {
   return [
@@ -134,7 +135,7 @@ export function defaultRooms(): RoomSummary[] {
       variant: "omaha",
       private: true,
       stake: "social",
-      phase: "flop",
+      phase: "waiting",
       turnSeconds: 45,
       seats: [person(0, "Ivo", "HR"), person(3, "Lena", "AT")],
     }),
@@ -144,7 +145,7 @@ export function defaultRooms(): RoomSummary[] {
       format: "holdem-omaha",
       private: true,
       stake: "club",
-      phase: "preflop",
+      phase: "waiting",
       seats: [person(1, "Sami", "FI"), person(2, "Tove", "NO"), person(4, "Uma", "IN")],
     }),
     floorRoom({

@@ -64,6 +64,7 @@ export class LiveFloor {
   private botsHeld = false;
   private readonly tournamentTables = new Set<string>();
   private regulars: RegularsDesk | null = null;
+  private cameraTimer: unknown = null;
   /** What the stand-in knows of a person's camera at a table (the server sets it from its media side). */
   cameraSource: ((room: string, accountId: string) => SeatCamera) | null = null;
   private regularPace: { minMs: number; maxMs: number; idleRetryMs: number } | null = null;
@@ -92,6 +93,25 @@ export class LiveFloor {
       desk.open(table, room);
       table.dealNow();
     }
+  }
+
+  /**
+   * Looks at the people's cameras every `intervalMs` and hands out fresh views of a table whose seats
+   * now say something else (the media side tells nothing by itself). Stops with `dispose`.
+   */
+  watchCameras(intervalMs: number): void {
+    const seen = new Map<LiveTable, string>();
+    const look = () => {
+      this.cameraTimer = null;
+      for (const table of this.tables.values()) {
+        const signature = table.cameraSignature();
+        if (seen.has(table) && seen.get(table) !== signature) table.republish();
+        seen.set(table, signature);
+      }
+      for (const table of seen.keys()) if (!this.tables.has(table.id)) seen.delete(table);
+      this.cameraTimer = this.options.timers.setTimeout(look, intervalMs);
+    };
+    look();
   }
 
   /** Holds the running hand of a room open (no turn moves on by itself), or lets it go on. */
@@ -312,6 +332,8 @@ export class LiveFloor {
   }
 
   dispose(): void {
+    if (this.cameraTimer !== null) this.options.timers.clearTimeout(this.cameraTimer);
+    this.cameraTimer = null;
     for (const table of this.tables.values()) table.dispose();
     this.tables.clear();
     this.listeners.clear();

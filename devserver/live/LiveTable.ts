@@ -246,6 +246,18 @@ export class LiveTable {
     );
   }
 
+  /** What the people's seats say of their cameras now; a change is worth a new view. */
+  cameraSignature(): string {
+    return JSON.stringify(
+      this.seats.filter((seat) => seat.kind === "human").map((seat) => this.cameraOf(seat)),
+    );
+  }
+
+  /** Hands every viewer a fresh view, as after a change (the cameras moved). */
+  republish(): void {
+    if (!this.disposed) this.changed();
+  }
+
   /** Seats nobody holds. */
   openSeats(): number {
     return TABLE_SEATS - this.seats.length;

@@ -55,8 +55,8 @@ export function openRegularFloor(state: StandInState, options: RegularFloorOptio
   }
   const desk = new RegularsDesk(regulars, options.seed ?? 2_026, options.policy ?? DEFAULT_REGULARS_POLICY);
   state.live.openRegulars(desk, state.rooms, {
-    minMs: options.minMs ?? 1_500,
-    maxMs: options.maxMs ?? 6_000,
+    minMs: options.minMs ?? 1_000,
+    maxMs: options.maxMs ?? 3_500,
     idleRetryMs: options.idleRetryMs ?? 20_000,
   });
   return regulars;
