@@ -1,5 +1,5 @@
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
-import type { StandInAccount } from "../StandInState";
+import type { StandInAccount } from "../account/StandInAccount";
 import { CommunityBossRounds } from "./CommunityBossRounds";
 import { CommunityNights } from "./CommunityNights";
 import { ProgressionBook } from "./ProgressionBook";
