@@ -102,7 +102,13 @@ test.describe("a live table of people", () => {
     await expect(cy.page.getByRole("button", { name: "Waiting · #1" })).toBeDisabled();
     expect(standIn.state.requireAccount("queue_cy").table?.waitlist).toEqual({ position: 1 });
 
-    // Bob leaves mid-hand; his seat finishes the hand, then frees and goes to the first on the list.
+    // Bob leaves mid-hand while Ann is to act, so his seat is seen finishing the hand; then it frees
+    // and goes to the first on the list.
+    await expect.poll(() => standIn.state.requireAccount("queue_bob").table?.phase).toBe("preflop");
+    if (standIn.state.requireAccount("queue_bob").table?.actor === bob.id) {
+      await betButton(bob.page).click();
+      await expect.poll(() => standIn.state.requireAccount("queue_bob").table?.actor).toBe(ann.id);
+    }
     await leaveFromMenu(bob.page);
     await expect(bob.page.locator("#table-title")).toHaveCount(0);
     await expect(ann.page.locator(`[data-seat-id="${bob.id}"] .seat-tile__action`)).toContainText(

@@ -60,6 +60,8 @@ export interface StandInAccount {
   alliance: { id: string; name: string; level?: number; role?: string; photoUrl?: string } | null;
   /** The league's planned nights as `/api/alliance-nights` lists them (test controls). */
   leagueNights: LeagueNightEntry[];
+  /** A regular of the simulated floor: plays at its home table, kept off the rankings. */
+  floorRegular?: true;
 }
 
 export interface LeagueNightEntry {

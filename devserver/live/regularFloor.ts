@@ -45,6 +45,7 @@ export function openRegularFloor(state: StandInState, options: RegularFloorOptio
       digest: randomBytes(64),
     });
     account.name = profile.name;
+    account.floorRegular = true;
     account.onboarding = 2;
     account.wallet = WALLET_BUY_INS * (room.buyIn ?? 0);
     const record = profilesOf(state).of(account.id);

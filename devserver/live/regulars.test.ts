@@ -152,5 +152,13 @@ describe("the default floor on a fresh server", () => {
     expect(listed.map((room) => [room.id, room.count, room.phase])).toEqual(
       state.rooms.map((room) => [room.id, room.count, room.phase]),
     );
+    // Regulars play, but rank nothing: the boards hold the players only.
+    const boards = (await (
+      await fetch(`${server.url}/api/leaderboards`, { headers: { Cookie: cookie ?? "" } })
+    ).json()) as { xp: Array<{ name: string }>; net: Array<{ name: string }> };
+    expect([...boards.xp, ...boards.net].map((entry) => entry.name)).toEqual([
+      "floor_reader",
+      "floor_reader",
+    ]);
   });
 });
