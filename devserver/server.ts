@@ -5,6 +5,8 @@ import type { TLSSocket } from "node:tls";
 import { answersItself, type FaultBoard, type FaultRule, FaultSwitchboard, faultBody } from "./FaultBoard";
 import { errorBody, HttpError, notFound } from "./HttpError";
 import { jsonTextTooDeep, MAX_JSON_DEPTH } from "./jsonShape";
+import { openRegularFloor, type RegularFloorOptions } from "./live/regularFloor";
+import { seatCamera } from "./live/seatCamera";
 import { attachFakeMediaRelay } from "./media/fakeMediaRelay";
 import type { MediaKeys } from "./media/StandInMedia";
 import { type LoggedRequest, type RequestLog, RequestRecorder } from "./RequestLog";
@@ -46,6 +48,11 @@ export interface StandInOptions {
   mediaKeys?: MediaKeys | null;
   /** Hosts the fake media relay and hands out its address instead (browser tests only). */
   fakeMediaRelay?: boolean;
+  /**
+   * The floor's regulars, who play at the public tables of the default floor: their seed and pace;
+   * false leaves those tables empty until somebody sits down.
+   */
+  regulars?: RegularFloorOptions | false;
 }
 
 export interface StandInServer {
@@ -183,6 +190,14 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   if (options.mediaKeys && mediaUrl === null) throw new Error("Media keys need the media server's address.");
   state.media.keys = options.mediaKeys ?? null;
   state.media.relay = options.fakeMediaRelay === true;
+  state.live.cameraSource = (room, accountId) => seatCamera(state.media, room, accountId);
+  // With a media side, seats follow what it sees within a second.
+  if (mediaUrl !== null || options.fakeMediaRelay === true) state.live.watchCameras(1_000);
+  if (options.regulars !== false) {
+    openRegularFloor(state, options.regulars ?? {});
+    // The rest of the floor opens too, so every listing is its live table's from the first read.
+    for (const room of state.rooms) state.live.tableFor(room);
+  }
   const requests = new RequestRecorder();
   const faults = options.testControls ? new FaultSwitchboard() : undefined;
   const controls = options.testControls ? createTestControls(state) : undefined;

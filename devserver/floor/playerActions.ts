@@ -36,7 +36,8 @@ export function removeSpectator(state: StandInState, account: StandInAccount, bo
 export function kickPlayer(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
   const other = targetAccount(state, account, body.target);
   const table = hostedTable(state, account);
-  if (table.stand(other.id) === null) throw new HttpError(409, "NOT_SEATED", "That player has no seat here.");
+  if (table.standAfterHand(other.id) === null)
+    throw new HttpError(409, "NOT_SEATED", "That player has no seat here.");
   return { ok: true, table: table.snapshotFor(account.id) };
 }
 

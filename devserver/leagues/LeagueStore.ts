@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { computeSeriesStarts } from "../../src/social/leagues/computeSeriesStarts";
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
-import type { StandInAccount } from "../StandInState";
 import { isBlank, nameKey } from "../visibleText";
 import {
   LEAGUE_EMBLEMS,

@@ -7,6 +7,7 @@ import {
   joinTable,
   queueForSeat,
   quickJoin,
+  reclaimSeat,
   saveRefillAmount,
   standUp,
   stopWatching,
@@ -136,6 +137,9 @@ const actionList: Record<string, ActionHandler> = {
   },
   unwatch(account, body, context) {
     return stopWatching(context.state, account, body);
+  },
+  reclaim(account, body, context) {
+    return reclaimSeat(context.state, account, body);
   },
   "refill-amount"(account, body, context) {
     return saveRefillAmount(context.state, account, body);

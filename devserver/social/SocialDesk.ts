@@ -1,9 +1,9 @@
 import { randomUUID } from "node:crypto";
 import type { FriendEntry } from "../../src/net/AccountSnapshot";
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
-import type { StandInAccount, StandInState } from "../StandInState";
 import { isBlank } from "../visibleText";
-import { InvitationDesk } from "./InvitationDesk";
+import { InvitationDesk, type InvitationState } from "./InvitationDesk";
 
 /** How long "up for a game" lasts once offered. */
 export const AVAILABILITY_MS = 30 * 60_000;
@@ -50,7 +50,7 @@ export class SocialDesk {
   /** Where each account last sat, so its friends hear when that changes. */
   private readonly seatedAt = new Map<string, string | null>();
 
-  constructor(private readonly state: StandInState) {
+  constructor(private readonly state: InvitationState) {
     this.invitations = new InvitationDesk(state);
     state.live.subscribe((accountId, table) => {
       const room = table && !table.spectating ? table.id : null;
