@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import { useEffect, useState } from "react";
+import type { Socket } from "socket.io-client";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { AccountSnapshot } from "../net/AccountSnapshot";
 import type { ApiCall } from "../net/ApiCall";
@@ -20,6 +21,7 @@ import { settle } from "../testing/settle";
 import { StickyStateProvider } from "../ui/StickyState";
 import { useFrameState } from "./frameState";
 import { SessionController } from "./SessionController";
+import { FakeSocket } from "./testing/FakeSocket";
 
 // The pieces the shell mounts, over the root's real session: the server's answers are the test's.
 
@@ -335,5 +337,68 @@ describe("the refill drawer where the shell mounts it", () => {
     opened.view.rerender(<ShellUnderTest session={opened.session} />);
     expect(screen.queryByRole("dialog", { name: "Refill chips" })).toBeNull();
     expect(opened.session.getSnapshot().table?.id).toBe("t1");
+  });
+});
+
+describe("the recovery banner where the shell mounts it, over the root's socket", () => {
+  const interrupted = () => screen.queryByRole("heading", { name: "Game connection interrupted" });
+
+  /** A started session whose game socket the test plays; the frame is drawn before it answers. */
+  async function startedWithSocket() {
+    FakeSocket.made = [];
+    const api = (async (name: string) => {
+      if (name === "me") return account;
+      if (name === "table") return null;
+      if (name === "rooms") return [];
+      if (name === "messages") return { messages: [], invitations: [] };
+      throw Object.assign(new Error(`no route ${name}`), { status: 404 });
+    }) as ApiCall;
+    const session = new SessionController({
+      api,
+      timers: undefined,
+      isVisible: () => true,
+      createSocket: () => new FakeSocket() as unknown as Socket,
+    });
+    controller = session;
+    session.start();
+    await act(async () => {
+      await settle();
+    });
+    render(<ShellUnderTest session={session} />);
+    const socket = FakeSocket.made.at(-1) as FakeSocket;
+    return { session, socket };
+  }
+
+  test("while the first connection is under way the lounge tells of no interruption", async () => {
+    const { session } = await startedWithSocket();
+    expect(session.getSnapshot()).toMatchObject({ loaded: true, connected: false });
+    expect(screen.getByRole("button", { name: "Texas Hold’em: play now" })).toBeInTheDocument();
+    expect(interrupted()).toBeNull();
+    expect(screen.queryByRole("button", { name: "Reconnect & refresh" })).toBeNull();
+  });
+
+  test.each([
+    {
+      name: "the first attempt fails",
+      lose: (socket: FakeSocket) => socket.refuse("xhr poll error", {}),
+    },
+    {
+      name: "a connection that was made drops",
+      lose: (socket: FakeSocket) => {
+        socket.accept();
+        expect(interrupted()).toBeNull();
+        socket.connected = false;
+        socket.serverEmit("disconnect", "transport close");
+      },
+    },
+  ])("$name: the banner tells of it and offers the reconnect", async ({ lose }) => {
+    const { session, socket } = await startedWithSocket();
+    await act(async () => {
+      lose(socket);
+      await settle();
+    });
+    expect(session.getSnapshot().connected).toBe(false);
+    expect(interrupted()).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Reconnect & refresh" })).toBeEnabled();
   });
 });

@@ -37,6 +37,11 @@ export interface SessionState {
   entryHelpOpen: boolean;
   /** The game socket is connected as the root last heard. */
   connected: boolean;
+  /**
+   * The held account's socket has connected once, or its first attempt failed or could not start.
+   * Until then nothing was lost, so no lost connection is announced.
+   */
+  connectionTried: boolean;
   /** A connect error said this client is too old; lasts for the page's life. */
   socketUpdateRequired: boolean;
   /** The client policy requires a newer protocol; set once, never cleared for the page's life. */
@@ -108,6 +113,7 @@ export function initialSessionState(clockNow: number, foreground: boolean): Sess
     entryShowPassword: false,
     entryHelpOpen: false,
     connected: false,
+    connectionTried: false,
     socketUpdateRequired: false,
     required: false,
     waiting: false,

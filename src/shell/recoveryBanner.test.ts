@@ -13,6 +13,7 @@ const live: TableSnapshot = {
 const calm: RecoveryInputs = {
   locked: false,
   connected: true,
+  connectionTried: true,
   tableReady: true,
   appStateSynced: true,
   table: null,
@@ -36,6 +37,21 @@ describe("recoveryBanner", () => {
       title: null,
     },
     { name: "locked and disconnected", change: { locked: true, connected: false }, title: null },
+    {
+      name: "first connection under way",
+      change: { connected: false, connectionTried: false, tableReady: false },
+      title: null,
+    },
+    {
+      name: "first connection under way at a live seat",
+      change: {
+        connected: false,
+        connectionTried: false,
+        table: tableFrame(live, "me"),
+        appStateSynced: false,
+      },
+      title: null,
+    },
   ])("$name → $title", ({ change, title }) => {
     expect(recoveryBanner({ ...calm, ...change })?.title ?? null).toBe(title);
   });

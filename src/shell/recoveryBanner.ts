@@ -3,6 +3,8 @@ import type { TableFrame } from "../table/tableFrame";
 export interface RecoveryInputs {
   locked: boolean;
   connected: boolean;
+  /** The socket connected once or its first attempt failed: only then can a connection be lost. */
+  connectionTried: boolean;
   tableReady: boolean;
   appStateSynced: boolean;
   table: TableFrame | null;
@@ -16,8 +18,9 @@ export interface RecoveryBannerText {
 
 /** Why play stopped, or null while it runs: lost connection, an unconfirmed table, an unsynced live seat. */
 export function recoveryBanner(inputs: RecoveryInputs): RecoveryBannerText | null {
-  const { locked, connected, tableReady, appStateSynced, table, pendingMove } = inputs;
-  if (locked) return null;
+  const { locked, connected, connectionTried, tableReady, appStateSynced, table, pendingMove } = inputs;
+  // A page still making its first connection was never interrupted.
+  if (locked || (!connected && !connectionTried)) return null;
   const liveSeatUnsynced = table?.mode === "human" && table.viewerHasSeat && !appStateSynced;
   if (connected && (tableReady || pendingMove) && !liveSeatUnsynced) return null;
   const title = connected ? "Checking the current table" : "Game connection interrupted";

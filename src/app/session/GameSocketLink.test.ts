@@ -252,3 +252,30 @@ describe("a socket that could not be made", () => {
     expect(link.socket).toBeNull();
   });
 });
+
+describe("whether a connection was ever tried", () => {
+  test.each([
+    { name: "connected", settle: (socket: FakeSocket) => socket.accept("sock-A"), tried: true },
+    {
+      name: "first attempt refused",
+      settle: (socket: FakeSocket) => socket.refuse("timeout", {}),
+      tried: true,
+    },
+    { name: "first attempt still under way", settle: () => {}, tried: false },
+  ])("$name → $tried; a new account starts untried", ({ settle, tried }) => {
+    const { link, state, refs } = linkFor();
+    link.reconcile("A", false);
+    settle(FakeSocket.made.at(-1) as FakeSocket);
+    expect(state.read().connectionTried).toBe(tried);
+    refs.account = "B";
+    link.reconcile("B", false);
+    expect(state.read().connectionTried).toBe(false);
+  });
+
+  test("a socket that could not be made counts as a failed attempt, so the reconnect is offered", async () => {
+    const { link, state } = linkFor(() => Promise.reject(new Error("chunk failed")));
+    link.reconcile("A", false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.read()).toMatchObject({ connected: false, connectionTried: true });
+  });
+});

@@ -11,6 +11,7 @@ export const OTHER_WINDOW_MESSAGE =
 
 type SocketField =
   | "connected"
+  | "connectionTried"
   | "socketUpdateRequired"
   | "tableReady"
   | "appStateSynced"
@@ -69,6 +70,8 @@ export class GameSocketLink {
     this.key = key;
     this.unmade = "";
     this.drop();
+    // A new account's socket makes its own first attempt: nothing of it was lost yet.
+    if (this.state.read().connectionTried) this.state.patch({ connectionTried: false });
     if (key !== "" && this.host.createSocket) this.open(key, this.host.createSocket);
   }
 
@@ -129,7 +132,10 @@ export class GameSocketLink {
     // A phone app without a server origin, or a page whose socket code failed to load, keeps running
     // without a socket; the player's reconnect tries again.
     const unmade = () => {
-      if (this.key === account && this.socket === null) this.unmade = account;
+      if (this.key !== account || this.socket !== null) return;
+      this.unmade = account;
+      // The player needs the banner's reconnect to try again.
+      this.state.patch({ connectionTried: true });
     };
     try {
       made = create();
@@ -175,6 +181,7 @@ export class GameSocketLink {
           socketUpdateRequired: false,
           tableReady: false,
           connected: true,
+          connectionTried: true,
           appStateSynced: false,
           socketNotice: "",
         });
@@ -186,7 +193,7 @@ export class GameSocketLink {
         if (reason === "io server disconnect") debouncer.request();
       },
       connect_error: (error: Error & { data?: { code?: string } }) => {
-        state.patch({ connected: false });
+        state.patch({ connected: false, connectionTried: true });
         scheduler.failed(error);
         const code = error?.data?.code;
         if (code === "APP_UPDATE_REQUIRED") {
@@ -221,6 +228,7 @@ export class GameSocketLink {
         host.leaveMedia();
         state.patch({
           connected: false,
+          connectionTried: true,
           tableReady: false,
           refreshError: OTHER_WINDOW_MESSAGE,
           socketNotice: OTHER_WINDOW_MESSAGE,

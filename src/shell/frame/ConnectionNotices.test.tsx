@@ -19,6 +19,7 @@ function draw(state: Partial<FrameState>, road: { pendingMove: BetRequest | null
   } as unknown as ShellController;
   const frame = {
     connected: true,
+    connectionTried: true,
     refreshing: false,
     refreshError: "",
     tableReady: true,

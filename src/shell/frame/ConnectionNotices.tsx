@@ -18,6 +18,7 @@ export function ConnectionNotices({ controller, state, locked }: ConnectionNotic
   const recovery = recoveryBanner({
     locked,
     connected,
+    connectionTried: state.connectionTried,
     tableReady: state.tableReady,
     appStateSynced: state.appStateSynced,
     table: state.table,
