@@ -1,6 +1,14 @@
-import { Suspense, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { usePresenceCheck } from "../media/usePresenceCheck";
-import { createTableMedia, type TableMedia, useTableMedia } from "../media/useTableMedia";
+import { useTableMedia } from "../media/useTableMedia";
 import type { AccountSnapshot } from "../net/AccountSnapshot";
 import { api, apiFrom } from "../net/api";
 import { apiRequest } from "../net/apiRequest";
@@ -31,12 +39,13 @@ import { tableMediaOptions } from "./mediaWiring";
 import type { EntryDraft, PageStart } from "./PageStart";
 import { ReconnectView } from "./ReconnectView";
 import { SessionController } from "./SessionController";
+import { TableMediaLoader } from "./TableMediaLoader";
 import { chooseTopView } from "./topView";
 import { useLobbyPermissions } from "./useLobbyPermissions";
 
 interface Root {
   controller: SessionController;
-  media: TableMedia;
+  media: TableMediaLoader;
   quiet: QuietMode;
   gifts: TableGiftQueue;
   animations: GiftAnimations;
@@ -49,7 +58,10 @@ function createRoot(page: PageStart): { root: Root; submitted: boolean } {
   // root's first refresh, already answered.
   const draft = page.takeEarlyEntry();
   if (early && !draft) preloadAccountViews(early);
-  const media = createTableMedia();
+  // The media session's code arrives with the first held table: the lounge never waits for it.
+  const media = new TableMediaLoader(() =>
+    import("../media/createTableMedia").then(({ createTableMedia }) => createTableMedia()),
+  );
   const gifts = new TableGiftQueue();
   const animations = new GiftAnimations();
   const controller = new SessionController({
@@ -106,12 +118,13 @@ export function App({ page }: { page: PageStart }) {
     return () => {
       controller.dispose();
       gifts.dispose();
+      root.media.dispose();
     };
-  }, [controller, gifts, submitted]);
+  }, [controller, gifts, submitted, root.media]);
   return <AppView {...root} />;
 }
 
-export function AppView({ controller, media, quiet: quietMode, gifts, animations, page }: Root) {
+export function AppView({ controller, media: mediaLoader, quiet: quietMode, gifts, animations, page }: Root) {
   const account = controller.currentAccount;
   const state = useFrameState(controller, account);
   const { quiet } = useSyncExternalStore(quietMode.subscribe, quietMode.getSnapshot);
@@ -146,13 +159,19 @@ export function AppView({ controller, media, quiet: quietMode, gifts, animations
     (usable: boolean) => controller.foregroundChanged(usable),
     [controller],
   );
+  const { media } = useSyncExternalStore(mediaLoader.subscribe, mediaLoader.getSnapshot);
+  const tableHeld = table !== null;
+  useEffect(() => {
+    if (tableHeld) mediaLoader.load().catch(() => {});
+  }, [tableHeld, mediaLoader]);
   const mediaState = useTableMedia(media, { ...mediaOptions, foregroundChanged });
   const presenceStatus = usePresenceCheck(mediaState.room, (seen) => {
     if (mediaState.room) controller.reportPresence(mediaState.room.name, seen);
   });
 
   const { room, camera, busy: mediaBusy, status, help } = mediaState;
-  const { session } = mediaState;
+  // Forwards to the session, which a call before the first table loads first.
+  const session = mediaLoader.session;
   // The camera section is drawn inside the table controls, after the seat readiness and connection
   // details. Its code arrives on its own; until then the closed controls show nothing in its place.
   const mediaControls = table ? (

@@ -1,13 +1,13 @@
 import { type CameraReading, FrameTicket } from "./FrameTicket";
 import { presenceFrameSize } from "./presenceFrameSize";
 import { readPresenceReply } from "./presenceMessages";
+import { WORKER_FAILED } from "./presenceSentences";
 
-export const CAMERA_NOT_CONNECTED = "Camera not connected";
+export { CAMERA_NOT_CONNECTED, WORKER_FAILED } from "./presenceSentences";
 export const PRESENCE_LOADING = "Loading on-device camera presence check…";
 export const PRESENCE_READY = "Look toward your camera";
 export const PRESENCE_CHECKING = "Checking visible person…";
 export const FRAME_UNAVAILABLE = "Camera frame unavailable. Checking again…";
-export const WORKER_FAILED = "Camera presence check unavailable. Reconnect your camera to retry.";
 export const presenceIntervalMs = 2_000;
 
 /** `HTMLMediaElement.HAVE_CURRENT_DATA`: the element holds the picture of the current moment. */

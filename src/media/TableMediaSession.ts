@@ -1,10 +1,12 @@
 import { Store } from "../platform/Store";
 import type { MediaDeviceKind } from "./mediaGuidance";
 import { type MediaClock, mediaSessionClock } from "./mediaSessionClock";
+import { initialMediaState, type MediaRoom, type MediaSessionState } from "./mediaSessionState";
 import { stopStreamTracks } from "./streamTracksLive";
 import { VideoNetworkError } from "./VideoNetworkError";
 
 export type { MediaTokenGrant } from "../net/MediaTokenGrant";
+export { initialMediaState, type MediaRoom, type MediaSessionState } from "./mediaSessionState";
 
 /** The seat the media session serves: whose camera, at which table, for which window. */
 export interface MediaSeat {
@@ -12,24 +14,6 @@ export interface MediaSeat {
   table: string;
   /** The game socket's id in this window; the empty text while there is none. */
   controller: string;
-}
-
-/** The joined media room as the rest of the client sees it. */
-export interface MediaRoom {
-  readonly name: string;
-  readonly activeSpeakers: readonly unknown[];
-}
-
-export interface MediaSessionState {
-  room: MediaRoom | null;
-  /** A local camera preview that is not shared with the table. */
-  preview: MediaStream | null;
-  camera: boolean;
-  microphone: boolean;
-  busy: boolean;
-  status: string;
-  help: string;
-  micHelp: string;
 }
 
 export type MediaConnectionEvent = "reconnecting" | "connected" | "disconnected";
@@ -66,17 +50,6 @@ export type MediaSession = Pick<
   TableMediaSession,
   "leave" | "joinVideo" | "cameraPreview" | "toggleMicrophone" | "enableSound"
 >;
-
-export const initialMediaState: MediaSessionState = Object.freeze({
-  room: null,
-  preview: null,
-  camera: false,
-  microphone: false,
-  busy: false,
-  status: "Camera off",
-  help: "",
-  micHelp: "",
-});
 
 export const CAMERA_OFF = "Camera off";
 export const CAMERA_PAUSED = "Camera paused while away";

@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import {
-  CAMERA_NOT_CONNECTED,
-  PresenceCheck,
-  type PresenceCheckDeps,
-  type PresenceRoom,
-} from "./PresenceCheck";
-import type { MediaRoom } from "./TableMediaSession";
+import type { MediaRoom } from "./mediaSessionState";
+import type { PresenceCheckDeps, PresenceRoom } from "./PresenceCheck";
+import { CAMERA_NOT_CONNECTED, WORKER_FAILED } from "./presenceSentences";
 
-export { CAMERA_NOT_CONNECTED } from "./PresenceCheck";
+export { CAMERA_NOT_CONNECTED } from "./presenceSentences";
 
 /** The page's own pieces for the check: a module worker, a detached muted video, a reused canvas. */
 export const browserPresenceDeps: PresenceCheckDeps = {
@@ -61,12 +57,27 @@ export function usePresenceCheck(
     }
     // The callback of the render that brought this room serves this room.
     const report = latest.current;
-    const check = new PresenceCheck(target, report, deps);
-    setStatus(check.getSnapshot());
-    const unsubscribe = check.subscribe(() => setStatus(check.getSnapshot()));
+    let release: (() => void) | null = null;
+    let ended = false;
+    // The check's code comes with the first room: a page that never joins one never loads it.
+    void import("./PresenceCheck").then(
+      ({ PresenceCheck }) => {
+        if (ended) return;
+        const check = new PresenceCheck(target, report, deps);
+        setStatus(check.getSnapshot());
+        const unsubscribe = check.subscribe(() => setStatus(check.getSnapshot()));
+        release = () => {
+          unsubscribe();
+          check.dispose();
+        };
+      },
+      () => {
+        if (!ended) setStatus(WORKER_FAILED);
+      },
+    );
     return () => {
-      unsubscribe();
-      check.dispose();
+      ended = true;
+      release?.();
     };
   }, [room, deps]);
 

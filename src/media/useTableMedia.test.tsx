@@ -2,9 +2,10 @@ import { act, renderHook } from "@testing-library/preact";
 import { describe, expect, test, vi } from "vitest";
 import { fakeStorage } from "../platform/fakeStorage";
 import { createMediaDriver, microphoneKey } from "./createMediaDriver";
+import { createTableMedia } from "./createTableMedia";
 import type { MediaSeat } from "./TableMediaSession";
 import { FakeMediaDriver } from "./testing/FakeMediaDriver";
-import { createTableMedia, type TableMediaOptions, useTableMedia } from "./useTableMedia";
+import { type TableMedia, type TableMediaOptions, useTableMedia } from "./useTableMedia";
 
 const seat = (account: string, table = "t1"): MediaSeat => ({ account, table, controller: "sock-1" });
 
@@ -50,6 +51,29 @@ describe("useTableMedia", () => {
     hook.rerender({ seat: seat("acct_bo") });
     expect(steps.clear).toHaveBeenCalledTimes(2);
   });
+});
+
+test("a session that arrives later joins for the seat already given, and the foreground is told once", async () => {
+  const driver = new FakeMediaDriver();
+  const media = createTableMedia({ driver, steps: { begin: vi.fn(() => () => {}), clear: vi.fn() } });
+  const foregroundChanged = vi.fn();
+  const options: TableMediaOptions = {
+    seat: seat("acct_ana"),
+    ready: true,
+    enabled: true,
+    token: () => Promise.resolve({ url: "wss://media.example", token: "t" }),
+    foregroundChanged,
+  };
+  const hook = renderHook((given: TableMedia | null) => useTableMedia(given, options), {
+    initialProps: null as TableMedia | null,
+  });
+  expect(hook.result.current).toMatchObject({ status: "Camera off", room: null, session: null });
+  expect(foregroundChanged).toHaveBeenCalledWith(true);
+  hook.rerender(media);
+  await vi.waitFor(() => expect(hook.result.current.status).toBe("Video connected"));
+  expect(foregroundChanged).toHaveBeenCalledTimes(1);
+  hook.unmount();
+  await vi.waitFor(() => expect(driver.last.disconnected).toBe(true));
 });
 
 describe("the microphone wish on the device", () => {

@@ -1,14 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import { watchForeground } from "../platform/watchForeground";
-import { createMediaDriver, type MediaDriverDeps } from "./createMediaDriver";
-import { type MediaStepLog, mediaStepLog } from "./mediaSteps";
-import {
-  type MediaDriver,
-  type MediaSeat,
-  type MediaSessionState,
-  type MediaTokenGrant,
-  TableMediaSession,
-} from "./TableMediaSession";
+import { initialMediaState, type MediaSessionState } from "./mediaSessionState";
+import type { MediaStepLog } from "./mediaSteps";
+import type { MediaSeat, MediaTokenGrant, TableMediaSession } from "./TableMediaSession";
 
 export interface TableMediaOptions {
   seat: MediaSeat | null;
@@ -29,46 +23,47 @@ export interface TableMedia {
   latest: Pick<TableMediaOptions, "token" | "foregroundChanged">;
 }
 
-/** Made once with the root, before its controller, which calls the session's `leave`. */
-export function createTableMedia(
-  deps: Omit<MediaDriverDeps, "token"> & { driver?: MediaDriver } = {},
-): TableMedia {
-  const steps = deps.steps ?? mediaStepLog;
-  const media: TableMedia = {
-    steps,
-    latest: {
-      token: () => Promise.reject(new Error("Live video is not set up yet.")),
-      foregroundChanged: () => {},
-    },
-    session: null as unknown as TableMediaSession,
-  };
-  const driver =
-    deps.driver ?? createMediaDriver({ ...deps, steps, token: (seat) => media.latest.token(seat) });
-  return Object.assign(media, { session: new TableMediaSession(driver) });
-}
+/** The session's state, and the session itself once it exists. */
+export type TableMediaView = MediaSessionState & { session: TableMediaSession | null };
 
-export type TableMediaView = MediaSessionState & { session: TableMediaSession };
+const noSubscription = () => () => {};
+const idle = () => initialMediaState;
 
-/** Feeds the root's media session every change of seat, readiness, video switch, break and foreground. */
-export function useTableMedia(media: TableMedia, options: TableMediaOptions): TableMediaView {
-  const { session, steps } = media;
-  media.latest = { token: options.token, foregroundChanged: options.foregroundChanged };
-  const state = useSyncExternalStore(session.subscribe, session.getSnapshot);
+/**
+ * Feeds the root's media session every change of seat, readiness, video switch, break and foreground.
+ * Until a table asks for the session (`media` null), the foreground still reaches `foregroundChanged`
+ * and the state is the idle one; the session, when it comes, starts from the foreground last seen.
+ */
+export function useTableMedia(media: TableMedia | null, options: TableMediaOptions): TableMediaView {
+  const session = media?.session ?? null;
+  const steps = media?.steps ?? null;
+  const latest = useRef<Pick<TableMediaOptions, "token" | "foregroundChanged">>(options);
+  latest.current = { token: options.token, foregroundChanged: options.foregroundChanged };
+  if (media) media.latest = latest.current;
+  const state = useSyncExternalStore(session?.subscribe ?? noSubscription, session?.getSnapshot ?? idle);
 
+  const sessionRef = useRef(session);
+  sessionRef.current = session;
+  const usableRef = useRef<boolean | null>(null);
+  // One watch for the root's life, so the foreground's first value is told once, not again per session.
   useEffect(
     () =>
       watchForeground((usable) => {
-        session.setForeground(usable);
-        media.latest.foregroundChanged(usable);
+        usableRef.current = usable;
+        sessionRef.current?.setForeground(usable);
+        latest.current.foregroundChanged(usable);
       }),
-    [media, session],
+    [],
   );
+  useEffect(() => {
+    if (session && usableRef.current !== null) session.setForeground(usableRef.current);
+  }, [session]);
 
   const account = options.seat?.account ?? null;
   const lastAccount = useRef<string | null>(null);
   useEffect(() => {
     // The connection details then show only this account's steps.
-    if (account === null || account === lastAccount.current) return;
+    if (steps === null || account === null || account === lastAccount.current) return;
     lastAccount.current = account;
     steps.clear();
   }, [account, steps]);
@@ -78,11 +73,12 @@ export function useTableMedia(media: TableMedia, options: TableMediaOptions): Ta
   const { ready, enabled } = options;
   const cameraBreakUntil = options.cameraBreakUntil ?? 0;
   useEffect(() => {
+    if (!session) return;
     const seat = account !== null && table !== null ? { account, table, controller: controller ?? "" } : null;
     session.configure(seat, ready, enabled, cameraBreakUntil);
   }, [session, account, table, controller, ready, enabled, cameraBreakUntil]);
 
-  useEffect(() => () => session.dispose(), [session]);
+  useEffect(() => () => session?.dispose(), [session]);
 
   return { ...state, session };
 }
