@@ -7,6 +7,8 @@ import {
 } from "../net/TableSnapshot";
 import { formatChips } from "../ui/formatChips";
 
+export { refillHoldSeconds } from "./refillHold";
+
 /** The small line above the table's name: what kind of table it is and its blinds. */
 export function tableEyebrow(table: TableSnapshot): string {
   let kind = "SOCIAL POKER";
@@ -64,13 +66,6 @@ export function watchingLine(table: TableSnapshot): string {
   }
   if (table.waitlist) return `Waiting list · #${table.waitlist.position}`;
   return `Watching · ${table.seats?.length ?? 0}/${tableSeatCount} seated`;
-}
-
-/** Whole seconds left on a refill hold, never below 0 nor above 100 whatever the server's deadline. */
-export function refillHoldSeconds(refillDeadline: number | null | undefined, clockNow: number): number {
-  const seconds = Math.ceil(((refillDeadline ?? 0) - clockNow) / 1_000);
-  if (!Number.isFinite(seconds)) return 0;
-  return Math.min(100, Math.max(0, seconds));
 }
 
 /** The server sends 0 (or nothing) for `nextHandAt` while no deal is scheduled. */

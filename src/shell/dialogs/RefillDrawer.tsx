@@ -1,6 +1,6 @@
 import { viewerSeat } from "../../net/TableSnapshot";
+import { refillHoldSeconds } from "../../table/refillHold";
 import { RefillAmountPanel } from "../../table/seating/RefillAmountPanel";
-import { refillHoldSeconds } from "../../table/tableScreenTexts";
 import { type HeldTableSource, useHeldTable } from "../../table/useHeldTable";
 import { useSeatRelease } from "../../table/useSeatRelease";
 import { GameDrawer } from "../../ui/GameDrawer";

@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from "react";
 import type { AccountSnapshot, FriendEntry } from "../../net/AccountSnapshot";
 import { readPlayAvailability } from "../../net/schemas/PlayAvailabilitySchema";
 import type { TablePrivateChatProps } from "../../social/chat/tablePrivateChatElement";
-import { refillHoldSeconds } from "../../table/tableScreenTexts";
+import { refillHoldSeconds } from "../../table/refillHold";
 import type { FrameState, ShellController } from "../ShellController";
 import { LazyScreenRegistry } from "./LazyScreenRegistry";
 
