@@ -185,8 +185,22 @@ describe("LoungeScreen", () => {
     expect(get.mock.calls.map(([name]) => name)).not.toContain("alliance-nights");
     act(() => unmount());
     const member = draw({ profile: profile({ alliance: { id: "league-1" } }) });
-    await settle();
-    expect(member.get.mock.calls.map(([name]) => name)).toContain("alliance-nights");
+    // The closed dialogs join after the lounge's first paint.
+    await vi.waitFor(() => expect(member.get.mock.calls.map(([name]) => name)).toContain("alliance-nights"));
+  });
+
+  test("the first paint holds no closed dialog nor the harbour; they join after it, and a dialog asked for at once opens", async () => {
+    const { container, unmount } = draw();
+    expect(container.querySelectorAll("dialog")).toHaveLength(0);
+    expect(container.querySelector(".lounge-ambience")).toBeNull();
+    await vi.waitFor(() => expect(container.querySelectorAll("dialog").length).toBeGreaterThan(2));
+    expect(container.querySelector(".lounge-ambience")).not.toBeNull();
+    expect(screen.getByText("music control")).toBeInTheDocument();
+
+    act(() => unmount());
+    draw();
+    fireEvent.click(screen.getByRole("button", { name: "Play options" }));
+    expect(screen.getByRole("dialog", { name: "Your way to play" })).toBeInTheDocument();
   });
 
   test("every picture the lounge draws at first has its size reserved, so nothing moves as they arrive", () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Brand } from "../catalog/Brand";
 import { getAnswer } from "../net/getAnswer";
+import { usePainted } from "../ui/usePainted";
 import { AccountBar } from "./home/AccountBar";
 import { LoungeAmbience } from "./home/LoungeAmbience";
 import { type LoungeDialog, LoungeDialogs } from "./home/LoungeDialogs";
@@ -29,6 +30,8 @@ export function LoungeScreen(props: LoungeScreenProps) {
     profile.daily?.day,
   );
   const root = useRef<HTMLDivElement>(null);
+  // The harbour behind the page and the closed dialogs are unseen at first: they join after the first paint.
+  const painted = usePainted();
   const tableHeld = table !== null;
   const title = chipTitle(table, game);
 
@@ -48,7 +51,7 @@ export function LoungeScreen(props: LoungeScreenProps) {
       className={quiet ? "lounge lounge--quiet" : "lounge"}
       style={{ backgroundImage: `url("${Brand.assets.loungeChip}")` }}
     >
-      <LoungeAmbience quiet={quiet} />
+      {painted && <LoungeAmbience quiet={quiet} />}
       <AccountBar
         user={user}
         unread={props.unread}
@@ -100,13 +103,15 @@ export function LoungeScreen(props: LoungeScreenProps) {
       />
       <LoungeNavigation navigate={navigate} onMore={props.onMore} />
 
-      <LoungeDialogs
-        dialog={dialog}
-        setDialog={setDialog}
-        screen={props}
-        progression={progression}
-        events={events}
-      />
+      {(painted || dialog !== "none") && (
+        <LoungeDialogs
+          dialog={dialog}
+          setDialog={setDialog}
+          screen={props}
+          progression={progression}
+          events={events}
+        />
+      )}
     </div>
   );
 }
