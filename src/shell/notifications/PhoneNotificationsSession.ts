@@ -3,32 +3,17 @@ import type { NotificationSettingsRecord } from "../../net/schemas/NotificationS
 import { Store } from "../../platform/Store";
 import {
   ACCOUNT_CHANGED_MESSAGE,
-  ASSUMED_ACCESS,
   applyNotificationPreferences,
   isAborted,
   type NotificationOperations,
-  type PhoneNotificationAccess,
 } from "./applyNotificationPreferences";
 import { notificationTarget } from "./notificationTarget";
+import { INITIAL_NOTIFICATIONS_STATE, type PhoneNotificationsState } from "./phoneNotificationsState";
+
+export { INITIAL_NOTIFICATIONS_STATE, type PhoneNotificationsState } from "./phoneNotificationsState";
 
 export const SAVED_NOTICE = "Notification preferences saved for this phone.";
 export const OFF_NOTICE = "Phone notifications are off.";
-
-export interface PhoneNotificationsState {
-  record: NotificationSettingsRecord | null;
-  access: PhoneNotificationAccess;
-  busy: boolean;
-  error: string;
-  notice: string;
-}
-
-export const INITIAL_NOTIFICATIONS_STATE: PhoneNotificationsState = {
-  record: null,
-  access: ASSUMED_ACCESS,
-  busy: false,
-  error: "",
-  notice: "",
-};
 
 type Listen<Event> = (listener: (event: Event) => void) => Promise<PluginListenerHandle>;
 

@@ -1,27 +1,14 @@
 import type { NotificationSettingsRecord } from "../../net/schemas/NotificationSettingsSchema";
+import { ASSUMED_ACCESS, type PhoneNotificationAccess } from "./phoneNotificationsState";
 import { runSerially } from "./runSerially";
+
+export { ASSUMED_ACCESS, type PhoneNotificationAccess } from "./phoneNotificationsState";
 
 export const PERMISSION_REFUSED_MESSAGE =
   "Allow Corvantis notifications in your phone settings, then try again.";
 export const NOTIFICATIONS_BLOCKED_MESSAGE =
   "Notifications are blocked in phone settings. Allow them there and try again.";
 export const ACCOUNT_CHANGED_MESSAGE = "Your account changed. Reopen settings.";
-
-/** What the phone's settings allow for this app, as the `status` operation tells it. */
-export interface PhoneNotificationAccess {
-  configured: boolean;
-  enabled: boolean;
-  messagesEnabled: boolean;
-  invitationsEnabled: boolean;
-}
-
-/** Until the phone has answered: nothing deliverable, and neither category muted. */
-export const ASSUMED_ACCESS: PhoneNotificationAccess = {
-  configured: false,
-  enabled: false,
-  messagesEnabled: true,
-  invitationsEnabled: true,
-};
 
 /** The `status` answer; a flag the native part did not send as true or false keeps its assumed value. */
 export function readAccess(value: unknown): PhoneNotificationAccess {

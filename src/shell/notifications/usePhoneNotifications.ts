@@ -1,14 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { browserStorage } from "../../platform/deviceStorage";
 import { isAndroid } from "../../platform/nativeBridge";
-import { nativeNotificationDeps } from "./nativeNotificationOperations";
-import {
-  INITIAL_NOTIFICATIONS_STATE,
-  type PhoneNotificationsDeps,
-  PhoneNotificationsSession,
-  type PhoneNotificationsState,
-} from "./PhoneNotificationsSession";
-import { phoneDeviceId } from "./phoneDeviceId";
+import type { PhoneNotificationsDeps, PhoneNotificationsSession } from "./PhoneNotificationsSession";
+import { INITIAL_NOTIFICATIONS_STATE, type PhoneNotificationsState } from "./phoneNotificationsState";
 
 /** What the settings panel draws and calls. */
 export interface PhoneNotificationHandle extends PhoneNotificationsState {
@@ -38,8 +32,7 @@ export function usePhoneNotifications(
   options: UsePhoneNotificationsOptions = {},
 ): PhoneNotificationHandle {
   const native = options.native ?? isAndroid;
-  const makeDeps =
-    options.deps ?? ((id, inbox) => nativeNotificationDeps(id, phoneDeviceId(browserStorage), inbox));
+  const makeDeps = options.deps ?? null;
   const inbox = useRef(onInbox);
   inbox.current = onInbox;
   const makeDepsRef = useRef(makeDeps);
@@ -47,10 +40,25 @@ export function usePhoneNotifications(
 
   useEffect(() => {
     if (!native || account === null) return;
-    const created = new PhoneNotificationsSession(makeDepsRef.current(account, () => inbox.current()));
-    setSession(created);
-    created.start();
+    let created: PhoneNotificationsSession | null = null;
+    let ended = false;
+    // The session's code is the phone app's alone: the web page never loads it.
+    void import("./phoneNotificationsRuntime").then(
+      ({ PhoneNotificationsSession, nativeNotificationDeps, phoneDeviceId }) => {
+        if (ended) return;
+        const onInbox = () => inbox.current();
+        const deps =
+          makeDepsRef.current?.(account, onInbox) ??
+          nativeNotificationDeps(account, phoneDeviceId(browserStorage), onInbox);
+        created = new PhoneNotificationsSession(deps);
+        setSession(created);
+        created.start();
+      },
+      () => {},
+    );
     return () => {
+      ended = true;
+      if (!created) return;
       created.dispose();
       setSession(null);
     };
