@@ -1,0 +1,146 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+
+/**
+ * The look faults on the screen as it stands, one line each: controls that still wear the browser's
+ * own look, sideways scrolling, control text cut off inside its control, and open dialogs without a
+ * backdrop or a surface of their own.
+ */
+export async function lookFaults(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const faults: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth + 1) {
+      faults.push(`the page scrolls sideways: ${root.scrollWidth} px in a ${root.clientWidth} px window`);
+    }
+
+    // A bare control in a frame without any sheet shows what the browser draws on its own. The frame
+    // takes the page's colour scheme, so a dark page's unstyled control is caught as well.
+    const frame = document.createElement("iframe");
+    frame.setAttribute("aria-hidden", "true");
+    frame.tabIndex = -1;
+    frame.style.cssText = "position:fixed;left:-10000px;top:0;width:400px;height:300px;border:0";
+    frame.src = "about:blank";
+    // A modal dialog makes the rest of the page inert; the probe frame must live in the top layer too.
+    const host = document.querySelector("dialog[open]") ?? document.body;
+    await new Promise<void>((done) => {
+      frame.addEventListener("load", () => done(), { once: true });
+      host.append(frame);
+    });
+    const bare = frame.contentDocument;
+    const bareWindow = frame.contentWindow;
+    if (!bare || !bareWindow) throw new Error("the probe frame did not open");
+    bare.documentElement.style.colorScheme = getComputedStyle(root).colorScheme;
+
+    const describe = (element: Element) => {
+      const text = (element.getAttribute("aria-label") || element.textContent || "").trim().slice(0, 40);
+      const type = element.getAttribute("type");
+      return `${element.tagName.toLowerCase()}${type ? `[type=${type}]` : ""}${element.className && typeof element.className === "string" ? `.${element.className.trim().split(/\s+/).join(".")}` : ""} “${text}”`;
+    };
+    const look = (style: CSSStyleDeclaration) => ({
+      border: `${style.borderTopStyle} ${style.borderTopWidth} ${style.borderTopColor} ${style.borderRadius}`,
+      background: `${style.backgroundColor} ${style.backgroundImage}`,
+      font: `${style.fontFamily} ${style.fontSize} ${style.fontWeight}`,
+    });
+    const bareLooks = new Map<string, ReturnType<typeof look>>();
+    const bareLook = (element: Element) => {
+      const tag = element.tagName.toLowerCase();
+      const type = tag === "input" ? (element.getAttribute("type") ?? "text") : "";
+      const key = `${tag}:${type}`;
+      let found = bareLooks.get(key);
+      if (!found) {
+        const twin = bare.createElement(tag);
+        if (type) twin.setAttribute("type", type);
+        if (tag === "button" || tag === "summary") twin.textContent = "Probe";
+        if (tag === "summary") {
+          const details = bare.createElement("details");
+          details.append(twin);
+          bare.body.append(details);
+        } else bare.body.append(twin);
+        found = look(bareWindow.getComputedStyle(twin));
+        bareLooks.set(key, found);
+      }
+      return found;
+    };
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width < 4 || box.height < 4) return false;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      // Visually hidden controls (a file picker behind its own button) are clipped to a pixel.
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.clip === "rect(0px, 0px, 0px, 0px)" || style.clipPath === "inset(50%)") return false;
+      }
+      return true;
+    };
+
+    const controls = document.querySelectorAll(
+      "button, input:not([type=hidden]), select, textarea, summary, a[role=button]",
+    );
+    for (const control of controls) {
+      if (control.closest("[inert]") && !control.closest("dialog[open]")) continue;
+      if (!shown(control)) continue;
+      const own = look(getComputedStyle(control));
+      const plain = control.tagName === "A" ? null : bareLook(control);
+      if (plain && own.border === plain.border && own.background === plain.background && own.font === plain.font) {
+        faults.push(`browser's own look: ${describe(control)}`);
+      }
+      // Text cut off inside the control: its content is wider or taller than its box.
+      const style = getComputedStyle(control);
+      const clips = style.overflowX !== "visible" || control.tagName !== "SUMMARY";
+      if (
+        clips &&
+        (control.tagName === "BUTTON" || control.tagName === "SUMMARY") &&
+        control.scrollWidth > control.clientWidth + 1 &&
+        control.clientWidth > 0
+      ) {
+        faults.push(`text cut off (${control.scrollWidth} > ${control.clientWidth} px): ${describe(control)}`);
+      }
+    }
+
+    const bareDialog = bare.createElement("dialog");
+    bare.body.append(bareDialog);
+    bareDialog.showModal();
+    const bareSurface = look(bareWindow.getComputedStyle(bareDialog));
+    const bareBackdrop = bareWindow.getComputedStyle(bareDialog, "::backdrop").backgroundColor;
+    bareDialog.close();
+    for (const dialog of document.querySelectorAll("dialog[open]")) {
+      const name = describe(dialog).slice(0, 60);
+      const surface = look(getComputedStyle(dialog));
+      if (surface.background === bareSurface.background || surface.border === bareSurface.border) {
+        if (surface.background === bareSurface.background) faults.push(`dialog without its own surface: ${name}`);
+      }
+      if (dialog.matches(":modal")) {
+        const backdrop = getComputedStyle(dialog, "::backdrop").backgroundColor;
+        if (backdrop === bareBackdrop || backdrop === "rgba(0, 0, 0, 0)") {
+          faults.push(`dialog without a backdrop: ${name}`);
+        }
+      }
+    }
+    frame.remove();
+    return faults;
+  });
+}
+
+/**
+ * The lounge's three names that the product fixes in its own words, which do not repeat the visible
+ * text of their buttons (the daily medallion, the Sit & Go chip and the shortcuts row): only the
+ * name-and-visible-text finding on exactly those is let through.
+ */
+const fixedNames = [".daily-medallion", ".lounge-chip--tournament > .lounge-chip__play", ".lounge-shortcut"];
+const fixedName = (rule: string, target: string) =>
+  rule === "label-content-name-mismatch" && fixedNames.some((selector) => target === selector);
+
+/** Serious and critical findings of the accessibility scan, experimental rules included, one line each. */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice", "experimental"])
+    .analyze();
+  return results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => !fixedName(violation.id, node.target.join(" ")))
+        .map((node) => `${violation.id}: ${node.target.join(" ")} ${node.html.slice(0, 100)}`),
+    );
+}
