@@ -31,123 +31,191 @@ const dialog = (page: Page, name: string | RegExp) => page.getByRole("dialog", {
 /** Every screen and overlay a new account reaches, one line a step, in the order they are walked. */
 const steps: Step[] = [
   { name: "lounge", open: home },
-  { name: "all pages drawer", open: async (page) => {
-    await home(page);
-    await page.getByRole("button", { name: "All pages", exact: true }).click();
-    await expect(dialog(page, "All pages")).toBeVisible();
-  } },
-  { name: "daily welcome drawer", open: async (page) => {
-    await home(page);
-    await page.getByRole("button", { name: /^Daily rewards/ }).click();
-    await expect(dialog(page, "Your daily welcome")).toBeVisible();
-  } },
-  { name: "play options dialog", open: async (page) => {
-    await home(page);
-    await page.getByRole("button", { name: "Play options" }).click();
-    await expect(page.getByRole("button", { name: "Practice solo · five computer players" })).toBeVisible();
-  } },
+  {
+    name: "all pages drawer",
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("button", { name: "All pages", exact: true }).click();
+      await expect(dialog(page, "All pages")).toBeVisible();
+    },
+  },
+  {
+    name: "daily welcome drawer",
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("button", { name: /^Daily rewards/ }).click();
+      await expect(dialog(page, "Your daily welcome")).toBeVisible();
+    },
+  },
+  {
+    name: "play options dialog",
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("button", { name: "Play options" }).click();
+      await expect(page.getByRole("button", { name: "Practice solo · five computer players" })).toBeVisible();
+    },
+  },
   destination("Tables & play", "Select table"),
-  { name: "table preview", open: async (page) => {
-    await page.getByRole("button", { name: "View Social Corner table" }).click();
-    await expect(dialog(page, "Social Corner")).toBeVisible();
-  } },
-  { name: "more ways to play", open: async (page) => {
-    await page.keyboard.press("Escape");
-    await page.getByText("More ways to play").click();
-    await expect(page.getByRole("button", { name: "Create table ↗" })).toBeVisible();
-  } },
-  { name: "create table form", open: async (page) => {
-    await page.getByRole("button", { name: "Create table ↗" }).click();
-    await expect(dialog(page, "A table of your own.")).toBeVisible();
-  } },
+  {
+    name: "table preview",
+    open: async (page) => {
+      await page.getByRole("button", { name: "View Social Corner table" }).click();
+      await expect(dialog(page, "Social Corner")).toBeVisible();
+    },
+  },
+  {
+    name: "more ways to play",
+    open: async (page) => {
+      await page.keyboard.press("Escape");
+      await page.getByText("More ways to play").click();
+      await expect(page.getByRole("button", { name: "Create table ↗" })).toBeVisible();
+    },
+  },
+  {
+    name: "create table form",
+    open: async (page) => {
+      await page.getByRole("button", { name: "Create table ↗" }).click();
+      await expect(dialog(page, "A table of your own.")).toBeVisible();
+    },
+  },
   destination("Friends", /./),
-  { name: "add a friend", open: async (page) => {
-    await page.locator(".friends-hub__add > summary").click();
-    await expect(page.locator(".friends-hub__add form")).toBeVisible();
-  } },
+  {
+    name: "add a friend",
+    open: async (page) => {
+      await page.locator(".friends-hub__add > summary").click();
+      await expect(page.locator(".friends-hub__add form")).toBeVisible();
+    },
+  },
   destination("Friends’ tables", /./),
   destination("Messages", /./),
   destination("Gifts", /./),
   destination("Leagues", /./),
-  { name: "create a league", open: async (page) => {
-    await page.locator(".league-create > summary").click();
-    await expect(page.locator(".league-create form")).toBeVisible();
-  } },
+  {
+    name: "create a league",
+    open: async (page) => {
+      await page.locator(".league-create > summary").click();
+      await expect(page.locator(".league-create form")).toBeVisible();
+    },
+  },
   destination("Rewards", /./),
   destination("Sit & Go", /./),
   destination("Skills academy", /./),
   destination("Collection", "Your collection."),
-  { name: "pack reveal", open: async (page) => {
-    await page.getByRole("button", { name: "Open Zirn pack" }).click();
-    await expect(page.locator("dialog.player-dialog[open]")).toBeVisible();
-  } },
-  { name: "album page", open: async (page) => {
-    await page.locator("dialog.player-dialog[open]").getByRole("button", { name: "View album" }).click();
-    await expect(page.getByRole("button", { name: "Close album" })).toBeVisible();
-  } },
+  {
+    name: "pack reveal",
+    open: async (page) => {
+      await page.getByRole("button", { name: "Open Zirn pack" }).click();
+      await expect(page.locator("dialog.player-dialog[open]")).toBeVisible();
+    },
+  },
+  {
+    name: "album page",
+    open: async (page) => {
+      await page.locator("dialog.player-dialog[open]").getByRole("button", { name: "View album" }).click();
+      await expect(page.getByRole("button", { name: "Close album" })).toBeVisible();
+    },
+  },
   destination("Cosmetics", /./),
   destination("Rankings", /./),
-  { name: "player card", open: async (page) => {
-    await page.getByRole("button", { name: "Player XP", exact: true }).click();
-    await page.getByRole("button", { name: /^View looks_\w+_rival's profile/ }).click();
-    await expect(page.locator("dialog.player-dialog[open]")).toBeVisible();
-  } },
-  { name: "player controls", open: async (page) => {
-    await page.locator("dialog.player-dialog[open]").getByText("Player controls").click();
-    await expect(page.getByRole("button", { name: "Report player" })).toBeVisible();
-  } },
-  { name: "report dialog", open: async (page) => {
-    await page.getByRole("button", { name: "Report player" }).click();
-    await expect(dialog(page, "Report player")).toBeVisible();
-  } },
+  {
+    name: "player card",
+    open: async (page) => {
+      await page.getByRole("button", { name: "Player XP", exact: true }).click();
+      await page.getByRole("button", { name: /^View looks_\w+_rival's profile/ }).click();
+      await expect(page.locator("dialog.player-dialog[open]")).toBeVisible();
+    },
+  },
+  {
+    name: "player controls",
+    open: async (page) => {
+      await page.locator("dialog.player-dialog[open]").getByText("Player controls").click();
+      await expect(page.getByRole("button", { name: "Report player" })).toBeVisible();
+    },
+  },
+  {
+    name: "report dialog",
+    open: async (page) => {
+      await page.getByRole("button", { name: "Report player" }).click();
+      await expect(dialog(page, "Report player")).toBeVisible();
+    },
+  },
   destination("Profile", /./),
-  { name: "statistics sheet", open: async (page) => {
-    await page.getByRole("button", { name: /^Your statistics/ }).click();
-    await expect(dialog(page, "Your statistics")).toBeVisible();
-  } },
-  { name: "trophies sheet", open: async (page) => {
-    await page.getByRole("button", { name: "Close Your statistics" }).click();
-    await page.getByRole("button", { name: /^Trophies & achievements/ }).click();
-    await expect(dialog(page, "Trophy cabinet")).toBeVisible();
-  } },
-  { name: "chip history sheet", open: async (page) => {
-    await page.keyboard.press("Escape");
-    await page.getByRole("button", { name: /^Chip history/ }).click();
-    await expect(dialog(page, "Chip history")).toBeVisible();
-  } },
+  {
+    name: "statistics sheet",
+    open: async (page) => {
+      await page.getByRole("button", { name: /^Your statistics/ }).click();
+      await expect(dialog(page, "Your statistics")).toBeVisible();
+    },
+  },
+  {
+    name: "trophies sheet",
+    open: async (page) => {
+      await page.getByRole("button", { name: "Close Your statistics" }).click();
+      await page.getByRole("button", { name: /^Trophies & achievements/ }).click();
+      await expect(dialog(page, "Trophy cabinet")).toBeVisible();
+    },
+  },
+  {
+    name: "chip history sheet",
+    open: async (page) => {
+      await page.keyboard.press("Escape");
+      await page.getByRole("button", { name: /^Chip history/ }).click();
+      await expect(dialog(page, "Chip history")).toBeVisible();
+    },
+  },
   destination("Settings", "Settings"),
   destination("Feedback", /./),
-  { name: "practice table", open: async (page) => {
-    await home(page);
-    await page.getByRole("button", { name: "Play options" }).click();
-    await page.getByRole("button", { name: "Practice solo · five computer players" }).click();
-    await page.locator("#table-title").waitFor();
-  } },
-  { name: "table menu", open: async (page) => {
-    await openTableMenu(page);
-  } },
-  { name: "table controls", open: async (page) => {
-    await dialog(page, "Your table").getByRole("button", { name: "Camera, sound & controls" }).click();
-    await expect(dialog(page, "Table controls")).toBeVisible();
-  } },
-  { name: "computer player's card", open: async (page) => {
-    await page.keyboard.press("Escape");
-    await page.locator("[data-seat-id] .seat-media button, [data-seat-id] [role=button]").first().click();
-    await expect(page.locator("dialog.player-dialog[open]")).toBeVisible();
-  } },
-  { name: "watched table", open: async (page) => {
-    await page.keyboard.press("Escape");
-    await leaveFromMenu(page);
-    await home(page);
-    await page.getByRole("button", { name: "Select table" }).click();
-    await page.getByRole("button", { name: "View Social Corner table" }).click();
-    await dialog(page, "Social Corner").getByRole("button", { name: /^Watch/ }).click();
-    await expect(page.locator("#table-title")).toHaveText("Social Corner");
-  } },
-  { name: "quick play dialog", open: async (page) => {
-    await page.getByRole("button", { name: /^Take a seat · / }).click();
-    await expect(dialog(page, "Come take a seat.")).toBeVisible();
-  } },
+  {
+    name: "practice table",
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("button", { name: "Play options" }).click();
+      await page.getByRole("button", { name: "Practice solo · five computer players" }).click();
+      await page.locator("#table-title").waitFor();
+    },
+  },
+  {
+    name: "table menu",
+    open: async (page) => {
+      await openTableMenu(page);
+    },
+  },
+  {
+    name: "table controls",
+    open: async (page) => {
+      await dialog(page, "Your table").getByRole("button", { name: "Camera, sound & controls" }).click();
+      await expect(dialog(page, "Table controls")).toBeVisible();
+    },
+  },
+  {
+    name: "computer player's card",
+    open: async (page) => {
+      await page.keyboard.press("Escape");
+      await page.locator("[data-seat-id] .seat-media button, [data-seat-id] [role=button]").first().click();
+      await expect(page.locator("dialog.player-dialog[open]")).toBeVisible();
+    },
+  },
+  {
+    name: "watched table",
+    open: async (page) => {
+      await page.keyboard.press("Escape");
+      await leaveFromMenu(page);
+      await home(page);
+      await page.getByRole("button", { name: "Select table" }).click();
+      await page.getByRole("button", { name: "View Social Corner table" }).click();
+      await dialog(page, "Social Corner")
+        .getByRole("button", { name: /^Watch/ })
+        .click();
+      await expect(page.locator("#table-title")).toHaveText("Social Corner");
+    },
+  },
+  {
+    name: "quick play dialog",
+    open: async (page) => {
+      await page.getByRole("button", { name: /^Take a seat · / }).click();
+      await expect(dialog(page, "Come take a seat.")).toBeVisible();
+    },
+  },
 ];
 
 const sizes = [
@@ -173,9 +241,13 @@ test.describe("every screen and dialog wears the client's own look", () => {
         await test.step(step.name, async () => {
           await step.open(page, standIn);
           // Let entrance transitions settle so the picture and the colours are the resting ones.
-          await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 350))));
+          await page.evaluate(
+            () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 350))),
+          );
           await page.screenshot({
-            path: testInfo.outputPath(`${String(index + 1).padStart(2, "0")}-${step.name.replace(/\W+/g, "-")}.png`),
+            path: testInfo.outputPath(
+              `${String(index + 1).padStart(2, "0")}-${step.name.replace(/\W+/g, "-")}.png`,
+            ),
           });
           const faults = [...(await lookFaults(page)), ...(await accessibilityFaults(page))];
           found.push(...faults.map((fault) => `${step.name}: ${fault}`));
