@@ -164,6 +164,14 @@ const steps: Step[] = [
     },
   },
   destination("Settings", "Settings"),
+  {
+    name: "settings groups open",
+    open: async (page) => {
+      const groups = page.locator("summary.settings-group__summary");
+      for (const group of await groups.all()) await group.click();
+      await expect(page.locator("details.settings-group:not([open])")).toHaveCount(0);
+    },
+  },
   destination("Feedback", /./),
   {
     name: "practice table",
@@ -245,6 +253,7 @@ test.describe("every screen and dialog wears the client's own look", () => {
             () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 350))),
           );
           await page.screenshot({
+            fullPage: true,
             path: testInfo.outputPath(
               `${String(index + 1).padStart(2, "0")}-${step.name.replace(/\W+/g, "-")}.png`,
             ),

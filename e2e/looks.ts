@@ -11,7 +11,18 @@ export async function lookFaults(page: Page): Promise<string[]> {
     const faults: string[] = [];
     const root = document.documentElement;
     if (root.scrollWidth > root.clientWidth + 1) {
-      faults.push(`the page scrolls sideways: ${root.scrollWidth} px in a ${root.clientWidth} px window`);
+      // Name the innermost elements that reach past the window's right edge, so a failure says where.
+      const past = [...document.body.querySelectorAll("*")].filter(
+        (element) =>
+          element.getBoundingClientRect().right > root.clientWidth + 1 &&
+          ![...element.children].some((child) => child.getBoundingClientRect().right > root.clientWidth + 1),
+      );
+      const names = past
+        .slice(0, 3)
+        .map((element) => `${element.tagName.toLowerCase()}.${element.className}`);
+      faults.push(
+        `the page scrolls sideways: ${root.scrollWidth} px in a ${root.clientWidth} px window (${names.join(", ")})`,
+      );
     }
 
     // A bare control in a frame without any sheet shows what the browser draws on its own. The frame
@@ -74,6 +85,44 @@ export async function lookFaults(page: Page): Promise<string[]> {
       return true;
     };
 
+    // The control's text must lie inside the control. A badge placed on the corner on purpose (an
+    // absolutely placed part) may overhang; a long name that ends in an ellipsis is shortened by design.
+    const cutText = (control: Element): string => {
+      const box = control.getBoundingClientRect();
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? "";
+        const parent = node.parentElement;
+        if (!text || !parent || !shown(parent)) continue;
+        let placed = false;
+        for (let at: Element | null = parent; at && at !== control; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (
+            style.position === "absolute" ||
+            style.position === "fixed" ||
+            style.textOverflow === "ellipsis"
+          ) {
+            placed = true;
+          }
+        }
+        if (placed || getComputedStyle(control).textOverflow === "ellipsis") continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of range.getClientRects()) {
+          if (line.width === 0) continue;
+          if (
+            line.left < box.left - 1 ||
+            line.right > box.right + 1 ||
+            line.top < box.top - 1 ||
+            line.bottom > box.bottom + 1
+          ) {
+            return text.slice(0, 40);
+          }
+        }
+      }
+      return "";
+    };
+
     const controls = document.querySelectorAll(
       "button, input:not([type=hidden]), select, textarea, summary, a[role=button]",
     );
@@ -90,19 +139,8 @@ export async function lookFaults(page: Page): Promise<string[]> {
       ) {
         faults.push(`browser's own look: ${describe(control)}`);
       }
-      // Text cut off inside the control: its content is wider or taller than its box.
-      const style = getComputedStyle(control);
-      const clips = style.overflowX !== "visible" || control.tagName !== "SUMMARY";
-      if (
-        clips &&
-        (control.tagName === "BUTTON" || control.tagName === "SUMMARY") &&
-        control.scrollWidth > control.clientWidth + 1 &&
-        control.clientWidth > 0
-      ) {
-        faults.push(
-          `text cut off (${control.scrollWidth} > ${control.clientWidth} px): ${describe(control)}`,
-        );
-      }
+      const cut = cutText(control);
+      if (cut) faults.push(`text cut off (“${cut}”): ${describe(control)}`);
     }
 
     const bareDialog = bare.createElement("dialog");
