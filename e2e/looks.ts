@@ -139,6 +139,15 @@ export async function lookFaults(page: Page): Promise<string[]> {
       ) {
         faults.push(`browser's own look: ${describe(control)}`);
       }
+      // Disabled reads as switched off: no hand that invites a press, and the waiting cursor only
+      // while the control (or its part of the screen) waits on the server.
+      if ((control as HTMLButtonElement).disabled) {
+        const cursor = getComputedStyle(control).cursor;
+        const busy = control.closest('[aria-busy="true"]') !== null;
+        if (cursor === "pointer" || ((cursor === "progress" || cursor === "wait") && !busy)) {
+          faults.push(`disabled control shows the ${cursor} cursor: ${describe(control)}`);
+        }
+      }
       const cut = cutText(control);
       if (cut) faults.push(`text cut off (“${cut}”): ${describe(control)}`);
     }
