@@ -152,6 +152,16 @@ export async function lookFaults(page: Page): Promise<string[]> {
       if (cut) faults.push(`text cut off (“${cut}”): ${describe(control)}`);
     }
 
+    // "＋" is missing from some devices' fonts and draws as an empty box: it may stay as hidden text,
+    // with a drawn mark on screen in its place.
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (node.textContent?.includes("＋") && parent && shown(parent)) {
+        faults.push(`“＋” drawn from the font: ${describe(parent)}`);
+      }
+    }
+
     const bareDialog = bare.createElement("dialog");
     bare.body.append(bareDialog);
     bareDialog.showModal();
