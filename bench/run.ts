@@ -9,6 +9,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
 import { createStandInServer } from "../devserver/server";
 import { chromiumArgs, findChromium } from "../scripts/chromium";
+import { presenceFigures } from "./presenceFigures";
 import { type ChunkMap, splitScriptBytes } from "./scriptSources";
 import { tableFigures } from "./tableFigures";
 
@@ -196,6 +197,7 @@ async function main() {
     await baselineServer.close();
     await noFrameworkServer.close();
   }
+  const presence = await presenceFigures();
   const clientMs = median(client);
   const baselineMs = median(baseline);
   const ratio = clientMs / baselineMs;
@@ -218,6 +220,7 @@ async function main() {
       ratio: Number(slowedRatio.toFixed(3)),
     },
     table,
+    presence,
     ...frameworks,
     targets: TARGETS,
     withinTargets: {

@@ -1,6 +1,8 @@
 // `npm start`: the stand-in game server with the built client. `--api-only` (for `npm run dev`, where
-// Vite serves the client) answers the API alone. Test controls are never enabled here. `MEDIA_URL`
-// names a media service for the pages' policy.
+// Vite serves the client) answers the API alone. Test controls are never enabled here. `MEDIA_URL`,
+// `MEDIA_API_KEY` and `MEDIA_API_SECRET` name a media server, for whose rooms the stand-in then
+// signs real access tokens.
+import { mediaSettings } from "./media/StandInMedia";
 import { createStandInServer } from "./server";
 
 function portFrom(text: string | undefined): number {
@@ -21,7 +23,7 @@ async function main() {
     port,
     staticDir: apiOnly ? null : "dist",
     testControls: false,
-    mediaUrl: process.env.MEDIA_URL || null,
+    ...mediaSettings(process.env),
   });
   console.log(`Corvantis stand-in game server: ${server.url}/`);
 

@@ -5,6 +5,7 @@ import type { TLSSocket } from "node:tls";
 import { answersItself, type FaultBoard, type FaultRule, FaultSwitchboard, faultBody } from "./FaultBoard";
 import { errorBody, HttpError, notFound } from "./HttpError";
 import { attachFakeMediaRelay } from "./media/fakeMediaRelay";
+import type { MediaKeys } from "./media/StandInMedia";
 import { type LoggedRequest, type RequestLog, RequestRecorder } from "./RequestLog";
 import { findRoute, methodNotAllowed, type Reply, type Route, type RouteContext } from "./router";
 import { apiRoutes } from "./routes/apiRoutes";
@@ -37,6 +38,11 @@ export interface StandInOptions {
    * `connect-src`; none by default.
    */
   mediaUrl?: string | null;
+  /**
+   * The API key and secret of the media server at `mediaUrl`: with them `/api/video-token` hands out
+   * that server's real access tokens; without them, random ones that no media server accepts.
+   */
+  mediaKeys?: MediaKeys | null;
   /** Hosts the fake media relay and hands out its address instead (browser tests only). */
   fakeMediaRelay?: boolean;
 }
@@ -166,6 +172,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   if (mediaUrl !== null) mediaSources(mediaUrl); // a bad address fails the start, not every page
   const state = new StandInState();
   state.media.url = mediaUrl;
+  if (options.mediaKeys && mediaUrl === null) throw new Error("Media keys need the media server's address.");
+  state.media.keys = options.mediaKeys ?? null;
   state.media.relay = options.fakeMediaRelay === true;
   const requests = new RequestRecorder();
   const faults = options.testControls ? new FaultSwitchboard() : undefined;

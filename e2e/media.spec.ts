@@ -2,7 +2,13 @@ import { createServer } from "node:net";
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import { expect, test } from "./fixtures";
-import { joinWait, openPlayer } from "./mediaPlayers";
+import {
+  joinWait,
+  openPlayer,
+  recordWorkerReplies,
+  seatAtLiveTable as seat,
+  workerReplies,
+} from "./mediaPlayers";
 import { openTableControls } from "./tableMenu";
 
 const ROOM = "room-live";
@@ -11,16 +17,6 @@ const mediaStatus = (page: Page) =>
 const participants = (standIn: StandInServer) => standIn.controls?.mediaParticipants(ROOM) ?? [];
 const tokenRequests = (standIn: StandInServer) =>
   standIn.requests.list().filter((entry) => entry.method === "POST" && entry.path === "/api/video-token");
-
-/** Seats the players at one live table and opens it in each window. */
-async function seat(standIn: StandInServer, players: Array<{ page: Page; name: string }>) {
-  standIn.sockets?.seatHumanTable(players.map((player) => player.name));
-  for (const { page } of players) {
-    await page.getByRole("button", { name: /: return to table$/ }).click();
-    await page.locator("#table-title").waitFor();
-    await openTableControls(page);
-  }
-}
 
 /** The other seat's camera is drawn and its picture keeps moving. */
 async function expectLiveRemoteCamera(page: Page) {
@@ -216,18 +212,28 @@ test.describe("the table's media room (test build, fake media relay)", () => {
 test.describe("the on-device presence check (test build)", () => {
   test.use({ standInOptions: { staticDir: "dist-e2e", fakeMediaRelay: true } });
 
-  test("the worker loads the runtime from /vision as a module and, without models, says the check is unavailable", async ({
+  test("with only the face model, a scene without a face gets the worker's error reply and sends no report", async ({
     browser,
     standIn,
   }) => {
-    const ana = await openPlayer(browser, standIn, "ana_presence");
+    test.setTimeout(60_000);
+    // This browser has no camera, so the test build's room sends a drawn picture: nobody in it.
+    const ana = await openPlayer(browser, standIn, "ana_presence", recordWorkerReplies);
     await seat(standIn, [ana]);
     const controls = ana.page.getByRole("region", { name: "Camera & microphone" });
     await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
-    // The worker's own start error, not the page's failure to run the worker script.
+    await expect
+      .poll(async () => (await workerReplies(ana.page)).slice(0, 2), { timeout: 30_000 })
+      .toEqual([
+        { ready: true },
+        {
+          error: "Camera presence check unavailable. Retry your camera connection.",
+          frameId: expect.any(Number),
+        },
+      ]);
     await expect(
       controls.getByText("Camera presence check unavailable. Retry your camera connection."),
-    ).toBeVisible({ timeout: 20_000 });
+    ).toBeVisible();
     const vision = standIn.requests.list().filter((entry) => entry.path.startsWith("/vision/"));
     expect(vision.map((entry) => entry.path)).toEqual(
       expect.arrayContaining([
@@ -237,9 +243,18 @@ test.describe("the on-device presence check (test build)", () => {
         "/vision/person.tflite",
       ]),
     );
-    // A check that could not start sends no frames, so no verdict reaches the server.
-    await ana.page.waitForTimeout(4_500);
-    expect(standIn.controls?.presenceReports("ana_presence", ROOM)).toEqual([]);
+    // A frame the worker could not verify gives no verdict, so nothing more reaches the server (a
+    // tick before the picture's first frame has loaded reports not seen, as any camera without a frame).
+    const reports = () => standIn.controls?.presenceReports("ana_presence", ROOM) ?? [];
+    const reported = reports().length;
+    const answered = (await workerReplies(ana.page)).length;
+    await expect.poll(async () => (await workerReplies(ana.page)).length).toBeGreaterThan(answered + 1);
+    const frames = (await workerReplies(ana.page)).slice(1);
+    expect(frames.every((reply) => typeof reply === "object" && reply !== null && "error" in reply)).toBe(
+      true,
+    );
+    expect(reports()).toHaveLength(reported);
+    expect(reports().some((report) => report.seen)).toBe(false);
     await ana.context.close();
   });
 });

@@ -142,7 +142,9 @@ test.describe("the play lock", () => {
 
     standIn.controls?.setClientPolicy({ updatePending: true });
     await expect(page.getByRole("dialog", { name: "Your update is ready." })).toBeVisible();
+    // Locked, the floating notice is gone: neither over the page nor inside the lock screen.
     await expect(page.locator("body > .release-announcement")).toHaveCount(0);
+    await expect(page.locator(".required-update .release-announcement")).toHaveCount(0);
     await expect(inline).toContainText("Update in ");
     await expect.poll(() => standIn.sockets?.connections("table_talk").length).toBe(0);
   });

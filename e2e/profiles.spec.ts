@@ -259,6 +259,46 @@ test.describe("the profile hub", () => {
     await bob.context.close();
   });
 
+  test("the league sheet's chat reports another member, never the player themselves", async ({
+    browser,
+    standIn,
+  }) => {
+    const ada = await player(browser, standIn, "sheet_ada");
+    await standIn.controls?.createAccount("sheet_bo");
+    const leagues = standIn.state.leagues;
+    const bo = standIn.state.requireAccount("sheet_bo");
+    leagues.create(standIn.state.requireAccount("sheet_ada"), {
+      name: "Night Owls",
+      description: "Late hands.",
+      emblem: "moon",
+      open: true,
+    });
+    leagues.join(bo, { alliance: leagues.leagueOf(ada.id)?.id });
+    leagues.chat(standIn.state.requireAccount("sheet_ada"), { text: "My own line." });
+    leagues.chat(bo, { text: "Hello, owls." });
+    await ada.page.reload();
+
+    const hub = await openHub(ada.page);
+    await hub.getByRole("button", { name: /Night Owls/ }).click();
+    const sheet = ada.page.getByRole("dialog", { name: "Your league" });
+    await sheet
+      .getByRole("group", { name: "League views" })
+      .getByRole("button", { name: "Lounge & chat" })
+      .click();
+    const log = sheet.getByRole("log", { name: "League messages" });
+    await log.getByRole("button", { name: "sheet_ada" }).click();
+    await expect(ada.page.getByRole("dialog", { name: "Report player" })).toHaveCount(0);
+
+    await log.getByRole("button", { name: "sheet_bo" }).click();
+    const report = ada.page.getByRole("dialog", { name: "Report player" });
+    await report.getByRole("textbox", { name: "What happened?" }).fill("Spam in the league chat.");
+    await report.getByRole("button", { name: "Send report" }).click();
+    await expect(report.getByRole("status")).toContainText("Report saved for review.");
+    expect(standIn.state.reports).toEqual([
+      expect.objectContaining({ from: ada.id, target: bo.id, reason: "Spam in the league chat." }),
+    ]);
+  });
+
   test("after a hand at a live table: filter, keep, note and remove it", async ({ browser, standIn }) => {
     test.setTimeout(90_000);
     addRoom(standIn);

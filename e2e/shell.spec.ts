@@ -220,6 +220,11 @@ test.describe("the header on the narrowest phones", () => {
       await expect(page.locator("main.content")).toHaveAttribute("data-destination", destination.key);
       await expect(page.locator("main.content h1").first()).toBeVisible();
       expect(await overflow(page), destination.key).toBe(0);
+      if (destination.key === "academy") {
+        await page.getByRole("button", { name: "20 lessons" }).click();
+        await expect(page.getByRole("combobox", { name: "Choose a lesson by name" })).toBeVisible();
+        expect(await overflow(page), "the skills room's lessons").toBe(0);
+      }
     }
   });
 });

@@ -220,6 +220,18 @@ test.describe("the table browser's fit", () => {
           .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
       );
       expect(outside).toEqual([]);
+
+      // The academy drawer, with its lesson picker and a lesson, keeps to the window too.
+      await page.getByRole("button", { name: /Zirn Academy/ }).click();
+      const drawer = page.getByRole("dialog", { name: "Zirn Academy" });
+      await expect(drawer.getByRole("combobox", { name: "Choose a lesson by name" })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath("academy.png") });
+      const outsideDrawer = await drawer.evaluate((dialog) =>
+        [dialog, ...dialog.querySelectorAll("*")]
+          .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5)
+          .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
+      );
+      expect(outsideDrawer).toEqual([]);
     });
   }
 });

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
+import { withImageInputMetadata } from "./tfliteMetadata.ts";
 
 // The packages' own folders: neither one exports its data files as modules.
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -14,14 +15,34 @@ export interface DeployedModel {
   description: string;
   pathSetting: string;
   sha256Setting: string;
+  /** The model the build carries when the deployer names none. */
+  shipped?: ShippedModel;
 }
+
+/** A model taken from an installed package, made ready for the runtime at build time. */
+export interface ShippedModel {
+  packageName: string;
+  file: string;
+  licence: string;
+  prepare(bytes: Uint8Array): Uint8Array;
+}
+
+// The package's short-range BlazeFace takes a 128 x 128 RGB image scaled to [-1, 1]; it ships without
+// the metadata saying so, which the runtime's face detector needs before it accepts a float model.
+const blazeFace: ShippedModel = {
+  packageName: "@mediapipe/face_detection",
+  file: "face_detection_short_range.tflite",
+  licence: "Apache-2.0",
+  prepare: (bytes) => withImageInputMetadata(bytes, "BlazeFace short range", { mean: [127.5], std: [127.5] }),
+};
 
 export const presenceModels: readonly DeployedModel[] = [
   {
     fileName: "face.tflite",
-    description: "the MediaPipe short-range face detector (BlazeFace) with its model metadata",
+    description: "the short-range face detector (BlazeFace)",
     pathSetting: "CORVANTIS_FACE_MODEL",
     sha256Setting: "CORVANTIS_FACE_MODEL_SHA256",
+    shipped: blazeFace,
   },
   {
     fileName: "person.tflite",
@@ -56,17 +77,41 @@ function deployedModel(model: DeployedModel, env: NodeJS.ProcessEnv): Uint8Array
   return bytes;
 }
 
-function modelNote(model: DeployedModel, bytes: Uint8Array | null): string {
-  const carried = bytes
-    ? `this build carries it: ${bytes.length} bytes, SHA-256 ${sha256(bytes)}.`
+function packageVersion(name: string): string {
+  const manifest = JSON.parse(readFileSync(join(packageDir(name), "package.json"), "utf8")) as {
+    version?: unknown;
+  };
+  return String(manifest.version);
+}
+
+function shippedModel(shipped: ShippedModel): { bytes: Uint8Array; origin: string } {
+  const bytes = shipped.prepare(
+    new Uint8Array(readFileSync(join(packageDir(shipped.packageName), shipped.file))),
+  );
+  const origin = `${shipped.file} of the npm package ${shipped.packageName} ${packageVersion(shipped.packageName)} (${shipped.licence}), with its input normalisation metadata added at build time`;
+  return { bytes, origin };
+}
+
+type Chosen = { bytes: Uint8Array; origin: string } | null;
+
+/** The deployer's model when named, else the one the build ships, else none. */
+function chooseModel(model: DeployedModel, env: NodeJS.ProcessEnv): Chosen {
+  const deployed = deployedModel(model, env);
+  if (deployed) return { bytes: deployed, origin: "supplied by the deployer" };
+  return model.shipped ? shippedModel(model.shipped) : null;
+}
+
+function modelNote(model: DeployedModel, chosen: Chosen): string {
+  const carried = chosen
+    ? `this build carries it, ${chosen.origin}: ${chosen.bytes.length} bytes, SHA-256 ${sha256(chosen.bytes)}.`
     : `this build carries none (set ${model.pathSetting} and ${model.sha256Setting} at build time).`;
-  return `${model.fileName}: ${model.description}, supplied by the deployer from MediaPipe's published models; ${carried}`;
+  return `${model.fileName}: ${model.description}; ${carried}`;
 }
 
 /**
- * The detection runtime's module build, and each model the deployer names, checked against its
- * expected SHA-256, with a short note on them. Throws with the reason when a named model is
- * missing, unchecked or different.
+ * The detection runtime's module build, each model the deployer names (checked against its
+ * expected SHA-256) or else the one the build ships, with a short note on them. Throws with the
+ * reason when a named model is missing, unchecked or different.
  */
 export function visionFiles(env: NodeJS.ProcessEnv = process.env): VisionFile[] {
   const wasm = join(packageDir("@mediapipe/tasks-vision"), "wasm");
@@ -75,9 +120,9 @@ export function visionFiles(env: NodeJS.ProcessEnv = process.env): VisionFile[] 
   );
   const notes = ["On-device presence check", ""];
   for (const model of presenceModels) {
-    const bytes = deployedModel(model, env);
-    if (bytes) files.push({ fileName: `vision/${model.fileName}`, source: bytes });
-    notes.push(modelNote(model, bytes));
+    const chosen = chooseModel(model, env);
+    if (chosen) files.push({ fileName: `vision/${model.fileName}`, source: chosen.bytes });
+    notes.push(modelNote(model, chosen));
   }
   notes.push(
     "",
@@ -89,7 +134,7 @@ export function visionFiles(env: NodeJS.ProcessEnv = process.env): VisionFile[] 
   return files;
 }
 
-/** Emits the presence check's static files under `/vision/` of the build; nothing is committed. */
+/** Emits the presence check's static files under `/vision/` of the build; nothing generated is committed. */
 export function visionAssets(): Plugin {
   return {
     name: "corvantis-vision-assets",

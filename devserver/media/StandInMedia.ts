@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from "node:crypto";
+import { AccessToken, TrackSource } from "livekit-server-sdk";
 import type { SeatState, TableSnapshot } from "../../src/net/TableSnapshot";
 
 /** What one media token admits: one account's identity in one table's room. */
@@ -6,6 +7,57 @@ export interface MediaGrant {
   accountId: string;
   room: string;
   identity: string;
+}
+
+/** A media server's API key and secret, with which the stand-in signs that server's access tokens. */
+export interface MediaKeys {
+  apiKey: string;
+  apiSecret: string;
+}
+
+/** How long a minted access token admits its holder to the room: the join happens at once. */
+export const MEDIA_TOKEN_TTL_SECONDS = 10 * 60;
+
+/**
+ * An access token for a real media server: this identity may join this room only, publish its
+ * camera and microphone and receive the others', and nothing else (no data messages, no changes to
+ * its own name or metadata, no room administration).
+ */
+export function mintMediaToken(
+  keys: MediaKeys,
+  grant: Pick<MediaGrant, "room" | "identity">,
+): Promise<string> {
+  const token = new AccessToken(keys.apiKey, keys.apiSecret, {
+    identity: grant.identity,
+    ttl: MEDIA_TOKEN_TTL_SECONDS,
+  });
+  token.addGrant({
+    room: grant.room,
+    roomJoin: true,
+    canPublish: true,
+    canPublishSources: [TrackSource.CAMERA, TrackSource.MICROPHONE],
+    canSubscribe: true,
+    canPublishData: false,
+    canUpdateOwnMetadata: false,
+  });
+  return token.toJwt();
+}
+
+/** The media server's address and keys for `npm start`: all three settings, or none. */
+export function mediaSettings(env: NodeJS.ProcessEnv): {
+  mediaUrl: string | null;
+  mediaKeys: MediaKeys | null;
+} {
+  const mediaUrl = env.MEDIA_URL?.trim() || null;
+  const apiKey = env.MEDIA_API_KEY?.trim() || "";
+  const apiSecret = env.MEDIA_API_SECRET?.trim() || "";
+  if (!mediaUrl && !apiKey && !apiSecret) return { mediaUrl: null, mediaKeys: null };
+  if (!mediaUrl || !apiKey || !apiSecret) {
+    throw new Error(
+      "A media server needs all of MEDIA_URL, MEDIA_API_KEY and MEDIA_API_SECRET (its address, API key and secret).",
+    );
+  }
+  return { mediaUrl, mediaKeys: { apiKey, apiSecret } };
 }
 
 /** One participant of the fake media relay, as the stand-in last heard from it. */
@@ -45,6 +97,8 @@ export class StandInMedia {
   url: string | null = null;
   /** The fake media relay on this server (browser tests only) is the media service. */
   relay = false;
+  /** The media server's keys: with them `url`'s tokens are real access tokens for it. */
+  keys: MediaKeys | null = null;
   /** Media tokens by digest, so no usable token is held. */
   private readonly grants = new Map<string, MediaGrant>();
   readonly participants = new Map<string, RelayParticipant>();
@@ -63,10 +117,16 @@ export class StandInMedia {
     return this.url;
   }
 
-  issue(grant: MediaGrant): string {
+  /**
+   * A token for the grant: for the fake relay, or for `url` without keys (a service that accepts
+   * none, for the client's failure paths), a random one kept as a digest; with the media server's
+   * keys, that server's own signed access token, which the stand-in does not keep.
+   */
+  async issue(grant: MediaGrant): Promise<string> {
+    this.tokensIssued.set(grant.accountId, (this.tokensIssued.get(grant.accountId) ?? 0) + 1);
+    if (this.keys && !this.relay) return mintMediaToken(this.keys, grant);
     const token = randomBytes(24).toString("base64url");
     this.grants.set(digest(token), { ...grant });
-    this.tokensIssued.set(grant.accountId, (this.tokensIssued.get(grant.accountId) ?? 0) + 1);
     return token;
   }
 

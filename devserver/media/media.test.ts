@@ -1,9 +1,12 @@
 // @vitest-environment node
+
+import { TokenVerifier } from "livekit-server-sdk";
 import { type Socket as ClientSocket, io as connectClient } from "socket.io-client";
 import { afterEach, describe, expect, test } from "vitest";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { createStandInServer, type StandInOptions, type StandInServer } from "../server";
 import { FAKE_MEDIA_SOCKET_PATH } from "./fakeMediaRelay";
+import { MEDIA_TOKEN_TTL_SECONDS, mediaSettings } from "./StandInMedia";
 
 let server: StandInServer;
 const clients: ClientSocket[] = [];
@@ -82,6 +85,57 @@ describe("POST /api/video-token", () => {
     const answer = await videoToken("ana_m", room);
     expect(answer.status).toBe(403);
     expect(await answer.json()).toMatchObject({ code: "NOT_SEATED" });
+  });
+
+  test("with a media server's keys it hands out that server's own access token for the seat", async () => {
+    const keys = { apiKey: "devkey", apiSecret: "a-secret-of-at-least-32-characters!" };
+    await start({ mediaUrl: "ws://127.0.0.1:7880", mediaKeys: keys });
+    const [view] = server.sockets?.seatHumanTable(["ana_m"]) ?? [];
+    const before = Math.floor(Date.now() / 1000);
+    const { url, token } = await grant("ana_m");
+    expect(url).toBe("ws://127.0.0.1:7880");
+
+    const claims = await new TokenVerifier(keys.apiKey, keys.apiSecret).verify(token);
+    expect(claims.sub).toBe(view?.seats?.[0]?.mediaIdentity);
+    expect(claims.video).toEqual({
+      room: "room-live",
+      roomJoin: true,
+      canPublish: true,
+      canPublishSources: ["camera", "microphone"],
+      canSubscribe: true,
+      canPublishData: false,
+      canUpdateOwnMetadata: false,
+    });
+    expect(claims.exp).toBeGreaterThanOrEqual(before + MEDIA_TOKEN_TTL_SECONDS);
+    expect(claims.exp).toBeLessThanOrEqual(Math.ceil(Date.now() / 1000) + MEDIA_TOKEN_TTL_SECONDS);
+    // Signed with the server's secret: another secret does not verify it.
+    await expect(
+      new TokenVerifier(keys.apiKey, "another-secret-of-32-characters!!!").verify(token),
+    ).rejects.toThrow();
+    // Watching players still get none.
+    server.controls?.setTable("ana_m", {
+      id: "room-live",
+      myId: "x",
+      version: 2,
+      mode: "human",
+      spectating: true,
+      seats: [],
+    });
+    expect((await videoToken("ana_m")).status).toBe(403);
+  });
+
+  test.each([
+    ["none of them", {}, { mediaUrl: null, mediaKeys: null }],
+    [
+      "all three",
+      { MEDIA_URL: "ws://127.0.0.1:7880", MEDIA_API_KEY: "devkey", MEDIA_API_SECRET: "secret" },
+      { mediaUrl: "ws://127.0.0.1:7880", mediaKeys: { apiKey: "devkey", apiSecret: "secret" } },
+    ],
+    ["the address alone", { MEDIA_URL: "ws://127.0.0.1:7880" }, /needs all of MEDIA_URL/],
+    ["the keys alone", { MEDIA_API_KEY: "devkey", MEDIA_API_SECRET: "secret" }, /needs all of MEDIA_URL/],
+  ])("the media settings of npm start: %s", (_label, env, expected) => {
+    if (expected instanceof RegExp) expect(() => mediaSettings(env)).toThrow(expected);
+    else expect(mediaSettings(env)).toEqual(expected);
   });
 
   test("without a media service it answers 503 MEDIA_UNAVAILABLE", async () => {

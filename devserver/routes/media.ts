@@ -8,7 +8,7 @@ export const mediaRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/video-token",
-    handle(context) {
+    async handle(context) {
       const account = signedIn(context);
       const body = (context.body ?? {}) as Record<string, unknown>;
       const table = account.table;
@@ -21,7 +21,7 @@ export const mediaRoutes: Route[] = [
         throw new HttpError(503, "MEDIA_UNAVAILABLE", "Live video is not available on this server.");
       }
       const identity = seat.mediaIdentity || `player-${account.id}`;
-      const token = context.state.media.issue({ accountId: account.id, room: table.id, identity });
+      const token = await context.state.media.issue({ accountId: account.id, room: table.id, identity });
       return { body: { url, token } };
     },
   },

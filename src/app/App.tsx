@@ -11,6 +11,7 @@ import { updateAvailableIn, updateStore } from "../platform/updates/UpdateStore"
 import { watchPageLifecycle } from "../platform/watchPageLifecycle";
 import { useViewportInsets } from "../shell/native/useViewportInsets";
 import { useReadingPreferences } from "../shell/settings/useReadingPreferences";
+import { GiftAnimations } from "../social/GiftAnimations";
 import { TableGiftQueue } from "../social/TableGiftQueue";
 import { QuietMode } from "../ui/quietMode";
 import { StickyStateProvider } from "../ui/StickyState";
@@ -31,6 +32,7 @@ interface Root {
   media: TableMedia;
   quiet: QuietMode;
   gifts: TableGiftQueue;
+  animations: GiftAnimations;
   page: PageStart;
 }
 
@@ -42,6 +44,7 @@ function createRoot(page: PageStart): { root: Root; submitted: boolean } {
   if (early && !draft) preloadAccountViews(early);
   const media = createTableMedia();
   const gifts = new TableGiftQueue();
+  const animations = new GiftAnimations();
   const controller = new SessionController({
     api,
     earlyAccountRead: draft ? null : early && apiFrom<AccountSnapshot>("me", early),
@@ -58,6 +61,7 @@ function createRoot(page: PageStart): { root: Root; submitted: boolean } {
     },
     receiveGift: (gift) => gifts.receiveGift(gift),
     clearGifts: () => gifts.clearGifts(),
+    clearAnimations: animations.clearAnimations,
     policyRequest: apiRequest,
     scheduledUpdate: (version, waiting) => updateStore.setScheduledUpdate(version, waiting),
     watchUpdateAvailable: (callback) => {
@@ -68,7 +72,7 @@ function createRoot(page: PageStart): { root: Root; submitted: boolean } {
   });
   if (draft) takeOverEntry(controller, draft);
   return {
-    root: { controller, media, quiet: new QuietMode(), gifts, page },
+    root: { controller, media, quiet: new QuietMode(), gifts, animations, page },
     submitted: draft?.submitted ?? false,
   };
 }
@@ -100,7 +104,7 @@ export function App({ page }: { page: PageStart }) {
   return <AppView {...root} />;
 }
 
-export function AppView({ controller, media, quiet: quietMode, gifts, page }: Root) {
+export function AppView({ controller, media, quiet: quietMode, gifts, animations, page }: Root) {
   const account = controller.currentAccount;
   const state = useFrameState(controller, account);
   const { quiet } = useSyncExternalStore(quietMode.subscribe, quietMode.getSnapshot);
@@ -208,6 +212,7 @@ export function AppView({ controller, media, quiet: quietMode, gifts, page }: Ro
               presenceStatus={presenceStatus}
               mediaControls={mediaControls}
               gifts={gifts}
+              animations={animations}
               ownSeat={ownSeat}
             />
           </Suspense>

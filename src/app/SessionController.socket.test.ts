@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { ApiCall } from "../net/ApiCall";
 import type { TableSnapshot } from "../net/TableSnapshot";
 import { accountFixture } from "../net/testing/accountFixture";
+import { GiftAnimations } from "../social/GiftAnimations";
 import {
   OTHER_WINDOW_MESSAGE,
   REPLACED_SESSION_MESSAGE,
@@ -272,6 +273,7 @@ describe("gifts and the player dialog", () => {
   async function withGifts() {
     const received: unknown[] = [];
     const clearGifts = vi.fn();
+    const animations = new GiftAnimations();
     const controller = new SessionController({
       api: backend().api,
       media: media(),
@@ -279,12 +281,13 @@ describe("gifts and the player dialog", () => {
       createSocket: () => new FakeSocket() as unknown as Socket,
       receiveGift: (gift) => received.push(gift),
       clearGifts,
+      clearAnimations: animations.clearAnimations,
     });
     controller.start();
     await vi.advanceTimersByTimeAsync(0);
     const socket = FakeSocket.made.at(-1) as FakeSocket;
     socket.accept();
-    return { controller, socket, received, clearGifts };
+    return { controller, socket, received, clearGifts, animations };
   }
 
   test.each([
@@ -300,13 +303,26 @@ describe("gifts and the player dialog", () => {
     expect(received).toEqual([gift]);
   });
 
-  test("the reset closes the player dialog and empties the gift queue; muted voices stay", async () => {
-    const { controller, clearGifts } = await withGifts();
+  test("the reset closes the player dialog, empties the gift queue and forgets animated gifts; muted voices stay", async () => {
+    const { controller, clearGifts, animations } = await withGifts();
+    animations.gate.observe(
+      { id: "g1", kind: "rose", cost: 10, tableEffect: true, recipientId: "B" },
+      {
+        account: "A",
+        tableId: "t1",
+        active: true,
+        connected: true,
+        quiet: false,
+        visible: true,
+        reducedMotion: false,
+      },
+    );
     controller.openPlayerDialog("B");
     controller.toggleMutedPlayer("B");
     controller.resetSession();
     expect(controller.getSnapshot()).toMatchObject({ playerDialogTarget: "", mutedPlayers: ["B"] });
     expect(clearGifts).toHaveBeenCalled();
+    expect(animations.gate.seen.size).toBe(0);
     controller.toggleMutedPlayer("B");
     expect(controller.getSnapshot().mutedPlayers).toEqual([]);
   });

@@ -72,8 +72,10 @@ export interface SessionControllerDeps {
   watchLifecycle?: (resume: () => void, suspend: () => void) => () => void;
   /** Receives each `v1:gift` of the held account. */
   receiveGift?: (gift: Record<string, unknown>) => void;
-  /** Empties the table gift queue and forgets its animations. */
+  /** Empties the table gift queue. */
   clearGifts?: () => void;
+  /** Forgets which gifts were animated and ends the one playing. */
+  clearAnimations?: () => void;
   /** Carries the client-policy poll's requests; without it the root does not poll. */
   policyRequest?: (path: string, init: RequestInit) => Promise<Response>;
   /** Watches whether the app is usable for the policy poll; calls back at once. */
@@ -244,6 +246,7 @@ export class SessionController extends Store<SessionState> {
       forgetMessages: () => this.directMessages.setAccount(null),
       forgetLeaderboards: () => this.accountRefresh.forgetAccount(),
       clearGifts: deps.clearGifts ?? (() => {}),
+      clearAnimations: deps.clearAnimations ?? (() => {}),
       syncHands: () => this.hands.sync(),
       disconnectSocket: () => this.link.disconnect(),
       onAccountChange: deps.onAccountChange ?? (() => {}),

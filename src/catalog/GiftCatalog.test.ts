@@ -34,7 +34,32 @@ function receiveAll(
 const ids = (queue: TableGiftQueue) => queue.items.map((item) => item.gift.id);
 
 describe("the gift catalogue", () => {
-  test("holds the kinds that have pictures, in the same order", () => {
+  test("holds the 22 kinds with their names, marks and costs, in catalogue order", () => {
+    expect(GiftCatalog.map(({ id, name, icon, cost }) => [id, name, icon, cost])).toEqual([
+      ["poop", "Poop splat", "💩", 50],
+      ["coffee", "Coffee on me", "☕", 100],
+      ["duck", "Lucky duck", "🦆", 150],
+      ["cake", "A little celebration", "🍰", 300],
+      ["rose", "Good company", "🌹", 500],
+      ["ice", "Ice cold", "🧊", 500],
+      ["bong", "Bubble break", "🫧", 750],
+      ["rocket", "To the moon", "🚀", 1_000],
+      ["cheers", "Cheers to you", "🥂", 1_500],
+      ["fire", "On fire", "🔥", 2_000],
+      ["guitar", "Rock the table", "🎸", 2_500],
+      ["crown", "Table royalty", "👑", 5_000],
+      ["ufo", "Out of this world", "🛸", 7_500],
+      ["macarons", "Something sweet", "✦", 250],
+      ["cocoa", "Warm company", "☕", 400],
+      ["vinyl", "Your favorite record", "♫", 1_250],
+      ["lantern", "A little light", "✧", 3_000],
+      ["saxophone", "Midnight jazz", "♪", 6_000],
+      ["koi", "Good fortune", "◇", 12_000],
+      ["meteor", "Wish upon a star", "✦", 25_000],
+      ["phoenix", "Rise again", "♠", 100_000],
+      ["airship", "Midnight Airship", "✦", 2_000_000],
+    ]);
+    // Every kind has its picture: the picture builder checks ids against its own list.
     expect(GiftCatalog.map((kind) => kind.id)).toEqual([...GiftKindIds]);
   });
 

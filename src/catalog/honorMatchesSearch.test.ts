@@ -27,6 +27,17 @@ describe("honorMatchesSearch", () => {
     expect(honorMatchesSearch(cafe, query)).toBe(matches);
   });
 
+  // The accent may be on the query's side only, written composed or as a letter and a combining mark.
+  test.each([
+    ["café", true],
+    ["cafe\u0301", true],
+    ["RÉGULAR", true],
+    ["ÉTÉ", false],
+  ])("an accented query %j against unaccented text: %s", (query, matches) => {
+    const plain: Trophy = { ...cafe, name: "Cafe Regular", description: "Share a table at the corner." };
+    expect(honorMatchesSearch(plain, query)).toBe(matches);
+  });
+
   test("every term must occur somewhere in the searched text", () => {
     const found = TrophyList.filter((trophy) => honorMatchesSearch(trophy, "platinum hands"));
     expect(found.length).toBeGreaterThan(0);

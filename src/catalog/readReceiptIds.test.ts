@@ -77,16 +77,21 @@ describe("readReceiptIds", () => {
 });
 
 describe("clearSentDraft", () => {
-  test("empties a draft that still reads exactly the sent text", () => {
-    const drafts = { [friend]: "hi", other: "later" };
-    expect(clearSentDraft(drafts, friend, "hi")).toEqual({ [friend]: "", other: "later" });
-    expect(drafts[friend]).toBe("hi");
+  test("empties a draft that still reads exactly the sent text, in a new record, leaving the input untouched", () => {
+    const drafts = new Map([
+      [friend, "hi"],
+      ["other", "later"],
+    ]);
+    const next = clearSentDraft(drafts, friend, "hi");
+    expect(Object.fromEntries(next)).toEqual({ [friend]: "", other: "later" });
+    expect(drafts.get(friend)).toBe("hi");
   });
 
   test.each([
-    ["a draft edited further", { [friend]: "hi there" }],
-    ["no draft", { other: "hi" }],
-  ])("keeps %s, as the same record", (_label, drafts) => {
-    expect(clearSentDraft(drafts, friend, "hi")).toBe(drafts);
+    ["a draft edited further", new Map([[friend, "hi there"]]), friend],
+    ["no draft", new Map([["other", "hi"]]), friend],
+    ["no draft, for a partner id named like an object member", new Map([["other", "hi"]]), "constructor"],
+  ])("keeps %s, as the same record", (_label, drafts, partner) => {
+    expect(clearSentDraft(drafts, partner, "hi")).toBe(drafts);
   });
 });

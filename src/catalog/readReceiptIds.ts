@@ -65,13 +65,16 @@ export function readReceiptIds<M extends ReceiptMessage>(
 
 /**
  * Empties a partner's draft once its text was sent, unless the player went on editing meanwhile; then the
- * same record comes back, so nothing is signalled as changed.
+ * same record comes back, so nothing is signalled as changed. A Map, so a partner id such as
+ * "constructor" never reads an inherited member.
  */
 export function clearSentDraft(
-  drafts: Readonly<Record<string, string>>,
+  drafts: ReadonlyMap<string, string>,
   partner: string,
   sent: string,
-): Readonly<Record<string, string>> {
-  if (!Object.hasOwn(drafts, partner) || drafts[partner] !== sent) return drafts;
-  return { ...drafts, [partner]: "" };
+): ReadonlyMap<string, string> {
+  if (!drafts.has(partner) || drafts.get(partner) !== sent) return drafts;
+  const next = new Map(drafts);
+  next.set(partner, "");
+  return next;
 }

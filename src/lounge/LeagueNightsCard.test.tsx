@@ -84,13 +84,50 @@ describe("LeagueNightsCard", () => {
     expect(screen.getByRole("button", { name: "Last Friday · Cancelled →" })).toBeInTheDocument();
   });
 
-  test("an answer for another league clears the card and says so", async () => {
-    draw(ok(answer({ alliance: "league-2" })));
+  test.each([
+    ["another league", { alliance: "league-2" }],
+    ["another account", { user: "acct-bo" }],
+  ])("a later answer for %s drops the nights held and says so", async (_label, fields) => {
+    let calls = 0;
+    draw(async () => {
+      calls += 1;
+      return { ok: true, value: calls === 1 ? answer() : answer(fields) };
+    });
     await settle();
+    expect(screen.getByText("Night n1")).toBeInTheDocument();
+    await settle(() => window.dispatchEvent(new Event("focus")));
     expect(screen.getByRole("status")).toHaveTextContent(
       "Your league changed. Open Leagues to see your current group.",
     );
+    expect(screen.queryByText("Night n1")).not.toBeInTheDocument();
     expect(screen.getByText("Checking your league nights…")).toBeInTheDocument();
+  });
+
+  test("a card handed another league shows none of the old league's nights while it loads", async () => {
+    const later = deferred<GetAnswer<unknown>>();
+    let calls = 0;
+    const { rerender, getter } = draw(async () => {
+      calls += 1;
+      return calls === 1 ? { ok: true, value: answer() } : later.promise;
+    });
+    await settle();
+    expect(screen.getByText("Night n1")).toBeInTheDocument();
+    rerender(
+      <LeagueNightsCard
+        user="acct-ada"
+        alliance="league-2"
+        onEvent={() => {}}
+        onAlliance={() => {}}
+        get={getter as never}
+      />,
+    );
+    await settle();
+    expect(screen.queryByText("Night n1")).not.toBeInTheDocument();
+    expect(screen.getByText("Checking your league nights…")).toBeInTheDocument();
+    await settle(() =>
+      later.resolve({ ok: true, value: answer({ alliance: "league-2", nights: [night("n2")] }) }),
+    );
+    expect(screen.getByText("Night n2")).toBeInTheDocument();
   });
 
   test("a failed later load keeps the nights; Refresh nights loads at once", async () => {

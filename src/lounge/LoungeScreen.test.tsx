@@ -210,6 +210,42 @@ describe("LoungeScreen", () => {
     expect(onMore).toHaveBeenCalled();
   });
 
+  test.each([
+    [
+      "offline friends read as offline, and none is lit",
+      [{ online: false }, {}],
+      "0 online",
+      ["bo, offline, open friends", "cy, offline, open friends"],
+    ],
+    [
+      "an online friend comes first and reads as online",
+      [{ online: false }, { online: true }],
+      "1 online",
+      ["cy, online, open friends"],
+    ],
+  ])("the people strip: %s", (_label, states, status, portraits) => {
+    const friends = ["bo", "cy"].map((name, index) => ({
+      id: `acct-${name}`,
+      name,
+      status: "accepted",
+      ...states[index],
+    }));
+    draw({ profile: profile({ friends }) });
+    const region = screen.getByRole("region", { name: "Your people" });
+    const people = within(region);
+    expect(
+      people.getByRole("button", { name: new RegExp(`^Your people\\s*${status}$`) }),
+    ).toBeInTheDocument();
+    const shown = people.getAllByRole("button", { name: /, open friends$/ });
+    expect(shown.map((button) => button.getAttribute("aria-label"))).toEqual(portraits);
+    for (const button of shown) {
+      expect(button.classList.contains("lounge-portrait--online")).toBe(
+        button.getAttribute("aria-label")?.includes(", online,"),
+      );
+    }
+    expect(region.querySelector(".lounge-dot") !== null).toBe(status !== "0 online");
+  });
+
   test("the tournament control takes the Poker nights button's place; the daily slot stays", () => {
     draw({
       tournamentControl: <button type="button">Queued · 3/6</button>,

@@ -53,6 +53,23 @@ describe("SelfTableProfile", () => {
   });
 
   test.each([
+    ["camera on", true, "Live at your table", "Take a 30-second break", false],
+    ["camera off", false, "Checking your camera and face", "Retry camera", true],
+  ])(
+    "while a break is pending with the %s, the camera button reads its state",
+    async (_label, camera, line, name, enabled) => {
+      const { props } = panel({ camera, cameraBreakPending: true });
+      expect(screen.getByText(line)).toBeInTheDocument();
+      const button = screen.getByRole("button", { name });
+      if (enabled) expect(button).toBeEnabled();
+      else expect(button).toBeDisabled();
+      await userEvent.click(button);
+      expect(props.onCameraBreak).not.toHaveBeenCalled();
+      expect(props.onResumeCamera).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    },
+  );
+
+  test.each([
     [
       "a refusal",
       async () => false,

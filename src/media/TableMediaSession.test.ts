@@ -78,6 +78,22 @@ describe("joining", () => {
     expect(driver.connections).toHaveLength(3);
   });
 
+  test("video switched off for the account stops everything with Camera off", async () => {
+    start();
+    await settle();
+    const live = driver.last;
+    session.configure(seat, true, false);
+    await settle();
+    expect(live.disconnected).toBe(true);
+    expect(session.getSnapshot()).toMatchObject({
+      room: null,
+      camera: false,
+      microphone: false,
+      status: "Camera off",
+    });
+    expect(driver.connections).toHaveLength(1);
+  });
+
   test("nothing joins without readiness, video enabled, a seat or the foreground", async () => {
     start(false);
     session.configure(seat, false, true);
@@ -169,6 +185,34 @@ describe("a new socket id or the background", () => {
     expect(driver.connections).toHaveLength(2);
     expect(statuses.slice(-3)).toEqual(["Restoring camera…", "Starting camera…", "Video connected"]);
   });
+
+  test.each([
+    ["a seat whose automatic join had not run yet", () => session.configure(seat, false, true), 0],
+    [
+      "a join that failed for good",
+      () => {
+        driver.failures.connect.push(denied());
+        session.configure(seat, true, true);
+      },
+      1,
+    ],
+  ])(
+    "after the background, %s does not join by itself; the player starts it",
+    async (_label, before, joins) => {
+      start(false);
+      before();
+      await settle();
+      expect(driver.connections).toHaveLength(joins);
+      session.setForeground(false);
+      session.setForeground(true);
+      session.configure(seat, true, true);
+      await settle();
+      expect(driver.connections).toHaveLength(joins);
+      await session.joinVideo();
+      expect(driver.connections).toHaveLength(joins + 1);
+      expect(session.getSnapshot().status).toBe("Video connected");
+    },
+  );
 
   test("a join stopped while it waited ends silently and its room is disconnected", async () => {
     start(false);

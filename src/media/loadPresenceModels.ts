@@ -8,8 +8,9 @@ export const visionBase = "/vision";
  * Prepares the runtime from its module build under `/vision`, then creates both detectors at once,
  * each allowed to fail on its own; fails only when neither could be created.
  */
-export async function loadPresenceModels(base = visionBase): Promise<PresenceModels> {
-  const fileset = await FilesetResolver.forVisionTasks(base, true);
+export async function loadPresenceModels(base = visionBase, moduleBuild = true): Promise<PresenceModels> {
+  // The worker is a module worker, which loads the runtime's module build; a page loads its classic one.
+  const fileset = await FilesetResolver.forVisionTasks(base, moduleBuild);
   const [face, person] = await Promise.allSettled([
     FaceDetector.createFromOptions(fileset, {
       baseOptions: { modelAssetPath: `${base}/face.tflite`, delegate: "CPU" },

@@ -21,7 +21,10 @@ export function profileHubProps(
     mutate: (action, body) => controller.mutate(action, body),
     refresh: () => controller.refresh(),
     busy: state.busy,
-    onReport: (id) => controller.openReport(id),
+    // The league chat names the player's own lines too; nobody reports themselves.
+    onReport: (id) => {
+      if (id !== profile.user.id) controller.openReport(id);
+    },
     hands: state.hands,
     handsLoading: state.handsLoading,
     handsError: state.handsError,

@@ -5,10 +5,11 @@ import { MediaPermissionsPanel } from "../media/MediaPermissionsPanel";
 import { TableAudioLayer } from "../media/TableAudioLayer";
 import { invitationAddress } from "../net/TableSnapshot";
 import { tablePrivateChatElement } from "../social/chat/tablePrivateChatElement";
+import type { GiftAnimations } from "../social/GiftAnimations";
 import { GiftBanner } from "../social/GiftBanner";
 import { ReportPlayerDialog } from "../social/ReportPlayerDialog";
 import type { TableGiftQueue } from "../social/TableGiftQueue";
-import { useAnimatedGift } from "../social/useAnimatedGift";
+import { browserMotionSignals, useAnimatedGift } from "../social/useAnimatedGift";
 import { useTableGiftQueue } from "../social/useTableGiftQueue";
 import { invitationFromAddress } from "../table/lobby/invitationAddress";
 import type { TableBrowserProps } from "../table/lobby/TableBrowser";
@@ -79,6 +80,8 @@ interface ShellProps {
   /** The seated player's camera and microphone controls at a live table; none elsewhere. */
   mediaControls?: ReactNode;
   gifts: TableGiftQueue;
+  /** Which gifts were animated; the session's full reset clears it. */
+  animations: GiftAnimations;
   /** The own-seat panel's camera and microphone. */
   ownSeat: OwnSeatMedia;
 }
@@ -127,6 +130,7 @@ export function Shell({
   presenceStatus,
   mediaControls,
   gifts,
+  animations,
   ownSeat,
 }: ShellProps) {
   const { profile, table, connected, refreshing, refreshError } = state;
@@ -151,14 +155,12 @@ export function Shell({
   const phoneNotifications = usePhoneNotifications(account, openInbox);
   const tableId = table?.id ?? null;
   const { gift, waiting } = useTableGiftQueue(tableId, gifts);
-  const { animatedGift } = useAnimatedGift(gift, {
-    account,
-    tableId,
-    active: tab === "tables",
-    connected,
-    quiet,
-    syncKey: state.syncKey,
-  });
+  const { animatedGift } = useAnimatedGift(
+    gift,
+    { account, tableId, active: tab === "tables", connected, quiet, syncKey: state.syncKey },
+    browserMotionSignals,
+    animations,
+  );
   const acceptedFriends = useAcceptedFriends(profile);
   const copyInvitation = useCallback(() => {
     void controller.runWithBusyLock(async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { clearSentDraft, DirectMessageStore } from "./DirectMessageStore";
+import { DirectMessageStore } from "./DirectMessageStore";
 
 function boundStore(account = "me") {
   const store = new DirectMessageStore();
@@ -150,25 +150,5 @@ describe("DirectMessageStore listeners", () => {
     stopFirst();
     store.select("me", "ann");
     expect(calls).toEqual(["first", "second", "second"]);
-  });
-});
-
-describe("clearSentDraft", () => {
-  test("empties a matching draft in a new map, leaving the input untouched", () => {
-    const drafts = new Map([
-      ["ann", "gg"],
-      ["bob", "hi"],
-    ]);
-    const next = clearSentDraft(drafts, "ann", "gg");
-    expect(Object.fromEntries(next)).toEqual({ ann: "", bob: "hi" });
-    expect(Object.fromEntries(drafts)).toEqual({ ann: "gg", bob: "hi" });
-  });
-
-  test.each([
-    ["a changed draft", "ann", "g"],
-    ["a friend without a draft", "cid", "gg"],
-  ])("gives the same map for %s", (_case, friend, sent) => {
-    const drafts = new Map([["ann", "gg"]]);
-    expect(clearSentDraft(drafts, friend, sent)).toBe(drafts);
   });
 });

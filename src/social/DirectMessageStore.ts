@@ -1,3 +1,5 @@
+import { clearSentDraft } from "../catalog/readReceiptIds";
+
 /** Which private conversation is open and the unsent draft of each, for one account at a time. */
 export interface DirectMessageState {
   account: string | null;
@@ -7,18 +9,6 @@ export interface DirectMessageState {
   target: string;
   /** A Map, not a plain object, so a friend id such as "constructor" never reads a prototype member. */
   drafts: ReadonlyMap<string, string>;
-}
-
-/** The drafts with the friend's entry emptied when it still holds the sent text; else the same map. */
-export function clearSentDraft(
-  drafts: ReadonlyMap<string, string>,
-  friendId: string,
-  sentText: string,
-): ReadonlyMap<string, string> {
-  if (drafts.get(friendId) !== sentText) return drafts;
-  const next = new Map(drafts);
-  next.set(friendId, "");
-  return next;
 }
 
 /** Private-message state that outlives any one chat panel; one instance for the root's whole life. */

@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/preact";
 import { StrictMode } from "react";
 import { describe, expect, test } from "vitest";
 import type { GiftRecord } from "../net/GiftRecord";
+import { GiftAnimations } from "./GiftAnimations";
 import { type AnimatedGiftOptions, type MotionSignals, useAnimatedGift } from "./useAnimatedGift";
 
 function gift(id: string): GiftRecord {
@@ -112,6 +113,22 @@ describe("useAnimatedGift", () => {
     const { result, rerender } = renderGate(rose);
     act(() => result.current.clearAnimations());
     expect(result.current.animatedGift).toBeNull();
+    rerender({ gift: rose, options: { ...watching, syncKey: 2 } });
+    expect(result.current.animatedGift).toBe(rose);
+  });
+
+  test("the root's memory, cleared from outside by the session's full reset, ends the flight and forgets the ids", () => {
+    const rose = gift("g1");
+    const animations = new GiftAnimations();
+    const signals = pageSignals().signals;
+    const { result, rerender } = renderHook(
+      ({ gift: current, options }: Props) => useAnimatedGift(current, options, signals, animations),
+      { initialProps: { gift: rose, options: watching }, wrapper: StrictMode },
+    );
+    expect(result.current.animatedGift).toBe(rose);
+    act(() => animations.clearAnimations());
+    expect(result.current.animatedGift).toBeNull();
+    expect(animations.gate.seen.size).toBe(0);
     rerender({ gift: rose, options: { ...watching, syncKey: 2 } });
     expect(result.current.animatedGift).toBe(rose);
   });

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { GiftRecord } from "../net/GiftRecord";
-import { GiftAnimationGate } from "./GiftAnimationGate";
+import { GiftAnimations } from "./GiftAnimations";
 
 export interface AnimatedGiftOptions {
   account: string | null | undefined;
@@ -47,6 +47,8 @@ interface Chosen<Gift> {
   account: string;
   tableId: string;
   syncKey: number;
+  /** The memory's clear count when it was chosen. */
+  clears: number;
   gift: Gift;
 }
 
@@ -66,9 +68,14 @@ export function useAnimatedGift<Gift extends GiftRecord>(
   gift: Gift | null | undefined,
   options: AnimatedGiftOptions,
   signals: MotionSignals = browserMotionSignals,
+  /** The root's memory, which its full reset clears; a memory of the hook's own without one. */
+  animations?: GiftAnimations,
 ): AnimatedGiftView<Gift> {
   const { account, tableId, active, connected, quiet, syncKey } = options;
-  const [gate] = useState(() => new GiftAnimationGate());
+  const [ownAnimations] = useState(() => new GiftAnimations());
+  const memory = animations ?? ownAnimations;
+  const { gate, clearAnimations } = memory;
+  const clears = useSyncExternalStore(memory.subscribe, memory.getSnapshot);
   const [chosen, setChosen] = useState<Chosen<Gift> | null>(null);
   const latestGift = useRef(gift);
   const observed = useRef("");
@@ -93,21 +100,21 @@ export function useAnimatedGift<Gift extends GiftRecord>(
       reducedMotion: signals.prefersReducedMotion(),
     };
     const allowed = gate.observe(latestGift.current, conditions);
-    setChosen(allowed && account && tableId ? { account, tableId, syncKey, gift: allowed } : null);
-  }, [gate, signals, giftId, account, tableId, active, connected, quiet, syncKey]);
+    setChosen(
+      allowed && account && tableId
+        ? { account, tableId, syncKey, clears: memory.getSnapshot(), gift: allowed }
+        : null,
+    );
+  }, [gate, memory, signals, giftId, account, tableId, active, connected, quiet, syncKey]);
 
   useEffect(() => signals.watch(() => setChosen(null)), [signals]);
-
-  const clearAnimations = useCallback(() => {
-    gate.reset();
-    setChosen(null);
-  }, [gate]);
 
   const animatedGift =
     chosen &&
     chosen.account === account &&
     chosen.tableId === tableId &&
     chosen.syncKey === syncKey &&
+    chosen.clears === clears &&
     chosen.gift.id === giftId &&
     active &&
     connected &&

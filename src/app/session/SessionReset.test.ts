@@ -52,6 +52,7 @@ function resetFor(answer: (name: string) => unknown = () => ({ ok: true })) {
     forgetMessages: vi.fn(),
     forgetLeaderboards: vi.fn(),
     clearGifts: vi.fn(),
+    clearAnimations: vi.fn(),
     syncHands: vi.fn(),
     disconnectSocket: vi.fn(),
     onAccountChange: vi.fn(),
@@ -86,6 +87,7 @@ describe("the full reset", () => {
       host.forgetMessages,
       host.forgetLeaderboards,
       host.clearGifts,
+      host.clearAnimations,
       host.syncHands,
       host.disconnectSocket,
     ]) {

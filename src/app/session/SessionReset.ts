@@ -44,6 +44,7 @@ export interface SessionResetHost {
   forgetMessages(): void;
   forgetLeaderboards(): void;
   clearGifts(): void;
+  clearAnimations(): void;
   syncHands(): void;
   disconnectSocket(): void;
   /** Runs once at start and whenever the held account id changes, including to none. */
@@ -92,6 +93,7 @@ export class SessionReset {
       browserForm: initialBrowserForm,
     });
     host.clearGifts();
+    host.clearAnimations();
     this.noteAccount(null);
     host.syncHands();
     host.disconnectSocket();

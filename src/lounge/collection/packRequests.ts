@@ -1,18 +1,14 @@
+import { PackPools } from "../../catalog/CollectionCatalog";
 import type { PackAnswer } from "../../net/CollectionHoldings";
 import type { PackKind } from "./packReveal";
 
 export type CollectionMutate = (action: string, body?: Record<string, unknown>) => Promise<unknown>;
 
-/** How each pack kind is asked of the server: the original packs have an action of their own. */
+/** Asks the server for a pack of the kind, as its pool names the request; the stand-in reads the same pools. */
 export function openPackRequest(mutate: CollectionMutate, kind: PackKind): Promise<PackAnswer | undefined> {
-  const answer =
-    kind === "legacy"
-      ? mutate("pack")
-      : kind === "after-hours"
-        ? mutate("collection-pack", { pool: "after-hours" })
-        : kind === "atelier"
-          ? mutate("collection-pack", { pool: "atelier-v1" })
-          : mutate("collection-pack", {});
+  const pool = PackPools.find((entry) => entry.id === kind);
+  if (!pool) return Promise.resolve(undefined);
+  const answer = pool.body === undefined ? mutate(pool.action) : mutate(pool.action, { ...pool.body });
   return answer.then((result) => (result ? (result as PackAnswer) : undefined));
 }
 

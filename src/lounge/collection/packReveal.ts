@@ -1,8 +1,13 @@
-import { type CollectionCard, collectionCard } from "../../catalog/CollectionCatalog";
+import {
+  type CollectionCard,
+  collectionCard,
+  type PackPool,
+  PackPools,
+} from "../../catalog/CollectionCatalog";
 import type { CardHolding, PackAnswer } from "../../net/CollectionHoldings";
 import { quantityOf } from "./holdings";
 
-export type PackKind = "legacy" | "zirn" | "after-hours" | "atelier";
+export type PackKind = PackPool["id"];
 
 export interface PackReveal {
   card: CollectionCard;
@@ -12,7 +17,8 @@ export interface PackReveal {
 }
 
 /** Which pack counter a kind spends. */
-export const packCounter = (kind: PackKind): "legacy" | "zirn" => (kind === "legacy" ? "legacy" : "zirn");
+export const packCounter = (kind: PackKind): PackPool["paidWith"] =>
+  PackPools.find((pool) => pool.id === kind)?.paidWith ?? "zirn";
 
 /**
  * The reveal of a pack's answer, or null when the answer names no catalogue card. Fields the server left

@@ -170,6 +170,34 @@ describe("RewardsHub claims", () => {
     expect(calls("progression")).toBe(2);
   });
 
+  test("while one mission's claim saves, the weekly bonus and every other claim button are disabled", async () => {
+    const answer = deferred<unknown>();
+    const body = progressionBody();
+    const [current, past] = body.weekly;
+    if (!current || !past?.rewards[0]) throw new Error("the fixture has two weeks");
+    current.bonus = { ready: true, claimed: false };
+    past.rewards[0] = { ...past.rewards[0], ready: true };
+    const { mutate } = mount(
+      { progression: [{ body }] },
+      { mutate: () => answer.promise, keys: { "rewards-tab": "weekly" } },
+    );
+    await advance(0);
+    const [bonus] = screen.getAllByRole("button", { name: "Claim bonus" });
+    const [mission, pastMission] = screen.getAllByRole("button", { name: "Claim Fifteen hands reward" });
+    expect(bonus).toBeEnabled();
+    expect(pastMission).toBeEnabled();
+    fireEvent.click(mission as HTMLElement);
+    expect(mission).toHaveTextContent("Saving…");
+    expect(bonus).toBeDisabled();
+    expect(pastMission).toBeDisabled();
+    expect(pastMission).toHaveTextContent("Claim");
+    expect(mutate).toHaveBeenCalledTimes(1);
+    expect(mutate).toHaveBeenCalledWith("progression-claim", { period: "2026-W53", reward: "hands-15" });
+    answer.resolve({ xp: 50, duplicate: false });
+    await advance(0);
+    expect(bonus).toBeEnabled();
+  });
+
   test.each([
     [undefined, "alert", "Claim could not be confirmed. Retry to check your saved reward."],
     [{ duplicate: true, xp: 0 }, "status", "✦ This reward has already been claimed."],

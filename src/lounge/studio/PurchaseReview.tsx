@@ -1,4 +1,4 @@
-import { CosmeticCatalog, type CosmeticShopItem, cosmeticUnlockId } from "../../catalog/CosmeticCatalog";
+import { type CosmeticShopItem, cosmeticStyle, isShopItemOwned } from "../../catalog/CosmeticCatalog";
 import type { UnlockId } from "../../net/CosmeticSelection";
 import { formatChips } from "../../ui/formatChips";
 import { PlayerDialog } from "../../ui/PlayerDialog";
@@ -28,8 +28,8 @@ export function PurchaseReview({
   onConfirm,
   onClose,
 }: PurchaseReviewProps) {
-  const owned = unlocks.includes(cosmeticUnlockId(item.category, item.id));
-  const color = CosmeticCatalog[item.category].find((style) => style.id === item.id)?.color ?? "#edce91";
+  const owned = isShopItemOwned(item, unlocks);
+  const color = cosmeticStyle(item.category, item.id)?.color ?? "#edce91";
   const covered = wallet >= item.cost;
   return (
     <PlayerDialog onClose={onClose} closeLabel="Close style purchase review" closeDisabled={running}>

@@ -5,6 +5,7 @@ import {
   CosmeticShopItems,
   type CosmeticStyle,
   cosmeticUnlockId,
+  isShopItemOwned,
 } from "../../catalog/CosmeticCatalog";
 import { cosmeticUnlockHint, milestoneUnlocking } from "../../catalog/ProgressionCatalog";
 import type { CosmeticKind, CosmeticSelection, UnlockId } from "../../net/CosmeticSelection";
@@ -20,8 +21,8 @@ export function styleClass(kind: CosmeticKind, id: string, unlocks: readonly Unl
   const unlock = cosmeticUnlockId(kind, id);
   const hint = cosmeticUnlockHint(unlock);
   if (hint !== undefined) return { kind: "earned", unlocked: unlocks.includes(unlock), hint };
-  const item = CosmeticShopItems.find((entry) => entry.id === id);
-  if (item) return { kind: "sold", unlocked: unlocks.includes(unlock), item };
+  const item = CosmeticShopItems.find((entry) => entry.category === kind && entry.id === id);
+  if (item) return { kind: "sold", unlocked: isShopItemOwned(item, unlocks), item };
   return { kind: "free" };
 }
 

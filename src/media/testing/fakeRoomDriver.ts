@@ -17,13 +17,17 @@ const RELAY_SOCKET_PATH = "/fake-media/socket.io";
 
 type Listener = (...args: unknown[]) => void;
 
-/** A camera picture: a canvas that keeps moving, so a tile shows it live. */
+/** A camera picture: the track of a capture, or a canvas that keeps moving, so a tile shows it live. */
 class CanvasCamera {
   readonly mediaStreamTrack: MediaStreamTrack;
-  private readonly timer: ReturnType<typeof setInterval>;
+  private readonly timer: ReturnType<typeof setInterval> | undefined;
   private readonly elements = new Set<HTMLMediaElement>();
 
-  constructor(label: string) {
+  constructor(source: string | MediaStreamTrack) {
+    if (typeof source !== "string") {
+      this.mediaStreamTrack = source;
+      return;
+    }
     const canvas = document.createElement("canvas");
     canvas.width = 320;
     canvas.height = 240;
@@ -36,7 +40,7 @@ class CanvasCamera {
       context.fillRect(0, 0, 320, 240);
       context.fillStyle = "#f3efe6";
       context.font = "20px sans-serif";
-      context.fillText(label, 16, 120);
+      context.fillText(source, 16, 120);
       context.fillRect((frame * 7) % 320, 200, 24, 24);
     };
     draw();
@@ -64,6 +68,20 @@ class CanvasCamera {
     this.mediaStreamTrack.stop();
     for (const element of this.elements) element.srcObject = null;
     this.elements.clear();
+  }
+}
+
+/**
+ * The device's camera, as the real room client captures it, so what the browser's camera shows is
+ * what the own tile and the presence check see; a browser without any camera (tests that need no
+ * picture) gets a drawn one instead.
+ */
+async function deviceCamera(): Promise<MediaStreamTrack | null> {
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: "user" }, audio: false });
+    return stream.getVideoTracks()[0] ?? null;
+  } catch {
+    return null;
   }
 }
 
@@ -153,11 +171,11 @@ class FakeLocalParticipant extends FakeParticipant {
     super("");
   }
 
-  setCameraEnabled(on: boolean): Promise<undefined> {
+  async setCameraEnabled(on: boolean): Promise<undefined> {
     const held = this.trackPublications.get(Track.Source.Camera);
     if (on && (!held || held.isMuted)) {
       held?.track?.stop();
-      const camera = new CanvasCamera(`${this.identity} (you)`);
+      const camera = new CanvasCamera((await deviceCamera()) ?? `${this.identity} (you)`);
       this.trackPublications.set(Track.Source.Camera, {
         source: Track.Source.Camera,
         isMuted: false,
@@ -171,7 +189,7 @@ class FakeLocalParticipant extends FakeParticipant {
       this.room.emitEvent(RoomEvent.TrackMuted);
     }
     this.room.share();
-    return Promise.resolve(undefined);
+    return undefined;
   }
 
   setMicrophoneEnabled(on: boolean): Promise<undefined> {

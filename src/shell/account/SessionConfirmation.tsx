@@ -8,22 +8,33 @@ export interface SessionConfirmationProps {
   onCancel(): void;
 }
 
-/** Takes the focus when it opens and hands it back to where it was, if that is still on the page. */
-function useFocusWhileOpen<T extends HTMLElement>() {
+/**
+ * Takes the focus each time a sign-out is chosen (another card's button may replace the pending one while
+ * this stays mounted) and, on closing, hands it back to the button that opened the latest one, if that is
+ * still on the page.
+ */
+function useFocusWhileOpen<T extends HTMLElement>(openedFor: string) {
   const ref = useRef<T>(null);
+  const opener = useRef<Element | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new sign-out choice is what moves the focus
   useEffect(() => {
-    const opener = document.activeElement;
+    const active = document.activeElement;
+    if (!ref.current?.contains(active)) opener.current = active;
     ref.current?.focus();
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, []);
+  }, [openedFor]);
+  useEffect(
+    () => () => {
+      const element = opener.current;
+      if (element instanceof HTMLElement && element.isConnected) element.focus();
+    },
+    [],
+  );
   return ref;
 }
 
 export function SessionConfirmation({ pending, busy, onConfirm, onCancel }: SessionConfirmationProps) {
   const headingId = useId();
-  const ref = useFocusWhileOpen<HTMLFieldSetElement>();
+  const ref = useFocusWhileOpen<HTMLFieldSetElement>(pending.requestId);
   return (
     <fieldset
       ref={ref}

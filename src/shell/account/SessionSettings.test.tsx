@@ -49,4 +49,23 @@ describe("SessionSettings", () => {
     expect(screen.queryByRole("group", { name: "Confirm session sign-out" })).not.toBeInTheDocument();
     expect(opener).toHaveFocus();
   });
+
+  test("choosing another card while a confirmation is open moves the focus to the new confirmation", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response(JSON.stringify(sessions))),
+    );
+    render(<SessionSettings user="acct_a" onSignedOut={() => {}} />);
+    await userEvent.click(await screen.findByRole("button", { name: "Sign out this session" }));
+    const confirmation = screen.getByRole("group", { name: "Confirm session sign-out" });
+    expect(confirmation).toHaveTextContent("Sign out here?");
+    const second = screen.getByRole("button", { name: "Sign out session" });
+    await userEvent.click(second);
+    expect(second).not.toHaveFocus();
+    const replaced = screen.getByRole("group", { name: "Confirm session sign-out" });
+    expect(replaced).toHaveTextContent("Sign out this selected session?Firefox on Windows.");
+    expect(replaced).toHaveFocus();
+    await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(second).toHaveFocus();
+  });
 });

@@ -29,7 +29,13 @@ function Switch(props: {
         aria-describedby={descriptionId}
         checked={props.checked}
         disabled={props.disabled}
-        onChange={(event) => props.onChange(event.currentTarget.checked)}
+        onChange={(event) => {
+          const wanted = event.currentTarget.checked;
+          // The box shows the saved preference until the server confirms a change; a save that is dropped
+          // causes no render, and Preact would leave the box as it was clicked.
+          event.currentTarget.checked = props.checked;
+          props.onChange(wanted);
+        }}
       />
     </label>
   );

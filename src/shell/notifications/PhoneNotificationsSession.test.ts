@@ -103,13 +103,45 @@ describe("saving the switches", () => {
     expect(session.getSnapshot()).toMatchObject({ notice, error: "", record: { messages } });
   });
 
-  test("with the feature unavailable a switch that is off cannot be turned on, but one that is on turns off", async () => {
-    const { session, operations } = setup(record({ available: false, messages: true }));
+  test.each([
+    ["messages", false, true],
+    ["invitations", true, false],
+  ])(
+    "with the feature unavailable and both kinds on, turning %s off is saved and the other stays on",
+    async (_label, messages, invitations) => {
+      const held = record({ available: false, messages: true, invitations: true });
+      const { session, operations } = setup(held, {
+        // The phone no longer allows the app: turning off must not depend on it.
+        checkPermissions: vi.fn(async () => "denied"),
+        status: vi.fn(async () => ({ ...allowed, configured: false, enabled: false })),
+        register: vi.fn(async (body: Record<string, unknown>) => ({ ...held, ...body, user: "acct_a" })),
+      });
+      await session.check();
+      await session.save(messages, invitations);
+      expect(operations.register).toHaveBeenCalledTimes(1);
+      const body = operations.register.mock.calls[0]?.[0];
+      expect(body).toMatchObject(messages ? { invitations: false } : { messages: false });
+      expect(body).not.toHaveProperty(messages ? "messages" : "invitations");
+      expect(body).not.toHaveProperty("token");
+      expect(operations.checkPermissions).not.toHaveBeenCalled();
+      expect(operations.disable).not.toHaveBeenCalled();
+      expect(session.getSnapshot()).toMatchObject({
+        error: "",
+        notice: SAVED_NOTICE,
+        record: { messages, invitations },
+      });
+    },
+  );
+
+  test.each([
+    ["the record is not available", record({ available: false, messages: true }), allowed],
+    ["the app build cannot deliver", record({ messages: true }), { ...allowed, configured: false }],
+  ])("when %s, a switch that is off cannot be turned on", async (_label, held, access) => {
+    const { session, operations } = setup(held, { status: vi.fn(async () => access) });
     await session.check();
     await session.save(true, true);
     expect(operations.register).not.toHaveBeenCalled();
-    await session.save(false, false);
-    expect(operations.register).toHaveBeenCalledTimes(1);
+    expect(session.getSnapshot()).toMatchObject({ busy: false, notice: "", record: held });
   });
 
   test("a refused permission shows its sentence and sends nothing", async () => {

@@ -105,17 +105,29 @@ export class PhoneNotificationsSession extends Store<PhoneNotificationsState> {
     }
   }
 
-  /** A switch changed: applies both wanted preferences, asking for the permission if needed. */
+  /**
+   * A switch changed. Turning a kind on needs the feature and asks for the permission; turning one off is
+   * always sent, and sends only what is switched off, so neither an unavailable feature nor a revoked
+   * permission can keep a kind on that the player turned off.
+   */
   async save(messages: boolean, invitations: boolean): Promise<void> {
     const { record, access } = this.current;
     const { operations } = this.deps;
     if (this.aborted || this.locked || !record || record.user !== operations.account) return;
-    if ((messages || invitations) && !(record.available && access.configured)) return;
+    const turningOn = (messages && !record.messages) || (invitations && !record.invitations);
+    if (turningOn && !(record.available && access.configured)) return;
+    const preferences = turningOn
+      ? { messages, invitations }
+      : {
+          ...(messages === record.messages ? {} : { messages }),
+          ...(invitations === record.invitations ? {} : { invitations }),
+        };
+    if (Object.keys(preferences).length === 0) return;
     this.locked = true;
     this.set({ busy: true, error: "", notice: "" });
     const signal = this.controller.signal;
     try {
-      const answer = await applyNotificationPreferences(operations, { messages, invitations }, signal, true);
+      const answer = await applyNotificationPreferences(operations, preferences, signal, true);
       const after = await operations.status();
       if (this.aborted) return;
       this.set({

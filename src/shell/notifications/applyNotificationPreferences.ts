@@ -49,8 +49,11 @@ export interface NotificationOperations {
   register(body: Record<string, unknown>, signal: AbortSignal): Promise<NotificationSettingsRecord>;
 }
 
-/** The two preferences, plus, on the automatic re-registration, every other field of the record read. */
-export type NotificationPreferences = { messages: boolean; invitations: boolean } & Record<string, unknown>;
+/**
+ * The preferences to apply: both when a kind turns on, only those switched off otherwise, and on the
+ * automatic re-registration every field of the record read.
+ */
+export type NotificationPreferences = { messages?: boolean; invitations?: boolean } & Record<string, unknown>;
 
 /** An aborted run stops at its next step without a word. */
 class Aborted extends Error {}
@@ -63,7 +66,7 @@ const PROMPTABLE = new Set(["prompt", "prompt-with-rationale"]);
 
 /**
  * Registers this phone with the preferences: asks for the permission and reads the token only when a
- * kind is to be on, and switches delivery off on the phone when both are off. Runs on the page's one
+ * kind is to be on, and switches delivery off on the phone when the server's record has both off. Runs on the page's one
  * notification queue; rejects with an error `isAborted` recognises once the signal has aborted.
  */
 export function applyNotificationPreferences(
@@ -103,7 +106,7 @@ export function applyNotificationPreferences(
     );
     checkpoint();
     if (record.user !== operations.account) throw new Error(ACCOUNT_CHANGED_MESSAGE);
-    if (!preferences.messages && !preferences.invitations) {
+    if (!record.messages && !record.invitations) {
       // A failure to switch delivery off on the phone changes nothing the player can act on.
       await operations.disable().catch(() => undefined);
       checkpoint();

@@ -131,13 +131,14 @@ describe("ReleaseAnnouncement", () => {
     vi.unstubAllGlobals();
   });
 
-  test("counts down in minutes and seconds, then finishes hands", () => {
-    render(<ReleaseAnnouncement notice={{ version: "1.0.0", deadline: 1_000_000 + 245_000 }} inline />);
+  test("counts down in minutes and seconds, rounded up, then finishes hands", () => {
+    // 244.4 s left reads 4:05, and 0.4 s left still reads as a whole second.
+    render(<ReleaseAnnouncement notice={{ version: "1.0.0", deadline: 1_000_000 + 244_400 }} inline />);
     const notice = screen.getByRole("status", { name: "Scheduled update 1.0.0" });
     expect(notice).toHaveTextContent("Update in 4:05");
     expect(notice).toHaveTextContent("Finish this hand · new hands paused");
     act(() => {
-      vi.advanceTimersByTime(244_500);
+      vi.advanceTimersByTime(244_000);
     });
     expect(notice).toHaveTextContent("Update in 0:01");
     act(() => {
@@ -162,5 +163,26 @@ describe("ReleaseAnnouncement", () => {
     expect(dialog.querySelector(".release-announcement")).toBeNull();
     expect(document.querySelector("body > .release-announcement")).not.toBeNull();
     dialog.remove();
+  });
+
+  test("floating, it never moves into the lock screen, even when that is the last dialog open", async () => {
+    const other = document.createElement("dialog");
+    document.body.append(other);
+    render(
+      <>
+        <ReleaseAnnouncement notice={{ version: "1.0.0", deadline: 1_000_000 + 60_000 }} />
+        <RequiredUpdateScreen locked nativeApp={false} />
+      </>,
+    );
+    await act(async () => {});
+    const lock = screen.getByRole("dialog", { name: "Your next chapter awaits." });
+    expect(lock.querySelector(".release-announcement")).toBeNull();
+    expect(document.querySelector("body > .release-announcement")).not.toBeNull();
+    await act(async () => {
+      other.showModal();
+    });
+    expect(other.querySelector(".release-announcement")).not.toBeNull();
+    expect(lock.querySelector(".release-announcement")).toBeNull();
+    other.remove();
   });
 });

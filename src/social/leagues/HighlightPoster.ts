@@ -42,15 +42,18 @@ export class HighlightPoster extends Store<HighlightPosterState> {
     if (open) void this.checkLeague();
   }
 
-  /** Resolves false when the check failed; an answer for a closed preview or an older check is ignored. */
-  async checkLeague(): Promise<boolean> {
+  /**
+   * Resolves false when the check failed; an answer for a closed preview or an older check is ignored.
+   * The recheck after a refused post keeps the refusal on screen: it is why the post did not go out.
+   */
+  async checkLeague(keepError = false): Promise<boolean> {
     this.check += 1;
     const mine = this.check;
     this.set({ checked: false });
     try {
       const view = await this.api<AllianceView>("alliances");
       if (mine === this.check && this.open)
-        this.set({ league: view.alliance ?? null, checked: true, error: "" });
+        this.set({ league: view.alliance ?? null, checked: true, ...(keepError ? {} : { error: "" }) });
       return true;
     } catch (failure) {
       if (mine === this.check && this.open) this.set({ error: messageOf(failure) });
@@ -70,7 +73,7 @@ export class HighlightPoster extends Store<HighlightPosterState> {
         this.kept = null;
         const refusal = String(answer.highlightRejected);
         this.set({ retry: false, error: refusal });
-        if (!(await this.checkLeague()))
+        if (!(await this.checkLeague(true)))
           this.set({ error: `${refusal} Reopen this preview to check your league.` });
       } else if (answer) {
         this.kept = null;

@@ -74,15 +74,37 @@ describe("MidnightMomentComposer", () => {
     expect(screen.getByRole("status")).toHaveTextContent("Your moment is in the league lounge.");
   });
 
-  test("a refusal followed by a failed league check asks to reopen", async () => {
-    const { posts } = mount([memberView(), new Error("Connection timed out.")]);
+  test.each([
+    [
+      "a league check that succeeds keeps the refusal and follows the current league",
+      { ...memberView(), alliance: null, directory: [] },
+      "You left that league.",
+      "Join a league to share this moment with your people.",
+    ],
+    [
+      "a league check that fails asks to reopen",
+      new Error("Connection timed out."),
+      "You left that league. Reopen this preview to check your league.",
+      "Checking your league…",
+    ],
+  ])("after a refused post, %s", async (_label, recheck, alert, visibility) => {
+    const { posts } = mount([memberView(), recheck]);
     const user = await openComposer();
     await user.click(screen.getByRole("button", { name: "Post to Night Owls" }));
     await settle(() => posts[0]?.answer.resolve({ highlightRejected: "You left that league." }));
-    expect(screen.getByRole("alert")).toHaveTextContent(
-      "You left that league. Reopen this preview to check your league.",
-    );
-    expect(screen.getByRole("button", { name: "Retry league check" })).toBeInTheDocument();
+    expect(screen.getByRole("alert")).toHaveTextContent(new RegExp(`^${alert}$`));
+    expect(screen.getByText(visibility)).toBeInTheDocument();
+  });
+
+  test("a retried league check clears the error it replaces", async () => {
+    const { api } = mount([new Error("Connection timed out."), memberView()]);
+    const user = await openComposer();
+    expect(screen.getByRole("alert")).toHaveTextContent("Connection timed out.");
+    await user.click(screen.getByRole("button", { name: "Retry league check" }));
+    await settle();
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Post to Night Owls" })).toBeEnabled();
   });
 
   test("without a league the player is asked to join one and cannot post", async () => {

@@ -38,11 +38,19 @@ function card(api: (path: string) => Promise<unknown>, overrides: Record<string,
 }
 
 describe("PlayerProfileCard", () => {
-  test("a late answer for the previous player is never drawn", async () => {
+  test.each([
+    ["a late answer for the previous player", true],
+    // Held with the id it was asked for, the previous player's profile is not given out for the next.
+    ["the previous player's profile, answered before the switch,", false],
+  ])("%s is never drawn", async (_label, late) => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
     const api = vi.fn((path: string) => (path === "players/a" ? first.promise : second.promise));
     const { props, view } = card(api, { id: "a", name: "Ann" });
+    if (!late) {
+      await settle(() => first.resolve(profile({ name: "Ann's profile" })));
+      expect(screen.getByRole("heading", { name: "Ann's profile" })).toBeInTheDocument();
+    }
     view.rerender(<PlayerProfileCard {...props} id="b" name="Ben" />);
     await settle(() => first.resolve(profile({ name: "Ann's profile" })));
     expect(screen.getByRole("heading", { name: "Ben" })).toBeInTheDocument();

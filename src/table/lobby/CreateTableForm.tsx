@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from "react";
 import { formatChips } from "../../ui/formatChips";
 import { PlayerDialog } from "../../ui/PlayerDialog";
 import { type GameVariantId, GameVariants, variantLabel } from "../GameVariants";
+import { TurnClockChoices } from "../private/privateRules";
 import { BuyInPicker } from "./BuyInPicker";
-import { type StakeLevel, StakeLevels, TurnClockChoices } from "./StakeLevels";
+import { type StakeLevel, StakeLevels } from "./StakeLevels";
 
 export interface CreateTableChoice {
   name: string;

@@ -27,7 +27,5 @@ export function stakeLevel(id: string): StakeLevel {
   return StakeLevels.find((entry) => entry.id === id) ?? (StakeLevels[0] as StakeLevel);
 }
 
-/** The turn clocks of a private table in seconds; 20 is the standard one. */
-export const TurnClockChoices: readonly number[] = Object.freeze([20, 30, 45]);
-
+/** The standard turn clock of a private table in seconds, the first of `TurnClockChoices`. */
 export const STANDARD_TURN_SECONDS = 20;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { TableSnapshot } from "../../net/TableSnapshot";
-import { finishedPotResults } from "./finishedPotResults";
+import { finishedPotResults } from "../finishedPotResults";
 import { handRecord, pot, seatsAt, step, tableFixture } from "./motionFixtures";
 import { flightDuration, holeCardOffset, type MotionEvent, TableMotionPlanner } from "./TableMotionPlanner";
 

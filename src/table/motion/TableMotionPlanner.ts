@@ -1,5 +1,5 @@
 import { isBettingPhase, type TableSnapshot } from "../../net/TableSnapshot";
-import { currentHandRecord, finishedPotResults } from "./finishedPotResults";
+import { currentHandRecord, finishedPotResults } from "../finishedPotResults";
 
 /** The planner's compact copy of a table snapshot. */
 export interface MotionSnapshot {

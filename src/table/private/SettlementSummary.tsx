@@ -1,6 +1,6 @@
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { formatChips } from "../../ui/formatChips";
-import { finishedPotResults } from "./finishedPotResults";
+import { finishedPotResults } from "../finishedPotResults";
 
 /** The amounts each pot of the finished hand paid out, as the server confirmed them. */
 export function SettlementSummary({ table }: { table: TableSnapshot }) {

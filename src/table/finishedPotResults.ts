@@ -1,4 +1,4 @@
-import type { TableSnapshot } from "../../net/TableSnapshot";
+import type { TableSnapshot } from "../net/TableSnapshot";
 
 /** One settled pot of a finished hand, its winners in the record's order. */
 export interface PotResult {
@@ -18,7 +18,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isChips = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
 /** The hand's record in the table's history, the entry whose id is the current hand id. */
-export function currentHandRecord(table: TableSnapshot): Record<string, unknown> | undefined {
+export function currentHandRecord(
+  table: Pick<TableSnapshot, "handId" | "history">,
+): Record<string, unknown> | undefined {
   const handId = table.handId;
   if (!handId || !Array.isArray(table.history)) return undefined;
   for (const entry of table.history as unknown[]) {
@@ -47,7 +49,7 @@ function potResult(pot: unknown): PotResult | null {
  * The settled pots of the finished hand, or none at all: one pot or winner that does not add up makes
  * the whole list empty, so a payout is never shown in part.
  */
-export function finishedPotResults(table: TableSnapshot): PotResult[] {
+export function finishedPotResults(table: Pick<TableSnapshot, "phase" | "handId" | "history">): PotResult[] {
   if (table.phase !== "finished" || !table.handId) return [];
   const pots = currentHandRecord(table)?.pots;
   if (!Array.isArray(pots) || pots.length > MAX_POTS) return [];
