@@ -1,3 +1,5 @@
+import { createHash } from "node:crypto";
+
 /** One game action as the stand-in received it. */
 export interface ReceivedMutation {
   accountId: string;
@@ -31,33 +33,80 @@ export function canonicalJson(value: unknown): string {
  */
 export function requestFingerprint(action: string, body: Record<string, unknown>): string {
   const { requestId: _id, controller: _controller, ...request } = body;
-  return canonicalJson([action, request]);
+  // Kept as a digest: an answer kept per request id must not keep its request's whole body too.
+  return createHash("sha256")
+    .update(canonicalJson([action, request]))
+    .digest("base64url");
+}
+
+/** How long a request id's first answer is kept: far longer than any client goes on resending. */
+export const ANSWER_LIFETIME_MS = 24 * 3_600_000;
+/** The answers kept per account; the oldest go first. */
+export const ANSWERS_PER_ACCOUNT = 500;
+/** The received bodies kept for the test controls, by count and by their total size. */
+export const RECEIVED_LIMIT = 2_000;
+export const RECEIVED_BYTES_LIMIT = 8 * 1024 * 1024;
+
+interface KeptAnswer {
+  fingerprint: string;
+  answer: unknown;
+  at: number;
 }
 
 /**
- * Every `/api/mutate/<action>` body, and the first answer per request id: a repeat of a request id
- * with the same action and body gets the first answer again and is not applied twice, as the real
- * server promises; the id reused for another request is refused rather than answered with a result
- * that was never its own.
+ * Every `/api/mutate/<action>` body of a known action, and the first answer per request id: a repeat
+ * of a request id with the same action and body gets the first answer again and is not applied twice,
+ * as the real server promises; the id reused for another request is refused rather than answered with
+ * a result that was never its own. Both are bounded: the answers per account by count and age, the
+ * received bodies by count and size.
  */
 export class MutationLedger {
   readonly received: ReceivedMutation[] = [];
-  private readonly answers = new Map<string, { fingerprint: string; answer: unknown }>();
+  private readonly receivedSizes: number[] = [];
+  private receivedBytes = 0;
+  private readonly answers = new Map<string, Map<string, KeptAnswer>>();
   private readonly applied = new Map<string, number>();
 
-  record(mutation: ReceivedMutation): void {
+  constructor(private readonly clock: () => number = Date.now) {}
+
+  /** Keeps the body (its size in bytes as received) for the test controls; the oldest go first. */
+  record(mutation: ReceivedMutation, size = 0): void {
     this.received.push(mutation);
+    this.receivedSizes.push(size);
+    this.receivedBytes += size;
+    while (
+      this.received.length > RECEIVED_LIMIT ||
+      (this.receivedBytes > RECEIVED_BYTES_LIMIT && this.received.length > 1)
+    ) {
+      this.received.shift();
+      this.receivedBytes -= this.receivedSizes.shift() ?? 0;
+    }
   }
 
   earlier(accountId: string, requestId: string, fingerprint: string): EarlierAnswer {
-    const kept = this.answers.get(`${accountId}\n${requestId}`);
+    const kept = this.answersOf(accountId)?.get(requestId);
     if (kept === undefined) return undefined;
     return kept.fingerprint === fingerprint ? { replay: kept.answer } : "mismatch";
   }
 
   remember(accountId: string, requestId: string, action: string, fingerprint: string, answer: unknown): void {
-    this.answers.set(`${accountId}\n${requestId}`, { fingerprint, answer });
+    let kept = this.answersOf(accountId);
+    if (!kept) {
+      kept = new Map();
+      this.answers.set(accountId, kept);
+    }
+    kept.delete(requestId);
+    kept.set(requestId, { fingerprint, answer, at: this.clock() });
+    for (const oldest of kept.keys()) {
+      if (kept.size <= ANSWERS_PER_ACCOUNT) break;
+      kept.delete(oldest);
+    }
     this.applied.set(action, (this.applied.get(action) ?? 0) + 1);
+  }
+
+  /** How many answers the account's request ids hold now (after those past their age are let go). */
+  keptAnswers(accountId: string): number {
+    return this.answersOf(accountId)?.size ?? 0;
   }
 
   /** How many times the action was carried out (repeats of a request id not counted). */
@@ -67,5 +116,21 @@ export class MutationLedger {
 
   bodiesOf(action: string): Array<Record<string, unknown>> {
     return this.received.filter((mutation) => mutation.action === action).map((mutation) => mutation.body);
+  }
+
+  /** The account's kept answers, oldest first, without those past their age. */
+  private answersOf(accountId: string): Map<string, KeptAnswer> | undefined {
+    const kept = this.answers.get(accountId);
+    if (!kept) return undefined;
+    const oldestKept = this.clock() - ANSWER_LIFETIME_MS;
+    for (const [requestId, entry] of kept) {
+      if (entry.at > oldestKept) break;
+      kept.delete(requestId);
+    }
+    if (kept.size === 0) {
+      this.answers.delete(accountId);
+      return undefined;
+    }
+    return kept;
   }
 }

@@ -15,16 +15,18 @@ export interface RequestLog {
   clear(): void;
 }
 
-// A long-running `npm start` would otherwise grow without bound; tests stay far below this.
-const MAX_ENTRIES = 10_000;
+// A long-running `npm start` would otherwise grow without bound; tests stay far below this. Each
+// entry is a summary (a large body is kept as its size), so the log holds a few megabytes at most.
+export const MAX_LOGGED_REQUESTS = 2_000;
 // Owner reset codes and socket tickets sign a player in or change a password: as secret as one.
 const SECRET_KEYS = /password|secret|credential|ticket|^code$/i;
 
-/** Passwords and sign-in credentials are not kept, even in memory. */
+/** Passwords and sign-in credentials are not kept, even in memory, at any depth of the body. */
 function redact(body: unknown): unknown {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) return body;
+  if (Array.isArray(body)) return body.map(redact);
+  if (typeof body !== "object" || body === null) return body;
   return Object.fromEntries(
-    Object.entries(body).map(([key, value]) => [key, SECRET_KEYS.test(key) ? "[redacted]" : value]),
+    Object.entries(body).map(([key, value]) => [key, SECRET_KEYS.test(key) ? "[redacted]" : redact(value)]),
   );
 }
 
@@ -34,7 +36,8 @@ export class RequestRecorder implements RequestLog {
   record(entry: LoggedRequest): void {
     const kept = "body" in entry ? { ...entry, body: redact(entry.body) } : entry;
     this.entries.push(kept);
-    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    if (this.entries.length > MAX_LOGGED_REQUESTS)
+      this.entries.splice(0, this.entries.length - MAX_LOGGED_REQUESTS);
   }
 
   list(): LoggedRequest[] {

@@ -1,18 +1,14 @@
 import { randomBytes } from "node:crypto";
-import type { AccountSnapshot, AccountUser } from "../src/net/AccountSnapshot";
-import type { HandRecord } from "../src/net/HandRecord";
-import type { HonorReceipt } from "../src/net/HonorReceipt";
-import type { MessagesInbox } from "../src/net/MessagesInbox";
 import type { RoomSummary } from "../src/net/RoomSummary";
-import type { TableSnapshot } from "../src/net/TableSnapshot";
 import { FeedbackStore } from "./account/FeedbackStore";
 import { NotificationRegistry } from "./account/NotificationRegistry";
-import { emptyCollection, type StandInCollection } from "./collection/collectionActions";
+import { SignInThrottle } from "./account/SignInThrottle";
+import type { StandInAccount } from "./account/StandInAccount";
+import { emptyCollection } from "./collection/collectionActions";
 import { Marketplace } from "./collection/Marketplace";
 import { PackDrawer } from "./collection/PackDrawer";
-import { countHand, type DailyLedger, newDailyLedger } from "./dailyRewards";
+import { countHand, newDailyLedger } from "./dailyRewards";
 import { defaultInvitations, defaultRooms, unlistedRooms } from "./floor/defaultRooms";
-import type { AccountGift } from "./gifts/deliverGift";
 import { HttpError } from "./HttpError";
 import { LeagueStore } from "./leagues/LeagueStore";
 import { LiveFloor } from "./live/LiveFloor";
@@ -26,64 +22,9 @@ import { newSessionToken, sessionKey } from "./sessionCookie";
 import { SocialDesk } from "./social/SocialDesk";
 import { SitAndGoRoom } from "./tournaments/SitAndGoRoom";
 
+export type { LeagueNightEntry, StandInAccount } from "./account/StandInAccount";
+
 export const STARTING_WALLET = 10_000;
-
-export interface StandInAccount {
-  /** Opaque and random: other players see it, so it must not be derived from the name. */
-  id: string;
-  /** The table name shown to others. */
-  name: string;
-  /** The sign-in name, unique without regard to case. */
-  username: string;
-  password: PasswordHash;
-  wallet: number;
-  xp: number;
-  level: number;
-  createdAt: number;
-  /** Fields shallow-merged over the built `/api/me` snapshot (test controls). */
-  mePatch: Partial<AccountSnapshot>;
-  /** Fields shallow-merged over the built `user` record (test controls). */
-  userPatch: Partial<AccountUser>;
-  inbox: MessagesInbox;
-  hands: HandRecord[];
-  /** Every gift the account received, as `/api/me` lists them. */
-  gifts: AccountGift[];
-  table: TableSnapshot | null;
-  /** Friend requests sent or received and not yet accepted, as `/api/me` lists them. */
-  friendRequests: Array<{ id: string; name: string; status: string; sender?: string }>;
-  /** Players this account blocked, as `/api/me` lists them. */
-  blocked: Array<{ id: string; name: string }>;
-  /** How far the first-play welcome got: 0 no display name yet, 1 name chosen, 2 complete. */
-  onboarding: 0 | 1 | 2;
-  /** Earned trophies, in the order they were granted. */
-  honors: HonorReceipt[];
-  /** False for an account made by Google sign-in, whose password nobody knows. */
-  passwordSignIn: boolean;
-  /** The account's deletion request; a request only, nothing is ever deleted. */
-  deletionRequest: { status: "requested" | "cancelled" } | null;
-  /** Collection cards, unopened packs and claimed albums. */
-  collection: StandInCollection;
-  /** Accepted friends' account ids. */
-  friends: Set<string>;
-  /** Unlocked titles and styles (`title:<id>`, …). */
-  unlocks: string[];
-  /** Whether the Revar Avuda profile frame was earned. */
-  frame: boolean;
-  daily: DailyLedger;
-  /** The league the account belongs to, if any. */
-  alliance: { id: string; name: string; level?: number; role?: string; photoUrl?: string } | null;
-  /** The league's planned nights as `/api/alliance-nights` lists them (test controls). */
-  leagueNights: LeagueNightEntry[];
-}
-
-export interface LeagueNightEntry {
-  id: string;
-  title: string;
-  starts: number;
-  ends: number;
-  timezone: string;
-  reconfirm: boolean;
-}
 
 export interface StandInSession {
   /** What the sessions list names it by: random, never the token or its digest. */
@@ -100,8 +41,15 @@ export interface StandInSession {
 /** How long a session lasts from its sign-in. */
 export const SESSION_LIFETIME_MS = 30 * 86_400_000;
 
-/** Told the digest of each session that another session signed out. */
-export type SessionRevokedListener = (sessionKey: string) => void;
+/**
+ * Why a session ended, as its game sockets are told in `v1:session-revoked`: "signed-out" (a sign-out
+ * from it or from another session), "password-reset" (an owner reset code set a new password), or
+ * a reason a test names.
+ */
+export type SessionEndReason = string;
+
+/** Told the digest of each session that ended, and why. */
+export type SessionRevokedListener = (sessionKey: string, reason: SessionEndReason) => void;
 
 export interface OwnerResetCode {
   accountId: string;
@@ -141,7 +89,7 @@ export class StandInState {
   clientPolicy: ClientPolicyState = { updatePending: false, requiredProtocol: 48, announcement: null };
   /** The account that the next session reading `/api/me` is moved to right after its answer. */
   meSwitchTo: string | null = null;
-  readonly mutations = new MutationLedger();
+  readonly mutations: MutationLedger = new MutationLedger(() => this.clock());
   /** The pack draws of every account; tests seed it or force its next cards. */
   readonly packs = new PackDrawer();
   readonly marketplace: Marketplace = new Marketplace(this);
@@ -215,6 +163,8 @@ export class StandInState {
   /** Feedback reports and their screenshots, per account. */
   readonly feedback = new FeedbackStore();
   private readonly revokedListeners = new Set<SessionRevokedListener>();
+  /** Failed sign-ins per name and per client address. */
+  readonly signInThrottle: SignInThrottle = new SignInThrottle(() => this.clock());
 
   constructor(private readonly baseClock: () => number = Date.now) {
     this.rewards.watch(this.practice, this.live);
@@ -312,13 +262,13 @@ export class StandInState {
   }
 
   /**
-   * Ends one session as a sign-out from another session does: its windows are told at once (the
-   * game socket listens here) instead of learning it from their next request.
+   * Ends one session, however it ends: its windows are told at once (the game socket listens here)
+   * instead of learning it from their next request, and signing out turns notifications off for it.
    */
-  revokeSession(key: string): void {
+  revokeSession(key: string, reason: SessionEndReason = "signed-out"): void {
     if (!this.sessions.delete(key)) return;
     this.notifications.forgetSession(key);
-    for (const listener of [...this.revokedListeners]) listener(key);
+    for (const listener of [...this.revokedListeners]) listener(key, reason);
   }
 
   onSessionRevoked(listener: SessionRevokedListener): () => void {
@@ -337,20 +287,13 @@ export class StandInState {
     return token === null ? undefined : this.sessions.get(sessionKey(token));
   }
 
-  closeSession(token: string | null): void {
-    if (token === null) return;
-    const key = sessionKey(token);
-    this.sessions.delete(key);
-    // Signing out turns notifications off for that sign-in.
-    this.notifications.forgetSession(key);
+  closeSession(token: string | null, reason: SessionEndReason = "signed-out"): void {
+    if (token !== null) this.revokeSession(sessionKey(token), reason);
   }
 
-  closeSessionsOf(accountId: string): void {
-    for (const [key, session] of this.sessions) {
-      if (session.accountId === accountId) {
-        this.sessions.delete(key);
-        this.notifications.forgetSession(key);
-      }
+  closeSessionsOf(accountId: string, reason: SessionEndReason = "signed-out"): void {
+    for (const [key, session] of [...this.sessions]) {
+      if (session.accountId === accountId) this.revokeSession(key, reason);
     }
   }
 

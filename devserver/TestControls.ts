@@ -50,6 +50,11 @@ export interface TestControls {
   ownerResetCode(name: string): string;
   /** Whether phone notifications are offered to the account (on by default). */
   setNotificationsAvailable(name: string, available: boolean): void;
+  /**
+   * Holds the running hand of that live table open (default), so no turn moves on by itself, or
+   * lets it go on; a room nobody opened throws.
+   */
+  holdHand(room: string, held?: boolean): void;
   /** Sets the account's unopened packs; a kind left out keeps its count. */
   setPacks(name: string, packs: Partial<{ legacy: number; zirn: number }>): void;
   /** Sets the copies held of the given cards (card id → copies; 0 removes the card). */
@@ -138,6 +143,9 @@ export function createTestControls(state: StandInState): TestControls {
     },
     setNotificationsAvailable(name, available) {
       state.notifications.setAvailable(state.requireAccount(name).id, available);
+    },
+    holdHand(room, held = true) {
+      state.live.holdHand(room, held);
     },
     setPacks(name, packs) {
       const { collection } = state.requireAccount(name);

@@ -1,6 +1,7 @@
 import type { AccountSnapshot, AccountUser } from "../src/net/AccountSnapshot";
 import { holdingsOf } from "./collection/collectionActions";
 import { dailyQuestProgress, dailyRewardsState } from "./dailyRewards";
+import { pendingSettlementOf } from "./floor/floorActions";
 import { ledgerOf, ownProfileFields, supportersOf } from "./profiles/profileSnapshot";
 import type { StandInAccount, StandInState } from "./StandInState";
 
@@ -31,7 +32,7 @@ export function accountSnapshot(account: StandInAccount, now: number, state?: St
     blocked: account.blocked.map((player) => ({ ...player })),
     videoEnabled: true,
     liveTestAvailable: false,
-    pendingSettlement: null,
+    pendingSettlement: state ? pendingSettlementOf(state, account.id) : null,
     tableId: account.table?.id ?? null,
     ...(account.alliance ? { alliance: { ...account.alliance } } : {}),
     dailyRewards: dailyRewardsState(account.daily, now),

@@ -16,6 +16,8 @@ export interface RouteContext {
   secure: boolean;
   /** The request's Host header, as the page addressed this server. */
   host: string | undefined;
+  /** The client's network address, as the connection came in. */
+  address?: string;
   sessionToken: string | null;
   session: StandInSession | undefined;
   account: StandInAccount | undefined;

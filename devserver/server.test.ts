@@ -6,7 +6,7 @@ let server: StandInServer;
 let cookie: string;
 
 beforeEach(async () => {
-  server = await createStandInServer({ port: 0, testControls: true });
+  server = await createStandInServer({ port: 0, testControls: true, regulars: false });
   await server.controls?.createAccount("river_rat", "correct-horse-battery");
   cookie = server.controls?.signInCookie("river_rat") ?? "";
 });

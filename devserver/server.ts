@@ -4,6 +4,9 @@ import { resolve } from "node:path";
 import type { TLSSocket } from "node:tls";
 import { answersItself, type FaultBoard, type FaultRule, FaultSwitchboard, faultBody } from "./FaultBoard";
 import { errorBody, HttpError, notFound } from "./HttpError";
+import { jsonTextTooDeep, MAX_JSON_DEPTH } from "./jsonShape";
+import { openRegularFloor, type RegularFloorOptions } from "./live/regularFloor";
+import { seatCamera } from "./live/seatCamera";
 import { attachFakeMediaRelay } from "./media/fakeMediaRelay";
 import type { MediaKeys } from "./media/StandInMedia";
 import { type LoggedRequest, type RequestLog, RequestRecorder } from "./RequestLog";
@@ -45,6 +48,11 @@ export interface StandInOptions {
   mediaKeys?: MediaKeys | null;
   /** Hosts the fake media relay and hands out its address instead (browser tests only). */
   fakeMediaRelay?: boolean;
+  /**
+   * The floor's regulars, who play at the public tables of the default floor: their seed and pace;
+   * false leaves those tables empty until somebody sits down.
+   */
+  regulars?: RegularFloorOptions | false;
 }
 
 export interface StandInServer {
@@ -97,10 +105,17 @@ function splitUrl(rawUrl: string): { path: string; search: string } {
     : { path: withoutFragment.slice(0, mark), search: withoutFragment.slice(mark) };
 }
 
+// A body the log keeps as it came; a larger one is kept as its size, so the log stays small however
+// large the requests it saw.
+const LOGGED_BODY_BYTES = 4 * 1024;
+const LOGGED_URL_CHARS = 1024;
+
 function loggedBody(bytes: Buffer, contentType: string | undefined): unknown {
   // A picture is logged by its size: its bytes mean nothing in a log.
-  if (contentType?.toLowerCase().startsWith("image/")) return `[${bytes.length} bytes]`;
+  const bySize = `[${bytes.length} bytes]`;
+  if (contentType?.toLowerCase().startsWith("image/") || bytes.length > LOGGED_BODY_BYTES) return bySize;
   const text = bytes.toString("utf8");
+  if (jsonTextTooDeep(text)) return bySize;
   // A form post is logged by its fields, so that its password is redacted like a JSON one.
   if (contentType?.toLowerCase().startsWith("application/x-www-form-urlencoded")) {
     return Object.fromEntries(new URLSearchParams(text));
@@ -175,6 +190,14 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   if (options.mediaKeys && mediaUrl === null) throw new Error("Media keys need the media server's address.");
   state.media.keys = options.mediaKeys ?? null;
   state.media.relay = options.fakeMediaRelay === true;
+  state.live.cameraSource = (room, accountId) => seatCamera(state.media, room, accountId);
+  // With a media side, seats follow what it sees within a second.
+  if (mediaUrl !== null || options.fakeMediaRelay === true) state.live.watchCameras(1_000);
+  if (options.regulars !== false) {
+    openRegularFloor(state, options.regulars ?? {});
+    // The rest of the floor opens too, so every listing is its live table's from the first read.
+    for (const room of state.rooms) state.live.tableFor(room);
+  }
   const requests = new RequestRecorder();
   const faults = options.testControls ? new FaultSwitchboard() : undefined;
   const controls = options.testControls ? createTestControls(state) : undefined;
@@ -230,8 +253,13 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     }
     let body: unknown;
     if (bytes.length > 0 && method !== "GET" && !upload) {
+      const text = bytes.toString("utf8");
+      // Refused before anything walks the body: every later step may recurse through it.
+      if (jsonTextTooDeep(text)) {
+        throw new HttpError(400, "BAD_JSON", `The request body nests deeper than ${MAX_JSON_DEPTH} levels.`);
+      }
       try {
-        body = JSON.parse(bytes.toString("utf8"));
+        body = JSON.parse(text);
       } catch {
         throw new HttpError(400, "BAD_JSON", "The request body is not valid JSON.");
       }
@@ -249,6 +277,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       headers: request.headers,
       secure: isSecure(request),
       host: request.headers.host,
+      address: request.socket.remoteAddress ?? "",
       sessionToken,
       session,
       account: state.accountOf(session),
@@ -268,8 +297,11 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     const { path, search } = splitUrl(request.url ?? "/");
     const entry: LoggedRequest = {
       method,
-      path,
-      query: Object.fromEntries(new URLSearchParams(search)),
+      path: path.length > LOGGED_URL_CHARS ? `${path.slice(0, LOGGED_URL_CHARS)}…` : path,
+      query:
+        search.length > LOGGED_URL_CHARS
+          ? { "…": `[${search.length} characters]` }
+          : Object.fromEntries(new URLSearchParams(search)),
       at: Date.now(),
     };
     let bytes: Buffer;

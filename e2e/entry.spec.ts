@@ -146,6 +146,33 @@ test.describe("name and password", () => {
     await expect(form.password).toHaveValue(WRONG_PASSWORD);
   });
 
+  test("after repeated failed sign-ins the server holds the name back and the entry screen says why", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.controls?.createAccount("locked_lucy", PASSWORD);
+    await openEntry(page);
+    const form = entry(page);
+    const answered = () => page.waitForResponse((response) => response.url().endsWith("/api/auth/login"));
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const answer = answered();
+      await signIn(page, "locked_lucy", WRONG_PASSWORD);
+      expect((await answer).status()).toBe(401);
+      await expect(form.error).toHaveText(MISMATCH);
+    }
+    const held = answered();
+    await signIn(page, "locked_lucy", PASSWORD);
+    expect((await held).status()).toBe(429);
+    await expect(form.error).toHaveText("Too many failed sign-ins. Wait 15 minutes, then try again.");
+    await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
+    const id = standIn.state.requireAccount("locked_lucy").id;
+    expect(standIn.state.sessionsOf(id)).toEqual([]);
+    // Once the wait is over the right password signs in.
+    standIn.state.advanceClock(15 * 60_000);
+    await form.signIn.click();
+    await expect(lounge(page)).toBeVisible();
+  });
+
   test("name rules hold only in register mode; sign-in sends the name as typed", async ({
     page,
     standIn,

@@ -102,13 +102,19 @@ test.describe("a live table of people", () => {
     await expect(cy.page.getByRole("button", { name: "Waiting · #1" })).toBeDisabled();
     expect(standIn.state.requireAccount("queue_cy").table?.waitlist).toEqual({ position: 1 });
 
-    // Bob stands up; once the hand ends his seat frees and goes to the first on the list.
+    // Bob leaves mid-hand while Ann is to act, so his seat is seen finishing the hand; then it frees
+    // and goes to the first on the list.
+    await expect.poll(() => standIn.state.requireAccount("queue_bob").table?.phase).toBe("preflop");
+    if (standIn.state.requireAccount("queue_bob").table?.actor === bob.id) {
+      await betButton(bob.page).click();
+      await expect.poll(() => standIn.state.requireAccount("queue_bob").table?.actor).toBe(ann.id);
+    }
     await leaveFromMenu(bob.page);
-    await expect(bob.page.locator(`[data-seat-id="${bob.id}"] .seat-tile__action`)).toContainText(
+    await expect(bob.page.locator("#table-title")).toHaveCount(0);
+    await expect(ann.page.locator(`[data-seat-id="${bob.id}"] .seat-tile__action`)).toContainText(
       "Finishing hand",
     );
     await foldOut(standIn, "queue_cy", [ann, bob]);
-    await expect(bob.page.locator("#table-title")).toHaveCount(0);
     await expect(cy.page.getByRole("button", { name: /^Take a seat · / })).toBeEnabled();
     // Nobody else may take the seat while it is offered.
     await expect
@@ -138,15 +144,18 @@ test.describe("a live table of people", () => {
       await expect.poll(() => standIn.state.requireAccount("stand_ann").table?.actor).toBe(bob.id);
     }
 
+    // Ann goes at once; the others see her seat finish the hand, her chips settling with it.
     await leaveFromMenu(ann.page);
-    await expect(ann.page.locator(`[data-seat-id="${ann.id}"] .seat-tile__action`)).toContainText(
+    await expect(ann.page.locator("#table-title")).toHaveCount(0);
+    await expect(ann.page.getByText("Your hand is finishing at Duel Room")).toBeVisible();
+    await expect(bob.page.locator(`[data-seat-id="${ann.id}"] .seat-tile__action`)).toContainText(
       "Finishing hand",
     );
     expect(standIn.state.mutations.bodiesOf("stand")).toEqual([
       expect.objectContaining({ room: ROOM, seatId: expect.any(String), membershipId: expect.any(String) }),
     ]);
+    expect(standIn.state.requireAccount("stand_ann").wallet).toBe(10_000 - 2_000);
     await foldOut(standIn, "stand_bob", [ann, bob]);
-    await expect(ann.page.locator("#table-title")).toHaveCount(0);
     const account = standIn.state.requireAccount("stand_ann");
     expect(account.table).toBeNull();
     // Blinds of 10/20: the folder lost a blind, the other won it.

@@ -13,7 +13,7 @@ import { openTableControls } from "./tableMenu";
 
 const ROOM = "room-live";
 const mediaStatus = (page: Page) =>
-  page.getByRole("region", { name: "Camera & microphone" }).getByRole("status");
+  page.getByRole("region", { name: "Camera setup" }).locator(".camera-setup__status");
 const participants = (standIn: StandInServer) => standIn.controls?.mediaParticipants(ROOM) ?? [];
 const tokenRequests = (standIn: StandInServer) =>
   standIn.requests.list().filter((entry) => entry.method === "POST" && entry.path === "/api/video-token");
@@ -155,7 +155,7 @@ test.describe("the table's media room (test build, fake media relay)", () => {
     await expect(
       bo.page.locator(".participant-media__video:not(.participant-media__video--self)"),
     ).toHaveCount(0);
-    await expect(ana.page.getByRole("region", { name: "Camera & microphone" })).toHaveCount(0);
+    await expect(ana.page.getByRole("region", { name: "Camera setup" })).toHaveCount(0);
     expect(standIn.controls?.mediaTokensIssued("ana_leave")).toBe(1);
     await ana.context.close();
     await bo.context.close();
@@ -194,7 +194,7 @@ test.describe("the table's media room (test build, fake media relay)", () => {
     });
     const ana = await openPlayer(browser, standIn, "ana_refused");
     await seat(standIn, [ana]);
-    const controls = ana.page.getByRole("region", { name: "Camera & microphone" });
+    const controls = ana.page.getByRole("region", { name: "Camera setup" });
     await expect(mediaStatus(ana.page)).toHaveText("Video unavailable");
     await expect(
       controls.getByText(
@@ -220,7 +220,7 @@ test.describe("the on-device presence check (test build)", () => {
     // This browser has no camera, so the test build's room sends a drawn picture: nobody in it.
     const ana = await openPlayer(browser, standIn, "ana_presence", recordWorkerReplies);
     await seat(standIn, [ana]);
-    const controls = ana.page.getByRole("region", { name: "Camera & microphone" });
+    const controls = ana.page.getByRole("region", { name: "Camera setup" });
     await expect(mediaStatus(ana.page)).toHaveText("Video connected", joinWait);
     await expect
       .poll(async () => (await workerReplies(ana.page)).slice(0, 2), { timeout: 30_000 })

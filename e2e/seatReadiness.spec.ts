@@ -20,9 +20,9 @@ async function seat(
   for (const { page } of players) {
     await page.getByRole("button", { name: /: return to table$/ }).click();
     await openTableControls(page);
-    await expect(
-      page.getByRole("region", { name: "Camera & microphone" }).getByText("Video connected"),
-    ).toBeVisible(joinWait);
+    await expect(page.getByRole("region", { name: "Camera setup" }).getByText("Video connected")).toBeVisible(
+      joinWait,
+    );
     if (backToTable) {
       await page.keyboard.press("Escape");
       await expect(page.getByRole("dialog", { name: "Table controls" })).toHaveCount(0);
@@ -68,7 +68,7 @@ test.describe("seat camera readiness and the table's voices (test build, fake me
     await expect(card.getByRole("status")).toHaveText("Confirming your camera");
     await expect(card.getByRole("listitem")).toHaveText(["1 Camera shared", "2 Face confirmed"]);
     await expect(card.getByText(/^Connecting camera · (4[0-5]|3\d)s$/)).toBeVisible();
-    const panel = ana.page.getByRole("region", { name: "Camera & microphone" });
+    const panel = ana.page.getByRole("region", { name: "Camera setup" });
     await expect(panel.getByText(/^Spectating in \d+s$/)).toBeVisible();
     await expect(panel.getByRole("alert")).toHaveText(
       "Your seat is reserved while your camera connects. Your first hand starts after your camera and face are ready.",
@@ -98,7 +98,7 @@ test.describe("seat camera readiness and the table's voices (test build, fake me
       faceReady: false,
       cameraMissingSince: Date.now() - 47_000,
     });
-    const panel = ana.page.getByRole("region", { name: "Camera & microphone" });
+    const panel = ana.page.getByRole("region", { name: "Camera setup" });
     await expect(panel.getByRole("alert")).toHaveText(
       "Reminder: show your face. You’ll return to the Lounge in about 20 seconds.",
     );

@@ -111,13 +111,42 @@ test.describe("seat tiles at a played table", () => {
     ]);
     await expect(tableElement(page)).toHaveAttribute("data-phase", "finished", { timeout: 20_000 });
 
-    // The winner's badge follows the reveal, and a showdown's winning five are marked on the board.
+    // Seed 16 goes to a showdown: the others' cards are revealed, the winner's badge follows the reveal,
+    // and the winning five are marked on the board.
+    const revealedCards = page.locator(".seat-tile:not(.seat-tile--own) .seat-cards--revealed img");
+    await expect(revealedCards).not.toHaveCount(0);
     await expect(page.getByText("♛ WINNER").first()).toBeVisible({ timeout: 5_000 });
     await expect(page.locator(".seat-tile--winner")).not.toHaveCount(0);
-    const revealedCards = page.locator(".seat-tile:not(.seat-tile--own) .seat-cards--revealed img");
-    if ((await revealedCards.count()) > 0) {
-      await expect(page.getByRole("img", { name: /used in winning five/ }).first()).toBeVisible();
-    }
+    await expect(
+      page
+        .locator(".table-board")
+        .getByRole("img", { name: /used in winning five/ })
+        .first(),
+    ).toBeVisible();
+
+    // The showdown summary names a winner of the server's record, their hand and what they received.
+    const held = standIn.sockets?.liveTable("tile_player");
+    const record = held?.history?.find((hand) => hand.id === held.handId) as
+      | { pots?: Array<{ label: string; winners: Array<{ name: string; description?: string }> }> }
+      | undefined;
+    const winners = (record?.pots ?? [])
+      .filter((pot) => pot.label !== "Uncalled chips returned")
+      .flatMap((pot) =>
+        pot.winners.map((winner) => `${winner.name} · ${winner.description ?? "Winning hand"}`),
+      );
+    expect(winners).not.toEqual([]);
+    const summary = page.getByRole("button", { name: "Compare revealed hands" });
+    await expect(summary).toContainText(/ received · Review ›$/);
+    const named = (await summary.locator(".table-showdown__line").first().innerText()).trim();
+    expect(winners).toContain(named);
+
+    // Between hands the practice deal row says the next hand deals by itself; the deal replaces it.
+    await expect(betting(page)).toContainText("Next hand deals automatically…");
+    await expect(betting(page)).toContainText("NEXT HAND SOON");
+    standIn.sockets?.practiceDealNow();
+    await expect(tableElement(page)).toHaveAttribute("data-phase", "preflop");
+    await expect(betting(page)).not.toContainText("Next hand deals automatically…");
+    await expect(summary).toHaveCount(0);
   });
 
   test("a computer player's tile ignores a press; the own tile opens the own seat, a hold enlarges the video", async ({

@@ -3,6 +3,7 @@ import type { StandInServer } from "../devserver/server";
 import type { TableSnapshot } from "../src/net/TableSnapshot";
 import { leaveLounge, signInBrowser, signInPhoneApp } from "./accounts";
 import { expect, test } from "./fixtures";
+import { openFromAllPages } from "./pageChecks";
 
 const OTHER_WINDOW = "Corvantis is already open in another window. Close that window, then reconnect here.";
 const REPLACED = "You signed in on another device. Only one sign-in can be active.";
@@ -119,6 +120,28 @@ test.describe("the game socket in the web build", () => {
     await page.getByRole("button", { name: "Reconnect & refresh" }).click();
     await expect(connectionState(page)).toHaveText("CONNECTED");
     await expect(second.getByText(OTHER_WINDOW)).toBeVisible();
+  });
+
+  test("a window another one took over from still leaves when the session is signed out", async ({
+    page,
+    standIn,
+  }) => {
+    await signInBrowser(page.context(), standIn, "shared_seat");
+    await page.goto("/");
+    await leaveLounge(page);
+    await expect(connectionState(page)).toHaveText("CONNECTED");
+    const second = await page.context().newPage();
+    await second.goto(standIn.url);
+    await expect(page.getByText(OTHER_WINDOW)).toBeVisible();
+    // The first window keeps its socket open to hear the server, though another holds control.
+    expect(standIn.sockets?.connections("shared_seat")).toHaveLength(2);
+    await openFromAllPages(second, "Settings");
+    await second.getByText("Account & privacy", { exact: true }).click();
+    await second.getByRole("button", { name: "Sign out", exact: true }).click();
+    await expect(second.getByRole("heading", { name: /^(Welcome back\.|Come on in\.)$/ })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
+    await expect(page.getByText(OTHER_WINDOW)).toHaveCount(0);
+    await expect.poll(() => standIn.sockets?.connections("shared_seat").length).toBe(0);
   });
 
   test("two missed table syncs in a row force a reconnect", async ({ page, standIn }) => {

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { floorRoom } from "../devserver/floor/defaultRooms";
 import type { StandInServer } from "../devserver/server";
 import { signInBrowser } from "./accounts";
 import { expect, test } from "./fixtures";
@@ -20,6 +21,16 @@ test.describe("the table browser", () => {
     page,
     standIn,
   }) => {
+    // The regulars always leave seats open, so the floor's one full table is made here.
+    standIn.state.rooms.push(
+      floorRoom({
+        id: "room_full_house",
+        name: "Full House",
+        stake: "lounge",
+        phase: "waiting",
+        seats: [0, 1, 2, 3, 4, 5].map((seat) => ({ seat, name: `Guest ${seat + 1}`, computer: false })),
+      }),
+    );
     await signInBrowser(page.context(), standIn, "floor_filter");
     await openBrowser(page);
     await expect(cards(page)).toContainText(["Salon Evening", "Friday Night Crew", "Social Corner"]);
@@ -31,7 +42,7 @@ test.describe("the table browser", () => {
     await page.getByRole("combobox", { name: "Browse stakes" }).selectOption({ label: "All stakes" });
     await page.getByText("Search & filters").click();
     await page.getByRole("combobox", { name: "Availability" }).selectOption({ label: "Full tables" });
-    await expect(cards(page)).toHaveText(["Lounge Regulars"]);
+    await expect(cards(page)).toHaveText(["Full House"]);
     await page.getByRole("combobox", { name: "Availability" }).selectOption({ label: "All tables" });
 
     await page.getByRole("searchbox", { name: "Find a table" }).fill("  crew ");

@@ -1,7 +1,7 @@
 import { CollectionCards, collectionCard } from "../../src/catalog/CollectionCatalog";
 import type { MarketOffer, MarketplaceView } from "../../src/net/MarketplaceView";
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
-import type { StandInAccount, StandInState } from "../StandInState";
 import { addCopies, quantityOf } from "./collectionActions";
 
 export const OFFER_LIFETIME_MS = 7 * 86_400_000;
@@ -40,7 +40,7 @@ export class Marketplace {
   private readonly offers: StoredOffer[] = [];
   private nextId = 1;
 
-  constructor(private readonly state: StandInState) {}
+  constructor(private readonly state: { accounts: ReadonlyMap<string, StandInAccount>; clock(): number }) {}
 
   /** Copies of a card the account may still offer: never its last copy, never one held in an open offer. */
   available(account: StandInAccount, card: number): number {

@@ -1,16 +1,11 @@
 import { CollectionAlbums, CollectionCards, collectionAlbum } from "../../src/catalog/CollectionCatalog";
 import type { CardHolding, CollectionHoldings } from "../../src/net/CollectionHoldings";
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
-import type { StandInAccount } from "../StandInState";
 import type { PackDrawer, PoolId } from "./PackDrawer";
+import type { StandInCollection } from "./StandInCollection";
 
-/** One account's cards, packs and claimed albums, as the game server keeps them. */
-export interface StandInCollection {
-  packs: { legacy: number; zirn: number };
-  /** Copies held by card id; a card never held has no entry. */
-  cards: Map<number, number>;
-  claimed: Set<string>;
-}
+export type { StandInCollection } from "./StandInCollection";
 
 export const emptyCollection = (): StandInCollection => ({
   packs: { legacy: 0, zirn: 0 },

@@ -62,8 +62,10 @@ const person = (seat: number, name: string, country?: string, gender?: string): 
 const bot = (seat: number, name: string): RoomSeatPreview => ({ seat, name, computer: true });
 
 /**
- * The floor: public and private Hold'em and Omaha, a private Round of Each, a league table, a live
- * test table with bots and watchers, a table in each phase, full and empty tables, at several stakes.
+ * The floor: public Hold'em and Omaha tables at several stakes, empty here and seated by the floor's
+ * regulars once the server opens; private Hold'em, Omaha and Round of Each tables, a league table and
+ * a live test table with bots, whose named seats of no account sit out. Every table waits for its
+ * first deal here; once open, each listing follows its live table.
  */
 export function defaultRooms(): RoomSummary[] {
   return [
@@ -71,40 +73,22 @@ export function defaultRooms(): RoomSummary[] {
       id: "room_salon_evening",
       name: "Salon Evening",
       stake: "salon",
-      phase: "preflop",
-      spectators: 1,
-      seats: [
-        person(0, "Mara", "PT", "female"),
-        person(2, "Jonas", "DE", "male"),
-        person(4, "Ilse", undefined, "undisclosed"),
-      ],
-      languages: ["en", "pt"],
-      vibes: ["social", "welcoming"],
+      phase: "waiting",
+      seats: [],
     }),
     floorRoom({
       id: "room_friday_crew",
       name: "Friday Night Crew",
       stake: "club",
-      phase: "flop",
-      spectators: 3,
-      seats: [
-        person(0, "Dana", "US"),
-        person(1, "Theo", "GB"),
-        person(2, "Priya", "IN"),
-        person(3, "Luis", "ES"),
-        person(5, "Noor", "NL"),
-      ],
-      languages: ["en"],
-      vibes: ["focused"],
+      phase: "waiting",
+      seats: [],
     }),
     floorRoom({
       id: "room_social_corner",
       name: "Social Corner",
       stake: "social",
-      phase: "river",
-      seats: [person(1, "Aiko", "JP"), person(4, "Bruno", "BR")],
-      languages: ["ja", "pt"],
-      vibes: ["learning"],
+      phase: "waiting",
+      seats: [],
     }),
     floorRoom({
       id: "room_omaha_social",
@@ -112,17 +96,14 @@ export function defaultRooms(): RoomSummary[] {
       variant: "omaha",
       stake: "social",
       phase: "waiting",
-      seats: [person(1, "Kasia", "PL"), person(3, "Emre", "TR")],
-      languages: ["pl", "tr", "en"],
-      vibes: ["learning"],
+      seats: [],
     }),
     floorRoom({
       id: "room_lounge_full",
       name: "Lounge Regulars",
       stake: "lounge",
-      phase: "turn",
-      spectators: 2,
-      seats: [0, 1, 2, 3, 4, 5].map((seat) => person(seat, `Regular ${seat + 1}`)),
+      phase: "waiting",
+      seats: [],
     }),
     floorRoom({
       id: "room_omaha_premier",
@@ -136,8 +117,8 @@ export function defaultRooms(): RoomSummary[] {
       id: "room_high_roller_finish",
       name: "High Roller Suite",
       stake: "high-roller",
-      phase: "finished",
-      seats: [person(0, "Vera", "FR"), person(5, "Oskar", "SE")],
+      phase: "waiting",
+      seats: [],
     }),
     floorRoom({
       id: "room_private_holdem",
@@ -154,7 +135,7 @@ export function defaultRooms(): RoomSummary[] {
       variant: "omaha",
       private: true,
       stake: "social",
-      phase: "flop",
+      phase: "waiting",
       turnSeconds: 45,
       seats: [person(0, "Ivo", "HR"), person(3, "Lena", "AT")],
     }),
@@ -164,7 +145,7 @@ export function defaultRooms(): RoomSummary[] {
       format: "holdem-omaha",
       private: true,
       stake: "club",
-      phase: "preflop",
+      phase: "waiting",
       seats: [person(1, "Sami", "FI"), person(2, "Tove", "NO"), person(4, "Uma", "IN")],
     }),
     floorRoom({

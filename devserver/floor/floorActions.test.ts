@@ -3,6 +3,7 @@ import { describe, expect, test } from "vitest";
 import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { postJson, standInPerTest } from "../testing/standInPerTest";
+import { floorRoom } from "./defaultRooms";
 
 const NAME = "floor_walker";
 let cookie = "";
@@ -70,17 +71,19 @@ describe("the floor's actions", () => {
 
   test("quick seat takes the chosen buy-in from the wallet to the seat at the busiest open table", async () => {
     const wallet = account().wallet;
+    const before = room("room_social_corner").count ?? 0;
     const { body } = await mutate("quick-join", { stake: "social", amount: 1_500, variant: "holdem" });
     const own = body.table?.seats?.find((seat) => seat.id === account().id);
     expect(body.table?.id).toBe("room_social_corner");
     expect(own?.stack).toBe(1_500);
     expect(account().wallet).toBe(wallet - 1_500);
-    expect(room("room_social_corner").count).toBe(3);
+    expect(room("room_social_corner").count).toBe(before + 1);
   });
 
   test("quick seat opens a table of the stake when none has a free seat", async () => {
-    const { body } = await mutate("quick-join", { stake: "lounge", amount: 5_000, variant: "holdem" });
-    expect(body.table).toMatchObject({ bigBlind: 50, spectating: false });
+    // The floor has no public Premier Hold'em table.
+    const { body } = await mutate("quick-join", { stake: "premier", amount: 4_000, variant: "holdem" });
+    expect(body.table).toMatchObject({ bigBlind: 200, spectating: false });
     expect(server().state.rooms.some((entry) => entry.id === body.table?.id && entry.count === 1)).toBe(true);
   });
 
@@ -96,7 +99,16 @@ describe("the floor's actions", () => {
   });
 
   test("a full table refuses a seat; a live test table between hands takes one", async () => {
-    expect((await mutate("join", { room: "room_lounge_full", amount: 5_000 })).body.code).toBe("TABLE_FULL");
+    server().state.rooms.push(
+      floorRoom({
+        id: "room_full_house",
+        name: "Full House",
+        stake: "lounge",
+        phase: "waiting",
+        seats: [0, 1, 2, 3, 4, 5].map((seat) => ({ seat, name: `Guest ${seat}`, computer: false })),
+      }),
+    );
+    expect((await mutate("join", { room: "room_full_house", amount: 5_000 })).body.code).toBe("TABLE_FULL");
     const { body } = await mutate("join", { room: "room_live_test", amount: 2_000 });
     expect(body.table?.seats).toHaveLength(6);
     expect(room("room_live_test")).toMatchObject({ count: 6, botCount: 2 });

@@ -2,8 +2,21 @@ import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { buyInRange } from "../../src/table/lobby/buyInRange";
 import { StakeLevels } from "../../src/table/lobby/StakeLevels";
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
-import type { StandInAccount, StandInState } from "../StandInState";
+import type { LiveFloor } from "../live/LiveFloor";
+import type { Departure } from "../live/LiveTable";
+import { isBlank } from "../visibleText";
+
+/** What the floor's actions need of the state: the rooms, their invitation codes and live tables. */
+export interface FloorState {
+  rooms: RoomSummary[];
+  unlistedRooms: RoomSummary[];
+  readonly invitations: Map<string, string>;
+  readonly live: LiveFloor;
+  /** How many tables quick seat and the live test have opened, for their ids. */
+  floorTablesOpened: number;
+}
 
 export const LIVE_TEST_BUY_IN = 2_000;
 
@@ -13,7 +26,7 @@ function notAtTable(account: StandInAccount) {
   if (account.table) throw new HttpError(409, "ALREADY_AT_TABLE", "Leave your current table first.");
 }
 
-function findRoom(state: StandInState, id: unknown): RoomSummary {
+function findRoom(state: FloorState, id: unknown): RoomSummary {
   const room =
     typeof id === "string"
       ? [...state.rooms, ...state.unlistedRooms].find((entry) => entry.id === id)
@@ -23,7 +36,7 @@ function findRoom(state: StandInState, id: unknown): RoomSummary {
 }
 
 /** Private tables open to their invitation code, league tables to their league's members. */
-function checkAccess(state: StandInState, account: StandInAccount, room: RoomSummary, invite: unknown) {
+function checkAccess(state: FloorState, account: StandInAccount, room: RoomSummary, invite: unknown) {
   if (room.private === true && (typeof invite !== "string" || state.invitations.get(room.id) !== invite)) {
     throw new HttpError(403, "INVITE_REQUIRED", "This private table needs a valid invitation link.");
   }
@@ -50,7 +63,7 @@ function amountFor(account: StandInAccount, table: RoomSummary, amount: unknown)
 
 /** Sits the account at the room's live table with the buy-in taken from the wallet. */
 function sitDown(
-  state: StandInState,
+  state: FloorState,
   account: StandInAccount,
   room: RoomSummary,
   amount: number,
@@ -63,7 +76,7 @@ function sitDown(
   return account.table;
 }
 
-export function watchTable(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
+export function watchTable(state: FloorState, account: StandInAccount, body: Record<string, unknown>) {
   notAtTable(account);
   const room = findRoom(state, body.room);
   checkAccess(state, account, room, body.invite);
@@ -73,7 +86,7 @@ export function watchTable(state: StandInState, account: StandInAccount, body: R
   return { ok: true, table: account.table };
 }
 
-export function joinTable(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
+export function joinTable(state: FloorState, account: StandInAccount, body: Record<string, unknown>) {
   const room = findRoom(state, body.room);
   const held = account.table;
   if (held && held.id !== room.id) notAtTable(account);
@@ -87,7 +100,7 @@ export function joinTable(state: StandInState, account: StandInAccount, body: Re
 }
 
 /** A public table of the stake and game with a free seat, the busiest first; else a new one. */
-export function quickJoin(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
+export function quickJoin(state: FloorState, account: StandInAccount, body: Record<string, unknown>) {
   notAtTable(account);
   const level = StakeLevels.find((entry) => entry.id === body.stake);
   if (!level) throw new HttpError(400, "STAKE_UNKNOWN", "That stake is not offered.");
@@ -132,7 +145,7 @@ export function quickJoin(state: StandInState, account: StandInAccount, body: Re
 }
 
 /** A live test table of the host and five labelled bots, bought into from the wallet. */
-export function createLiveTest(state: StandInState, account: StandInAccount) {
+export function createLiveTest(state: FloorState, account: StandInAccount) {
   notAtTable(account);
   if (account.mePatch.liveTestAvailable !== true) {
     throw new HttpError(403, "LIVE_TEST_UNAVAILABLE", "Live test tables are for test hosts.");
@@ -165,10 +178,10 @@ export function createLiveTest(state: StandInState, account: StandInAccount) {
 }
 
 /** A table of the player's own: public on the floor, or private behind a fresh invitation code. */
-export function createTable(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
+export function createTable(state: FloorState, account: StandInAccount, body: Record<string, unknown>) {
   notAtTable(account);
   const name = typeof body.name === "string" ? body.name.trim() : "";
-  if (name === "" || name.length > 40)
+  if (isBlank(name) || name.length > 40)
     throw new HttpError(400, "INVALID_FIELD", "Name the table in 1 to 40 characters.");
   const level = StakeLevels.find((entry) => entry.id === body.stake);
   if (!level) throw new HttpError(400, "STAKE_UNKNOWN", "That stake is not offered.");
@@ -214,7 +227,7 @@ export function createTable(state: StandInState, account: StandInAccount, body: 
 }
 
 /** The live table that the account holds, or a refusal. */
-function heldLiveTable(state: StandInState, account: StandInAccount) {
+function heldLiveTable(state: FloorState, account: StandInAccount) {
   const table = state.live.tableOfAccount(account.id);
   if (!table || account.table?.id !== table.id)
     throw new HttpError(400, "NO_TABLE", "You are not at a live table.");
@@ -226,7 +239,7 @@ const answerWith = (account: StandInAccount, table: { snapshotFor(id: string): T
   return { ok: true, table: account.table };
 };
 
-export function queueForSeat(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
+export function queueForSeat(state: FloorState, account: StandInAccount, body: Record<string, unknown>) {
   const table = heldLiveTable(state, account);
   if (body.room !== table.id) throw new HttpError(409, "TABLE_MOVED", "That table is no longer yours.");
   const refused = table.queue(account);
@@ -234,8 +247,12 @@ export function queueForSeat(state: StandInState, account: StandInAccount, body:
   return answerWith(account, table);
 }
 
-/** Leaves the seat: gone at once (no table in the answer), or standing up until the hand ends. */
-export function standUp(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
+/**
+ * Leaves the seat: gone at once (no table in the answer); or, during a hand the player still holds
+ * chips in, departed now while the seat plays the hand out, with the settlement the account carries
+ * until that hand ends.
+ */
+export function standUp(state: FloorState, account: StandInAccount, body: Record<string, unknown>) {
   const table = heldLiveTable(state, account);
   const own = account.table?.seats?.find((seat) => seat.id === account.id);
   if (body.room !== table.id || !own || body.seatId !== own.seatId || body.membershipId !== own.membershipId)
@@ -243,10 +260,44 @@ export function standUp(state: StandInState, account: StandInAccount, body: Reco
   const outcome = table.stand(account.id);
   if (outcome === null) throw new HttpError(409, "SEAT_MOVED", "That seat is no longer yours.");
   if (outcome === "gone") return { ok: true, table: null };
+  account.table = null;
+  return {
+    ok: true,
+    departed: { room: table.id, version: table.version },
+    pendingSettlement: settlementRecord(outcome),
+  };
+}
+
+const settlementRecord = (departure: Departure) => ({
+  name: departure.name,
+  room: departure.room,
+  seatId: departure.seatId,
+  departureId: departure.departureId,
+});
+
+/** The account's hand still settling at a table it left, as `/api/me` carries it. */
+export function pendingSettlementOf(state: FloorState, accountId: string) {
+  const departure = state.live.pendingSettlementOf(accountId);
+  return departure ? settlementRecord(departure) : null;
+}
+
+/** Back to the seat left during a hand that has not settled, without another buy-in. */
+export function reclaimSeat(state: FloorState, account: StandInAccount, body: Record<string, unknown>) {
+  const table = typeof body.room === "string" ? state.live.openTable(body.room) : undefined;
+  const departure = table?.departureOf(account.id);
+  if (!table || !departure)
+    throw new HttpError(
+      409,
+      "SETTLEMENT_CLOSED",
+      "That hand has settled. Your chips are back in your wallet.",
+    );
+  if (account.table && account.table.id !== table.id) notAtTable(account);
+  const refused = table.reclaim(account.id, body.seatId, body.departureId);
+  if (refused !== null) throw new HttpError(409, "SETTLEMENT_CLOSED", refused);
   return answerWith(account, table);
 }
 
-export function stopWatching(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
+export function stopWatching(state: FloorState, account: StandInAccount, body: Record<string, unknown>) {
   const table = heldLiveTable(state, account);
   if (body.room !== table.id || body.watchId !== `watch-${account.id}-${table.id}`)
     throw new HttpError(409, "TABLE_MOVED", "You are no longer watching that table.");
@@ -255,11 +306,7 @@ export function stopWatching(state: StandInState, account: StandInAccount, body:
   return { ok: true, table: null };
 }
 
-export function saveRefillAmount(
-  state: StandInState,
-  account: StandInAccount,
-  body: Record<string, unknown>,
-) {
+export function saveRefillAmount(state: FloorState, account: StandInAccount, body: Record<string, unknown>) {
   const table = heldLiveTable(state, account);
   if (body.room !== table.id) throw new HttpError(409, "TABLE_MOVED", "That table is no longer yours.");
   const refused = table.setRefillAmount(account.id, body.seatId, body.amount);

@@ -1,5 +1,6 @@
 import { HttpError } from "../HttpError";
 import type { StandInAccount, StandInState } from "../StandInState";
+import { isBlank } from "../visibleText";
 
 const REPORT_LIMIT = 1_000;
 
@@ -35,7 +36,8 @@ export function removeSpectator(state: StandInState, account: StandInAccount, bo
 export function kickPlayer(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
   const other = targetAccount(state, account, body.target);
   const table = hostedTable(state, account);
-  if (table.stand(other.id) === null) throw new HttpError(409, "NOT_SEATED", "That player has no seat here.");
+  if (table.standAfterHand(other.id) === null)
+    throw new HttpError(409, "NOT_SEATED", "That player has no seat here.");
   return { ok: true, table: table.snapshotFor(account.id) };
 }
 
@@ -43,7 +45,7 @@ export function kickPlayer(state: StandInState, account: StandInAccount, body: R
 export function reportPlayer(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
   const other = targetAccount(state, account, body.target);
   const reason = typeof body.reason === "string" ? body.reason.trim() : "";
-  if (reason === "" || reason.length > REPORT_LIMIT)
+  if (isBlank(reason) || reason.length > REPORT_LIMIT)
     throw new HttpError(400, "INVALID_FIELD", "Describe what happened in 1 to 1,000 characters.");
   state.reports.push({ from: account.id, target: other.id, reason, requestId: String(body.requestId) });
   return { ok: true, reported: true };

@@ -1,20 +1,8 @@
-import type { StandInAccount, StandInState } from "../StandInState";
+import type { StandInAccount } from "../account/StandInAccount";
+import type { PracticeLounge } from "../practice/PracticeLounge";
 import { isPremiumCost, isWellFormedGift, redeemValueOf } from "./giftRules";
 
-/** A gift as the account's `gifts` keeps it: the recipient's record, redeemable once. */
-export interface AccountGift {
-  [field: string]: unknown;
-  id: string;
-  kind: string;
-  name: string;
-  cost: number;
-  redeemValue: number;
-  redeemed: boolean;
-  senderName: string;
-  senderId: string;
-  recipientId: string;
-  receivedAt: number;
-}
+export type { AccountGift } from "./AccountGift";
 
 const textOr = (value: unknown, fallback: string) => (typeof value === "string" ? value : fallback);
 
@@ -23,8 +11,14 @@ const textOr = (value: unknown, fallback: string) => (typeof value === "string" 
  * itself joins its `gifts` (once per id), and a premium gift with a table effect shows on the
  * recipient's seat at the account's practice table.
  */
+/** What delivering a gift needs of the state: the clock, and the practice tables for the seat effect. */
+export interface GiftDeliveryState {
+  clock(): number;
+  practice: Pick<PracticeLounge, "tableOf">;
+}
+
 export function deliverGift(
-  state: StandInState,
+  state: GiftDeliveryState,
   account: StandInAccount,
   gift: Record<string, unknown>,
 ): void {

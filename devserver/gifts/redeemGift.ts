@@ -1,12 +1,20 @@
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
-import type { StandInAccount, StandInState } from "../StandInState";
+import type { LiveFloor } from "../live/LiveFloor";
+import type { PracticeLounge } from "../practice/PracticeLounge";
+
+/** The tables whose seats show a redeemed premium gift. */
+export interface RedeemState {
+  live: Pick<LiveFloor, "tableOfAccount">;
+  practice: Pick<PracticeLounge, "tableOf">;
+}
 
 /**
  * `redeem` `{gift}`: only the account's own gift, and only once; its redeem value goes to the wallet
  * and a seat that shows it marks it redeemed.
  */
 export function redeemGift(
-  state: StandInState,
+  state: RedeemState,
   account: StandInAccount,
   body: Record<string, unknown>,
 ): { ok: true } {

@@ -1,7 +1,8 @@
 import { randomBytes } from "node:crypto";
 import { computeSeriesStarts } from "../../src/social/leagues/computeSeriesStarts";
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
-import type { StandInAccount } from "../StandInState";
+import { isBlank, nameKey } from "../visibleText";
 import {
   LEAGUE_EMBLEMS,
   type LeagueRole,
@@ -27,7 +28,7 @@ const refuse = (message: string, code = "LEAGUE_REFUSED", status = 400) =>
   new HttpError(status, code, message);
 
 function text(value: unknown, field: string, max: number, required = true): string {
-  if (typeof value !== "string" || value.length > max || (required && value.trim() === "")) {
+  if (typeof value !== "string" || value.length > max || (required && isBlank(value))) {
     throw refuse(`The ${field} is missing or too long.`, "INVALID_FIELD");
   }
   return value;
@@ -63,8 +64,10 @@ export class LeagueStore {
     return undefined;
   }
 
+  /** Names that differ only in letter case, compatibility forms or invisible code points are one name. */
   byName(name: string): StoredLeague | undefined {
-    return [...this.leagues.values()].find((league) => league.name === name);
+    const key = nameKey(name);
+    return [...this.leagues.values()].find((league) => nameKey(league.name) === key);
   }
 
   all(): StoredLeague[] {
@@ -185,9 +188,11 @@ export class LeagueStore {
         (entry) => entry.id === body.invite && entry.accountId === account.id,
       );
       if (!invite) continue;
-      league.invitations = league.invitations.filter((entry) => entry !== invite);
+      // Checked before anything changes: a refused answer leaves the invitation open.
+      if (body.answer !== "accept" && body.answer !== "decline")
+        throw refuse("Answer accept or decline.", "INVALID_FIELD");
       if (body.answer === "accept") this.addMember(league, account, "member");
-      else if (body.answer !== "decline") throw refuse("Answer accept or decline.", "INVALID_FIELD");
+      league.invitations = league.invitations.filter((entry) => entry !== invite);
       return { ok: true };
     }
     throw refuse("That invitation is no longer open.", "NOT_FOUND", 404);
@@ -284,8 +289,10 @@ export class LeagueStore {
 
   edit(account: StandInAccount, body: Record<string, unknown>) {
     const league = this.managed(account);
-    league.announcement = text(body.announcement, "announcement", 500, false);
-    league.description = text(body.description, "description", 280);
+    const announcement = text(body.announcement, "announcement", 500, false);
+    const description = text(body.description, "description", 280);
+    league.announcement = announcement;
+    league.description = description;
     league.open = body.open === true;
     return { ok: true };
   }

@@ -1,7 +1,7 @@
 import { buildHighlightPost } from "../../src/social/leagues/highlightPost";
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
 import type { RouteContext } from "../router";
-import type { StandInAccount } from "../StandInState";
 import type { LeagueStore } from "./LeagueStore";
 
 type LeagueAction = (

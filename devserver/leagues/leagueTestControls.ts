@@ -1,4 +1,12 @@
-import type { StandInState } from "../StandInState";
+import type { StandInAccount } from "../account/StandInAccount";
+import type { LeagueStore } from "./LeagueStore";
+
+/** What the league shortcuts need of the state: the leagues and the accounts by name. */
+interface LeagueControlState {
+  leagues: LeagueStore;
+  requireAccount(name: string): StandInAccount;
+}
+
 import type { StoredLeague } from "./leagueRecords";
 
 /** League shortcuts for tests. */
@@ -8,10 +16,10 @@ export interface LeagueTestControls {
   /** The stored league by name, or undefined. */
   league(name: string): StoredLeague | undefined;
   /** What the named account's `/api/alliances` answers now. */
-  viewOf(name: string): ReturnType<StandInState["leagues"]["view"]>;
+  viewOf(name: string): ReturnType<LeagueStore["view"]>;
 }
 
-export function leagueTestControls(state: StandInState): LeagueTestControls {
+export function leagueTestControls(state: LeagueControlState): LeagueTestControls {
   return {
     seedTrophies(league, trophies, xp) {
       state.leagues.seedTrophies(league, trophies, xp);

@@ -81,6 +81,62 @@ describe("stand-in leagues", () => {
     expect(await act("ada_lead", "alliance-leave")).toMatchObject({ status: 400 });
   });
 
+  test("an answer that is neither accept nor decline is refused and leaves the invitation open", async () => {
+    await founded();
+    await act("ada_lead", "alliance-invite", { name: "cy_third" });
+    const [invitation] = (await view("cy_third")).invitations;
+    for (const answer of ["maybe", "", null, ["accept"]]) {
+      expect(
+        await act("cy_third", "alliance-invite-answer", { invite: invitation.id, answer }),
+      ).toMatchObject({
+        status: 400,
+        body: { code: "INVALID_FIELD" },
+      });
+    }
+    expect((await view("cy_third")).invitations).toEqual([invitation]);
+    expect(
+      (await act("cy_third", "alliance-invite-answer", { invite: invitation.id, answer: "accept" })).status,
+    ).toBe(200);
+  });
+
+  test("an edit with one field refused changes none of them", async () => {
+    await founded();
+    const before = await view("ada_lead");
+    const edit = { announcement: "Friday at nine.", description: "x".repeat(281), open: true };
+    expect((await act("ada_lead", "alliance-edit", edit)).status).toBe(400);
+    expect(await view("ada_lead")).toEqual(before);
+  });
+
+  test.each([
+    ["a zero-width space", "Night \u200bOwls"],
+    ["another letter case", "night owls"],
+    ["a compatibility form", "Ｎｉｇｈｔ Ｏｗｌｓ"],
+    ["a word joiner and a soft hyphen", "Night\u2060 Ow\u00adls"],
+  ])("a league name that differs by %s is taken", async (_difference, name) => {
+    await founded();
+    const second = { name, description: "Early hands.", emblem: "moon", open: true };
+    expect(await act("bo_apply", "alliance-create", second)).toMatchObject({
+      status: 400,
+      body: { error: "That league name is taken." },
+    });
+  });
+
+  test.each([
+    [
+      "a league name",
+      "alliance-create",
+      { name: "\u200b\u200c\u200d", description: "Late.", emblem: "moon" },
+    ],
+    ["a league message", "alliance-chat", { text: "\u2060\ufeff " }],
+    ["a league story", "alliance-create", { name: "Owls", description: "\u3164\u115f", emblem: "moon" }],
+  ])("%s of invisible characters only is blank", async (_field, action, fields) => {
+    if (action === "alliance-chat") await founded();
+    expect(await act("ada_lead", action, fields)).toMatchObject({
+      status: 400,
+      body: { code: "INVALID_FIELD" },
+    });
+  });
+
   test("a weekly series keeps its local start across a clock change; a timing edit asks for reconfirmation", async () => {
     await founded(true);
     await act("bo_apply", "alliance-join", { alliance: (await view("ada_lead")).alliance.id });

@@ -107,11 +107,11 @@ describe("a live table of people", () => {
     expect(accounts.get(leaver)?.wallet).toBe(10_000 + stack);
   });
 
-  test("standing up during a hand keeps the seat until the hand ends", () => {
+  test("standing up to move after the hand keeps the seat and the view until the hand ends", () => {
     const { table, accounts } = floorWith("ann", "bob");
     table.sit({ id: "ann", name: "ann" }, 2_000);
     table.sit({ id: "bob", name: "bob" }, 2_000);
-    expect(table.stand("ann")).toBe("finishing");
+    expect(table.standAfterHand("ann")).toBe("finishing");
     expect(table.snapshotFor("ann").seats?.find((seat) => seat.id === "ann")?.standingUp).toBe(true);
     expect(accounts.get("ann")?.table?.id).toBe("room_a");
   });

@@ -6,7 +6,8 @@ import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
 import type { BetAction } from "../practice/HoldemHand";
 import type { ActionAck, PracticeTableListener } from "../practice/PracticeLounge";
 import type { PracticeTimers } from "../practice/PracticeTable";
-import { LiveTable } from "./LiveTable";
+import { type Departure, LiveTable, type SeatCamera } from "./LiveTable";
+import type { RegularsDesk } from "./Regulars";
 
 /** The part of a stand-in account the live floor reads and changes. */
 export interface LiveAccount {
@@ -62,6 +63,11 @@ export class LiveFloor {
   private seed = 7;
   private botsHeld = false;
   private readonly tournamentTables = new Set<string>();
+  private regulars: RegularsDesk | null = null;
+  private cameraTimer: unknown = null;
+  /** What the stand-in knows of a person's camera at a table (the server sets it from its media side). */
+  cameraSource: ((room: string, accountId: string) => SeatCamera) | null = null;
+  private regularPace: { minMs: number; maxMs: number; idleRetryMs: number } | null = null;
 
   constructor(private readonly options: LiveFloorOptions) {}
 
@@ -70,10 +76,71 @@ export class LiveFloor {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Opens the tables of these rooms with their regulars seated; from then on regulars come and go
+   * between hands as the desk decides, and think between `minMs` and `maxMs` over each move.
+   */
+  openRegulars(
+    desk: RegularsDesk,
+    rooms: readonly RoomSummary[],
+    pace: { minMs: number; maxMs: number; idleRetryMs: number },
+  ): void {
+    this.regulars = desk;
+    this.regularPace = pace;
+    for (const room of rooms) {
+      if (!desk.manages(room.id)) continue;
+      const table = this.tableFor(room);
+      desk.open(table, room);
+      table.dealNow();
+    }
+  }
+
+  /**
+   * Looks at the people's cameras every `intervalMs` and hands out fresh views of a table whose seats
+   * now say something else (the media side tells nothing by itself). Stops with `dispose`.
+   */
+  watchCameras(intervalMs: number): void {
+    const seen = new Map<LiveTable, string>();
+    const look = () => {
+      this.cameraTimer = null;
+      for (const table of this.tables.values()) {
+        const signature = table.cameraSignature();
+        if (seen.has(table) && seen.get(table) !== signature) table.republish();
+        seen.set(table, signature);
+      }
+      for (const table of seen.keys()) if (!this.tables.has(table.id)) seen.delete(table);
+      this.cameraTimer = this.options.timers.setTimeout(look, intervalMs);
+    };
+    look();
+  }
+
+  /** Holds the running hand of a room open (no turn moves on by itself), or lets it go on. */
+  holdHand(roomId: string, held: boolean): void {
+    const table = this.tables.get(roomId);
+    if (!table) throw new Error(`No live table is open for "${roomId}".`);
+    table.holdTurns(held);
+  }
+
+  /** The hand the account left that still settles, if any. */
+  pendingSettlementOf(accountId: string): Departure | null {
+    for (const table of this.tables.values()) {
+      const departure = table.departureOf(accountId);
+      if (departure) return departure;
+    }
+    return null;
+  }
+
+  /** The open table of a room, if somebody opened it. */
+  openTable(roomId: string): LiveTable | undefined {
+    return this.tables.get(roomId);
+  }
+
   tableFor(room: RoomSummary): LiveTable {
     const open = this.tables.get(room.id);
     if (open) return open;
-    const table = new LiveTable({
+    const desk = this.regulars?.manages(room.id) ? this.regulars : null;
+    const pace = this.regularPace;
+    const table: LiveTable = new LiveTable({
       room,
       clock: this.options.clock,
       timers: this.options.timers,
@@ -83,9 +150,25 @@ export class LiveFloor {
         const account = this.options.account(playerId);
         if (!account) return;
         account.wallet += chips;
+        // A player who left during the hand may be watching it settle: they keep watching.
+        if (table.holds(playerId)) return;
         if (account.table?.id === room.id) account.table = null;
         for (const listener of this.listeners) listener(playerId, null);
       },
+      ...(desk && pace
+        ? {
+            beforeDeal: (dealing: LiveTable) => desk.between(dealing, room),
+            idleRetryMs: pace.idleRetryMs,
+            regularDelayMs: (random: () => number) =>
+              pace.minMs + Math.floor(random() * (pace.maxMs - pace.minMs + 1)),
+          }
+        : {}),
+      camera: (accountId: string) =>
+        this.cameraSource?.(room.id, accountId) ?? {
+          cameraLive: false,
+          faceReady: false,
+          mediaIdentity: accountId,
+        },
       ...(this.options.handFinished ? { onHandFinished: this.options.handFinished } : {}),
       refill: (playerId, amount) => {
         const account = this.options.account(playerId);
@@ -249,6 +332,8 @@ export class LiveFloor {
   }
 
   dispose(): void {
+    if (this.cameraTimer !== null) this.options.timers.clearTimeout(this.cameraTimer);
+    this.cameraTimer = null;
     for (const table of this.tables.values()) table.dispose();
     this.tables.clear();
     this.listeners.clear();

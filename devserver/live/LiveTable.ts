@@ -2,7 +2,7 @@ import type { HandRecord } from "../../src/net/HandRecord";
 import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { SeatState, TableSnapshot } from "../../src/net/TableSnapshot";
 import { buyInRange } from "../../src/table/lobby/buyInRange";
-import { botDecision } from "../practice/botDecision";
+import { computerMove } from "../practice/computerSeat";
 import {
   applyHandAction,
   type BetAction,
@@ -44,9 +44,37 @@ export interface LiveTableOptions {
    * hands, until its player releases it.
    */
   eliminateEmpty?: boolean;
+  /** How long a regular thinks before a move; drawn afresh for every turn, within the turn clock. */
+  regularDelayMs?: (random: () => number) => number;
+  /** Between hands, right before the next deal: the floor's regulars come and go. */
+  beforeDeal?: (table: LiveTable) => void;
+  /** While nobody can be dealt in, the table looks again this often (regulars may sit down). */
+  idleRetryMs?: number;
+  /** What the stand-in knows of a person's camera at this table. */
+  camera?: (accountId: string) => SeatCamera;
 }
 
-type SeatKind = "human" | "computer" | "placeholder";
+/** A seat's camera as the stand-in knows it. */
+export interface SeatCamera {
+  cameraLive: boolean;
+  faceReady: boolean;
+  mediaIdentity: string | null;
+}
+
+/**
+ * Who drives a seat: `human` a player's own socket and writes, `regular` a person of the simulated
+ * floor moved by the computer rules, `computer` a labelled bot, `placeholder` a named seat of no
+ * account that sits out.
+ */
+type SeatKind = "human" | "regular" | "computer" | "placeholder";
+
+/** A seat left during a hand whose chips still settle there. */
+export interface Departure {
+  room: string;
+  seatId: string;
+  departureId: string;
+  name: string;
+}
 
 interface LiveSeat {
   id: string;
@@ -59,6 +87,12 @@ interface LiveSeat {
   /** Asked to leave: plays the running hand out, then goes. */
   standingUp: boolean;
   refillAmount: number | null;
+  /** Set while the player left during a hand and the hand settles without them. */
+  departureId: string | null;
+  country?: string;
+  gender?: string;
+  /** The calling card's languages and atmosphere that a regular shares with the listing. */
+  card?: { languages: readonly string[]; vibe: string };
 }
 
 interface WaitingEntry {
@@ -97,6 +131,10 @@ export class LiveTable {
   private offerTimer: unknown = null;
   private random: () => number;
   private botsHeld = false;
+  /** A test holds the running hand open: nobody's turn moves on by itself. */
+  private turnsHeld = false;
+  private readonly paceRandom: () => number;
+  private departures = 0;
   private disposed = false;
   host: string | null = null;
   invite: string | null = null;
@@ -114,6 +152,7 @@ export class LiveTable {
     this.id = options.room.id;
     this.social = new TableSocial(this.id, options.room.turnSeconds ?? 20, options.clock);
     this.random = mulberry32(options.seed);
+    this.paceRandom = mulberry32(options.seed ^ 0x5f3759df);
     for (const preview of options.room.seatPreviews ?? []) {
       this.seats.push(
         this.newSeat(
@@ -156,6 +195,17 @@ export class LiveTable {
     if (!this.disposed) this.schedule();
   }
 
+  /** Holds the running hand open (no turn moves on by itself) or lets it go on. */
+  holdTurns(held: boolean): void {
+    this.turnsHeld = held;
+    if (!this.disposed) this.schedule();
+  }
+
+  /** Whether a hand is being played now (not between hands). */
+  inHand(): boolean {
+    return this.handRunning();
+  }
+
   botsActNow(): void {
     for (let guard = 0; guard < 100 && !this.disposed; guard += 1) {
       const actor = this.hand?.actorId;
@@ -173,13 +223,85 @@ export class LiveTable {
   /** Who gets a view of this table: every seated account and every watcher. */
   viewers(): string[] {
     return [
-      ...this.seats.filter((seat) => seat.kind === "human").map((seat) => seat.id),
+      ...this.seats.filter((seat) => seat.kind === "human" && !seat.departureId).map((seat) => seat.id),
       ...this.spectators.keys(),
     ];
   }
 
+  /** Whether the player is at this table: watching, or seated as a person (not only settling a hand). */
   holds(playerId: string): boolean {
-    return this.spectators.has(playerId) || this.seatOf(playerId)?.kind === "human";
+    const seat = this.seatOf(playerId);
+    return (
+      this.spectators.has(playerId) ||
+      ((seat?.kind === "human" || seat?.kind === "regular") && !seat.departureId)
+    );
+  }
+
+  /** The people seated now, by kind: regulars and players. */
+  people(): Array<{ id: string; kind: "human" | "regular"; stack: number }> {
+    return this.seats.flatMap((seat) =>
+      seat.kind === "human" || seat.kind === "regular"
+        ? [{ id: seat.id, kind: seat.kind, stack: this.stackOf(seat) }]
+        : [],
+    );
+  }
+
+  /** What the people's seats say of their cameras now; a change is worth a new view. */
+  cameraSignature(): string {
+    return JSON.stringify(
+      this.seats.filter((seat) => seat.kind === "human").map((seat) => this.cameraOf(seat)),
+    );
+  }
+
+  /** Hands every viewer a fresh view, as after a change (the cameras moved). */
+  republish(): void {
+    if (!this.disposed) this.changed();
+  }
+
+  /** Seats nobody holds. */
+  openSeats(): number {
+    return TABLE_SEATS - this.seats.length;
+  }
+
+  /** Chips on the table now: every seat's stack and the running hand's pot. */
+  chipsOnTable(): number {
+    const hand = this.handRunning() ? this.hand : null;
+    const stacks = this.seats.reduce((sum, seat) => sum + this.stackOf(seat), 0);
+    return stacks + (hand ? potOf(hand) : 0);
+  }
+
+  private stackOf(seat: LiveSeat): number {
+    const player = this.handRunning() ? this.hand?.players.find((entry) => entry.id === seat.id) : undefined;
+    return player?.stack ?? seat.stack;
+  }
+
+  /** A regular sits down between hands with chips already taken from their wallet; false when no seat is free. */
+  seatRegular(
+    player: LivePlayer & { country?: string; gender?: string; card?: LiveSeat["card"] },
+    amount: number,
+  ): boolean {
+    if (this.seatOf(player.id) || this.waitlist.length > 0) return false;
+    const taken = new Set(this.seats.map((seat) => seat.seat));
+    const number = SEAT_NUMBERS.find((entry) => !taken.has(entry));
+    if (number === undefined) return false;
+    const seat = this.newSeat(player.id, player.name, number, amount, "regular");
+    if (player.country) seat.country = player.country;
+    if (player.gender) seat.gender = player.gender;
+    if (player.card) seat.card = player.card;
+    this.seats.push(seat);
+    this.seats.sort((a, b) => a.seat - b.seat);
+    this.changed();
+    return true;
+  }
+
+  /** A regular gets up between hands, the chips back to the wallet. */
+  unseatRegular(playerId: string): boolean {
+    const seat = this.seatOf(playerId);
+    if (seat?.kind !== "regular" || this.handRunning()) return false;
+    this.depart(seat);
+    this.changed();
+    this.offerSeat();
+    return true;
   }
 
   /** Open seats counted the way the seat rule counts them: between hands a computer makes way. */
@@ -198,7 +320,8 @@ export class LiveTable {
 
   /** Whether the player holds a seat here (not only a watching place). */
   seated(playerId: string): boolean {
-    return this.seatOf(playerId)?.kind === "human";
+    const seat = this.seatOf(playerId);
+    return seat?.kind === "human" && seat.departureId === null;
   }
 
   /** A seat with a buy-in already taken from the wallet; gives the refusal's sentence when there is none. */
@@ -223,7 +346,8 @@ export class LiveTable {
     this.seats.push(this.newSeat(player.id, player.name, number, amount, "human"));
     this.seats.sort((a, b) => a.seat - b.seat);
     this.changed();
-    this.maybeDeal();
+    // Between hands the next deal keeps its own delay; the newcomer is dealt into it.
+    if (this.nextHandAt === null) this.maybeDeal();
     return null;
   }
 
@@ -260,15 +384,42 @@ export class LiveTable {
     return true;
   }
 
-  /** Leaves the seat: at once between hands or after folding, else when the running hand ends. */
-  stand(playerId: string): "gone" | "finishing" | null {
+  /**
+   * Leaves the seat: at once between hands or after folding; during a hand the player still holds
+   * chips in, the player goes now and the seat plays the hand out standing up, its chips settling to
+   * the wallet when the hand ends. Gives that departure, or "gone", or null without a seat.
+   */
+  stand(playerId: string): "gone" | Departure | null {
     const seat = this.seatOf(playerId);
-    if (seat?.kind !== "human") return null;
+    if (seat?.kind !== "human" || seat.departureId) return null;
+    const player = this.hand?.players.find((entry) => entry.id === playerId);
+    if (this.handRunning() && player && !player.folded) {
+      seat.standingUp = true;
+      this.departures += 1;
+      seat.departureId = `${this.id}-departure-${this.departures}`;
+      this.spectators.delete(playerId);
+      this.changed();
+      // A player on the way out has no more moves: their turn, now or later, folds.
+      this.schedule();
+      return { room: this.id, seatId: seat.seatId, departureId: seat.departureId, name: this.room.name };
+    }
+    this.depart(seat);
+    this.changed();
+    this.offerSeat();
+    return "gone";
+  }
+
+  /**
+   * Stays at the table standing up until the running hand ends ("finishing"), then goes; at once
+   * when no hand holds the player ("gone"). The move of an invitation accepted for after the hand.
+   */
+  standAfterHand(playerId: string): "gone" | "finishing" | null {
+    const seat = this.seatOf(playerId);
+    if (seat?.kind !== "human" || seat.departureId) return null;
     const player = this.hand?.players.find((entry) => entry.id === playerId);
     if (this.handRunning() && player && !player.folded) {
       seat.standingUp = true;
       this.changed();
-      // A player on the way out has no more moves: their turn, now or later, folds.
       this.schedule();
       return "finishing";
     }
@@ -276,6 +427,27 @@ export class LiveTable {
     this.changed();
     this.offerSeat();
     return "gone";
+  }
+
+  /** The departure whose hand still settles at this table, if the player has one. */
+  departureOf(playerId: string): Departure | null {
+    const seat = this.seatOf(playerId);
+    if (!seat?.departureId) return null;
+    return { room: this.id, seatId: seat.seatId, departureId: seat.departureId, name: this.room.name };
+  }
+
+  /** Back to the seat left during this hand, no new buy-in; the refusal's sentence once it settled. */
+  reclaim(playerId: string, seatId: unknown, departureId: unknown): string | null {
+    const seat = this.seatOf(playerId);
+    if (!seat?.departureId || !this.handRunning())
+      return "That hand has settled. Your chips are back in your wallet.";
+    if (seat.seatId !== seatId || seat.departureId !== departureId) return "That seat is no longer yours.";
+    seat.departureId = null;
+    seat.standingUp = false;
+    this.spectators.delete(playerId);
+    this.changed();
+    this.schedule();
+    return null;
   }
 
   /** A minute away: the seat goes (chips back to the wallet) and the player watches instead. */
@@ -357,10 +529,7 @@ export class LiveTable {
         standingUp: seat.standingUp,
         departure: seat.standingUp ? { destination: "lounge" } : null,
         awayUntil: null,
-        // The stand-in has no media room: a person's seat is taken as camera-ready.
-        mediaIdentity: seat.kind === "human" ? seat.id : null,
-        cameraLive: seat.kind === "human",
-        faceReady: seat.kind === "human",
+        ...this.cameraOf(seat),
         cameraSetupUntil: null,
         presenceDeadline: null,
         cameraMissingSince: null,
@@ -403,7 +572,7 @@ export class LiveTable {
       canRaise: Boolean(bet?.canRaise),
       handId: hand?.handId ?? "",
       turnId: this.turnId,
-      phase: hand?.street ?? "waiting",
+      phase: this.phase(),
       board: [...(hand?.board ?? [])],
       seats,
       dealer: hand?.players.find((player) => player.seat === hand.dealerSeat)?.id ?? "",
@@ -418,7 +587,8 @@ export class LiveTable {
       revealedPlayers: finished ? structuredClone(hand?.outcome?.revealedPlayers ?? []) : [],
       finishedAt: finished ? this.finishedAt : null,
       result: finished ? (hand?.outcome?.result ?? null) : null,
-      spectating: own === undefined,
+      spectating: own === undefined || own.departureId !== null,
+      ...(own?.departureId ? { pendingSettlement: this.departureOf(viewerId) } : {}),
       ...(watching ? { watchId: `watch-${viewerId}-${this.id}` } : {}),
       spectators: [...this.spectators].map(([id, name]) => ({ id, name })),
       ...(queued >= 0
@@ -435,6 +605,16 @@ export class LiveTable {
       ...(this.host !== null ? { host: this.host } : {}),
       ...(this.invite !== null && this.host === viewerId ? { invite: this.invite } : {}),
     };
+  }
+
+  /**
+   * A regular is a person of the simulated floor, on camera there and ready; a player's seat shows
+   * what the stand-in knows of the camera (nothing without a media service), and is dealt in either way.
+   */
+  private cameraOf(seat: LiveSeat): SeatCamera {
+    if (seat.kind === "regular") return { cameraLive: true, faceReady: true, mediaIdentity: null };
+    if (seat.kind !== "human") return { cameraLive: false, faceReady: false, mediaIdentity: null };
+    return this.options.camera?.(seat.id) ?? { cameraLive: false, faceReady: false, mediaIdentity: seat.id };
   }
 
   private premiumGiftFor(seatId: string, viewerId: string): { lastPremiumGift?: Record<string, unknown> } {
@@ -562,6 +742,7 @@ export class LiveTable {
       kind,
       standingUp: false,
       refillAmount: null,
+      departureId: null,
     };
   }
 
@@ -580,11 +761,17 @@ export class LiveTable {
 
   private maybeDeal(): void {
     if (this.disposed || this.handRunning()) return;
+    this.options.beforeDeal?.(this);
     const players = this.dealable();
-    if (players.length < 2 || !players.some((seat) => seat.kind === "human")) {
+    if (players.length < 2 || !players.some((seat) => seat.kind === "human" || seat.kind === "regular")) {
       if (this.nextHandAt !== null) {
         this.nextHandAt = null;
         this.changed();
+      }
+      const retry = this.options.idleRetryMs;
+      if (retry !== undefined && this.options.beforeDeal) {
+        this.clearTimer();
+        this.later(() => this.maybeDeal(), retry);
       }
       return;
     }
@@ -655,7 +842,7 @@ export class LiveTable {
         freed = true;
       } else if (seat.stack === 0 && this.options.eliminateEmpty) {
         // Knocked out: the seat sits empty-handed until released.
-      } else if (seat.stack === 0 && seat.kind === "human") {
+      } else if (seat.stack === 0 && (seat.kind === "human" || seat.kind === "regular")) {
         const amount = seat.refillAmount ?? this.room.buyIn ?? 0;
         if (this.options.refill(seat.id, amount)) seat.stack = amount;
         else {
@@ -736,12 +923,32 @@ export class LiveTable {
     room.count = this.seats.length;
     room.botCount = this.seats.filter((seat) => seat.kind === "computer").length;
     room.spectators = this.spectators.size;
-    room.phase = this.hand?.street ?? "waiting";
+    room.phase = this.phase();
     room.seatPreviews = this.seats.map((seat) => ({
       seat: seat.seat,
       name: seat.name,
       computer: seat.kind === "computer",
+      ...(seat.country ? { country: seat.country } : {}),
+      ...(seat.gender ? { gender: seat.gender } : {}),
     }));
+    // The company the seated regulars chose to share; other tables keep what they were opened with.
+    const cards = this.seats.flatMap((seat) => (seat.card ? [seat.card] : []));
+    if (
+      cards.length > 0 ||
+      this.seats.some((seat) => seat.kind === "regular") ||
+      room.companyPreferences === undefined
+    ) {
+      room.companyPreferences = {
+        languages: [...new Set(cards.flatMap((card) => card.languages))],
+        vibes: [...new Set(cards.map((card) => card.vibe).filter((vibe) => vibe !== ""))],
+      };
+    }
+  }
+
+  /** A finished hand stays shown until the next deal; with no deal due the table is waiting. */
+  private phase(): string {
+    const street = this.hand?.street ?? "waiting";
+    return street === "finished" && this.nextHandAt === null ? "waiting" : street;
   }
 
   private schedule(): void {
@@ -751,16 +958,23 @@ export class LiveTable {
     if (!hand || hand.street === "finished") {
       if (this.nextHandAt !== null)
         this.later(() => this.maybeDeal(), Math.max(0, this.nextHandAt - this.options.clock()));
+      else if (this.options.idleRetryMs !== undefined && this.options.beforeDeal)
+        this.later(() => this.maybeDeal(), this.options.idleRetryMs);
       return;
     }
     const actor = hand.actorId;
-    if (actor === null) return;
+    if (actor === null || this.turnsHeld) return;
     if (this.seatOf(actor)?.standingUp) {
       this.later(() => this.timeOut(actor), 0);
       return;
     }
     if (this.seatOf(actor)?.kind === "computer") {
       if (!this.botsHeld) this.later(() => this.botAct(), this.options.botDelayMs ?? 900);
+      return;
+    }
+    if (this.seatOf(actor)?.kind === "regular") {
+      const delay = this.options.regularDelayMs?.(this.paceRandom) ?? this.options.botDelayMs ?? 900;
+      this.later(() => this.botAct(), Math.min(delay, Math.max(0, this.deadline - this.options.clock())));
       return;
     }
     this.later(() => this.timeOut(actor), Math.max(0, this.deadline - this.options.clock()));
@@ -770,12 +984,8 @@ export class LiveTable {
     const hand = this.hand;
     const actor = hand?.actorId;
     if (!hand || !actor) return;
-    const player = hand.players.find((entry) => entry.id === actor);
-    if (!player) return;
-    const decision = botDecision(player.cards, hand.board, bettingOptions(hand, actor), hand.bigBlind, {
-      variant: hand.variant,
-      raisedThisRound: false,
-    });
+    const decision = computerMove(hand, actor);
+    if (!decision) return;
     if (this.apply(actor, decision) !== null) this.apply(actor, { kind: "fold" });
   }
 

@@ -1,6 +1,7 @@
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
 import type { RouteContext } from "../router";
-import type { StandInAccount } from "../StandInState";
+import { isBlank } from "../visibleText";
 import type { LiveTable } from "./LiveTable";
 
 type Handler = (account: StandInAccount, body: Record<string, unknown>, context: RouteContext) => unknown;
@@ -30,7 +31,7 @@ function applied(account: StandInAccount, table: LiveTable, refused: string | nu
 }
 
 const text = (value: unknown, field: string, max: number): string => {
-  if (typeof value !== "string" || value.trim() === "" || value.length > max) {
+  if (typeof value !== "string" || isBlank(value) || value.length > max) {
     throw new HttpError(400, "INVALID_FIELD", `The ${field} is missing or too long.`);
   }
   return value;

@@ -216,6 +216,29 @@ describe("presence", () => {
     ]);
   });
 
+  test("a report from anyone not seated in that room changes no table, steps no version and keeps nothing", async () => {
+    await start();
+    server.sockets?.seatHumanTable(["ana_m", "bo_m"]);
+    server.state.media.presenceGraceMs = 0;
+    const tables = () =>
+      ["ana_m", "bo_m"].map((name) => structuredClone(server.state.accountByName(name)?.table));
+    const before = tables();
+    const outsider = connectClient(server.url, {
+      path: "/socket.io",
+      auth: { controllerProtocol: 48 },
+      extraHeaders: { Cookie: server.controls?.signInCookie("cy_m") ?? "" },
+      reconnection: false,
+      forceNew: true,
+    });
+    clients.push(outsider);
+    await next(outsider, "connect");
+    for (const room of ["room-live", "room-nowhere", "constructor"]) {
+      expect(await outsider.emitWithAck("v1:presence", { room, seen: false })).toEqual({ ok: true });
+    }
+    expect(tables()).toEqual(before);
+    expect(server.state.media.presence.size).toBe(0);
+  });
+
   test("a released seat leaves every seated player's view, and the player watches instead", async () => {
     await start();
     server.sockets?.seatHumanTable(["ana_m", "bo_m"]);

@@ -1,7 +1,7 @@
 import type { CardCode } from "../../src/net/CardCode";
 import type { CosmeticSelection } from "../../src/net/CosmeticSelection";
 import type { SeatState, TableChatLine, TableSnapshot } from "../../src/net/TableSnapshot";
-import { botDecision } from "./botDecision";
+import { computerMove } from "./computerSeat";
 import {
   applyHandAction,
   type BetAction,
@@ -805,18 +805,8 @@ export class PracticeTable {
     const hand = this.hand;
     const actor = hand?.actorId;
     if (!hand || !actor) return;
-    const player = hand.players.find((entry) => entry.id === actor);
-    if (!player) return;
-    const raisedThisRound = hand.actions.some(
-      (action) =>
-        action.playerId === actor &&
-        action.street === hand.street &&
-        /^(Bet|Raise|All-in)/.test(action.action),
-    );
-    const decision = botDecision(player.cards, hand.board, bettingOptions(hand, actor), hand.bigBlind, {
-      variant: hand.variant,
-      raisedThisRound,
-    });
+    const decision = computerMove(hand, actor);
+    if (!decision) return;
     // The rule only proposes legal moves; folding keeps the table going should that ever slip.
     if (this.apply(actor, decision) !== null) this.apply(actor, { kind: "fold" });
   }

@@ -1,5 +1,4 @@
 import type { HandRecord } from "../../src/net/HandRecord";
-import type { StandInState } from "../StandInState";
 
 export const NAME_COOLDOWN_MS = 72 * 60 * 60 * 1_000;
 export const SCRAPBOOK_LIMIT = 50;
@@ -65,10 +64,11 @@ export class ProfileStore {
   }
 }
 
-const stores = new WeakMap<StandInState, ProfileStore>();
+/** One store per state object; the store needs nothing of the state but its identity. */
+const stores = new WeakMap<object, ProfileStore>();
 
 /** The profile store that belongs to this stand-in state; a fresh state starts with none. */
-export function profilesOf(state: StandInState): ProfileStore {
+export function profilesOf(state: object): ProfileStore {
   let store = stores.get(state);
   if (!store) {
     store = new ProfileStore();

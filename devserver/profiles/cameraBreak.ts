@@ -1,6 +1,6 @@
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
 import type { RouteContext } from "../router";
-import type { StandInAccount } from "../StandInState";
 
 /** `camera-break` {room, action: "start" | "resume"} at the live table the account sits at. */
 export function cameraBreak(account: StandInAccount, body: Record<string, unknown>, context: RouteContext) {

@@ -1,11 +1,11 @@
 import type { CardCode } from "../../src/net/CardCode";
 import type { HandRecord } from "../../src/net/HandRecord";
-import type { StandInState } from "../StandInState";
+import type { StandInAccount } from "../account/StandInAccount";
 import { HAND_HISTORY_LIMIT } from "./ProfileStore";
 
 /** Each person of a finished human-table hand keeps it with their own hole cards, newest first, up to the latest 30. */
 export function keepHumanHand(
-  state: StandInState,
+  state: { accounts: ReadonlyMap<string, StandInAccount> },
   record: HandRecord,
   people: readonly string[],
   cards: ReadonlyMap<string, readonly CardCode[]>,

@@ -1,9 +1,9 @@
 import { validateCallingCard } from "../../src/catalog/parseCallingCard";
 import { validatePlayerName } from "../../src/catalog/validatePlayerName";
 import { CountryCodes } from "../../src/ui/countryFlag";
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
 import type { RouteContext } from "../router";
-import type { StandInAccount } from "../StandInState";
 import { cameraBreak } from "./cameraBreak";
 import { NAME_COOLDOWN_MS, profilesOf, SCRAPBOOK_LIMIT } from "./ProfileStore";
 

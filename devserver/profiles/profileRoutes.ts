@@ -1,7 +1,7 @@
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
 import { type Route, type RouteContext, signedIn } from "../router";
-import type { StandInAccount } from "../StandInState";
 import { photoPath, profilesOf } from "./ProfileStore";
 import { deltaOf } from "./profileSnapshot";
 

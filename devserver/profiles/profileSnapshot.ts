@@ -1,9 +1,9 @@
 import type { HandRecord } from "../../src/net/HandRecord";
-import type { StandInAccount, StandInState } from "../StandInState";
+import type { StandInAccount } from "../account/StandInAccount";
 import { photoPath, profilesOf } from "./ProfileStore";
 
 /** The profile fields of the account's own `/api/me` user. */
-export function ownProfileFields(account: StandInAccount, state: StandInState): Record<string, unknown> {
+export function ownProfileFields(account: StandInAccount, state: object): Record<string, unknown> {
   const profile = profilesOf(state).of(account.id);
   return {
     callingCard: profile.callingCard,

@@ -1,9 +1,9 @@
 import { CommunityBosses } from "../../src/catalog/ProgressionCatalog";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { tableVariant } from "../../src/net/TableSnapshot";
+import type { StandInAccount } from "../account/StandInAccount";
 import { utcDay } from "../dailyRewards";
 import { HttpError } from "../HttpError";
-import type { StandInAccount } from "../StandInState";
 import { WEEK_MS, type WeekBounds, weekOf } from "./weeks";
 
 export const BOSS_XP = 50;

@@ -1,6 +1,6 @@
+import type { StandInAccount } from "../account/StandInAccount";
 import { DAY_MS } from "../dailyRewards";
 import { HttpError } from "../HttpError";
-import type { StandInAccount } from "../StandInState";
 
 export const QUALIFYING_HANDS = 5;
 

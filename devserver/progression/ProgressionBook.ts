@@ -1,8 +1,8 @@
 import { Milestones } from "../../src/catalog/ProgressionCatalog";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
+import type { StandInAccount } from "../account/StandInAccount";
 import { utcDay } from "../dailyRewards";
 import { HttpError } from "../HttpError";
-import type { StandInAccount } from "../StandInState";
 import { type WeekBounds, weekOf } from "./weeks";
 
 /** The four weekly missions; any three complete earn the weekly bonus. */

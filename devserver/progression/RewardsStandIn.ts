@@ -1,9 +1,12 @@
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
-import type { StandInAccount } from "../StandInState";
+import type { StandInAccount } from "../account/StandInAccount";
 import { CommunityBossRounds } from "./CommunityBossRounds";
 import { CommunityNights } from "./CommunityNights";
 import { ProgressionBook } from "./ProgressionBook";
 import { Wardrobe } from "./Wardrobe";
+
+/** Every this many hands a player finishes, at practice or live tables, earn one Zirn pack. */
+export const HANDS_PER_ZIRN_PACK = 10;
 
 type TableListener = (accountId: string, table: TableSnapshot | null) => void;
 interface TableSource {
@@ -17,6 +20,8 @@ export class RewardsStandIn {
   readonly boss: CommunityBossRounds;
   readonly wardrobe = new Wardrobe();
   private readonly counted = new Set<string>();
+  /** Finished hands per account, toward the next Zirn pack. */
+  private readonly handsTowardPack = new Map<string, number>();
   private readonly unsubscribes: Array<() => void> = [];
 
   constructor(
@@ -47,8 +52,20 @@ export class RewardsStandIn {
       (seat) => seat && seat.id !== accountId && !seat.computer && account?.friends.has(seat.id) === true,
     );
     this.progression.countHand(accountId, table, friendSeated);
+    this.earnZirnPack(account);
     this.nights.countHand(accountId);
     if (live) this.boss.countLiveHand(accountId, table, friendSeated);
+  }
+
+  private earnZirnPack(account: StandInAccount | undefined): void {
+    if (!account) return;
+    const hands = (this.handsTowardPack.get(account.id) ?? 0) + 1;
+    if (hands < HANDS_PER_ZIRN_PACK) {
+      this.handsTowardPack.set(account.id, hands);
+      return;
+    }
+    this.handsTowardPack.delete(account.id);
+    account.collection.packs.zirn += 1;
   }
 
   dispose(): void {

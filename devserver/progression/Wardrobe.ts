@@ -6,8 +6,8 @@ import {
 } from "../../src/catalog/CosmeticCatalog";
 import { cosmeticUnlockHint } from "../../src/catalog/ProgressionCatalog";
 import type { CosmeticKind, CosmeticSelection } from "../../src/net/CosmeticSelection";
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
-import type { StandInAccount } from "../StandInState";
 
 /** Each account's chosen styles, and the styles sold for play chips. */
 export class Wardrobe {

@@ -1,4 +1,11 @@
-import type { StandInState } from "../StandInState";
+import type { StandInAccount } from "../account/StandInAccount";
+import type { RewardsStandIn } from "./RewardsStandIn";
+
+/** What the rewards shortcuts need of the state: the rewards and the accounts by name. */
+interface RewardsControlState {
+  rewards: RewardsStandIn;
+  requireAccount(name: string): StandInAccount;
+}
 
 /** Test shortcuts for the rewards: counters, the end of an event, the boss's state. */
 export interface RewardsControls {
@@ -12,7 +19,7 @@ export interface RewardsControls {
   setBossContribution(name: string, hands: number, days: number): void;
 }
 
-export function rewardsControls(state: StandInState): RewardsControls {
+export function rewardsControls(state: RewardsControlState): RewardsControls {
   return {
     setCounters(name, counters, scope = "week") {
       state.rewards.progression.setCounters(state.requireAccount(name).id, scope, counters);

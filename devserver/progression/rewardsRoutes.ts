@@ -1,6 +1,6 @@
+import type { StandInAccount } from "../account/StandInAccount";
 import type { Route, RouteContext } from "../router";
 import { signedIn } from "../router";
-import type { StandInAccount } from "../StandInState";
 
 type ActionHandler = (
   account: StandInAccount,

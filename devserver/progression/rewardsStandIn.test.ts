@@ -95,6 +95,34 @@ describe("counting hands", () => {
   });
 });
 
+describe("earning Zirn packs", () => {
+  test("every tenth finished hand, at practice or live tables, earns one Zirn pack; a hand counts once", () => {
+    const { state, add } = world();
+    const ada = add("ada_zirn");
+    const rewards = new RewardsStandIn(
+      () => WEDNESDAY,
+      (id) => state.accounts.get(id),
+    );
+    const practice = source();
+    const live = source();
+    rewards.watch(practice, live);
+    const play = (index: number) =>
+      (index % 2 === 0 ? practice : live).emit(ada.id, hand(`z-${index}`, [{ id: ada.id }]));
+    for (let index = 1; index <= 9; index += 1) play(index);
+    play(9);
+    practice.emit(
+      ada.id,
+      hand("z-unfinished", [{ id: ada.id }], { phase: "river" } as Partial<TableSnapshot>),
+    );
+    expect(ada.collection.packs).toEqual({ legacy: 0, zirn: 0 });
+    play(10);
+    expect(ada.collection.packs.zirn).toBe(1);
+    for (let index = 11; index <= 20; index += 1) play(index);
+    expect(ada.collection.packs).toEqual({ legacy: 0, zirn: 2 });
+    rewards.dispose();
+  });
+});
+
 describe("weekly missions and milestones", () => {
   test("a ready mission grants its XP once, a repeat answers duplicate, an unfinished one is refused", () => {
     const { state, add } = world();

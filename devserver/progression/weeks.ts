@@ -1,5 +1,4 @@
 import { DAY_MS } from "../dailyRewards";
-import { isoWeek } from "../routes/lounge";
 
 export const WEEK_MS = 7 * DAY_MS;
 
@@ -20,4 +19,14 @@ export function weekOf(now: number): WeekBounds {
   const startsAt = (day - ((day + 3) % 7)) * DAY_MS;
   const endsAt = startsAt + WEEK_MS;
   return { period: isoWeek(now), startsAt, endsAt, claimUntil: endsAt + WEEK_MS };
+}
+
+/** The ISO week a time falls in ("2026-W53"), as the weekly missions name their period. */
+export function isoWeek(now: number): string {
+  const date = new Date(now);
+  // The week belongs to the year of its Thursday.
+  date.setUTCDate(date.getUTCDate() - ((date.getUTCDay() + 6) % 7) + 3);
+  const year = date.getUTCFullYear();
+  const week = 1 + Math.floor((date.getTime() - Date.UTC(year, 0, 1)) / (7 * DAY_MS));
+  return `${year}-W${String(week).padStart(2, "0")}`;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, test } from "vitest";
+import { ADDRESS_FAILURE_LIMIT, FAILURE_WINDOW_MS, NAME_FAILURE_LIMIT } from "../account/SignInThrottle";
 import { postJson, standInPerTest } from "../testing/standInPerTest";
 
 const server = standInPerTest();
@@ -131,4 +132,60 @@ describe("login and logout", () => {
     const [logged] = server().requests.list();
     expect(logged?.body).toEqual({ name: "flop_queen", password: "[redacted]" });
   });
+});
+
+describe("failed sign-ins", () => {
+  const RIGHT = "correct-horse-battery";
+  const login = (name: string, password: string) => post("/api/auth/login", { name, password });
+
+  beforeEach(async () => {
+    await server().controls?.createAccount("slow_hand", RIGHT);
+  });
+
+  async function failFiveTimes(name: string) {
+    for (let attempt = 0; attempt < NAME_FAILURE_LIMIT; attempt += 1) {
+      expect((await login(name, "wrong-horse-battery")).status).toBe(401);
+    }
+  }
+
+  test("five failures for one name refuse it for a while with 429, Retry-After and a sentence, the right password too", async () => {
+    await failFiveTimes("Slow_Hand");
+    for (const password of ["wrong-horse-battery", RIGHT]) {
+      const refused = await login("slow_hand", password);
+      expect(refused.status).toBe(429);
+      expect(refused.headers.getSetCookie()).toEqual([]);
+      const wait = Number(refused.headers.get("Retry-After"));
+      expect(wait).toBeGreaterThan(0);
+      expect(wait).toBeLessThanOrEqual(FAILURE_WINDOW_MS / 1000);
+      expect(await refused.json()).toEqual({
+        error: "Too many failed sign-ins. Wait 15 minutes, then try again.",
+        code: "SIGN_IN_THROTTLED",
+        retryAfter: wait,
+      });
+    }
+    // Another name from the same address is not held back, and the wait ends by itself.
+    await server().controls?.createAccount("quick_hand", RIGHT);
+    expect((await login("quick_hand", RIGHT)).status).toBe(200);
+    server().state.advanceClock(FAILURE_WINDOW_MS);
+    expect((await login("slow_hand", RIGHT)).status).toBe(200);
+  });
+
+  test("only failures count: a right password clears the name's failures", async () => {
+    for (let round = 0; round < 3; round += 1) {
+      for (let attempt = 0; attempt < NAME_FAILURE_LIMIT - 1; attempt += 1) {
+        expect((await login("slow_hand", "wrong-horse-battery")).status).toBe(401);
+      }
+      expect((await login("slow_hand", RIGHT)).status).toBe(200);
+    }
+  });
+
+  test("many fresh sign-ins from one address pass; many failures across names from it are held back", async () => {
+    for (let index = 0; index < 60; index += 1) {
+      expect((await login("slow_hand", RIGHT)).status).toBe(200);
+    }
+    for (let index = 0; index < ADDRESS_FAILURE_LIMIT; index += 1) {
+      expect((await login(`guess_${index}`, "wrong-horse-battery")).status).toBe(401);
+    }
+    expect((await login("guess_last", "wrong-horse-battery")).status).toBe(429);
+  }, 60_000);
 });

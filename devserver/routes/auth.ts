@@ -40,6 +40,17 @@ export async function createAccount(state: StandInState, name: unknown, password
 const invalidCredentials = () =>
   new HttpError(401, "INVALID_CREDENTIALS", "That username and password don’t match.");
 
+/** Said while one name (or one address) has failed too often; the right password waits too. */
+function tooManyFailures(seconds: number): HttpError {
+  const minutes = Math.ceil(seconds / 60);
+  return new HttpError(
+    429,
+    "SIGN_IN_THROTTLED",
+    `Too many failed sign-ins. Wait ${minutes === 1 ? "a minute" : `${minutes} minutes`}, then try again.`,
+    { retryAfter: seconds },
+  );
+}
+
 /** Signs the request in as the account: any session the request already carried is closed first. */
 export function signIn(context: RouteContext, account: StandInAccount): Reply {
   context.state.closeSession(context.sessionToken);
@@ -62,11 +73,16 @@ export const authRoutes: Route[] = [
     async handle(context) {
       const { name, password } = objectBody(context);
       if (typeof name !== "string" || typeof password !== "string") throw invalidCredentials();
+      const throttle = context.state.signInThrottle;
+      const address = context.address ?? "";
+      const wait = throttle.begin(name, address);
+      if (wait > 0) throw tooManyFailures(wait);
       const account = context.state.accountByName(name);
       const valid = account
         ? await verifyPassword(password, account.password)
         : await verifyAgainstDecoy(password);
       if (!account || !valid) throw invalidCredentials();
+      throttle.succeeded(name, address);
       return signIn(context, account);
     },
   },

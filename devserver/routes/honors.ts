@@ -7,7 +7,13 @@ export const honorRoutes: Route[] = [
     path: "/api/rankings",
     handle(context) {
       const viewer = signedIn(context);
-      return { body: rankingsFor(viewer, [...context.state.accounts.values()], context.state.clock()) };
+      return {
+        body: rankingsFor(
+          viewer,
+          [...context.state.accounts.values()].filter((account) => !account.floorRegular),
+          context.state.clock(),
+        ),
+      };
     },
   },
   {

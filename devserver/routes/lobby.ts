@@ -28,7 +28,8 @@ export const lobbyRoutes: Route[] = [
     path: "/api/leaderboards",
     handle(context) {
       signedIn(context);
-      const accounts = [...context.state.accounts.values()];
+      // The floor's regulars start with wallets of their own stakes, so they rank nothing.
+      const accounts = [...context.state.accounts.values()].filter((account) => !account.floorRegular);
       const xp = [...accounts]
         .sort((a, b) => b.xp - a.xp || a.createdAt - b.createdAt)
         .slice(0, LEADERBOARD_SIZE)

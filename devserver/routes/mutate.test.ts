@@ -233,3 +233,41 @@ describe("request ids", () => {
     expect(server().state.mutations.appliedCount("chat")).toBe(status === 200 ? 1 : 0);
   });
 });
+
+describe("text of invisible characters only", () => {
+  // Zero-width space, joiners, word joiner, byte-order mark, soft hyphen, Hangul fillers: none draws.
+  const INVISIBLE = "\u200b\u200c\u200d\u2060\ufeff\u00ad\u3164 ";
+
+  test.each([
+    { field: "a private message", action: "dm", body: () => ({ target: friendId(), text: INVISIBLE }) },
+    { field: "a table chat line", action: "chat", body: () => ({ text: INVISIBLE }) },
+    {
+      field: "a table name",
+      action: "create",
+      body: () => ({ name: INVISIBLE, stake: "social", private: false, game: "holdem" }),
+    },
+    {
+      field: "a feedback title",
+      action: "feedback-submit",
+      body: () => ({
+        category: "bug",
+        title: `${INVISIBLE}${INVISIBLE}`,
+        details: "The chip stack covers the pot on a small phone.",
+        privacyConfirmed: true,
+        includeDiagnostics: false,
+      }),
+    },
+    {
+      field: "a player report",
+      action: "report",
+      body: () => ({ target: friendId(), reason: INVISIBLE }),
+    },
+  ])("$field is blank and refused", async ({ action, body }) => {
+    server().controls?.makeFriends(NAME, "felt_fox");
+    const answer = await mutate(action, body());
+    expect(answer.status).toBe(400);
+    expect(answer.body.code).toBe("INVALID_FIELD");
+  });
+});
+
+const friendId = () => server().state.requireAccount("felt_fox").id;

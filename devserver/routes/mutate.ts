@@ -7,6 +7,7 @@ import {
   joinTable,
   queueForSeat,
   quickJoin,
+  reclaimSeat,
   saveRefillAmount,
   standUp,
   stopWatching,
@@ -24,6 +25,7 @@ import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
 import { socialActions } from "../social/socialActions";
 import { tournamentActions } from "../tournaments/tournamentRoutes";
+import { isBlank, visibleLength } from "../visibleText";
 
 type ActionHandler = (
   account: StandInAccount,
@@ -32,7 +34,7 @@ type ActionHandler = (
 ) => unknown;
 
 const text = (value: unknown, field: string, max: number): string => {
-  if (typeof value !== "string" || value.trim() === "" || value.length > max) {
+  if (typeof value !== "string" || isBlank(value) || value.length > max) {
     throw new HttpError(400, "INVALID_FIELD", `The ${field} is missing or too long.`);
   }
   return value;
@@ -41,7 +43,7 @@ const text = (value: unknown, field: string, max: number): string => {
 const PLAYER_NAME = /^[a-zA-Z0-9_]{3,20}$/;
 
 function lengthBetween(value: unknown, field: string, min: number, max: number): string {
-  if (typeof value !== "string" || value.trim().length < min || value.length > max) {
+  if (typeof value !== "string" || visibleLength(value) < min || value.length > max) {
     throw new HttpError(400, "INVALID_FIELD", `The ${field} must be ${min} to ${max} characters.`);
   }
   return value;
@@ -72,7 +74,7 @@ function feedbackDraft(body: Record<string, unknown>): FeedbackDraft {
 }
 
 /** The game actions the stand-in knows so far; later features add theirs here. */
-const actions: Record<string, ActionHandler> = {
+const actionList: Record<string, ActionHandler> = {
   ...profileActions,
   ...leagueActions,
   ...tournamentActions,
@@ -135,6 +137,9 @@ const actions: Record<string, ActionHandler> = {
   },
   unwatch(account, body, context) {
     return stopWatching(context.state, account, body);
+  },
+  reclaim(account, body, context) {
+    return reclaimSeat(context.state, account, body);
   },
   "refill-amount"(account, body, context) {
     return saveRefillAmount(context.state, account, body);
@@ -205,6 +210,9 @@ const actions: Record<string, ActionHandler> = {
   },
 };
 
+/** Looked up by the request's action name among these entries only, never an inherited one. */
+const actions: ReadonlyMap<string, ActionHandler> = new Map(Object.entries(actionList));
+
 const MUTATE_PATH = /^\/api\/mutate\/([a-z0-9-]+)$/;
 
 export const mutateRoutes: Route[] = [
@@ -216,8 +224,7 @@ export const mutateRoutes: Route[] = [
       const action = MUTATE_PATH.exec(context.path)?.[1] ?? "";
       const body = objectBody(context);
       const ledger = context.state.mutations;
-      ledger.record({ accountId: account.id, action, body, at: context.state.clock() });
-      const handler = actions[action];
+      const handler = actions.get(action);
       if (!handler) throw new HttpError(400, "UNKNOWN_ACTION", "That action is not available.");
       const requestId = body.requestId;
       if (typeof requestId !== "string" || requestId === "") {
@@ -232,6 +239,13 @@ export const mutateRoutes: Route[] = [
       }
       const fingerprint = requestFingerprint(action, body);
       const earlier = ledger.earlier(account.id, requestId, fingerprint);
+      // Only what reaches its action (or its first answer again) is kept: a refusal above keeps nothing.
+      if (earlier !== "mismatch") {
+        ledger.record(
+          { accountId: account.id, action, body, at: context.state.clock() },
+          context.bytes.length,
+        );
+      }
       if (earlier === "mismatch") {
         throw new HttpError(
           422,

@@ -45,7 +45,7 @@ export const recoveryRoutes: Route[] = [
       state.ownerResetCodes.delete(key);
       if (entry.expiresAt <= state.clock()) throw invalidCode();
       account.password = await hashPassword(secret);
-      state.closeSessionsOf(account.id);
+      state.closeSessionsOf(account.id, "password-reset");
       return { body: { ok: true } };
     },
   },

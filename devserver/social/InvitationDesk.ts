@@ -1,8 +1,15 @@
 import { randomUUID } from "node:crypto";
 import type { RoomSummary } from "../../src/net/RoomSummary";
+import type { StandInAccount } from "../account/StandInAccount";
+import type { FloorState } from "../floor/floorActions";
 import { watchTable } from "../floor/floorActions";
 import { HttpError } from "../HttpError";
-import type { StandInAccount, StandInState } from "../StandInState";
+
+/** What the invitations need of the state: the floor, the accounts and the sockets to tell. */
+export interface InvitationState extends FloorState {
+  accounts: ReadonlyMap<string, StandInAccount>;
+  social: { tell(accountId: string, event: string, payload?: unknown): void };
+}
 
 /** How long an invitation's access lasts. */
 export const INVITATION_MS = 2 * 60 * 60_000;
@@ -29,7 +36,7 @@ const open = (invitation: StoredInvitation) =>
 export class InvitationDesk {
   private readonly invitations: StoredInvitation[] = [];
 
-  constructor(private readonly state: StandInState) {
+  constructor(private readonly state: InvitationState) {
     // A queued move happens once the invitee's seat is gone, that is when their hand ended.
     state.live.subscribe((accountId, table) => {
       if (table !== null) return;
@@ -114,7 +121,7 @@ export class InvitationDesk {
           throw new HttpError(409, "NOT_SEATED", "You are not playing a hand: watch now instead.");
         }
         invitation.status = "after-hand";
-        const outcome = held.stand(account.id);
+        const outcome = held.standAfterHand(account.id);
         // Between hands the seat goes at once; the move then follows from the departure.
         return { ok: true, ...(outcome === "finishing" ? { table: held.snapshotFor(account.id) } : {}) };
       }

@@ -1,8 +1,9 @@
 import { randomUUID } from "node:crypto";
 import type { FriendEntry } from "../../src/net/AccountSnapshot";
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
-import type { StandInAccount, StandInState } from "../StandInState";
-import { InvitationDesk } from "./InvitationDesk";
+import { isBlank } from "../visibleText";
+import { InvitationDesk, type InvitationState } from "./InvitationDesk";
 
 /** How long "up for a game" lasts once offered. */
 export const AVAILABILITY_MS = 30 * 60_000;
@@ -21,6 +22,14 @@ export interface StoredMessage {
   /** Accounts that cleared it from their own inbox. */
   hiddenFor: Set<string>;
 }
+
+/** Whether `recipient` blocked `sender`: then nothing of the sender's reaches the recipient. */
+export const hasBlocked = (recipient: StandInAccount, sender: StandInAccount): boolean =>
+  recipient.blocked.some((entry) => entry.id === sender.id);
+
+/** The refusal a blocked player's message, gift or friend request gets. */
+export const blockedByRecipient = () =>
+  new HttpError(403, "BLOCKED", "This player is not accepting messages, gifts or friend requests from you.");
 
 /** Something the socket tells one account: `v1:refresh`, `v1:gift`, … */
 export type SocialListener = (accountId: string, event: string, payload?: unknown) => void;
@@ -41,7 +50,7 @@ export class SocialDesk {
   /** Where each account last sat, so its friends hear when that changes. */
   private readonly seatedAt = new Map<string, string | null>();
 
-  constructor(private readonly state: StandInState) {
+  constructor(private readonly state: InvitationState) {
     this.invitations = new InvitationDesk(state);
     state.live.subscribe((accountId, table) => {
       const room = table && !table.spectating ? table.id : null;
@@ -100,6 +109,7 @@ export class SocialDesk {
     );
     if (!other || other.id === account.id)
       throw new HttpError(404, "PLAYER_NOT_FOUND", "No player has that name.");
+    if (hasBlocked(other, account)) throw blockedByRecipient();
     if (account.friends.has(other.id)) return { ok: true };
     const incoming = account.friendRequests.find(
       (entry) => entry.id === other.id && entry.sender === other.id,
@@ -146,8 +156,10 @@ export class SocialDesk {
     const target = typeof body.target === "string" ? body.target : "";
     if (!account.friends.has(target))
       throw new HttpError(403, "NOT_FRIENDS", "You can message friends only.");
+    const recipient = this.state.accounts.get(target);
+    if (recipient && hasBlocked(recipient, account)) throw blockedByRecipient();
     const text = body.text;
-    if (typeof text !== "string" || text.trim() === "" || text.length > MESSAGE_LIMIT) {
+    if (typeof text !== "string" || isBlank(text) || text.length > MESSAGE_LIMIT) {
       throw new HttpError(400, "INVALID_FIELD", "Write a message of up to 1,000 characters.");
     }
     this.messages.push({

@@ -1,21 +1,32 @@
 import { randomUUID } from "node:crypto";
+import type { StandInAccount } from "../account/StandInAccount";
+import type { GiftDeliveryState } from "../gifts/deliverGift";
 import { deliverGift } from "../gifts/deliverGift";
 import { GIFT_KINDS, isPremiumCost, redeemValueOf } from "../gifts/giftRules";
 import { HttpError } from "../HttpError";
-import type { StandInAccount, StandInState } from "../StandInState";
+import type { LiveFloor } from "../live/LiveFloor";
+import { blockedByRecipient, hasBlocked } from "./SocialDesk";
+
+/** What sending a gift needs of the state: the accounts, who sits where, and the sockets to tell. */
+export interface GiftSendingState extends GiftDeliveryState {
+  accounts: ReadonlyMap<string, StandInAccount>;
+  live: Pick<LiveFloor, "tableOfAccount">;
+  social: { tell(accountId: string, event: string, payload?: unknown): void };
+}
 
 /**
  * `gift` {target, kind}: the sender pays the catalogue price and the recipient keeps the gift. Between
  * two players at one live table it carries the table effect and reaches everyone there, and a premium
  * one becomes the recipient seat's latest gift.
  */
-export function sendGift(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
+export function sendGift(state: GiftSendingState, account: StandInAccount, body: Record<string, unknown>) {
   const kind = typeof body.kind === "string" && Object.hasOwn(GIFT_KINDS, body.kind) ? body.kind : null;
   const price = kind ? GIFT_KINDS[kind] : undefined;
   if (!kind || !price) throw new HttpError(400, "GIFT_UNKNOWN", "That gift is not offered.");
   const recipient = typeof body.target === "string" ? state.accounts.get(body.target) : undefined;
   if (!recipient || recipient.id === account.id)
     throw new HttpError(404, "PLAYER_NOT_FOUND", "Choose who gets the gift.");
+  if (hasBlocked(recipient, account)) throw blockedByRecipient();
   const table = state.live.tableOfAccount(account.id);
   const shared = table !== undefined && table === state.live.tableOfAccount(recipient.id) ? table : undefined;
   if (!account.friends.has(recipient.id) && !shared) {

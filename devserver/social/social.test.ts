@@ -175,6 +175,58 @@ describe("gifts", () => {
   });
 });
 
+describe("a block", () => {
+  const BLOCKED = {
+    code: "BLOCKED",
+    error: "This player is not accepting messages, gifts or friend requests from you.",
+  };
+
+  test.each([
+    {
+      send: "a private message",
+      action: "dm",
+      body: () => ({ target: idOf("bo_b"), text: "still there?" }),
+      unchanged: async () => expect((await inboxOf("bo_b")).messages).toEqual([]),
+    },
+    {
+      send: "a gift",
+      action: "gift",
+      body: () => ({ target: idOf("bo_b"), kind: "rose" }),
+      unchanged: async () => {
+        expect(account("bo_b").gifts).toEqual([]);
+        expect(account("ada_a").wallet).toBe(10_000);
+      },
+    },
+    {
+      send: "a friend request",
+      action: "friend",
+      body: () => ({ name: "cy_c" }),
+      unchanged: async () => {
+        expect(account("cy_c").friendRequests).toEqual([]);
+        expect(account("ada_a").friendRequests).toEqual([]);
+      },
+    },
+  ])(
+    "stops $send from the blocked player, and nothing of it arrives",
+    async ({ action, body, unchanged }) => {
+      server().controls?.makeFriends("ada_a", "bo_b");
+      for (const blocker of ["bo_b", "cy_c"]) {
+        expect((await mutate(blocker, "block", { target: idOf("ada_a") })).status).toBe(200);
+      }
+      const refused = await mutate("ada_a", action, body());
+      expect(refused).toEqual({ status: 403, body: BLOCKED });
+      await unchanged();
+    },
+  );
+
+  test("the blocker may still write to the player they blocked", async () => {
+    server().controls?.makeFriends("ada_a", "bo_b");
+    await mutate("bo_b", "block", { target: idOf("ada_a") });
+    expect((await mutate("bo_b", "dm", { target: idOf("ada_a"), text: "one last word" })).status).toBe(200);
+    expect((await inboxOf("ada_a")).messages).toHaveLength(1);
+  });
+});
+
 describe("table invitations", () => {
   test("from a seat only; watch now, then a return entry", async () => {
     server().controls?.makeFriends("ada_a", "bo_b");

@@ -1,6 +1,6 @@
+import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
 import type { RouteContext } from "../router";
-import type { StandInAccount } from "../StandInState";
 import { sendGift } from "./sendGift";
 
 type SocialAction = (

@@ -282,9 +282,8 @@ export function createSocketControls(
     },
     revoke(name, reason) {
       const id = idOf(name);
-      state.closeSessionsOf(id);
-      channel.emit(id, "v1:session-revoked", { reason });
-      channel.disconnect(id);
+      // Every socket of the account belongs to one of its sessions: each hears the reason, then goes.
+      state.closeSessionsOf(id, reason);
     },
     disconnect(name, socketId) {
       channel.disconnect(idOf(name), socketId);

@@ -410,6 +410,70 @@ describe("pushes and server actions", () => {
     expect((await refused({ cookie })).data).toEqual({ code: "AUTH_REQUIRED" });
   });
 
+  /** What the socket hears until the server drops it: each notice, then the disconnect reason. */
+  function heardUntilDropped(client: ClientSocket): Promise<unknown[]> {
+    const heard: unknown[] = [];
+    client.on("v1:session-revoked", (notice: unknown) => heard.push(notice));
+    return new Promise((resolve) =>
+      client.once("disconnect", (reason) => {
+        heard.push(reason);
+        resolve(heard);
+      }),
+    );
+  }
+
+  const postAs = (path: string, body: unknown, cookie?: string) =>
+    fetch(`${server.url}${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...(cookie ? { Cookie: cookie } : {}) },
+      body: JSON.stringify(body),
+    });
+
+  test.each([
+    {
+      ending: "signing out of the session",
+      reason: "signed-out",
+      end: (cookie: string) => postAs("/api/logout", {}, cookie),
+    },
+    {
+      ending: "an owner-code password reset",
+      reason: "password-reset",
+      end: () =>
+        postAs("/api/recovery/owner-code", {
+          username: NAME,
+          code: server.controls?.ownerResetCode(NAME),
+          password: "a-brand-new-password",
+        }),
+    },
+  ])(
+    "$ending tells the session's sockets why, drops them and refuses their writes",
+    async ({ reason, end }) => {
+      const cookie = cookieOf(NAME);
+      const client = await connected({ cookie });
+      const other = await connected({ cookie: cookieOf(OTHER) });
+      const heard = heardUntilDropped(client);
+      expect((await end(cookie)).status).toBe(200);
+      expect(await heard).toEqual([{ reason }, "io server disconnect"]);
+      expect(other.connected).toBe(true);
+      // The old cookie writes nothing and opens no socket any more.
+      expect((await postAs("/api/mutate/chat", { requestId: "after-end", text: "hi" }, cookie)).status).toBe(
+        401,
+      );
+      expect((await refused({ cookie })).data).toEqual({ code: "AUTH_REQUIRED" });
+    },
+  );
+
+  test("a window that lost control to another still hears its session end", async () => {
+    const cookie = cookieOf(NAME);
+    const first = await connected({ cookie });
+    const busy = next(first, "v1:controller-busy");
+    await connected({ cookie });
+    await busy;
+    const heard = heardUntilDropped(first);
+    await postAs("/api/logout", {}, cookie);
+    expect(await heard).toEqual([{ reason: "signed-out" }, "io server disconnect"]);
+  });
+
   test("a ticket issued before its session ended opens nothing", async () => {
     const ticket = await ticketFor(NAME);
     server.controls?.revokeSessions(NAME);

@@ -1,6 +1,8 @@
 import type { Server as HttpServer, IncomingHttpHeaders } from "node:http";
 import { Server, type Socket } from "socket.io";
+import { MAX_JSON_DEPTH, valueTooDeep } from "../jsonShape";
 import { releaseAbsentSeat } from "../media/releaseAbsentSeat";
+import { seatOf } from "../media/StandInMedia";
 import { redeemSocketTicket, type SocketTicketStatus } from "../routes/socketTicket";
 import type { StandInAccount, StandInState } from "../StandInState";
 import { EVERY_ANSWER_HEADERS } from "../securityHeaders";
@@ -26,6 +28,12 @@ const REFUSAL_MESSAGES: Record<string, string> = {
   CONTROLLER_BUSY: "Corvantis is already open in another window.",
 };
 const NO_TABLE_ANSWER = { ok: false, code: "NO_TABLE", error: "You are not at a table." } as const;
+const SESSION_ENDED_ANSWER = { ok: false, code: "AUTH_REQUIRED", error: "Sign in to continue." } as const;
+const TOO_DEEP_ANSWER = {
+  ok: false,
+  code: "BAD_REQUEST",
+  error: `The report nests deeper than ${MAX_JSON_DEPTH} levels.`,
+} as const;
 const INJECTED_REFUSAL = "The stand-in server was told to refuse this connection.";
 
 export interface GameChannel {
@@ -134,6 +142,11 @@ export function attachGameChannel(
   let closed = false;
 
   const accountRoom = (accountId: string) => `account:${accountId}`;
+  /** The account holds a seat (not watching) at that human table. */
+  const seatedAt = (accountId: string, room: string) => {
+    const table = state.accounts.get(accountId)?.table ?? null;
+    return table?.mode === "human" && table.id === room && seatOf(table, accountId) !== undefined;
+  };
   const accountIdOf = (socket: Socket) => socket.data.accountId as string;
   const tableOf = (accountId: string) => structuredClone(state.accounts.get(accountId)?.table ?? null);
   /**
@@ -150,6 +163,10 @@ export function attachGameChannel(
   };
 
   io.use((socket, next) => {
+    if (valueTooDeep(socket.handshake.auth)) {
+      next(refusalError({ code: "BAD_REQUEST", message: TOO_DEEP_ANSWER.error }));
+      return;
+    }
     const auth = plainObject(socket.handshake.auth);
     let account: StandInAccount | undefined;
     let session: string | undefined;
@@ -225,6 +242,23 @@ export function attachGameChannel(
   io.on("connection", (socket) => {
     const accountId = accountIdOf(socket);
     const from = () => ({ at: state.clock(), socketId: socket.id, accountId });
+    /**
+     * Whether the socket's session still stands. Its end disconnects the socket, but a report already
+     * on its way must not act for a session that no longer exists.
+     */
+    const sessionEnded = (ack: ((answer: unknown) => void) | null): boolean => {
+      if (state.sessionByKey(socket.data.sessionKey as string) !== undefined) return false;
+      ack?.(SESSION_ENDED_ANSWER);
+      socket.disconnect(true);
+      return true;
+    };
+    /** An event refused before it is read: its session ended, or its payload nests too deep to walk. */
+    const refused = (payload: unknown, ack: ((answer: unknown) => void) | null): boolean => {
+      if (sessionEnded(ack)) return true;
+      if (!valueTooDeep(payload)) return false;
+      ack?.(TOO_DEEP_ANSWER);
+      return true;
+    };
     void socket.join(accountRoom(accountId));
 
     // The newest window takes control; the one it replaces is told, and stays connected to watch.
@@ -247,6 +281,7 @@ export function attachGameChannel(
 
     socket.on("v1:app-state", (...args: unknown[]) => {
       const { payload, ack } = payloadAndAck(args);
+      if (refused(payload, ack)) return;
       const report = parseAppState(payload);
       if (report === null) {
         ack?.({ ok: false, code: "BAD_REQUEST", error: "The app-state report is not well formed." });
@@ -259,14 +294,22 @@ export function attachGameChannel(
     });
     socket.on("v1:table-sync", (...args: unknown[]) => {
       const { ack } = payloadAndAck(args);
+      if (sessionEnded(ack)) return;
       observer?.tableSync(from());
       acknowledge(socket, "v1:table-sync", ack, () => ({ ok: true, table: tableOf(accountId) }));
     });
     socket.on("v1:presence", (...args: unknown[]) => {
       const { payload, ack } = payloadAndAck(args);
+      if (refused(payload, ack)) return;
       observer?.presence({ ...from(), payload: structuredClone(payload) });
       const report = plainObject(payload);
-      if (typeof report.room === "string" && typeof report.seen === "boolean") {
+      // Only the seat's own player speaks for it: a report about any other room is ignored, so no
+      // client can release another's seat or step another table's version, nor fill memory with rooms.
+      if (
+        typeof report.room === "string" &&
+        typeof report.seen === "boolean" &&
+        seatedAt(accountId, report.room)
+      ) {
         if (state.media.recordPresence(report.room, accountId, report.seen, state.clock())) {
           releaseAbsentSeat(state, report.room, accountId, (id, table) =>
             io.to(accountRoom(id)).emit("v1:table", table),
@@ -277,6 +320,7 @@ export function attachGameChannel(
     });
     socket.on("v1:action", (...args: unknown[]) => {
       const { payload, ack } = payloadAndAck(args);
+      if (refused(payload, ack)) return;
       observer?.action({ ...from(), payload: structuredClone(payload) });
       // Applied before the answer's fault plays out: a withheld answer must not stop the bet itself.
       // Only a "lost" event never reached the table, so a retry of it is the first to count.
@@ -290,11 +334,12 @@ export function attachGameChannel(
     });
   });
 
-  // A session signed out from another one: its windows hear it at once and lose the channel.
-  const stopRevocations = state.onSessionRevoked((key) => {
-    for (const socket of io.of("/").sockets.values()) {
+  // A session that ended (signed out here or elsewhere, a password reset): its windows hear it at once
+  // and lose the channel.
+  const stopRevocations = state.onSessionRevoked((key, reason) => {
+    for (const socket of [...io.of("/").sockets.values()]) {
       if (socket.data.sessionKey !== key) continue;
-      socket.emit("v1:session-revoked", { reason: "signed-out" });
+      socket.emit("v1:session-revoked", { reason });
       socket.disconnect(true);
     }
   });

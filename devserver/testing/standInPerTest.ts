@@ -1,14 +1,18 @@
 import { afterEach, beforeEach } from "vitest";
-import { createStandInServer, type StandInServer } from "../server";
+import { createStandInServer, type StandInOptions, type StandInServer } from "../server";
 
 /**
  * A fresh stand-in server with test controls for every test of the calling file, closed after it.
- * Gives a reader, since the server changes between tests.
+ * Gives a reader, since the server changes between tests. The floor's regulars stay away unless
+ * `options` asks for them, so a test sees only the accounts and seats it made.
  */
-export function standInPerTest(setup?: (server: StandInServer) => Promise<void>): () => StandInServer {
+export function standInPerTest(
+  setup?: (server: StandInServer) => Promise<void>,
+  options: Partial<StandInOptions> = {},
+): () => StandInServer {
   let server: StandInServer | undefined;
   beforeEach(async () => {
-    server = await createStandInServer({ port: 0, testControls: true });
+    server = await createStandInServer({ port: 0, testControls: true, regulars: false, ...options });
     await setup?.(server);
   });
   afterEach(async () => {

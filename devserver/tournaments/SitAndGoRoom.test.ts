@@ -111,25 +111,23 @@ describe("SitAndGoRoom event", () => {
   });
 
   test("a knocked-out player keeps the seat until releasing it, and may then watch the finish", async () => {
-    const { room, get, accounts, live } = lobby("ann", "bob");
+    // Three players, so that the first of them out leaves a tournament still running.
+    const { room, get, accounts, live } = lobby("ann", "bob", "cy");
     room.configure({
       countdownMs: 1_000,
       levelMs: 20_000,
       turnDurationMs: 1_000,
       botDelayMs: 10,
       nextHandDelayMs: 10,
-      computerFill: 4,
+      computerFill: 3,
     });
-    room.join(get("ann"), {});
-    room.join(get("bob"), {});
+    for (const name of ["ann", "bob", "cy"]) room.join(get(name), {});
     await vi.advanceTimersByTimeAsync(1_500);
     const id = room.view(get("ann")).event?.id as string;
     const placedHuman = () =>
       room
         .view(get("ann"))
-        .event?.players.find(
-          (player) => (player.id === "ann" || player.id === "bob") && player.place !== null,
-        );
+        .event?.players.find((player) => ["ann", "bob", "cy"].includes(player.id) && player.place !== null);
     for (
       let step = 0;
       step < 3_000 && !placedHuman() && room.view(get("ann")).event?.status === "running";

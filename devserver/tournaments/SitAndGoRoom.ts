@@ -268,7 +268,7 @@ export class SitAndGoRoom {
     }
     if (event.status === "running" && entrant.place !== null) {
       // Releasing the knocked-out seat lets the player watch the finish from the rail.
-      if (event.table?.seated(account.id)) event.table.stand(account.id);
+      if (event.table?.seated(account.id)) event.table.standAfterHand(account.id);
       return { ok: true };
     }
     throw new HttpError(409, "STILL_PLAYING", "You are still playing in this tournament.");

@@ -15,6 +15,7 @@ import { GiftAnimations } from "../social/GiftAnimations";
 import { TableGiftQueue } from "../social/TableGiftQueue";
 import { QuietMode } from "../ui/quietMode";
 import { StickyStateProvider } from "../ui/StickyState";
+import { copyTableInvitation } from "./copyTableInvitation";
 import { takeEarlyAccountRead } from "./earlyAccountRead";
 import { entryFieldsOf } from "./entryFields";
 import { type FrameState, useFrameState } from "./frameState";
@@ -162,6 +163,7 @@ export function AppView({ controller, media, quiet: quietMode, gifts, animations
         onEnableSound={() => void session.enableSound()}
         onPreview={() => void session.cameraPreview()}
         onJoin={() => void session.joinVideo()}
+        onCopyInvitation={() => copyTableInvitation(controller)}
       />
     </Suspense>
   ) : null;

@@ -137,12 +137,12 @@ describe("the game socket", () => {
     expect(server.meReads()).toBe(reads + 2);
   });
 
-  test("another window: the sentence, a real disconnect, no automatic retry, and “Reconnect & refresh” reconnects", async () => {
+  test("another window: the sentence, the socket kept to listen, no automatic retry, and “Reconnect & refresh” reconnects", async () => {
     const { controller, socket, session } = await started();
     socket.accept();
     socket.serverEmit("v1:controller-busy");
     expect(controller.getSnapshot()).toMatchObject({ connected: false, refreshError: OTHER_WINDOW_MESSAGE });
-    expect(socket.disconnects).toBe(1);
+    expect(socket.disconnects).toBe(0);
     expect(session.leave).toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(socket.connects).toBe(0);

@@ -1,8 +1,9 @@
-import { render, screen } from "@testing-library/preact";
+import { render, screen, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, test, vi } from "vitest";
-import type { SeatState } from "../net/TableSnapshot";
+import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
 import { CameraSetupPanel, type CameraSetupPanelProps } from "./CameraSetupPanel";
+import { TableCameraDrawer } from "./TableCameraDrawer";
 import { initialMediaState, type MediaRoom } from "./TableMediaSession";
 
 const room: MediaRoom = { name: "room-live", activeSpeakers: [] };
@@ -103,5 +104,79 @@ describe("CameraSetupPanel", () => {
     draw({}, configured, { ...seated, ...fields });
     expect(screen.queryByText(/Spectating in/)).toBeNull();
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  test("the panel is named Camera setup; its presence line is a status; its fine print gives the 60-second rule", () => {
+    draw({});
+    const panel = screen.getByRole("region", { name: "Camera setup" });
+    expect(panel).toHaveAttribute("id", "camera-setup");
+    expect(within(panel).getByRole("heading", { level: 2 })).toHaveTextContent("Camera & microphone");
+    expect(screen.getAllByRole("status").map((line) => line.textContent)).toContain(
+      "Look toward your camera",
+    );
+    expect(panel).toHaveTextContent(
+      "Camera stays on while connected. Keep your face or body visible; you have 60 seconds without a detected person before returning to spectators. Your remaining stack returns to your wallet. Face checks run on this device. No recording.",
+    );
+    expect(screen.queryByText(/^You’re sitting out this hand\./)).toBeNull();
+  });
+
+  test.each([
+    ["to the lounge", { destination: "lounge" }, "the Lounge"],
+    ["to watching", { destination: "spectator" }, "spectator view"],
+    ["without a destination", undefined, "spectator view"],
+  ])("a seat standing up %s says where the player returns", (_label, departure, where) => {
+    draw({}, true, { ...seated, standingUp: true, ...(departure ? { departure } : {}) } as SeatState);
+    expect(
+      screen.getByText(
+        `You’re sitting out this hand. Any committed chips settle first; then your remaining stack returns to your wallet and you’ll return to ${where}.`,
+      ),
+    ).toBeVisible();
+  });
+});
+
+describe("the table's camera section", () => {
+  const liveTable = (fields: Partial<TableSnapshot> = {}): TableSnapshot =>
+    ({
+      id: "room-live",
+      myId: "me",
+      version: 1,
+      mode: "human",
+      phase: "waiting",
+      seats: [seated],
+      ...fields,
+    }) as TableSnapshot;
+
+  function drawSection(table: TableSnapshot) {
+    const onCopyInvitation = vi.fn();
+    render(
+      <TableCameraDrawer
+        source={{ subscribe: () => () => {}, getSnapshot: () => ({ table }) }}
+        account="me"
+        connected
+        state={initialMediaState}
+        configured
+        presenceStatus=""
+        now={now}
+        onToggleMicrophone={vi.fn()}
+        onEnableSound={vi.fn()}
+        onPreview={vi.fn()}
+        onJoin={vi.fn()}
+        onCopyInvitation={onCopyInvitation}
+      />,
+    );
+    return onCopyInvitation;
+  }
+
+  test("a seated player at a table with an invitation copies it from inside the camera setup", async () => {
+    const onCopyInvitation = drawSection(liveTable({ invite: "k1" }));
+    const panel = screen.getByRole("region", { name: "Camera setup" });
+    await userEvent.click(within(panel).getByRole("button", { name: "Copy table invitation ↗" }));
+    expect(onCopyInvitation).toHaveBeenCalledOnce();
+  });
+
+  test("without an invitation there is no link", () => {
+    drawSection(liveTable());
+    expect(screen.getByRole("region", { name: "Camera setup" })).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Copy table invitation ↗" })).toBeNull();
   });
 });

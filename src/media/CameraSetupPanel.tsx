@@ -19,20 +19,33 @@ export interface CameraSetupPanelProps {
   onEnableSound(): void;
   onPreview(): void;
   onJoin(): void;
+  /** Copies the table's invitation address; given only when the table has one. */
+  onCopyInvitation?: () => void;
 }
 
 const notConfigured = "LiveKit setup is required. Human hands cannot start without cameras.";
+const finePrint =
+  "Camera stays on while connected. Keep your face or body visible; you have 60 seconds without a detected person before returning to spectators. Your remaining stack returns to your wallet. Face checks run on this device. No recording.";
 const reservedSeat =
   "Your seat is reserved while your camera connects. Your first hand starts after your camera and face are ready.";
 
-/** The seated player's camera and microphone panel: permissions, status, preview, deadline and buttons. */
+/** Where a player standing up goes once the hand settles. */
+function sittingOutLine(seat: SeatState): string {
+  const destination = seat.departure?.destination === "lounge" ? "the Lounge" : "spectator view";
+  return `You’re sitting out this hand. Any committed chips settle first; then your remaining stack returns to your wallet and you’ll return to ${destination}.`;
+}
+
+/**
+ * The seated player's camera and microphone panel: permissions, status, preview, deadline, the
+ * sitting-out line, buttons, the 60-second rule and the table's invitation.
+ */
 export function CameraSetupPanel(props: CameraSetupPanelProps) {
   const { state, seat, configured } = props;
   const seconds = cameraDeadlineSeconds(seat, props.now);
   const unconfirmed = !seat?.cameraLive || !seat.faceReady;
   const warn = unconfirmed && configured && seconds !== null;
   return (
-    <section id={cameraSetupId} tabIndex={-1} className="camera-setup" aria-labelledby="camera-setup-title">
+    <section id={cameraSetupId} tabIndex={-1} className="camera-setup" aria-label="Camera setup">
       <p className="camera-setup__eyebrow">FACE TO FACE</p>
       <h2 id="camera-setup-title">Camera &amp; microphone</h2>
       <MediaPermissionsPanel compact />
@@ -42,7 +55,11 @@ export function CameraSetupPanel(props: CameraSetupPanelProps) {
         micHelp={state.micHelp}
       />
       {state.preview ? <CameraPreview stream={state.preview} /> : null}
-      {props.presenceStatus ? <p className="camera-setup__presence">{props.presenceStatus}</p> : null}
+      {props.presenceStatus ? (
+        <p className="camera-setup__presence" role="status">
+          {props.presenceStatus}
+        </p>
+      ) : null}
       {warn ? (
         <>
           <p className="camera-setup__countdown">Spectating in {seconds}s</p>
@@ -51,6 +68,7 @@ export function CameraSetupPanel(props: CameraSetupPanelProps) {
           </p>
         </>
       ) : null}
+      {seat?.standingUp ? <p className="camera-setup__error">{sittingOutLine(seat)}</p> : null}
       <div className="camera-setup__buttons">
         {state.room ? (
           <>
@@ -72,6 +90,12 @@ export function CameraSetupPanel(props: CameraSetupPanelProps) {
           </>
         )}
       </div>
+      <p className="camera-setup__fine">{finePrint}</p>
+      {props.onCopyInvitation ? (
+        <button type="button" className="link-button" onClick={props.onCopyInvitation}>
+          Copy table invitation ↗
+        </button>
+      ) : null}
     </section>
   );
 }

@@ -23,7 +23,13 @@ function focusCameraSetup(): void {
 }
 
 /** The table's camera section: the readiness card, the connection steps and the camera setup panel. */
-export function TableCameraDrawer({ source, account, connected, ...setup }: TableCameraDrawerProps) {
+export function TableCameraDrawer({
+  source,
+  account,
+  connected,
+  onCopyInvitation,
+  ...setup
+}: TableCameraDrawerProps) {
   const table = useSyncExternalStore(source.subscribe, () => source.getSnapshot().table);
   if (table?.mode !== "human") return null;
   const seat = viewerSeat(table, account) ?? null;
@@ -42,7 +48,13 @@ export function TableCameraDrawer({ source, account, connected, ...setup }: Tabl
         />
       ) : null}
       <MediaConnectionDetails />
-      {seated ? <CameraSetupPanel {...setup} seat={seat} /> : null}
+      {seated ? (
+        <CameraSetupPanel
+          {...setup}
+          seat={seat}
+          {...(table.invite && onCopyInvitation ? { onCopyInvitation } : {})}
+        />
+      ) : null}
     </div>
   );
 }

@@ -16,6 +16,10 @@ describe("parseRetryAfter", () => {
     ["an HTTP date 30 s ahead", new Date(T + 30_000).toUTCString(), 30_000],
     ["an HTTP date in the past", new Date(T - 30_000).toUTCString(), 0],
     ["words", "soon", null],
+    ["exactly the hour cap", "3600", 3_600_000],
+    ["seconds beyond the cap", "999999999", 3_600_000],
+    ["seconds too many to count", "9".repeat(400), 3_600_000],
+    ["an HTTP date years ahead", new Date(T + 31 * 365 * 86_400_000).toUTCString(), 3_600_000],
   ])("%s", (_label, text, expected) => {
     expect(parseRetryAfter(text, T)).toBe(expected);
   });
@@ -47,6 +51,14 @@ describe("RateLimitGate", () => {
     gate.observe(status, retryAfter, false);
     expect(gate.until).toBe(T + wait);
     expect(gate.status).toBe(status);
+  });
+
+  test("a wait of decades holds reads for an hour only, then the gate opens by itself", () => {
+    gate.observe(429, "999999999", false);
+    now = T + 3_600_000 - 1;
+    expect(gate.response()?.headers.get("Retry-After")).toBe("1");
+    now = T + 3_600_000;
+    expect(gate.response()).toBeNull();
   });
 
   test.each([500, 200, 404, 502])("a %d answer is ignored", (status) => {

@@ -2,19 +2,25 @@ export const CAPACITY_MESSAGE = "The beta is full (60 players). Please try again
 export const LIMITED_MESSAGE = "Updates are temporarily limited. Please wait before retrying.";
 
 const DEFAULT_WAIT_MS: Readonly<Record<429 | 503, number>> = { 429: 60_000, 503: 15_000 };
+/**
+ * The longest wait any answer can impose. A `Retry-After` of years (a server fault or a hostile
+ * proxy) would otherwise stop every read until the next sign-in or sign-out.
+ */
+export const MAX_WAIT_MS = 3_600_000;
 const SECONDS = /^\d+(?:\.\d+)?$/;
 
 /**
  * The wait in milliseconds that a `Retry-After` text asks for: seconds (decimals allowed), or the time
- * until an HTTP date, never negative; null when the text is absent or unusable.
+ * until an HTTP date, never negative and never above an hour (a date or a number beyond counts as the
+ * hour); null when the text is absent or unusable.
  */
 export function parseRetryAfter(text: string | null, now: number): number | null {
   if (text === null) return null;
   const trimmed = text.trim();
-  if (SECONDS.test(trimmed)) return Number(trimmed) * 1000;
+  if (SECONDS.test(trimmed)) return Math.min(MAX_WAIT_MS, Number(trimmed) * 1000);
   if (trimmed === "") return null;
   const date = Date.parse(trimmed);
-  return Number.isNaN(date) ? null : Math.max(0, date - now);
+  return Number.isNaN(date) ? null : Math.min(MAX_WAIT_MS, Math.max(0, date - now));
 }
 
 /** Withholds game-server reads while the server has asked the client to slow down. */

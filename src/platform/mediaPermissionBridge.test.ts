@@ -3,8 +3,8 @@ import {
   createMediaPermissionBridge,
   PERMISSION_REQUEST_FAILED,
   PERMISSION_STATUS_UNAVAILABLE,
-  probePermission,
 } from "./mediaPermissionBridge";
+import { readMediaPermissions } from "./readMediaPermissions";
 
 describe("the media permission bridge", () => {
   test("a request while the lobby preparation runs joins it: one native call, one answer", async () => {
@@ -55,31 +55,53 @@ describe("the media permission bridge", () => {
   });
 });
 
-describe("probePermission", () => {
-  const labelled = async () => [{ kind: "videoinput", label: "Front camera" }];
-  test.each([
+describe("reading camera and microphone access in the browser", () => {
+  const labelled = async () => [
+    { kind: "videoinput", label: "Front camera" },
+    { kind: "audioinput", label: "Built-in microphone" },
+  ];
+  const unknownName = async () => Promise.reject(new TypeError("unknown"));
+  type Query = (descriptor: { name: string }) => Promise<{ state: string }>;
+  type Devices = () => Promise<Array<{ kind: string; label: string }>>;
+  test.each<[string, Query, Devices, boolean]>([
     ["granted", async () => ({ state: "granted" }), labelled, true],
     ["prompt, without listing devices", async () => ({ state: "prompt" }), vi.fn(labelled), false],
+    ["an unknown name falls back to labelled devices", unknownName, labelled, true],
     [
-      "an unknown name falls back to labelled devices",
-      async () => Promise.reject(new TypeError("unknown")),
-      labelled,
-      true,
-    ],
-    [
-      "unlabelled devices",
-      async () => Promise.reject(new TypeError("unknown")),
-      async () => [{ kind: "videoinput", label: " " }],
+      "labels of blanks only",
+      unknownName,
+      async () => [
+        { kind: "videoinput", label: " " },
+        { kind: "audioinput", label: "\t" },
+      ],
       false,
     ],
     [
-      "both fail",
-      async () => Promise.reject(new TypeError("unknown")),
-      async () => Promise.reject(new Error("no")),
+      "a labelled device of the other kind only",
+      unknownName,
+      async () => [{ kind: "audiooutput", label: "Speaker" }],
       false,
     ],
+    ["both fail", unknownName, async () => Promise.reject(new Error("no")), false],
   ])("%s", async (_name, query, devices, expected) => {
-    expect(await probePermission("camera", query, devices)).toBe(expected);
+    const answer = await readMediaPermissions({
+      native: false,
+      permissions: { query } as unknown as Pick<Permissions, "query">,
+      media: { enumerateDevices: devices } as unknown as Pick<MediaDevices, "enumerateDevices">,
+    });
+    expect(answer).toEqual({ camera: expected, microphone: expected });
     if (vi.isMockFunction(devices)) expect(devices).not.toHaveBeenCalled();
+  });
+
+  test("each permission is asked by its own name", async () => {
+    const query = vi.fn(async ({ name }: { name: string }) => ({
+      state: name === "camera" ? "granted" : "denied",
+    }));
+    const answer = await readMediaPermissions({
+      native: false,
+      permissions: { query } as unknown as Pick<Permissions, "query">,
+      media: { enumerateDevices: labelled } as unknown as Pick<MediaDevices, "enumerateDevices">,
+    });
+    expect(answer).toEqual({ camera: true, microphone: false });
   });
 });

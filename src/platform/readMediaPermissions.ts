@@ -1,3 +1,4 @@
+import { probePermission } from "./mediaPermissionBridge";
 import { type GameTransportPlugin, gameTransportPlugin, isNativeApp } from "./nativeBridge";
 
 export interface MediaPermissions {
@@ -7,28 +8,12 @@ export interface MediaPermissions {
 
 type Kind = keyof MediaPermissions;
 
-const queryNames: Record<Kind, string> = { camera: "camera", microphone: "microphone" };
-const deviceKinds: Record<Kind, MediaDeviceKind> = { camera: "videoinput", microphone: "audioinput" };
-
-async function browserPermission(kind: Kind, media: MediaDevices | undefined): Promise<boolean> {
-  try {
-    const status = await navigator.permissions.query({ name: queryNames[kind] as PermissionName });
-    return status.state === "granted";
-  } catch {
-    // Some browsers cannot be asked; a device with a label is only listed once access was granted.
-    try {
-      const devices = (await media?.enumerateDevices()) ?? [];
-      return devices.some((device) => device.kind === deviceKinds[kind] && device.label !== "");
-    } catch {
-      return false;
-    }
-  }
-}
-
 export interface ReadMediaPermissionsDeps {
   native?: boolean;
   plugin?: Pick<GameTransportPlugin, "mediaPermissions">;
-  media?: MediaDevices;
+  /** The browser's permission query; the page's own when left out. */
+  permissions?: Pick<Permissions, "query">;
+  media?: Pick<MediaDevices, "enumerateDevices">;
 }
 
 /** Whether camera and microphone may be used without asking the player again. Never rejects. */
@@ -42,10 +27,22 @@ export async function readMediaPermissions(deps: ReadMediaPermissionsDeps = {}):
       return { camera: false, microphone: false };
     }
   }
-  const media = deps.media ?? (typeof navigator === "undefined" ? undefined : navigator.mediaDevices);
-  const [camera, microphone] = await Promise.all([
-    browserPermission("camera", media),
-    browserPermission("microphone", media),
-  ]);
+  const page = typeof navigator === "undefined" ? undefined : navigator;
+  const permissions = deps.permissions ?? page?.permissions;
+  const media = deps.media ?? page?.mediaDevices;
+  const probe = (kind: Kind) =>
+    probePermission(
+      kind,
+      // A browser without the query interface fails here, and the device labels answer instead.
+      async () => {
+        if (!permissions) throw new TypeError("Permission queries are not available.");
+        return permissions.query({ name: kind as PermissionName });
+      },
+      async () => {
+        if (!media) throw new TypeError("Media devices are not available.");
+        return media.enumerateDevices();
+      },
+    );
+  const [camera, microphone] = await Promise.all([probe("camera"), probe("microphone")]);
   return { camera, microphone };
 }

@@ -3,7 +3,6 @@ import type { FrameState } from "../app/frameState";
 import type { SessionController } from "../app/SessionController";
 import { MediaPermissionsPanel } from "../media/MediaPermissionsPanel";
 import { TableAudioLayer } from "../media/TableAudioLayer";
-import { invitationAddress } from "../net/TableSnapshot";
 import { tablePrivateChatElement } from "../social/chat/tablePrivateChatElement";
 import type { GiftAnimations } from "../social/GiftAnimations";
 import { GiftBanner } from "../social/GiftBanner";
@@ -162,17 +161,6 @@ export function Shell({
     animations,
   );
   const acceptedFriends = useAcceptedFriends(profile);
-  const copyInvitation = useCallback(() => {
-    void controller.runWithBusyLock(async () => {
-      const held = controller.getSnapshot().table;
-      const address = held && invitationAddress(window.location.origin, held);
-      if (!address) return;
-      // An insecure page or an old web view has no clipboard at all; say so rather than fail obscurely.
-      if (!navigator.clipboard) throw new Error("Copying is not available in this browser.");
-      await navigator.clipboard.writeText(address);
-      controller.setToast("Table invitation copied. Open the link to join.");
-    });
-  }, [controller]);
   const blockedList = profile?.blocked;
   const blocked = useMemo(() => blockedList?.map((entry) => entry.id) ?? [], [blockedList]);
   const tableActions = useMemo(
@@ -219,10 +207,15 @@ export function Shell({
     if (!locked) return;
     setDrawerOpen(false);
     setTableOverlay(null);
+    setRefillOpen(false);
   }, [locked]);
-  // A new table, or none, opens with its drawers closed.
+  // A new table, or none, opens with its drawers closed: the refill drawer too, or it would reopen
+  // over the next table the player reaches.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the table id changing is the reason
-  useEffect(() => setTableOverlay(null), [tableId]);
+  useEffect(() => {
+    setTableOverlay(null);
+    setRefillOpen(false);
+  }, [tableId]);
 
   if (!profile) return null;
   const { user } = profile;
@@ -435,7 +428,6 @@ export function Shell({
                     privateChatProps(controller, state, account, acceptedFriends),
                   )
                 }
-                onCopyInvitation={copyInvitation}
                 {...tableActions}
                 onBet={(kind, amount) =>
                   void betRoad.submitBetAction(kind === "raise" ? { kind, amount: amount ?? 0 } : { kind })
@@ -532,6 +524,8 @@ export function Shell({
               table={table}
               unread={state.unread}
               busy={state.busy}
+              preparingCamera={preparingCamera}
+              quickPlayOpen={state.quickPlayOpen}
               quiet={quiet}
               onToggleQuiet={onToggleQuiet}
               navigate={navigate}
@@ -641,7 +635,11 @@ export function Shell({
           account={account}
           wallet={user.wallet}
           busy={state.busy}
+          connected={connected}
+          tableReady={state.tableReady}
+          clockNow={state.clockNow}
           onClose={() => setRefillOpen(false)}
+          onRedeemGifts={() => navigate("gifts")}
           mutate={(action, body) => controller.mutate(action, body)}
         />
       ) : null}

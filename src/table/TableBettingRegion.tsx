@@ -137,7 +137,8 @@ function WatchingSeat({
     <WatchingDock
       line={watchingLine(table)}
       seatLabel={label}
-      seatDisabled={disabled}
+      // The hand the viewer left here is still settling; the controls' banner keeps its own rule.
+      seatDisabled={disabled || Boolean(table.pendingSettlement)}
       onTakeSeat={onTakeSeat}
     />
   );

@@ -27,7 +27,6 @@ export interface TableOverlaysProps {
   onTakeSeat?: () => void;
   onLeaveTable?: () => void;
   onOpenRefillDrawer?: () => void;
-  onCopyInvitation?: () => void;
   cameraControls?: ReactNode;
   /** The table's sound controls; the drawer keeps them mounted, so the table sounds while it is closed. */
   soundControls?: ReactNode;
@@ -85,7 +84,6 @@ export function TableOverlays(props: TableOverlaysProps) {
         onDealt={close}
         cameraControls={props.cameraControls}
         soundControls={props.soundControls}
-        {...(table.invite && props.onCopyInvitation ? { onCopyInvitation: props.onCopyInvitation } : {})}
       />
       <RecentHandsDrawer open={overlay === "hands"} onClose={close} table={table} />
     </>

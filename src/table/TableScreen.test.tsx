@@ -179,6 +179,73 @@ describe("TableScreen table element", () => {
     expect(screen.getByText("Camera on. Good company.")).toBeInTheDocument();
   });
 
+  test("a showdown with a spotlight names the winner, their hand and what they received, in turn", () => {
+    const cards = (text: string) => text.split(" ");
+    const board = cards("As Kd 7h 4c 2s");
+    const revealedPlayers = [
+      { id: "ana", name: "Ana", cards: cards("Ah Qd"), description: "Pair of aces" },
+      { id: "bo", name: "Bo", cards: cards("Ac Qs") },
+      { id: "cy", name: "Cy", cards: cards("7c 7d") },
+    ];
+    const hand = {
+      id: "H",
+      variant: "holdem",
+      board,
+      revealedPlayers,
+      shown: { ana: cards("Ah Qd"), bo: cards("Ac Qs"), cy: cards("7c 7d") },
+      pots: [
+        {
+          label: "Main pot",
+          amount: 12_600,
+          winners: [
+            {
+              id: "cy",
+              name: "Cy",
+              amount: 12_600,
+              description: "Three of a kind, sevens",
+              cards: cards("7c 7d 7h As Kd"),
+            },
+          ],
+        },
+        {
+          label: "Side pot 1",
+          amount: 300,
+          winners: [
+            {
+              id: "ana",
+              name: "Ana",
+              amount: 150,
+              description: "Pair of aces",
+              cards: cards("Ah As Kd Qd 7h"),
+            },
+            { id: "bo", name: "Bo", amount: 150, cards: cards("Ac As Kd Qs 7h") },
+          ],
+        },
+      ],
+    };
+    const finished = table({
+      phase: "finished",
+      actor: null,
+      board,
+      finishedAt: now,
+      revealedPlayers,
+      history: [hand],
+    } as Partial<TableSnapshot>);
+    const summary = () => screen.getByRole("button", { name: "Compare revealed hands" });
+    const { rerender } = renderScreen({ table: finished });
+    expect(summary()).toHaveTextContent("Cy · Three of a kind, sevensMain pot · 12,600 received · Review ›");
+    // The board's cards of the winner's five are marked.
+    expect(screen.getAllByRole("img", { name: /used in winning five/ })).toHaveLength(3);
+    rerender({ table: finished, clockNow: now + 600 });
+    expect(summary()).toHaveTextContent("Ana · Pair of acesSide pot 1 · split · 150 received · Review ›");
+    rerender({ table: finished, clockNow: now + 1_200 });
+    // A winner without a description of their own reads the record's default.
+    expect(summary()).toHaveTextContent("Bo · Winning handSide pot 1 · split · 150 received · Review ›");
+    // A history whose board is not the table's gives no spotlight: the count of revealed hands only.
+    rerender({ table: { ...finished, board: cards("As Kd 7h 4c 3s") } });
+    expect(summary()).toHaveTextContent(/^Compare 3 revealed hands ›$/);
+  });
+
   test.each([
     [undefined, true],
     ["ocean", false],
@@ -275,6 +342,22 @@ describe("TableScreen action bar", () => {
     expect(screen.getByText("Seat held · 100s")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: /Redeem gifts/ }));
     expect(navigate).toHaveBeenCalledWith("gifts");
+  });
+
+  test("a watcher whose previous hand here is still settling cannot take a seat until it settles", () => {
+    const watching = table({ spectating: true, phase: "waiting", actor: null, seats: [seat("mia", 3)] });
+    const onTakeSeat = vi.fn();
+    const { rerender } = renderScreen({
+      table: { ...watching, pendingSettlement: { room: "T" } },
+      onTakeSeat,
+    });
+    expect(screen.getByText("Watching · your previous hand is finishing")).toBeInTheDocument();
+    const seatButton = () => within(region()).getByRole("button", { name: "Take a seat · 2,000" });
+    expect(seatButton()).toBeDisabled();
+    rerender({ table: watching, onTakeSeat });
+    expect(seatButton()).toBeEnabled();
+    fireEvent.click(seatButton());
+    expect(onTakeSeat).toHaveBeenCalledTimes(1);
   });
 
   test("a watcher of a full table reads the seated count", () => {

@@ -15,6 +15,7 @@ import { TableFlights } from "./motion/TableFlights";
 import type { PreActionBody, PreActionKind } from "./preActions";
 import { RivalLine } from "./RivalLine";
 import { SeatTile } from "./SeatTile";
+import { ShowdownSummary } from "./ShowdownSummary";
 import { seatDisplayOrder } from "./seatDisplayOrder";
 import { type SeatTileMedia, type ShowCardsBody, viewerIsSeated } from "./seatTileRules";
 import { LiveSound, liveSoundControls } from "./sound/LiveSoundControls";
@@ -82,8 +83,6 @@ export interface TableScreenProps {
   /** Play is locked behind the required update. */
   locked: boolean;
   onToggleQuiet(): void;
-  /** Copies the table's invitation address to the clipboard; given only when the table has one. */
-  onCopyInvitation?: () => void;
   onBet(action: BetKind, amount?: number): void;
   onTimeBank(body: TimeBankBody): void;
   onPreAction(kind: PreActionKind | null, body: PreActionBody): void;
@@ -215,14 +214,11 @@ export function TableScreen(props: TableScreenProps) {
         </div>
         <TableBoard board={table.board} winningCards={spotlight?.boardCards} />
         {showsShowdownSummary(table) ? (
-          <button
-            type="button"
-            className="table-showdown"
-            aria-label="Compare revealed hands"
-            onClick={openRecentHands}
-          >
-            Compare {table.revealedPlayers?.length ?? 0} revealed hands ›
-          </button>
+          <ShowdownSummary
+            revealedCount={table.revealedPlayers?.length ?? 0}
+            spotlight={spotlight}
+            onOpen={openRecentHands}
+          />
         ) : null}
         <TablePot table={table} clockNow={clockNow} />
         <p className="table-message">{tableMessage(table, clockNow)}</p>

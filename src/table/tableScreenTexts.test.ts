@@ -129,6 +129,21 @@ describe("deal row", () => {
       "This hand is starting. You’ll join once your camera is ready.",
     ],
     ["deal starting", { nextHandAt: 9 }, { dealReady: null }, {}, "Your next hand starts automatically."],
+    // The server's "nothing scheduled": the row must not claim a deal is coming.
+    [
+      "no deal scheduled (0)",
+      { nextHandAt: 0, nextHandInMs: 0 },
+      {},
+      {},
+      "The next hand starts when two players are ready.",
+    ],
+    [
+      "no deal scheduled (null), camera not ready",
+      { nextHandAt: null },
+      { dealReady: false },
+      {},
+      "Getting your camera ready for the next hand…",
+    ],
     ["camera not ready", {}, { dealReady: false }, {}, "Getting your camera ready for the next hand…"],
     ["otherwise", {}, {}, {}, "The next hand starts when two players are ready."],
   ])("status: %s", (_, fields, mine, extra, expected) => {
@@ -183,6 +198,8 @@ describe("deal row", () => {
       { kind: "tag", text: "AUTO DEAL" },
     ],
     ["no deal planned", {}, {}, {}, { kind: "tag", text: "AUTO DEAL" }],
+    ["no deal scheduled (0)", { nextHandAt: 0, nextHandInMs: 0 }, {}, {}, { kind: "tag", text: "AUTO DEAL" }],
+    ["no deal scheduled (null)", { nextHandAt: null }, {}, {}, { kind: "tag", text: "AUTO DEAL" }],
   ])("side: %s", (_, fields, mine, extra, expected) => {
     expect(dealRowSide(table(fields, mine), { ...flags, ...extra }, "en")).toEqual(expected);
   });

@@ -73,6 +73,11 @@ export function refillHoldSeconds(refillDeadline: number | null | undefined, clo
   return Math.min(100, Math.max(0, seconds));
 }
 
+/** The server sends 0 (or nothing) for `nextHandAt` while no deal is scheduled. */
+function dealScheduled(table: TableSnapshot): boolean {
+  return typeof table.nextHandAt === "number" && table.nextHandAt > 0;
+}
+
 export interface DealRowFlags {
   account: string | null;
   wallet: number;
@@ -97,7 +102,7 @@ export function dealRowStatus(table: TableSnapshot, flags: DealRowFlags): string
   }
   if ((table.seats ?? []).filter((entry) => entry.stack > 0).length < 2)
     return "Invite a friend to start playing.";
-  if (typeof table.nextHandAt === "number") {
+  if (dealScheduled(table)) {
     return seat && !isDealReady(seat)
       ? "This hand is starting. You’ll join once your camera is ready."
       : "Your next hand starts automatically.";
@@ -125,7 +130,7 @@ export function dealRowSide(table: TableSnapshot, flags: DealRowFlags, locale?: 
       disabled: flags.busy || !flags.connected || !flags.tableReady || flags.wallet < buyIn,
     };
   }
-  if (flags.connected && flags.tableReady && typeof table.nextHandAt === "number") {
+  if (flags.connected && flags.tableReady && dealScheduled(table)) {
     const ms = table.nextHandInMs ?? 0;
     return { kind: "tag", text: ms > 0 ? `NEXT HAND IN ${Math.ceil(ms / 1_000)}s` : "DEALING…" };
   }

@@ -165,14 +165,26 @@ describe("the handler table", () => {
     expect(host.revoked).toHaveBeenCalledWith(null);
   });
 
-  test("another window blocks reconnects, leaves the media room and says why", async () => {
+  test("another window blocks reconnects, leaves the media room and says why, and keeps the socket to listen", async () => {
     const { host, state, socket } = connected();
     socket.serverEmit("v1:controller-busy");
     expect(state.read()).toMatchObject({ connected: false, socketNotice: OTHER_WINDOW_MESSAGE });
     expect(host.leaveMedia).toHaveBeenCalled();
-    expect(socket.disconnects).toBe(1);
+    expect(socket).toMatchObject({ disconnects: 0, connected: true });
     await vi.advanceTimersByTimeAsync(30_000);
     expect(socket.connects).toBe(0);
+    // The session ending elsewhere still reaches the window that lost control.
+    socket.serverEmit("v1:session-revoked", { reason: "signed-out" });
+    expect(host.revoked).toHaveBeenCalledWith({ reason: "signed-out" });
+  });
+
+  test("“Reconnect & refresh” after another window took over opens a new connection", async () => {
+    const { link, socket } = connected();
+    socket.serverEmit("v1:controller-busy");
+    link.retry();
+    expect(socket).toMatchObject({ disconnects: 1, connected: false });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(socket.connects).toBe(1);
   });
 
   test.each([

@@ -46,6 +46,8 @@ export class GameSocketLink {
   private teardown: (() => void) | null = null;
   private scheduler: SocketReconnectScheduler | null = null;
   private firstTable = false;
+  /** Another window took control; this socket stays open to hear the server, but acts for nobody. */
+  private controlLost = false;
 
   constructor(
     private readonly state: SessionSlice<SocketField>,
@@ -77,6 +79,12 @@ export class GameSocketLink {
 
   /** The player's "Reconnect & refresh": lifts a block and starts the count again. */
   retry(): void {
+    const socket = this.socket;
+    if (this.controlLost && socket?.connected) {
+      // Still open for another window's sake: the server hands control to the newest connection.
+      this.controlLost = false;
+      socket.disconnect();
+    }
     // With no socket to retry, the button would otherwise do nothing for the rest of the page's life.
     if (this.unmade !== "" && this.socket === null && this.host.createSocket) {
       this.unmade = "";
@@ -111,6 +119,7 @@ export class GameSocketLink {
     this.teardown = null;
     this.scheduler = null;
     this.socket = null;
+    this.controlLost = false;
     teardown?.();
     if (this.state.read().connected) this.state.patch({ connected: false });
   }
@@ -158,6 +167,7 @@ export class GameSocketLink {
     const handlers: Record<string, (...args: never[]) => void> = {
       connect: () => {
         if (!current()) return;
+        this.controlLost = false;
         scheduler.connected();
         host.tableGate.resync();
         this.firstTable = true;
@@ -215,8 +225,9 @@ export class GameSocketLink {
           refreshError: OTHER_WINDOW_MESSAGE,
           socketNotice: OTHER_WINDOW_MESSAGE,
         });
-        // Disconnect for real, so "Reconnect & refresh" finds a closed socket and opens it again.
-        socket.disconnect();
+        // The socket stays open, only to hear the server: the end of this session still reaches this
+        // window. The player's "Reconnect & refresh" opens a new connection, which takes control back.
+        this.controlLost = true;
       },
     };
     for (const [event, handler] of Object.entries(handlers))

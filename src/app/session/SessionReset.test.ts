@@ -133,6 +133,24 @@ describe("the roads into it", () => {
     expect(host.refresh).not.toHaveBeenCalled();
   });
 
+  test("the server's notice of this window's own sign-out resets at once but keeps the entry's mode", async () => {
+    let owner: SessionReset | undefined;
+    const made = resetFor((name) => {
+      // The session's sockets hear of its end before the logout's own answer arrives.
+      if (name === "logout") owner?.handleSessionRevoked({ reason: "signed-out" });
+      return { ok: true };
+    });
+    owner = made.owner;
+    made.state.patch({ registerMode: true });
+    await owner.signOut();
+    expect(made.refs.account).toBeNull();
+    expect(made.state.read()).toMatchObject({ registerMode: true, entryPassword: "", floatingError: "" });
+    // Afterwards a notice is a revocation from elsewhere again.
+    made.state.patch({ registerMode: true });
+    owner.handleSessionRevoked({ reason: "signed-out" });
+    expect(made.state.read().registerMode).toBe(false);
+  });
+
   test("a failed sign-out keeps the account and starts a fresh refresh in place of the voided one", async () => {
     const { owner, state, refs, host } = resetFor(() => {
       throw new Error("Connection timed out.");

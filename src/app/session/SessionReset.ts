@@ -57,6 +57,8 @@ export interface SessionResetHost {
  */
 export class SessionReset {
   private notedAccount: string | null | undefined = undefined;
+  /** This window's logout request is under way. */
+  private signingOut = false;
 
   constructor(
     private readonly state: SessionSlice<ResetField>,
@@ -101,7 +103,9 @@ export class SessionReset {
   }
 
   handleSessionRevoked(notice?: { reason?: unknown } | null): void {
-    this.state.patch({ registerMode: false, entryPassword: "" });
+    // The server tells every window of a session that signs out, this one too: while this window's
+    // own sign-out is under way the notice is its echo, and the sign-out keeps the entry's mode.
+    this.state.patch(this.signingOut ? { entryPassword: "" } : { registerMode: false, entryPassword: "" });
     this.stepEpoch();
     this.resetSession();
     this.state.patch({
@@ -114,6 +118,7 @@ export class SessionReset {
   async signOut(): Promise<void> {
     await this.host.runWithBusyLock(async () => {
       this.stepEpoch();
+      this.signingOut = true;
       try {
         await this.host.api("logout", {});
       } catch (error) {
@@ -121,6 +126,8 @@ export class SessionReset {
         this.state.patch({ refreshing: false });
         void this.host.refresh();
         throw error;
+      } finally {
+        this.signingOut = false;
       }
       this.stepEpoch();
       this.resetSession();

@@ -15,6 +15,10 @@ interface LoungeRouteProps {
   table: TableFrame | null;
   unread: number;
   busy: boolean;
+  /** The phone app is still preparing its lobby camera permissions: the play controls wait. */
+  preparingCamera: boolean;
+  /** The quick-play dialog is open over the lounge. */
+  quickPlayOpen: boolean;
   quiet: boolean;
   onToggleQuiet: () => void;
   navigate: (destination: string) => void;
@@ -35,6 +39,8 @@ export function LoungeRoute({
   table,
   unread,
   busy,
+  preparingCamera,
+  quickPlayOpen,
   quiet,
   onToggleQuiet,
   navigate,
@@ -55,17 +61,20 @@ export function LoungeRoute({
       profile={profile}
       table={table}
       unread={unread}
-      busy={busy}
+      busy={busy || preparingCamera}
+      preparingCamera={preparingCamera}
       navigate={navigate}
       onPlayNow={() => {
         controller.setBrowserForm({ initialVariant: "holdem" });
-        if (!table) {
-          const { rooms, browserForm } = controller.getSnapshot();
-          const room = pickQuickSeat(rooms, profile.user.wallet, browserForm.stakeId);
-          if (room?.stakeId) controller.setBrowserForm({ stakeId: room.stakeId });
+        if (table) {
+          toTables();
+          return;
         }
-        // The quick-play dialog is not built yet: the browser's quick seat takes its place.
-        toTables();
+        const { rooms, browserForm } = controller.getSnapshot();
+        const room = pickQuickSeat(rooms, profile.user.wallet, browserForm.stakeId);
+        if (room?.stakeId) controller.setBrowserForm({ stakeId: room.stakeId });
+        // The dialog checks the camera, then the server picks a table of the chosen stakes.
+        controller.openPlayNow();
       }}
       onOmaha={() => browseWith("omaha")}
       onSelectTables={browseWith}
@@ -87,7 +96,14 @@ export function LoungeRoute({
       quiet={quiet}
       onToggleQuiet={onToggleQuiet}
       icon={icon}
-      musicControl={<LoungeMusicControl key={account} user={account} quiet={quiet} active={table === null} />}
+      musicControl={
+        <LoungeMusicControl
+          key={account}
+          user={account}
+          quiet={quiet}
+          active={table === null && !quickPlayOpen}
+        />
+      }
       dailyControl={
         rewards ? (
           <DailyRewards
@@ -95,7 +111,7 @@ export function LoungeRoute({
             user={account}
             rewards={rewards}
             compact
-            automatic={profile.user.onboarding >= 2 && !table?.bettingRound}
+            automatic={profile.user.onboarding >= 2 && !table?.bettingRound && !quickPlayOpen}
             mutate={mutate}
             onTables={toTables}
           />

@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from "vitest";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import { seatFixture } from "../../net/testing/seatFixture";
 import { settle } from "../../testing/settle";
+import { confirmedTableCases } from "../testing/confirmedTableCases";
 import { TableSidebar, type TableSidebarProps } from "./TableSidebar";
 
 const ready = { cameraLive: true, faceReady: true };
@@ -137,11 +138,17 @@ describe("TableSidebar by table and viewer", () => {
     expect(onToggleQuiet).toHaveBeenCalledOnce();
   });
 
-  test("a seated player at a table with an invitation can copy it beside the camera setup", () => {
-    const onCopyInvitation = vi.fn();
-    renderSidebar({ table: table({ invite: "k1" }), onCopyInvitation });
+  test("the invitation link belongs to the camera setup panel, not to the sidebar around it", () => {
+    renderSidebar({ table: table({ invite: "k1" }) });
     expect(screen.getByText("camera setup")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Copy table invitation ↗" }));
-    expect(onCopyInvitation).toHaveBeenCalledOnce();
+    expect(screen.queryByRole("button", { name: "Copy table invitation ↗" })).toBeNull();
+  });
+});
+
+describe("TableSidebar refill amount", () => {
+  const save = () => screen.getByRole("button", { name: /^Save · / });
+  test.each(confirmedTableCases)("is disabled $case: $disabled", ({ flags, disabled }) => {
+    renderSidebar(flags);
+    expect(save().hasAttribute("disabled")).toBe(disabled);
   });
 });

@@ -31,8 +31,6 @@ export interface TableSidebarProps {
   cameraControls?: ReactNode;
   /** The table's sound style, switch, preview and volume. */
   soundControls?: ReactNode;
-  /** Copies the table's invitation address; given only when the table has one. */
-  onCopyInvitation?: () => void;
   /**
    * The drawer around the tools is open; left out, it counts as open. While it is closed the panels keep
    * their last drawing and only the sound and camera sections, which must keep running, follow the table.
@@ -74,7 +72,7 @@ const SeatPanels = memo(function SeatPanels(props: PanelProps) {
   return (
     <>
       {table.mode === "human" && seat && table.spectating !== true ? (
-        <RefillAmountPanel table={table} seat={seat} wallet={props.wallet} disabled={busy} mutate={mutate} />
+        <RefillAmountPanel table={table} seat={seat} wallet={props.wallet} disabled={held} mutate={mutate} />
       ) : null}
       <PrivatePaceControls table={table} disabled={held} mutate={mutate} />
       <PrivateHostingControls table={table} disabled={held} mutate={mutate} />
@@ -140,21 +138,8 @@ const PlayPanels = memo(function PlayPanels(props: PanelProps) {
   );
 }, stillClosed);
 
-/** The invitation link and the closing panel for practice or watching. */
-const GuidePanels = memo(function GuidePanels({ table, onCopyInvitation }: PanelProps) {
-  const spectating = table.spectating === true;
-  return (
-    <>
-      {table.mode === "human" && !spectating && onCopyInvitation ? (
-        <button type="button" className="link-button" onClick={onCopyInvitation}>
-          Copy table invitation ↗
-        </button>
-      ) : null}
-      {table.mode === "practice" ? (
-        <PracticeGuide rival={Boolean(table.rival)} />
-      ) : spectating ? (
-        <WatchingPanel table={table} />
-      ) : null}
-    </>
-  );
+/** The closing panel for practice or watching; a seated player's is the camera setup, drawn above. */
+const GuidePanels = memo(function GuidePanels({ table }: PanelProps) {
+  if (table.mode === "practice") return <PracticeGuide rival={Boolean(table.rival)} />;
+  return table.spectating === true ? <WatchingPanel table={table} /> : null;
 }, stillClosed);

@@ -1,8 +1,10 @@
-import { render, screen, within } from "@testing-library/preact";
+import { act, render, screen, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import type { MutateOutcome } from "../../net/mutateRules";
 import type { RoomSummary } from "../../net/RoomSummary";
+import { deferred } from "../../testing/deferred";
 import { StickyStateProvider } from "../../ui/StickyState";
 import { TableBrowser, type TableBrowserProps } from "./TableBrowser";
 import type { BrowserMutate } from "./useBrowserActions";
@@ -29,7 +31,11 @@ const floor = [
   room("Bot Table", { liveTest: true, count: 6, botCount: 2, spectators: 0, phase: "finished" }),
 ];
 
-function Browser(props: Partial<TableBrowserProps> & { mutate?: BrowserMutate }) {
+/**
+ * The browser with the root's form state kept above it, as the root keeps it: `shown` false stands
+ * for the root drawing another screen in its place while that state lives on.
+ */
+function Browser(props: Partial<TableBrowserProps> & { mutate?: BrowserMutate; shown?: boolean }) {
   const [stakeId, setStake] = useState(props.stakeId ?? "social");
   const [roomFilter, setFilter] = useState("all");
   const [roomName, setName] = useState("Friday Night Crew");
@@ -37,28 +43,30 @@ function Browser(props: Partial<TableBrowserProps> & { mutate?: BrowserMutate })
   const [creating, setCreating] = useState(false);
   return (
     <StickyStateProvider>
-      <TableBrowser
-        user="browser-test"
-        rooms={floor}
-        wallet={10_000}
-        busy={false}
-        videoEnabled
-        mutate={async () => undefined}
-        refresh={() => {}}
-        invitedRoom=""
-        invitedKey=""
-        {...props}
-        roomName={roomName}
-        setName={setName}
-        isPrivate={isPrivate}
-        setPrivate={setPrivate}
-        creating={creating}
-        setCreating={setCreating}
-        stakeId={stakeId}
-        setStake={setStake}
-        roomFilter={roomFilter}
-        setFilter={setFilter}
-      />
+      {props.shown === false ? null : (
+        <TableBrowser
+          user="browser-test"
+          rooms={floor}
+          wallet={10_000}
+          busy={false}
+          videoEnabled
+          mutate={async () => undefined}
+          refresh={() => {}}
+          invitedRoom=""
+          invitedKey=""
+          {...props}
+          roomName={roomName}
+          setName={setName}
+          isPrivate={isPrivate}
+          setPrivate={setPrivate}
+          creating={creating}
+          setCreating={setCreating}
+          stakeId={stakeId}
+          setStake={setStake}
+          roomFilter={roomFilter}
+          setFilter={setFilter}
+        />
+      )}
     </StickyStateProvider>
   );
 }
@@ -220,6 +228,21 @@ describe("the create form", () => {
     ]);
     // A confirmed create closes the form.
     await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  test("a create confirmed after the browser was replaced still closes the form for the next visit", async () => {
+    const answer = deferred<MutateOutcome | undefined>();
+    const mutate = vi.fn<BrowserMutate>(() => answer.promise);
+    const { rerender } = render(<Browser mutate={mutate} />);
+    const form = await openForm();
+    await userEvent.click(within(form).getByRole("button", { name: "Create public table" }));
+    expect(mutate).toHaveBeenCalledTimes(1);
+    // The root shows the table screen (or any other) before the answer lands.
+    rerender(<Browser mutate={mutate} shown={false} />);
+    await act(async () => answer.resolve({ ok: true }));
+    rerender(<Browser mutate={mutate} />);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByRole("heading", { level: 1, name: /Select table/ })).toBeInTheDocument();
   });
 
   test("a private Round of Each table with the 45-second clock sends its clock; going public drops Round of Each", async () => {

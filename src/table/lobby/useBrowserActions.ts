@@ -45,9 +45,10 @@ export function useBrowserActions(
     setPending(true);
     try {
       const answer = await latest.current.mutate(action, body);
-      if (!mounted.current) return answer;
+      // The create form's flag lives in the root and outlives this screen: a confirmed answer that
+      // arrives after the browser was replaced must still close it, or the next visit reopens it.
       if (answer) latest.current.onConfirmed();
-      else setError(UNCONFIRMED_ACTION);
+      else if (mounted.current) setError(UNCONFIRMED_ACTION);
       return answer;
     } catch (failure) {
       if (mounted.current)

@@ -53,11 +53,12 @@ beforeEach(() => {
   };
   engine = fakeEngine();
   storage = fakeStorage({ [AUDIO_SETTINGS_KEY]: '{"enabled":true,"volume":50,"style":"velvet"}' });
+  // The shell's own frames: a page of the lobby, and the table screen with a drawer over it. The
+  // lounge itself is pressed where the shell mounts it (the lounge route's tests).
   document.body.innerHTML = `
     <main class="shell game-pages">
       <button id="plain">Rooms</button>
       <button id="off" disabled>Busy</button>
-      <span class="lobby-mode-chip"><button id="chip"><b id="inside">Hold'em</b></button></span>
     </main>
     <div class="shell game-active"><button id="felt">Seat</button>
       <aside class="game-drawer"><button id="drawer">Close</button></aside></div>`;
@@ -80,25 +81,18 @@ test("a press in the lobby flashes and clicks softly, at 22 % of the saved volum
   );
 });
 
-test("a press inside a game-mode chip, even on its label, clicks as chips", async () => {
-  start();
-  press("#inside");
-  await vi.advanceTimersByTimeAsync(0);
-  expect(sounds()).toEqual(["chips"]);
-});
-
 test("two presses 50 ms apart give two flashes but one click", async () => {
   start();
   press("#plain");
   vi.advanceTimersByTime(50);
-  press("#chip");
+  press("#drawer");
   await vi.advanceTimersByTimeAsync(0);
   expect(flashes).toBe(2);
   expect(sounds()).toEqual(["check"]);
   vi.advanceTimersByTime(100);
-  press("#chip");
+  press("#drawer");
   await vi.advanceTimersByTimeAsync(0);
-  expect(sounds()).toEqual(["check", "chips"]);
+  expect(sounds()).toEqual(["check", "check"]);
 });
 
 test.each([

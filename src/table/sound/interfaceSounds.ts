@@ -19,17 +19,23 @@ export interface InterfaceSoundDeps {
   byPlayer: (event: Event) => boolean;
 }
 
-/** The lobby's areas whose buttons click: every shell page but the lounge home and the table. */
+/**
+ * The lobby's areas whose buttons click: every shell page but the lounge home and the table, the
+ * lounge itself with its game-mode bank and cards, drawers, dialogs, quick play and the browser.
+ */
 export const lobbyAreas = [
   ".game-pages",
-  ".lobby-dashboard",
-  ".lobby-mode-bank",
-  ".lobby-play-panel",
+  ".lounge",
+  ".lounge-modes",
+  ".lounge-mode",
   ".game-drawer",
   ".player-dialog",
   ".quick-play",
   ".table-discovery",
 ].join(", ");
+
+/** A game-mode chip of the lounge: its presses sound like chips. */
+const modeChip = ".lounge-chip";
 
 const CLICK_LEVEL = 0.22;
 const SPACING_MS = 100;
@@ -73,7 +79,7 @@ export function startInterfaceSounds(quiet: boolean, deps: InterfaceSoundDeps): 
     const click = ++clicks;
     engine.setStyle(settings.style);
     engine.setVolume((settings.volume / 100) * CLICK_LEVEL);
-    const kind = button.closest(".lobby-mode-chip") ? "chips" : "check";
+    const kind = button.closest(modeChip) ? "chips" : "check";
     engine.unlock().then(
       () => {
         if (click !== clicks || !foreground || deps.now() - at > STALE_MS) return;

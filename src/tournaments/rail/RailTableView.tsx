@@ -49,7 +49,7 @@ export function RailTableView({ detail }: { detail: TournamentRailSnapshot }) {
       {table && (
         <section className="rail-board" aria-label="Public tournament board">
           <p>
-            {`${finished ? "Hand complete" : table.phase || "Standings"} · Blinds ${formatChips(table.smallBlind)}/${formatChips(table.bigBlind)}`}
+            {`${table.phase === "finished" ? "Hand complete" : table.phase || "Standings"} · Blinds ${formatChips(table.smallBlind)}/${formatChips(table.bigBlind)}`}
           </p>
           <ul className="rail-board__cards" aria-label="Community cards">
             {[0, 1, 2, 3, 4].map((index) => {

@@ -113,6 +113,19 @@ describe("TournamentRail", () => {
     expect(screen.getByRole("button", { name: "Watching", pressed: true })).toBeDefined();
   });
 
+  test("between two hands of a running event the board reads Hand complete, not the raw phase", async () => {
+    const between = snapshot("e1");
+    answers.detail = () => ({ ...between, table: { ...between.table, phase: "finished", actor: null } });
+    render(<TournamentRail {...props()} />);
+    await settle();
+    const [watch] = screen.getAllByRole("button", { name: "Watch" });
+    await settle(() => fireEvent.click(watch as HTMLElement));
+    const board = screen.getByRole("region", { name: "Public tournament board" });
+    expect(board).toHaveTextContent("Hand complete · Blinds 50/100");
+    expect(board).toHaveTextContent("Hand complete · next deal follows automatically");
+    expect(board).not.toHaveTextContent("finished");
+  });
+
   test("the view takes the focus once per selection, not on every poll, and closing returns it", async () => {
     render(<TournamentRail {...props()} />);
     await settle();
