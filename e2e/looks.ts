@@ -194,7 +194,8 @@ export async function lookFaults(page: Page): Promise<string[]> {
  * free entry" on the Sit & Go chip, and each shortcut's name and caption); and, by the same wording,
  * the style studio's kind tabs ("Chips" is "Chip effects") and equip buttons ("Use this style" is
  * "Equip Aurora Silk"), the album shelf's books and pack buttons ("Open pack" is "Open Zirn pack"),
- * the album's wishlist toggles, the nightly save-date links, the table tray's friends launcher and the time bank button.
+ * the album's wishlist toggles, the nightly save-date links, the table tray's friends launcher, the
+ * time bank button and the showdown summary ("Compare revealed hands").
  */
 const fixedWording = [
   "daily-medallion",
@@ -208,6 +209,7 @@ const fixedWording = [
   "nightly-save__link",
   "social-tray__launcher",
   "betting-dock__bank",
+  "table-showdown",
 ];
 const fixedName = (rule: string, html: string) =>
   rule === "label-content-name-mismatch" &&
