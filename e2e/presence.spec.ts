@@ -22,8 +22,8 @@ test("a face in front of the camera is seen on the device and reported to the se
   test.setTimeout(60_000);
   const ana = await openPlayer(browser, standIn, "ana_face", recordWorkerReplies);
   await seatAtLiveTable(standIn, [ana]);
-  const controls = ana.page.getByRole("region", { name: "Camera & microphone" });
-  await expect(controls.getByRole("status")).toHaveText("Video connected", joinWait);
+  const controls = ana.page.getByRole("region", { name: "Camera setup" });
+  await expect(controls.locator(".camera-setup__status")).toHaveText("Video connected", joinWait);
 
   await expect
     .poll(async () => (await workerReplies(ana.page)).slice(0, 2), { timeout: 30_000 })
