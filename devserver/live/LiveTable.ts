@@ -5,6 +5,7 @@ import { buyInRange } from "../../src/table/lobby/buyInRange";
 import { type BetAction, bettingOptions, type HoldemHandState } from "../practice/HoldemHand";
 import {
   type DealPlan,
+  paceOf,
   type SeatDriver,
   TableEngine,
   type TableTimers,
@@ -139,11 +140,7 @@ export class LiveTable {
     const regularDelayMs = options.regularDelayMs;
     this.engine = new TableEngine({
       id: this.id,
-      seed: options.seed,
-      clock: options.clock,
-      timers: options.timers,
-      botDelayMs: options.botDelayMs ?? 900,
-      nextHandDelayMs: options.nextHandDelayMs ?? 4_000,
+      ...paceOf(options),
       turnDurationMs: () => this.turnDurationMs,
       firstButtonAfter: -1,
       driverOf: (id) => this.driverOf(id),
@@ -480,17 +477,13 @@ export class LiveTable {
 
   /** The table as one viewer sees it: their own cards, and others' only once shown at the showdown. */
   snapshotFor(viewerId: string): TableSnapshot {
-    const now = this.options.clock();
     const engine = this.engine;
     const hand = engine.hand;
     const finished = !hand || hand.street === "finished";
-    const revealed = new Set(finished ? (hand?.outcome?.revealedPlayers.map((entry) => entry.id) ?? []) : []);
     const own = this.seatOf(viewerId);
     const viewer = hand?.players.find((entry) => entry.id === viewerId);
     const bet = hand && !finished ? bettingOptions(hand, viewerId) : null;
     const seats: SeatState[] = this.seats.map((seat) => {
-      const player = hand?.players.find((entry) => entry.id === seat.id);
-      const visible = seat.id === viewerId || revealed.has(seat.id);
       return {
         id: seat.id,
         seat: seat.seat,
@@ -499,13 +492,7 @@ export class LiveTable {
         name: seat.name,
         computer: seat.kind === "computer",
         photoUrl: null,
-        stack: player?.stack ?? seat.stack,
-        bet: finished ? 0 : (player?.bet ?? 0),
-        total: player?.total ?? 0,
-        cards: visible && player ? [...player.cards] : [],
-        folded: player?.folded ?? false,
-        allIn: player?.allIn ?? false,
-        lastAction: player?.lastAction ?? (seat.kind === "placeholder" ? "Sitting out" : ""),
+        ...engine.seatInHand(seat.id, viewerId, seat.stack, seat.kind === "placeholder" ? "Sitting out" : ""),
         standingUp: seat.standingUp,
         departure: seat.standingUp ? { destination: "lounge" } : null,
         awayUntil: null,
@@ -542,28 +529,12 @@ export class LiveTable {
       smallBlind: this.room.smallBlind ?? 0,
       bigBlind: this.room.bigBlind ?? 0,
       buyIn: this.room.buyIn ?? 0,
-      pot: engine.shownPot(),
-      currentBet: finished ? 0 : hand.currentBet,
+      ...engine.handView(viewerId),
       minRaiseTo: bet && isActor ? bet.minRaiseTo : (this.room.bigBlind ?? 0) * 2,
       maxRaiseTo: bet && isActor ? bet.maxRaiseTo : viewer ? viewer.bet + viewer.stack : 0,
-      canRaise: Boolean(bet?.canRaise),
-      handId: hand?.handId ?? "",
-      turnId: engine.turnId,
       phase: this.phase(),
-      board: [...(hand?.board ?? [])],
       seats,
-      dealer: hand?.players.find((player) => player.seat === hand.dealerSeat)?.id ?? "",
-      actor: finished ? null : (hand?.actorId ?? null),
-      deadline: engine.deadline,
-      turnDurationMs: this.turnDurationMs,
-      turnRemainingMs: finished ? 0 : Math.max(0, engine.deadline - now),
-      nextHandAt: engine.nextHandAt ?? 0,
-      nextHandInMs: engine.nextHandAt ? Math.max(0, engine.nextHandAt - now) : 0,
       readyPlayerCount: this.dealable().length,
-      winners: finished ? [...(hand?.outcome?.winners ?? [])] : [],
-      revealedPlayers: finished ? structuredClone(hand?.outcome?.revealedPlayers ?? []) : [],
-      finishedAt: finished ? engine.finishedAt : null,
-      result: finished ? (hand?.outcome?.result ?? null) : null,
       spectating: own === undefined || own.departureId !== null,
       ...(own?.departureId ? { pendingSettlement: this.departureOf(viewerId) } : {}),
       ...(watching ? { watchId: `watch-${viewerId}-${this.id}` } : {}),

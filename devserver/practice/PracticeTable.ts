@@ -1,7 +1,7 @@
 import type { CardCode } from "../../src/net/CardCode";
 import type { CosmeticSelection } from "../../src/net/CosmeticSelection";
 import type { SeatState, TableChatLine, TableSnapshot } from "../../src/net/TableSnapshot";
-import { TableEngine, type TableTimers, type TurnExpectations } from "../table/TableEngine";
+import { paceOf, TableEngine, type TableTimers, type TurnExpectations } from "../table/TableEngine";
 import {
   type BetAction,
   type BettingStreet,
@@ -164,11 +164,7 @@ export class PracticeTable {
     const turnDurationMs = options.turnDurationMs ?? 20_000;
     this.engine = new TableEngine({
       id: this.id,
-      seed: options.seed,
-      clock: options.clock,
-      timers: options.timers,
-      botDelayMs: options.botDelayMs ?? 900,
-      nextHandDelayMs: options.nextHandDelayMs ?? 4_000,
+      ...paceOf(options),
       turnDurationMs: () => turnDurationMs,
       firstButtonAfter: PLAYER_SEAT,
       driverOf: (id) => (this.seatOf(id).computer ? "computer" : "person"),
@@ -438,18 +434,14 @@ export class PracticeTable {
 
   /** The table as the player sees it. */
   snapshot(): TableSnapshot {
-    const now = this.options.clock();
     const engine = this.engine;
     const hand = engine.hand;
     const finished = !hand || hand.street === "finished";
-    const revealed = new Set(hand?.outcome?.revealedPlayers.map((entry) => entry.id) ?? []);
     const viewer = hand?.players.find((player) => player.id === this.playerId);
     const options = hand && !finished ? bettingOptions(hand, this.playerId) : null;
     const isActor = hand?.actorId === this.playerId;
     const seats: SeatState[] = this.seats.map((seat) => {
-      const player = hand?.players.find((entry) => entry.id === seat.id);
       const own = seat.id === this.playerId;
-      const visible = own || (finished && revealed.has(seat.id));
       const gift = seat.lastPremiumGift;
       const base: SeatState = {
         id: seat.id,
@@ -460,13 +452,7 @@ export class PracticeTable {
         computer: seat.computer,
         style: seat.style,
         photoUrl: null,
-        stack: player?.stack ?? seat.stack,
-        bet: finished ? 0 : (player?.bet ?? 0),
-        total: player?.total ?? 0,
-        cards: visible && player ? [...player.cards] : [],
-        folded: player?.folded ?? false,
-        allIn: player?.allIn ?? false,
-        lastAction: player?.lastAction ?? "",
+        ...engine.seatInHand(seat.id, this.playerId, seat.stack),
         standingUp: seat.leaving,
         departure: seat.leaving ? { destination: "lounge" } : null,
         awayUntil: null,
@@ -525,29 +511,13 @@ export class PracticeTable {
       smallBlind: PRACTICE_SMALL_BLIND,
       bigBlind: PRACTICE_BIG_BLIND,
       buyIn: PRACTICE_BUY_IN,
-      pot: engine.shownPot(),
-      currentBet: finished ? 0 : hand.currentBet,
+      ...engine.handView(this.playerId),
       minRaiseTo: options && isActor ? options.minRaiseTo : raiseStep,
       maxRaiseTo: options && isActor ? options.maxRaiseTo : maxRaiseTo,
-      canRaise: Boolean(options?.canRaise),
-      handId: hand?.handId ?? "",
-      turnId: engine.turnId,
       phase: hand?.street ?? "waiting",
-      board: [...(hand?.board ?? [])],
       seats,
-      dealer: hand?.players.find((player) => player.seat === hand.dealerSeat)?.id ?? "",
-      actor: hand?.actorId ?? null,
-      deadline: engine.deadline,
-      turnDurationMs: engine.turnDurationMs,
-      turnRemainingMs: finished ? 0 : Math.max(0, engine.deadline - now),
       bankUsed: engine.turnExtended,
-      nextHandAt: engine.nextHandAt ?? 0,
-      nextHandInMs: engine.nextHandAt ? Math.max(0, engine.nextHandAt - now) : 0,
       readyPlayerCount: this.seats.length,
-      winners: finished ? [...(hand?.outcome?.winners ?? [])] : [],
-      revealedPlayers: finished ? structuredClone(hand?.outcome?.revealedPlayers ?? []) : [],
-      finishedAt: finished ? engine.finishedAt : null,
-      result: finished ? (hand?.outcome?.result ?? null) : null,
       history: [...this.history],
       spectating: false,
       spectators: [],

@@ -1,3 +1,4 @@
+import type { SeatState, TableSnapshot } from "../../src/net/TableSnapshot";
 import { computerMove } from "../practice/computerSeat";
 import {
   applyHandAction,
@@ -41,6 +42,55 @@ export interface DealPlan {
   bigBlind: number;
   variant: PokerVariant;
 }
+
+/** How a table keeps time; each table kind passes on what its owner set and these defaults. */
+export interface TablePace {
+  seed: number;
+  clock: () => number;
+  timers: TableTimers;
+  botDelayMs?: number;
+  nextHandDelayMs?: number;
+}
+
+export function paceOf(
+  options: TablePace,
+): Pick<TableConfiguration, "seed" | "clock" | "timers" | "botDelayMs" | "nextHandDelayMs"> {
+  return {
+    seed: options.seed,
+    clock: options.clock,
+    timers: options.timers,
+    botDelayMs: options.botDelayMs ?? 900,
+    nextHandDelayMs: options.nextHandDelayMs ?? 4_000,
+  };
+}
+
+/** A seat's part of the running (or just finished) hand as one viewer sees it. */
+export type SeatInHand = Pick<
+  SeatState,
+  "stack" | "bet" | "total" | "cards" | "folded" | "allIn" | "lastAction"
+>;
+
+/** The hand's part of the table as one viewer sees it. */
+export type HandView = Pick<
+  TableSnapshot,
+  | "pot"
+  | "currentBet"
+  | "canRaise"
+  | "handId"
+  | "turnId"
+  | "board"
+  | "dealer"
+  | "actor"
+  | "deadline"
+  | "turnDurationMs"
+  | "turnRemainingMs"
+  | "nextHandAt"
+  | "nextHandInMs"
+  | "winners"
+  | "revealedPlayers"
+  | "finishedAt"
+  | "result"
+>;
 
 /** What makes a table a practice, live, tournament or live-test table: its seats and its rules. */
 export interface TableConfiguration {
@@ -251,6 +301,52 @@ export class TableEngine {
         .filter((pot) => pot.label !== UNCALLED_LABEL)
         .reduce((sum, pot) => sum + pot.amount, 0) ?? 0
     );
+  }
+
+  /**
+   * A seat's stack, bet and cards in the hand: the viewer's own cards, the others' only once shown at
+   * the showdown. A seat not dealt in shows `stack` and `idleAction`.
+   */
+  seatInHand(seatId: string, viewerId: string, stack: number, idleAction = ""): SeatInHand {
+    const hand = this.current;
+    const finished = !hand || hand.street === "finished";
+    const player = hand?.players.find((entry) => entry.id === seatId);
+    const shown = finished && (hand?.outcome?.revealedPlayers.some((entry) => entry.id === seatId) ?? false);
+    return {
+      stack: player?.stack ?? stack,
+      bet: finished ? 0 : (player?.bet ?? 0),
+      total: player?.total ?? 0,
+      cards: player && (seatId === viewerId || shown) ? [...player.cards] : [],
+      folded: player?.folded ?? false,
+      allIn: player?.allIn ?? false,
+      lastAction: player?.lastAction ?? idleAction,
+    };
+  }
+
+  /** The pot, the turn and its clock, the next deal and the result, as the viewer sees them now. */
+  handView(viewerId: string): HandView {
+    const now = this.config.clock();
+    const hand = this.current;
+    const finished = !hand || hand.street === "finished";
+    return {
+      pot: this.shownPot(),
+      currentBet: finished ? 0 : hand.currentBet,
+      canRaise: finished ? false : Boolean(bettingOptions(hand, viewerId).canRaise),
+      handId: hand?.handId ?? "",
+      turnId: this.turn,
+      board: [...(hand?.board ?? [])],
+      dealer: hand?.players.find((player) => player.seat === hand.dealerSeat)?.id ?? "",
+      actor: finished ? null : hand.actorId,
+      deadline: this.turnDeadline,
+      turnDurationMs: this.config.turnDurationMs(),
+      turnRemainingMs: finished ? 0 : Math.max(0, this.turnDeadline - now),
+      nextHandAt: this.nextDeal ?? 0,
+      nextHandInMs: this.nextDeal ? Math.max(0, this.nextDeal - now) : 0,
+      winners: finished ? [...(hand?.outcome?.winners ?? [])] : [],
+      revealedPlayers: finished ? structuredClone(hand?.outcome?.revealedPlayers ?? []) : [],
+      finishedAt: finished ? this.ended : null,
+      result: finished ? (hand?.outcome?.result ?? null) : null,
+    };
   }
 
   /** Arms the one timer for what comes next: a deal, a seat's move, or the end of a person's turn. */
