@@ -7,20 +7,23 @@ const TURN_MS = 20_000;
 const BOT_MS = 100;
 const DEAL_DELAY_MS = 4_000;
 
+/** Seats "a" and "b" with equal stacks, the blinds a hundredth and a fiftieth of a stack. */
+const headsUpPlan = (stack: number): DealPlan => ({
+  players: [
+    { id: "a", name: "A", seat: 0, stack },
+    { id: "b", name: "B", seat: 1, stack },
+  ],
+  smallBlind: stack / 100,
+  bigBlind: stack / 50,
+  variant: "holdem",
+});
+
 /** Two seats heads-up: "a" holds the button, so it posts the small blind and acts first. */
 function heads(driverOfA: SeatDriver, fields: Partial<TableConfiguration> = {}) {
   const time = manualTime();
   const missed: string[] = [];
   let changes = 0;
-  const plan: DealPlan = {
-    players: [
-      { id: "a", name: "A", seat: 0, stack: 1_000 },
-      { id: "b", name: "B", seat: 1, stack: 1_000 },
-    ],
-    smallBlind: 10,
-    bigBlind: 20,
-    variant: "holdem",
-  };
+  const plan = headsUpPlan(1_000);
   const engine = new TableEngine({
     id: "t",
     seed: 3,
@@ -132,18 +135,7 @@ describe("between hands", () => {
     let ready = false;
     const { time, engine } = heads("person", {
       idleRetryMs: 1_500,
-      nextDeal: () =>
-        ready
-          ? {
-              players: [
-                { id: "a", name: "A", seat: 0, stack: 500 },
-                { id: "b", name: "B", seat: 1, stack: 500 },
-              ],
-              smallBlind: 5,
-              bigBlind: 10,
-              variant: "holdem",
-            }
-          : null,
+      nextDeal: () => (ready ? headsUpPlan(500) : null),
     });
     expect(engine.hand).toBeNull();
     const start = time.clock();
