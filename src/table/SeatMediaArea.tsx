@@ -4,7 +4,7 @@ import { ApiImage } from "../net/ApiImage";
 import type { GiftRecord } from "../net/GiftRecord";
 import { GiftArrival } from "../social/GiftArrival";
 import { SeatGiftBadge } from "../social/SeatGiftBadge";
-import { CameraAtmosphere } from "./CameraAtmosphere";
+import { CameraAtmosphere } from "../ui/CameraAtmosphere";
 import { chatBubbleFor } from "./chatBubbleFor";
 import { LongPressArea } from "./LongPressArea";
 import { SeatCameraNotes } from "./SeatCameraNotes";
