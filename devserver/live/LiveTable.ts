@@ -483,34 +483,32 @@ export class LiveTable {
     const own = this.seatOf(viewerId);
     const viewer = hand?.players.find((entry) => entry.id === viewerId);
     const bet = hand && !finished ? bettingOptions(hand, viewerId) : null;
-    const seats: SeatState[] = this.seats.map((seat) => {
-      return {
-        id: seat.id,
-        seat: seat.seat,
-        seatId: seat.seatId,
-        membershipId: seat.membershipId,
-        name: seat.name,
-        computer: seat.kind === "computer",
-        photoUrl: null,
-        ...engine.seatInHand(seat.id, viewerId, seat.stack, seat.kind === "placeholder" ? "Sitting out" : ""),
-        standingUp: seat.standingUp,
-        departure: seat.standingUp ? { destination: "lounge" } : null,
-        awayUntil: null,
-        ...this.cameraOf(seat),
-        cameraSetupUntil: null,
-        presenceDeadline: null,
-        cameraMissingSince: null,
-        ...this.cameraBreakFields(seat.id),
-        cameraBreakPending: false,
-        dealReady: true,
-        refillDeadline: null,
-        refillAmount: seat.refillAmount,
-        reaction: this.social.reactionOf(seat.seatId),
-        timeBankHands: 0,
-        timeoutCount: 0,
-        ...this.premiumGiftFor(seat.id, viewerId),
-      };
-    });
+    const seats: SeatState[] = this.seats.map((seat) => ({
+      id: seat.id,
+      seat: seat.seat,
+      seatId: seat.seatId,
+      membershipId: seat.membershipId,
+      name: seat.name,
+      computer: seat.kind === "computer",
+      photoUrl: null,
+      ...engine.seatInHand(seat.id, viewerId, seat.stack, seat.kind === "placeholder" ? "Sitting out" : ""),
+      standingUp: seat.standingUp,
+      departure: seat.standingUp ? { destination: "lounge" } : null,
+      awayUntil: null,
+      ...this.cameraOf(seat),
+      cameraSetupUntil: null,
+      presenceDeadline: null,
+      cameraMissingSince: null,
+      ...this.cameraBreakFields(seat.id),
+      cameraBreakPending: false,
+      dealReady: true,
+      refillDeadline: null,
+      refillAmount: seat.refillAmount,
+      reaction: this.social.reactionOf(seat.seatId),
+      timeBankHands: 0,
+      timeoutCount: 0,
+      ...this.premiumGiftFor(seat.id, viewerId),
+    }));
     const watching = this.spectators.has(viewerId);
     const queued = this.waitlist.findIndex((entry) => entry.id === viewerId);
     const isActor = hand?.actorId === viewerId;
