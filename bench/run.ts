@@ -3,26 +3,37 @@
 // in the same run, so the machine's speed cancels out: the first view against the smallest page on the
 // client's own stack (the React API on Preact), and the entry heading under a slowed processor against
 // a page with no framework at all.
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
 import { createStandInServer } from "../devserver/server";
 import { chromiumArgs, findChromium } from "../scripts/chromium";
+import { type BuiltChunk, lazyChunkFigures } from "./chunkBudgets";
 import { presenceFigures } from "./presenceFigures";
+import { returningFigures } from "./returningLounge";
 import { type ChunkMap, splitScriptBytes } from "./scriptSources";
+import { consoleMomentOnce, median } from "./slowedPage";
 import { tableFigures } from "./tableFigures";
 
 const LOADS = 15;
 // A mid-range phone: Chromium runs the page's main thread this many times slower.
 const CPU_SLOWDOWN = 4;
 const SLOWED_LOADS = 9;
+const RETURNING_LOADS = 9;
+const LIGHTHOUSE_RUNS = 3;
 const TARGETS = {
   entryChunkGzipBytes: 120 * 1024,
   startupScriptGzipBytes: 20 * 1024,
-  allChunksGzipBytes: 100 * 1024,
   firstViewRatio: 1.3,
-  slowedHeadingRatio: 2,
+  slowedHeadingRatio: 1.5,
+  returningLoungeRatio: 2.5,
+  scriptBeforeLoungeGzipBytes: 60 * 1024,
+  lazyChunkGzipBytes: 25 * 1024,
+  lighthousePerformance: 95,
+  lighthouseLcpMs: 2500,
+  lighthouseCls: 0.1,
+  lighthouseTbtMs: 100,
   tableCommitMs: 2,
   longestTaskMs: 50,
   longestFrameMs: 50,
@@ -79,6 +90,11 @@ function chunkSizes(distDir: string) {
     map: JSON.parse(readFileSync(join(assets, `${name}.map`), "utf8")) as ChunkMap,
   }));
   const split = splitScriptBytes(read);
+  const built: BuiltChunk[] = chunks.map((name, index) => ({
+    file: `assets/${name}`,
+    gzipBytes: read[index]?.gzipBytes ?? 0,
+    sources: read[index]?.map.sources ?? [],
+  }));
   const lazyLibraryBytes = Object.values(split.lazyLibraries).reduce((sum, bytes) => sum + bytes, 0);
   const allChunksGzipBytes = read.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
   return {
@@ -94,17 +110,10 @@ function chunkSizes(distDir: string) {
       withoutLazyLibrariesGzipBytes: allChunksGzipBytes - lazyLibraryBytes,
     },
     chunkCount: chunks.length,
+    lazyChunks: lazyChunkFigures(built, startup.scripts, TARGETS.lazyChunkGzipBytes),
     startupCssGzipBytes: sumGzipBytes(distDir, startup.styles),
   };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
 
 // Records when the root element first receives a child: the first top view on screen. Kept as text
 // because the TypeScript runner decorates functions with helpers the page does not have.
@@ -141,22 +150,27 @@ const observeHeading = `
 `;
 
 async function slowedHeadingOnce(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: observeHeading });
-    const shown = page.waitForEvent("console", {
-      predicate: (message) => message.text().startsWith(HEADING_MESSAGE),
-      timeout: 30_000,
-    });
-    await page.goto(url);
-    const message = await shown;
-    return (await message.args()[1]?.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
+  const [ms] = await consoleMomentOnce(browser, url, {
+    cpuSlowdown: CPU_SLOWDOWN,
+    observer: observeHeading,
+    message: HEADING_MESSAGE,
+  });
+  return ms as number;
+}
+
+type Lighthouse = Awaited<ReturnType<typeof returningFigures>>["lighthouse"];
+
+function lighthouseTargets(lighthouse: Lighthouse) {
+  const holds = (page: Lighthouse[keyof Lighthouse]) => ({
+    performance: page.performanceScore >= TARGETS.lighthousePerformance,
+    largestContentfulPaint: page.largestContentfulPaintMs <= TARGETS.lighthouseLcpMs,
+    layoutShift: page.cumulativeLayoutShift <= TARGETS.lighthouseCls,
+    totalBlockingTime: page.totalBlockingTimeMs <= TARGETS.lighthouseTbtMs,
+  });
+  return {
+    lighthouseSignedInLounge: holds(lighthouse.signedInLounge),
+    lighthouseEntryScreen: holds(lighthouse.entryScreen),
+  };
 }
 
 async function main() {
@@ -180,6 +194,7 @@ async function main() {
   const slowedClient: number[] = [];
   const slowedNoFramework: number[] = [];
   let table: Awaited<ReturnType<typeof tableFigures>> | null = null;
+  let returning: Awaited<ReturnType<typeof returningFigures>> | null = null;
   try {
     // Alternating the two pages spreads the machine's noise evenly over both.
     for (let load = 0; load < LOADS; load += 1) {
@@ -191,6 +206,14 @@ async function main() {
       slowedClient.push(await slowedHeadingOnce(browser, `${clientServer.url}/`));
     }
     table = await tableFigures(browser, "dist");
+    returning = await returningFigures(browser, executablePath, {
+      distDir: "dist",
+      floorDir: "bench/no-framework",
+      cpuSlowdown: CPU_SLOWDOWN,
+      loads: RETURNING_LOADS,
+      lighthouseRuns: LIGHTHOUSE_RUNS,
+      sizeOf: (path) => (existsSync(join("dist", path)) ? gzipBytes(join("dist", path)) : null),
+    });
   } finally {
     await browser.close();
     await clientServer.close();
@@ -220,13 +243,13 @@ async function main() {
       ratio: Number(slowedRatio.toFixed(3)),
     },
     table,
+    ...returning,
     presence,
     ...frameworks,
     targets: TARGETS,
     withinTargets: {
       entryChunk: sizes.entryChunkGzipBytes <= TARGETS.entryChunkGzipBytes,
       startupScript: sizes.startupScriptGzipBytes <= TARGETS.startupScriptGzipBytes,
-      allChunks: sizes.allChunksGzipBytes <= TARGETS.allChunksGzipBytes,
       firstViewRatio: ratio <= TARGETS.firstViewRatio,
       slowedHeadingRatio: slowedRatio <= TARGETS.slowedHeadingRatio,
       noRealReact: frameworks.realReactModules.length === 0 && frameworks.preactCompatBundled,
@@ -237,6 +260,13 @@ async function main() {
         table !== null && table.longSession.heapGrowthBytes < TARGETS.longSessionHeapGrowthBytes,
       longSessionDomNodes:
         table !== null && table.longSession.domNodeGrowth <= TARGETS.longSessionDomNodeGrowth,
+      returningLoungeRatio:
+        returning !== null && returning.returningLounge.ratio <= TARGETS.returningLoungeRatio,
+      scriptBeforeLounge:
+        returning !== null &&
+        returning.returningLounge.scriptBeforeLoungeGzipBytes <= TARGETS.scriptBeforeLoungeGzipBytes,
+      lazyChunks: sizes.lazyChunks.overBudget.length === 0,
+      ...(returning ? lighthouseTargets(returning.lighthouse) : {}),
     },
   };
   console.log(JSON.stringify(report, null, 2));

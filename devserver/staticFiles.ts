@@ -1,6 +1,7 @@
 import { type FileHandle, open, realpath } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
+import { CompressedFiles, chooseEncoding, isCompressible } from "./compressedFiles";
 import { HttpError, notFound } from "./HttpError";
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -58,7 +59,15 @@ const isMissing = (error: unknown) => {
   return code === "ENOENT" || code === "ENOTDIR";
 };
 
-type Opened = { kind: "file"; handle: FileHandle; size: number } | { kind: "directory" } | null;
+interface OpenedFile {
+  kind: "file";
+  handle: FileHandle;
+  size: number;
+  /** Names this version of the file: its real path, size and modification time. */
+  version: string;
+}
+
+type Opened = OpenedFile | { kind: "directory" } | null;
 
 /**
  * Opens what a path names inside the root: an open file, a directory, or null when nothing is there,
@@ -85,7 +94,8 @@ async function openInsideRoot(root: string, file: string): Promise<Opened> {
   }
   try {
     const info = await handle.stat();
-    if (info.isFile()) return { kind: "file", handle, size: info.size };
+    if (info.isFile())
+      return { kind: "file", handle, size: info.size, version: `${real}\0${info.size}\0${info.mtimeMs}` };
     await handle.close();
     return info.isDirectory() ? { kind: "directory" } : null;
   } catch (error) {
@@ -97,32 +107,59 @@ async function openInsideRoot(root: string, file: string): Promise<Opened> {
 export interface StaticOptions {
   /** Sent with every page (HTML answer). */
   contentSecurityPolicy?: string;
+  /** Where compressed copies of text files are kept between requests. */
+  compressed?: CompressedFiles;
 }
 
-function sendFile(
+const sharedCompressed = new CompressedFiles();
+
+async function sendFile(
   request: IncomingMessage,
   response: ServerResponse,
-  opened: { handle: FileHandle; size: number },
+  opened: OpenedFile,
   file: string,
   urlPath: string,
   options: StaticOptions,
 ) {
   const contentType = contentTypeOf(file);
+  const compressible = isCompressible(contentType);
+  const encoding = compressible ? chooseEncoding(request.headers["accept-encoding"]) : null;
+  // A file that compresses no smaller, or a client that takes no coding, gets the file as it is.
+  let body: Buffer | null = null;
+  if (encoding) {
+    try {
+      const cache = options.compressed ?? sharedCompressed;
+      body = await cache.get(opened.version, encoding, () => opened.handle.readFile());
+    } catch (error) {
+      await opened.handle.close();
+      throw error;
+    }
+  }
+  const encoded = encoding !== null && body !== null;
   response.writeHead(200, {
     "Content-Type": contentType,
-    "Content-Length": String(opened.size),
+    "Content-Length": String(body?.length ?? opened.size),
     "Cache-Control": cacheControlOf(urlPath),
     "X-Content-Type-Options": "nosniff",
+    // A cache between may hold one form per coding; it must not hand brotli to a client without it.
+    ...(compressible ? { Vary: "Accept-Encoding" } : {}),
+    ...(encoded ? { "Content-Encoding": encoding } : {}),
     ...(contentType.startsWith("text/html") && options.contentSecurityPolicy !== undefined
       ? { "Content-Security-Policy": options.contentSecurityPolicy }
       : {}),
   });
+  if (body !== null) {
+    void opened.handle.close();
+    response.end(request.method === "HEAD" ? undefined : body);
+    return;
+  }
   if (request.method === "HEAD") {
     void opened.handle.close();
     response.end();
     return;
   }
-  const stream = opened.handle.createReadStream();
+  // From the start: a copy compressed just now has read the file once already.
+  const stream = opened.handle.createReadStream({ start: 0 });
   stream.on("error", () => response.destroy());
   response.on("close", () => stream.destroy());
   stream.pipe(response);
@@ -168,5 +205,5 @@ export async function serveStatic(
       throw new HttpError(404, "NOT_BUILT", "The client has not been built yet. Run npm run build first.");
     }
   }
-  sendFile(request, response, opened, file, urlPath, options);
+  await sendFile(request, response, opened, file, urlPath, options);
 }

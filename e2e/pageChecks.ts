@@ -21,8 +21,7 @@ export async function openFromAllPages(page: Page, label: string): Promise<void>
 const productWording = (rule: string, target: unknown, html = "") =>
   rule === "label-content-name-mismatch" &&
   ([".daily-medallion", ".lounge-chip--tournament > .lounge-chip__play"].includes(String(target)) ||
-    String(target).endsWith(".nightly-save > a") ||
-    String(target).endsWith(".nightly-save > button") ||
+    String(target).endsWith(".nightly-save > .nightly-save__link") ||
     // The style studio's kind tabs are named by their headings ("Chips" is "Chip effects") and its
     // equip buttons by their style ("Use this style" is "Equip Ruby Salon"): the product's own names.
     /class="[^"]*\b(studio-tab|studio-card__equip)\b/.test(html));

@@ -38,14 +38,14 @@ async function openSettings(page: Page) {
 const areas = [
   {
     area: "table",
-    source: "src/table/TableScreen.tsx",
+    source: "src/shell/frame/TableRoute.tsx",
     open: startPractice,
     styled: ".table-screen",
     display: "flex",
   },
   {
     area: "settings",
-    source: "src/shell/settings/SettingsScreen.tsx",
+    source: "src/shell/frame/SettingsRoute.tsx",
     open: openSettings,
     styled: ".settings-screen",
     display: "grid",
@@ -68,17 +68,20 @@ test.describe("stylesheets arrive with their screens", () => {
     }
   });
 
+  // A signed-in page fetches the other pages' code and styles once the lounge is idle, so a page's
+  // sheet is there when it opens, whether the player opened it before or after that.
   for (const { area, source, open, styled, display } of areas) {
-    test(`the ${area} styles load when the ${area} first opens, and style it`, async ({ page, standIn }) => {
+    test(`the ${area} styles are there when the ${area} first opens, and style it`, async ({
+      page,
+      standIn,
+    }) => {
       const sheets = sheetsOf(source);
       expect(sheets).not.toEqual([]);
-      const requested = watchSheets(page);
       await signInBrowser(page.context(), standIn, `${area}_styles`);
       await page.goto("/");
       await loungeView(page).waitFor();
       expect(shellSheets).not.toEqual([]);
       expect(await linkedSheets(page)).toEqual(expect.arrayContaining(shellSheets));
-      for (const sheet of sheets) expect(requested).not.toContain(sheet);
 
       await open(page);
       expect(await linkedSheets(page)).toEqual(expect.arrayContaining(sheets));

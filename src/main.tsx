@@ -1,13 +1,18 @@
 import { StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import { ConfigurationFailure } from "./app/ConfigurationFailure";
-import { earlyAccountReadSignedOut, startEarlyAccountRead } from "./app/earlyAccountRead";
+import {
+  earlyAccountReadFoundAccount,
+  earlyAccountReadSignedOut,
+  startEarlyAccountRead,
+} from "./app/earlyAccountRead";
 import { LoadingView } from "./app/LoadingView";
 import { PageRoot } from "./app/PageRoot";
 import { PageStart, type PageStartState } from "./app/PageStart";
 import { Brand } from "./catalog/Brand";
 import { loadNativeOrigin } from "./platform/nativeOrigin";
 import { AppRecoveryBoundary } from "./ui/AppRecoveryPanel";
+import { preloadPicture } from "./ui/preloadPicture";
 import "./base.css";
 
 document.title = `${Brand.name} · Your seat is waiting`;
@@ -29,15 +34,21 @@ function afterPaint(run: () => void): void {
 
 loadNativeOrigin().then(
   () => {
-    // The first refresh's account read leaves first, then the root's code and the entry view's are
-    // asked for beside it, so the three travel together instead of one after another once the root
-    // has mounted. The read is sent from this script, not a chunk of its own: the root's chunk would
-    // often mount first. The shell is left to the root: asking for it here would split the code the
-    // two share out of the root's chunk.
+    // The first refresh's account read leaves first, then the root's code is asked for beside it, so
+    // the two travel together instead of one after another once the root has mounted. The read is
+    // sent from this script, not a chunk of its own: the root's chunk would often mount first. The
+    // shell is left to the root: asking for it here would split the code the two share out of the
+    // root's chunk. The entry screen's code is asked for only once the read finds no account, so a
+    // returning player's page never fetches it.
     startEarlyAccountRead();
-    const page = new PageStart();
+    // The lounge's backdrop is its largest picture: a returning player's page asks for it as soon as
+    // the account is known, long before the lounge that draws it has arrived. A fresh visitor's entry
+    // screen does not wait behind it.
+    void earlyAccountReadFoundAccount().then(
+      (found) => found && preloadPicture(document, Brand.assets.loungeChip),
+    );
+    const page = new PageStart(() => import("./app/EntryView").then((module) => module.EntryView));
     const appCode = import("./app/App");
-    const entryCode = import("./app/EntryView");
     // The page already shows the loading view, so nothing is drawn until there is something else to
     // show: drawing the same view again would only hold the main thread.
     let drawn = false;
@@ -54,10 +65,6 @@ loadNativeOrigin().then(
         </StrictMode>,
       );
     };
-    entryCode.then(
-      ({ EntryView }) => page.entryArrived(EntryView),
-      (error: unknown) => page.entryFailed(error),
-    );
     // A page without an account needs nothing of the root's code to show the entry screen, which is
     // most of what arrives: the screen is drawn as soon as its own code is here, and the root takes
     // it over.
@@ -66,8 +73,8 @@ loadNativeOrigin().then(
       signedOut = answer;
       return answer;
     });
-    const earlyEntry = Promise.all([readAnswer, entryCode]).then(
-      ([answer]) => answer && page.showEarlyEntry(),
+    const earlyEntry = readAnswer.then(
+      (answer) => answer && page.requestEntry().then(() => page.showEarlyEntry()),
       () => false,
     );
     void earlyEntry.then((shown) => shown && draw());

@@ -2,18 +2,15 @@ import type { HandRecord } from "../../src/net/HandRecord";
 import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { SeatState, TableSnapshot } from "../../src/net/TableSnapshot";
 import { buyInRange } from "../../src/table/lobby/buyInRange";
-import { computerMove } from "../practice/computerSeat";
+import { type BetAction, bettingOptions, type HoldemHandState } from "../practice/HoldemHand";
 import {
-  applyHandAction,
-  type BetAction,
-  bettingOptions,
-  dealHand,
-  type HoldemHandState,
-  potOf,
-  UNCALLED_LABEL,
-} from "../practice/HoldemHand";
-import type { PracticeTimers, TurnExpectations } from "../practice/PracticeTable";
-import { mulberry32, shuffledDeck } from "../practice/seededDeck";
+  type DealPlan,
+  paceOf,
+  type SeatDriver,
+  TableEngine,
+  type TableTimers,
+  type TurnExpectations,
+} from "../table/TableEngine";
 import { type FinishedHand, type SocialSeat, TableSocial } from "./TableSocial";
 
 /** The part of a stand-in account a live table needs. */
@@ -25,7 +22,7 @@ export interface LivePlayer {
 export interface LiveTableOptions {
   room: RoomSummary;
   clock: () => number;
-  timers: PracticeTimers;
+  timers: TableTimers;
   seed: number;
   /** Told after every change; the owner hands each viewer their own view. */
   onChange: (table: LiveTable) => void;
@@ -119,21 +116,9 @@ export class LiveTable {
   private seats: LiveSeat[] = [];
   private readonly spectators = new Map<string, string>();
   private waitlist: WaitingEntry[] = [];
-  private hand: HoldemHandState | null = null;
-  private handNumber = 0;
+  private readonly engine: TableEngine;
   private occupancies = 0;
-  private turnNumber = 0;
-  private turnId = "";
-  private deadline = 0;
-  private finishedAt: number | null = null;
-  private nextHandAt: number | null = null;
-  private timer: unknown = null;
   private offerTimer: unknown = null;
-  private random: () => number;
-  private botsHeld = false;
-  /** A test holds the running hand open: nobody's turn moves on by itself. */
-  private turnsHeld = false;
-  private readonly paceRandom: () => number;
   private departures = 0;
   private disposed = false;
   host: string | null = null;
@@ -151,8 +136,21 @@ export class LiveTable {
     this.room = options.room;
     this.id = options.room.id;
     this.social = new TableSocial(this.id, options.room.turnSeconds ?? 20, options.clock);
-    this.random = mulberry32(options.seed);
-    this.paceRandom = mulberry32(options.seed ^ 0x5f3759df);
+    const beforeDeal = options.beforeDeal;
+    const regularDelayMs = options.regularDelayMs;
+    this.engine = new TableEngine({
+      id: this.id,
+      ...paceOf(options),
+      turnDurationMs: () => this.turnDurationMs,
+      firstButtonAfter: -1,
+      driverOf: (id) => this.driverOf(id),
+      nextDeal: () => this.nextDeal(),
+      // Only a table whose company comes and goes between hands looks again while nobody can play.
+      ...(beforeDeal && options.idleRetryMs !== undefined ? { idleRetryMs: options.idleRetryMs } : {}),
+      ...(regularDelayMs ? { regularDelayMs } : {}),
+      settle: (hand) => this.finishHand(hand),
+      changed: () => this.changed(),
+    });
     for (const preview of options.room.seatPreviews ?? []) {
       this.seats.push(
         this.newSeat(
@@ -187,18 +185,16 @@ export class LiveTable {
   }
 
   reseed(seed: number): void {
-    this.random = mulberry32(seed);
+    this.engine.reseed(seed);
   }
 
   holdBots(held: boolean): void {
-    this.botsHeld = held;
-    if (!this.disposed) this.schedule();
+    this.engine.holdBots(held);
   }
 
   /** Holds the running hand open (no turn moves on by itself) or lets it go on. */
   holdTurns(held: boolean): void {
-    this.turnsHeld = held;
-    if (!this.disposed) this.schedule();
+    this.engine.holdTurns(held);
   }
 
   /** Whether a hand is being played now (not between hands). */
@@ -207,17 +203,11 @@ export class LiveTable {
   }
 
   botsActNow(): void {
-    for (let guard = 0; guard < 100 && !this.disposed; guard += 1) {
-      const actor = this.hand?.actorId;
-      if (!actor || this.seatOf(actor)?.kind !== "computer") return;
-      this.botAct();
-    }
+    this.engine.botsActNow();
   }
 
   dealNow(): void {
-    if (this.disposed || this.handRunning()) return;
-    this.clearTimer();
-    this.maybeDeal();
+    this.engine.dealNow();
   }
 
   /** Who gets a view of this table: every seated account and every watcher. */
@@ -265,14 +255,12 @@ export class LiveTable {
 
   /** Chips on the table now: every seat's stack and the running hand's pot. */
   chipsOnTable(): number {
-    const hand = this.handRunning() ? this.hand : null;
     const stacks = this.seats.reduce((sum, seat) => sum + this.stackOf(seat), 0);
-    return stacks + (hand ? potOf(hand) : 0);
+    return stacks + this.engine.potInPlay();
   }
 
   private stackOf(seat: LiveSeat): number {
-    const player = this.handRunning() ? this.hand?.players.find((entry) => entry.id === seat.id) : undefined;
-    return player?.stack ?? seat.stack;
+    return this.engine.stackIn(seat.id) ?? seat.stack;
   }
 
   /** A regular sits down between hands with chips already taken from their wallet; false when no seat is free. */
@@ -347,7 +335,7 @@ export class LiveTable {
     this.seats.sort((a, b) => a.seat - b.seat);
     this.changed();
     // Between hands the next deal keeps its own delay; the newcomer is dealt into it.
-    if (this.nextHandAt === null) this.maybeDeal();
+    if (this.engine.nextHandAt === null) this.engine.deal();
     return null;
   }
 
@@ -363,7 +351,7 @@ export class LiveTable {
     }
     this.seats.sort((a, b) => a.seat - b.seat);
     this.changed();
-    this.maybeDeal();
+    this.engine.deal();
   }
 
   queue(player: LivePlayer): string | null {
@@ -392,7 +380,7 @@ export class LiveTable {
   stand(playerId: string): "gone" | Departure | null {
     const seat = this.seatOf(playerId);
     if (seat?.kind !== "human" || seat.departureId) return null;
-    const player = this.hand?.players.find((entry) => entry.id === playerId);
+    const player = this.engine.hand?.players.find((entry) => entry.id === playerId);
     if (this.handRunning() && player && !player.folded) {
       seat.standingUp = true;
       this.departures += 1;
@@ -400,7 +388,7 @@ export class LiveTable {
       this.spectators.delete(playerId);
       this.changed();
       // A player on the way out has no more moves: their turn, now or later, folds.
-      this.schedule();
+      this.engine.schedule();
       return { room: this.id, seatId: seat.seatId, departureId: seat.departureId, name: this.room.name };
     }
     this.depart(seat);
@@ -416,11 +404,11 @@ export class LiveTable {
   standAfterHand(playerId: string): "gone" | "finishing" | null {
     const seat = this.seatOf(playerId);
     if (seat?.kind !== "human" || seat.departureId) return null;
-    const player = this.hand?.players.find((entry) => entry.id === playerId);
+    const player = this.engine.hand?.players.find((entry) => entry.id === playerId);
     if (this.handRunning() && player && !player.folded) {
       seat.standingUp = true;
       this.changed();
-      this.schedule();
+      this.engine.schedule();
       return "finishing";
     }
     this.depart(seat);
@@ -446,7 +434,7 @@ export class LiveTable {
     seat.standingUp = false;
     this.spectators.delete(playerId);
     this.changed();
-    this.schedule();
+    this.engine.schedule();
     return null;
   }
 
@@ -454,9 +442,9 @@ export class LiveTable {
   releaseSeat(player: LivePlayer): boolean {
     const seat = this.seatOf(player.id);
     if (seat?.kind !== "human") return false;
-    const hand = this.hand?.players.find((entry) => entry.id === player.id);
+    const hand = this.engine.hand?.players.find((entry) => entry.id === player.id);
     if (this.handRunning() && hand && !hand.folded) {
-      if (this.hand?.actorId === player.id) this.apply(player.id, { kind: "fold" });
+      if (this.engine.hand?.actorId === player.id) this.engine.apply(player.id, { kind: "fold" });
       else seat.standingUp = true;
     }
     if (this.seatOf(player.id)) this.depart(seat);
@@ -483,72 +471,46 @@ export class LiveTable {
   }
 
   act(playerId: string, expected: TurnExpectations, action: BetAction): string | null {
-    const hand = this.hand;
     if (expected.room !== this.id) return "That is not your table.";
-    if (!hand || hand.street === "finished" || expected.handId !== hand.handId) return "That hand is over.";
-    if (hand.actorId !== playerId) return "It is not your turn.";
-    const own = hand.players.find((entry) => entry.id === playerId);
-    if (
-      expected.version !== this.version ||
-      expected.expectedTurn !== this.turnId ||
-      expected.expectedBet !== hand.currentBet ||
-      (expected.expectedSeatBet !== undefined && expected.expectedSeatBet !== own?.bet)
-    ) {
-      return "The table changed before your move arrived. Check the table and choose again.";
-    }
-    return this.apply(playerId, action);
+    return this.engine.staleReason(playerId, expected, this.version) ?? this.engine.apply(playerId, action);
   }
 
   /** The table as one viewer sees it: their own cards, and others' only once shown at the showdown. */
   snapshotFor(viewerId: string): TableSnapshot {
-    const now = this.options.clock();
-    const hand = this.hand;
+    const engine = this.engine;
+    const hand = engine.hand;
     const finished = !hand || hand.street === "finished";
-    const revealed = new Set(finished ? (hand?.outcome?.revealedPlayers.map((entry) => entry.id) ?? []) : []);
     const own = this.seatOf(viewerId);
     const viewer = hand?.players.find((entry) => entry.id === viewerId);
     const bet = hand && !finished ? bettingOptions(hand, viewerId) : null;
-    const seats: SeatState[] = this.seats.map((seat) => {
-      const player = hand?.players.find((entry) => entry.id === seat.id);
-      const visible = seat.id === viewerId || revealed.has(seat.id);
-      return {
-        id: seat.id,
-        seat: seat.seat,
-        seatId: seat.seatId,
-        membershipId: seat.membershipId,
-        name: seat.name,
-        computer: seat.kind === "computer",
-        photoUrl: null,
-        stack: player?.stack ?? seat.stack,
-        bet: finished ? 0 : (player?.bet ?? 0),
-        total: player?.total ?? 0,
-        cards: visible && player ? [...player.cards] : [],
-        folded: player?.folded ?? false,
-        allIn: player?.allIn ?? false,
-        lastAction: player?.lastAction ?? (seat.kind === "placeholder" ? "Sitting out" : ""),
-        standingUp: seat.standingUp,
-        departure: seat.standingUp ? { destination: "lounge" } : null,
-        awayUntil: null,
-        ...this.cameraOf(seat),
-        cameraSetupUntil: null,
-        presenceDeadline: null,
-        cameraMissingSince: null,
-        ...this.cameraBreakFields(seat.id),
-        cameraBreakPending: false,
-        dealReady: true,
-        refillDeadline: null,
-        refillAmount: seat.refillAmount,
-        reaction: this.social.reactionOf(seat.seatId),
-        timeBankHands: 0,
-        timeoutCount: 0,
-        ...this.premiumGiftFor(seat.id, viewerId),
-      };
-    });
+    const seats: SeatState[] = this.seats.map((seat) => ({
+      id: seat.id,
+      seat: seat.seat,
+      seatId: seat.seatId,
+      membershipId: seat.membershipId,
+      name: seat.name,
+      computer: seat.kind === "computer",
+      photoUrl: null,
+      ...engine.seatInHand(seat.id, viewerId, seat.stack, seat.kind === "placeholder" ? "Sitting out" : ""),
+      standingUp: seat.standingUp,
+      departure: seat.standingUp ? { destination: "lounge" } : null,
+      awayUntil: null,
+      ...this.cameraOf(seat),
+      cameraSetupUntil: null,
+      presenceDeadline: null,
+      cameraMissingSince: null,
+      ...this.cameraBreakFields(seat.id),
+      cameraBreakPending: false,
+      dealReady: true,
+      refillDeadline: null,
+      refillAmount: seat.refillAmount,
+      reaction: this.social.reactionOf(seat.seatId),
+      timeBankHands: 0,
+      timeoutCount: 0,
+      ...this.premiumGiftFor(seat.id, viewerId),
+    }));
     const watching = this.spectators.has(viewerId);
     const queued = this.waitlist.findIndex((entry) => entry.id === viewerId);
-    const wonPot = hand?.outcome?.pots
-      .filter((pot) => pot.label !== UNCALLED_LABEL)
-      .reduce((sum, pot) => sum + pot.amount, 0);
     const isActor = hand?.actorId === viewerId;
     return {
       id: this.id,
@@ -565,28 +527,12 @@ export class LiveTable {
       smallBlind: this.room.smallBlind ?? 0,
       bigBlind: this.room.bigBlind ?? 0,
       buyIn: this.room.buyIn ?? 0,
-      pot: finished ? (wonPot ?? 0) : potOf(hand),
-      currentBet: finished ? 0 : hand.currentBet,
+      ...engine.handView(viewerId),
       minRaiseTo: bet && isActor ? bet.minRaiseTo : (this.room.bigBlind ?? 0) * 2,
       maxRaiseTo: bet && isActor ? bet.maxRaiseTo : viewer ? viewer.bet + viewer.stack : 0,
-      canRaise: Boolean(bet?.canRaise),
-      handId: hand?.handId ?? "",
-      turnId: this.turnId,
       phase: this.phase(),
-      board: [...(hand?.board ?? [])],
       seats,
-      dealer: hand?.players.find((player) => player.seat === hand.dealerSeat)?.id ?? "",
-      actor: finished ? null : (hand?.actorId ?? null),
-      deadline: this.deadline,
-      turnDurationMs: this.turnDurationMs,
-      turnRemainingMs: finished ? 0 : Math.max(0, this.deadline - now),
-      nextHandAt: this.nextHandAt ?? 0,
-      nextHandInMs: this.nextHandAt ? Math.max(0, this.nextHandAt - now) : 0,
       readyPlayerCount: this.dealable().length,
-      winners: finished ? [...(hand?.outcome?.winners ?? [])] : [],
-      revealedPlayers: finished ? structuredClone(hand?.outcome?.revealedPlayers ?? []) : [],
-      finishedAt: finished ? this.finishedAt : null,
-      result: finished ? (hand?.outcome?.result ?? null) : null,
       spectating: own === undefined || own.departureId !== null,
       ...(own?.departureId ? { pendingSettlement: this.departureOf(viewerId) } : {}),
       ...(watching ? { watchId: `watch-${viewerId}-${this.id}` } : {}),
@@ -626,7 +572,7 @@ export class LiveTable {
 
   dispose(): void {
     this.disposed = true;
-    this.clearTimer();
+    this.engine.dispose();
     this.clearOffer();
   }
 
@@ -751,7 +697,7 @@ export class LiveTable {
   }
 
   private handRunning(): boolean {
-    return this.hand !== null && this.hand.street !== "finished";
+    return this.engine.handRunning();
   }
 
   /** Seats dealt into the next hand: people and computers with chips, never the decoration. */
@@ -759,64 +705,34 @@ export class LiveTable {
     return this.seats.filter((seat) => seat.kind !== "placeholder" && !seat.standingUp && seat.stack > 0);
   }
 
-  private maybeDeal(): void {
-    if (this.disposed || this.handRunning()) return;
+  /** Who moves a seat: a person on the way out folds, regulars and bots follow the computer rules. */
+  private driverOf(id: string): SeatDriver {
+    const seat = this.seatOf(id);
+    if (seat?.standingUp) return "leaving";
+    if (seat?.kind === "computer") return "computer";
+    if (seat?.kind === "regular") return "regular";
+    return "person";
+  }
+
+  /** Lets the regulars come and go, then deals in the seats with chips, a person among them. */
+  private nextDeal(): DealPlan | null {
     this.options.beforeDeal?.(this);
     const players = this.dealable();
-    if (players.length < 2 || !players.some((seat) => seat.kind === "human" || seat.kind === "regular")) {
-      if (this.nextHandAt !== null) {
-        this.nextHandAt = null;
-        this.changed();
-      }
-      const retry = this.options.idleRetryMs;
-      if (retry !== undefined && this.options.beforeDeal) {
-        this.clearTimer();
-        this.later(() => this.maybeDeal(), retry);
-      }
-      return;
-    }
-    this.clearTimer();
-    this.nextHandAt = null;
-    this.finishedAt = null;
-    this.handNumber += 1;
-    const previous = this.hand?.dealerSeat ?? -1;
-    const dealerSeat = (players.find((seat) => seat.seat > previous) ?? (players[0] as LiveSeat)).seat;
+    if (players.length < 2 || !players.some((seat) => seat.kind === "human" || seat.kind === "regular"))
+      return null;
     this.social.dealPace();
-    this.hand = dealHand({
-      handId: `${this.id}-hand-${this.handNumber}`,
-      players: players.map((seat) => ({ id: seat.id, name: seat.name, seat: seat.seat, stack: seat.stack })),
-      dealerSeat,
-      deck: shuffledDeck(this.random),
+    return {
+      players,
       smallBlind: this.room.smallBlind ?? 1,
       bigBlind: this.room.bigBlind ?? 2,
       variant: this.room.variant === "omaha" ? "omaha" : "holdem",
-    });
-    this.afterMove();
+    };
   }
 
-  private apply(playerId: string, action: BetAction): string | null {
-    if (!this.hand) return "No hand is running.";
-    const result = applyHandAction(this.hand, playerId, action);
-    if (!result.ok) return result.error;
-    this.hand = result.state;
-    this.afterMove();
-    return null;
-  }
-
-  private afterMove(): void {
-    const hand = this.hand as HoldemHandState;
-    this.turnNumber += 1;
-    this.turnId = `${hand.handId}-turn-${this.turnNumber}`;
-    this.deadline = this.options.clock() + this.turnDurationMs;
-    if (hand.street === "finished") this.finishHand(hand);
-    this.changed();
-    this.schedule();
-  }
-
+  /** The hand's end: the record kept, stacks back to the seats, leavers gone, empty stacks refilled. */
   private finishHand(hand: HoldemHandState): void {
-    this.finishedAt = this.options.clock();
     // The players' own journals keep the same whole record as the table's history: it replays there too.
-    const finished = this.social.recordHand(hand, this.finishedAt);
+    const finished = this.social.recordHand(hand, this.engine.finishedAt ?? this.options.clock());
     this.options.onHandFinished?.(
       {
         ...finished.record,
@@ -834,7 +750,6 @@ export class LiveTable {
       const seat = this.seatOf(player.id);
       if (seat) seat.stack = player.stack;
     }
-    this.nextHandAt = this.finishedAt + (this.options.nextHandDelayMs ?? 4_000);
     let freed = false;
     for (const seat of [...this.seats]) {
       if (seat.standingUp) {
@@ -947,64 +862,7 @@ export class LiveTable {
 
   /** A finished hand stays shown until the next deal; with no deal due the table is waiting. */
   private phase(): string {
-    const street = this.hand?.street ?? "waiting";
-    return street === "finished" && this.nextHandAt === null ? "waiting" : street;
-  }
-
-  private schedule(): void {
-    this.clearTimer();
-    if (this.disposed) return;
-    const hand = this.hand;
-    if (!hand || hand.street === "finished") {
-      if (this.nextHandAt !== null)
-        this.later(() => this.maybeDeal(), Math.max(0, this.nextHandAt - this.options.clock()));
-      else if (this.options.idleRetryMs !== undefined && this.options.beforeDeal)
-        this.later(() => this.maybeDeal(), this.options.idleRetryMs);
-      return;
-    }
-    const actor = hand.actorId;
-    if (actor === null || this.turnsHeld) return;
-    if (this.seatOf(actor)?.standingUp) {
-      this.later(() => this.timeOut(actor), 0);
-      return;
-    }
-    if (this.seatOf(actor)?.kind === "computer") {
-      if (!this.botsHeld) this.later(() => this.botAct(), this.options.botDelayMs ?? 900);
-      return;
-    }
-    if (this.seatOf(actor)?.kind === "regular") {
-      const delay = this.options.regularDelayMs?.(this.paceRandom) ?? this.options.botDelayMs ?? 900;
-      this.later(() => this.botAct(), Math.min(delay, Math.max(0, this.deadline - this.options.clock())));
-      return;
-    }
-    this.later(() => this.timeOut(actor), Math.max(0, this.deadline - this.options.clock()));
-  }
-
-  private botAct(): void {
-    const hand = this.hand;
-    const actor = hand?.actorId;
-    if (!hand || !actor) return;
-    const decision = computerMove(hand, actor);
-    if (!decision) return;
-    if (this.apply(actor, decision) !== null) this.apply(actor, { kind: "fold" });
-  }
-
-  private timeOut(actor: string): void {
-    const hand = this.hand;
-    if (!hand || hand.actorId !== actor) return;
-    const leaving = this.seatOf(actor)?.standingUp === true;
-    this.apply(actor, { kind: leaving || bettingOptions(hand, actor).toCall > 0 ? "fold" : "check" });
-  }
-
-  private later(run: () => void, ms: number): void {
-    this.timer = this.options.timers.setTimeout(() => {
-      this.timer = null;
-      if (!this.disposed) run();
-    }, ms);
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) this.options.timers.clearTimeout(this.timer);
-    this.timer = null;
+    const street = this.engine.hand?.street ?? "waiting";
+    return street === "finished" && this.engine.nextHandAt === null ? "waiting" : street;
   }
 }

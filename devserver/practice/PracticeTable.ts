@@ -1,30 +1,23 @@
 import type { CardCode } from "../../src/net/CardCode";
 import type { CosmeticSelection } from "../../src/net/CosmeticSelection";
 import type { SeatState, TableChatLine, TableSnapshot } from "../../src/net/TableSnapshot";
-import { computerMove } from "./computerSeat";
+import { paceOf, TableEngine, type TableTimers, type TurnExpectations } from "../table/TableEngine";
 import {
-  applyHandAction,
   type BetAction,
   type BettingStreet,
   bettingOptions,
-  dealHand,
   type HandActionRecord,
   type HoldemHandState,
   type PokerVariant,
   type PotRecord,
-  potOf,
   type RevealedPlayer,
-  UNCALLED_LABEL,
 } from "./HoldemHand";
-import { mulberry32, shuffledDeck } from "./seededDeck";
 
 /** One game throughout, or Round of Each: six completed hands of one game, then six of the other. */
 export type PracticeFormat = "single" | "holdem-omaha";
 
-export interface PracticeTimers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+export type PracticeTimers = TableTimers;
+export type { TurnExpectations };
 
 export interface PracticeTableOptions {
   tableId: string;
@@ -54,16 +47,6 @@ export interface PracticeOpponent {
   name: string;
   style: string;
   cosmetics: CosmeticSelection;
-}
-
-/** The state the player saw when deciding; a decision made on an older state is refused. */
-export interface TurnExpectations {
-  room: unknown;
-  handId: unknown;
-  version: unknown;
-  expectedBet: unknown;
-  expectedSeatBet?: unknown;
-  expectedTurn: unknown;
 }
 
 export type PreActionKind = "fold" | "check" | "call";
@@ -149,51 +132,56 @@ const BOTS: ReadonlyArray<PracticeOpponent> = [
 
 const otherVariant = (variant: PokerVariant): PokerVariant => (variant === "omaha" ? "holdem" : "omaha");
 
-/** One player's solo table against five computer players; it deals, waits and acts on its own timer. */
+/**
+ * One player's solo table against five computer players: the table engine configured with one
+ * person's seat and computer seats, practice chips that refill, pause, seat moves, queued moves and
+ * the time bank.
+ */
 export class PracticeTable {
   readonly id: string;
   readonly playerId: string;
   version = 0;
   private seats: PracticeSeat[];
-  private random: () => number;
-  private hand: HoldemHandState | null = null;
-  private paused = false;
-  /** The player's turn time left when the table paused; given back on resuming. */
-  private pausedTurnMs = 0;
-  /** Hands dealt so far; every dealt hand is played out, so the running one is number `handNumber`. */
-  private handNumber = 0;
+  private readonly engine: TableEngine;
   private occupancies = 0;
   private chatLines = 0;
   private reactions = 0;
   private chat: TableChatLine[] = [];
   private readonly firstVariant: PokerVariant;
   private readonly format: PracticeFormat;
-  private turnNumber = 0;
-  private turnId = "";
-  private deadline = 0;
-  private bankUsed = false;
-  private finishedAt: number | null = null;
-  private nextHandAt: number | null = null;
   /**
    * Newest first. Records are frozen and shared by every snapshot: a hand of bots re-raising each
    * other runs to hundreds of actions, and copying ten of those on every change was most of the work.
    */
   private history: ReadonlyArray<Readonly<PracticeHandRecord>> = [];
-  private timer: unknown = null;
   private disposed = false;
   /** Computer players wait for `botsActNow` instead of their own delay. */
   private botsHeld = false;
-  private readonly botDelayMs: number;
-  private readonly nextHandDelayMs: number;
-  private readonly turnDurationMs: number;
 
   constructor(private readonly options: PracticeTableOptions) {
     this.id = options.tableId;
     this.playerId = options.player.id;
-    this.random = mulberry32(options.seed);
-    this.botDelayMs = options.botDelayMs ?? 900;
-    this.nextHandDelayMs = options.nextHandDelayMs ?? 4_000;
-    this.turnDurationMs = options.turnDurationMs ?? 20_000;
+    const turnDurationMs = options.turnDurationMs ?? 20_000;
+    this.engine = new TableEngine({
+      id: this.id,
+      ...paceOf(options),
+      turnDurationMs: () => turnDurationMs,
+      firstButtonAfter: PLAYER_SEAT,
+      driverOf: (id) => (this.seatOf(id).computer ? "computer" : "person"),
+      nextDeal: () => this.nextDeal(),
+      ...(options.canDeal ? { mayDeal: options.canDeal } : {}),
+      settle: (hand) => this.settle(hand),
+      changed: () => this.publish(),
+      missedTurn: (id) => {
+        const seat = this.seatOf(id);
+        seat.timeoutCount += 1;
+        seat.preAction = null;
+      },
+      queuedMove: (id, hand) => this.queuedMove(id, hand),
+      dropQueuedMove: (id) => {
+        this.seatOf(id).preAction = null;
+      },
+    });
     this.firstVariant = options.variant ?? "holdem";
     this.format = options.format ?? "single";
     const seatNumbers = [0, 1, 2, 4, 5];
@@ -219,31 +207,20 @@ export class PracticeTable {
         options.player.cosmetics ?? {},
       ),
     ].sort((a, b) => a.seat - b.seat);
-    this.deal();
+    this.engine.redeal();
   }
 
   /** Holds the hand where it stands, the player's clock included, or lets it run on. */
   setPaused(paused: boolean): void {
-    if (paused === this.paused || this.disposed) return;
-    this.paused = paused;
-    const now = this.options.clock();
-    if (paused) {
-      this.pausedTurnMs = Math.max(0, this.deadline - now);
-      this.clearTimer();
-    } else {
-      this.deadline = now + this.pausedTurnMs;
-      this.schedule();
-    }
+    if (this.disposed || !this.engine.setPaused(paused)) return;
     this.publish();
   }
 
   /** Every seat back to a full practice stack and a fresh hand dealt, running. */
   restart(): void {
     if (this.disposed) return;
-    this.clearTimer();
-    this.paused = false;
     for (const seat of this.seats) seat.stack = PRACTICE_BUY_IN;
-    this.deal();
+    this.engine.redeal();
   }
 
   /** Sends the table again after something laid over it changed. */
@@ -253,21 +230,21 @@ export class PracticeTable {
 
   /** The deals from the next one on follow this seed. */
   reseed(seed: number): void {
-    this.random = mulberry32(seed);
+    this.engine.reseed(seed);
   }
 
   /** The player's practice chips now; chips already put into a running hand are not counted. */
   playerChips(): number {
-    const inHand = this.hand?.players.find((player) => player.id === this.playerId);
+    const inHand = this.engine.hand?.players.find((player) => player.id === this.playerId);
     return inHand?.stack ?? this.seatOf(this.playerId).stack;
   }
 
   /** The player's decision: null when applied, else the sentence of the refusal. */
   act(expectations: TurnExpectations, action: BetAction): string | null {
-    if (this.paused) return "Practice is paused. Resume to play on.";
+    if (this.engine.paused) return "Practice is paused. Resume to play on.";
     const stale = this.staleReason(expectations);
     if (stale) return stale;
-    const error = this.apply(this.playerId, action);
+    const error = this.engine.apply(this.playerId, action);
     if (error === null) this.seatOf(this.playerId).timeoutCount = 0;
     return error;
   }
@@ -275,7 +252,7 @@ export class PracticeTable {
   /** Queues, changes or (kind null) cancels the player's move for their next turn. */
   preAction(body: Record<string, unknown>): string | null {
     const seat = this.seatOf(this.playerId);
-    const hand = this.hand;
+    const hand = this.engine.hand;
     if (body.room !== this.id) return "That table is not your practice table.";
     if (body.seatId !== seat.seatId || body.membershipId !== seat.membershipId)
       return "That seat is no longer yours.";
@@ -301,37 +278,29 @@ export class PracticeTable {
     const stale = this.staleReason(expectations);
     if (stale) return stale;
     const seat = this.seatOf(this.playerId);
-    if (this.bankUsed) return "The time bank is already running.";
+    if (this.engine.turnExtended) return "The time bank is already running.";
     if (seat.timeBankHands > 0) return "The time bank is recharging.";
-    this.bankUsed = true;
     seat.timeBankHands = TIME_BANK_RECHARGE_HANDS;
-    this.deadline += TIME_BANK_MS;
+    this.engine.extendTurn(TIME_BANK_MS);
     this.changed();
     return null;
   }
 
   /** A finished hand's next deal comes now instead of after its pause. */
   dealNow(): void {
-    if (this.disposed || this.handRunning()) return;
-    if (this.options.canDeal && !this.options.canDeal()) return;
-    this.clearTimer();
-    this.deal();
+    this.engine.dealNow();
   }
 
   /** While held, computer players act only when told (`botsActNow`), so a test may act between their turns. */
   holdBots(held: boolean): void {
     if (this.botsHeld === held) return;
     this.botsHeld = held;
-    if (!this.disposed) this.schedule();
+    this.engine.holdBots(held);
   }
 
   /** Every computer player still to act in this hand acts now, one change each. */
   botsActNow(): void {
-    for (let guard = 0; guard < 100 && !this.disposed; guard += 1) {
-      const actor = this.hand?.actorId;
-      if (!actor || !this.seatOf(actor).computer) return;
-      this.botAct();
-    }
+    this.engine.botsActNow();
   }
 
   /**
@@ -363,7 +332,7 @@ export class PracticeTable {
     const seat = this.seatOf(this.playerId);
     const refused = this.notOwnSeat(body, seat);
     if (refused) return refused;
-    const hand = this.hand;
+    const hand = this.engine.hand;
     if (!hand || body.handId !== hand.handId) return "That hand has moved on.";
     if (typeof body.show !== "boolean") return "Say whether to show your cards.";
     seat.showAfterHand = body.show;
@@ -465,17 +434,14 @@ export class PracticeTable {
 
   /** The table as the player sees it. */
   snapshot(): TableSnapshot {
-    const now = this.options.clock();
-    const hand = this.hand;
+    const engine = this.engine;
+    const hand = engine.hand;
     const finished = !hand || hand.street === "finished";
-    const revealed = new Set(hand?.outcome?.revealedPlayers.map((entry) => entry.id) ?? []);
     const viewer = hand?.players.find((player) => player.id === this.playerId);
     const options = hand && !finished ? bettingOptions(hand, this.playerId) : null;
     const isActor = hand?.actorId === this.playerId;
     const seats: SeatState[] = this.seats.map((seat) => {
-      const player = hand?.players.find((entry) => entry.id === seat.id);
       const own = seat.id === this.playerId;
-      const visible = own || (finished && revealed.has(seat.id));
       const gift = seat.lastPremiumGift;
       const base: SeatState = {
         id: seat.id,
@@ -486,13 +452,7 @@ export class PracticeTable {
         computer: seat.computer,
         style: seat.style,
         photoUrl: null,
-        stack: player?.stack ?? seat.stack,
-        bet: finished ? 0 : (player?.bet ?? 0),
-        total: player?.total ?? 0,
-        cards: visible && player ? [...player.cards] : [],
-        folded: player?.folded ?? false,
-        allIn: player?.allIn ?? false,
-        lastAction: player?.lastAction ?? "",
+        ...engine.seatInHand(seat.id, this.playerId, seat.stack),
         standingUp: seat.leaving,
         departure: seat.leaving ? { destination: "lounge" } : null,
         awayUntil: null,
@@ -528,9 +488,6 @@ export class PracticeTable {
       };
       return { ...base, ...structuredClone(seat.overrides) };
     });
-    const wonPot = hand?.outcome?.pots
-      .filter((pot) => pot.label !== UNCALLED_LABEL)
-      .reduce((sum, pot) => sum + pot.amount, 0);
     const maxRaiseTo = viewer ? viewer.bet + viewer.stack : 0;
     const raiseStep = hand
       ? hand.currentBet === 0
@@ -550,33 +507,17 @@ export class PracticeTable {
       liveTest: false,
       botsEnabled: false,
       canManageTestBots: false,
-      paused: this.paused,
+      paused: engine.paused,
       smallBlind: PRACTICE_SMALL_BLIND,
       bigBlind: PRACTICE_BIG_BLIND,
       buyIn: PRACTICE_BUY_IN,
-      pot: finished ? (wonPot ?? 0) : potOf(hand),
-      currentBet: finished ? 0 : hand.currentBet,
+      ...engine.handView(this.playerId),
       minRaiseTo: options && isActor ? options.minRaiseTo : raiseStep,
       maxRaiseTo: options && isActor ? options.maxRaiseTo : maxRaiseTo,
-      canRaise: Boolean(options?.canRaise),
-      handId: hand?.handId ?? "",
-      turnId: this.turnId,
       phase: hand?.street ?? "waiting",
-      board: [...(hand?.board ?? [])],
       seats,
-      dealer: hand?.players.find((player) => player.seat === hand.dealerSeat)?.id ?? "",
-      actor: hand?.actorId ?? null,
-      deadline: this.deadline,
-      turnDurationMs: this.turnDurationMs,
-      turnRemainingMs: finished ? 0 : Math.max(0, this.deadline - now),
-      bankUsed: this.bankUsed,
-      nextHandAt: this.nextHandAt ?? 0,
-      nextHandInMs: this.nextHandAt ? Math.max(0, this.nextHandAt - now) : 0,
+      bankUsed: engine.turnExtended,
       readyPlayerCount: this.seats.length,
-      winners: finished ? [...(hand?.outcome?.winners ?? [])] : [],
-      revealedPlayers: finished ? structuredClone(hand?.outcome?.revealedPlayers ?? []) : [],
-      finishedAt: finished ? this.finishedAt : null,
-      result: finished ? (hand?.outcome?.result ?? null) : null,
       history: [...this.history],
       spectating: false,
       spectators: [],
@@ -587,7 +528,7 @@ export class PracticeTable {
 
   dispose(): void {
     this.disposed = true;
-    this.clearTimer();
+    this.engine.dispose();
   }
 
   private newSeat(
@@ -624,7 +565,7 @@ export class PracticeTable {
   }
 
   private handRunning(): boolean {
-    return this.hand !== null && this.hand.street !== "finished";
+    return this.engine.handRunning();
   }
 
   /** The refusal when a seat-bound request does not name the player's seat at this table. */
@@ -652,7 +593,7 @@ export class PracticeTable {
 
   /** Where the running (or just finished) hand stands in its game's run of six. */
   private mixedStatus(): NonNullable<TableSnapshot["mixed"]> {
-    const index = Math.max(0, this.handNumber - 1);
+    const index = Math.max(0, this.engine.handNumber - 1);
     const inRun = index % ROUND_LENGTH;
     return {
       handInRound: inRun + 1,
@@ -667,92 +608,47 @@ export class PracticeTable {
   }
 
   private staleReason(expected: TurnExpectations): string | null {
-    const hand = this.hand;
     if (expected.room !== this.id) return "That table is not your practice table.";
-    if (!hand || hand.street === "finished" || expected.handId !== hand.handId) return "That hand is over.";
-    if (hand.actorId !== this.playerId) return "It is not your turn.";
-    const seat = hand.players.find((player) => player.id === this.playerId);
-    if (
-      expected.version !== this.version ||
-      expected.expectedTurn !== this.turnId ||
-      expected.expectedBet !== hand.currentBet ||
-      (expected.expectedSeatBet !== undefined && expected.expectedSeatBet !== seat?.bet)
-    ) {
-      return "The table changed before your move arrived. Check the table and choose again.";
-    }
-    return null;
+    return this.engine.staleReason(this.playerId, expected, this.version);
   }
 
-  private deal(): void {
-    this.nextHandAt = null;
-    this.finishedAt = null;
+  /** Readies the seats for the next deal; every seat is dealt in. */
+  private nextDeal() {
     // A seat change queued during the last hand is made now, if that seat is still open.
     for (const seat of this.seats.filter((entry) => entry.pendingSeat !== null)) {
       const target = seat.pendingSeat as number;
       if (this.seats.some((other) => other.seat === target)) seat.pendingSeat = null;
       else this.moveSeat(seat, target);
     }
+    const dealtBefore = this.engine.handNumber;
     // Practice chips cost nothing: a seat that ran out sits down again with a full buy-in.
     for (const seat of this.seats) {
       if (seat.stack === 0) seat.stack = PRACTICE_BUY_IN;
       seat.preAction = null;
       seat.showAfterHand = false;
-      if (this.handNumber > 0 && seat.timeBankHands > 0) seat.timeBankHands -= 1;
+      if (dealtBefore > 0 && seat.timeBankHands > 0) seat.timeBankHands -= 1;
     }
-    const variant = this.variantOfHand(this.handNumber);
-    this.handNumber += 1;
-    const previous = this.hand?.dealerSeat ?? PLAYER_SEAT;
-    const dealerSeat = (this.seats.find((seat) => seat.seat > previous) ?? (this.seats[0] as PracticeSeat))
-      .seat;
-    this.hand = dealHand({
-      handId: `${this.id}-hand-${this.handNumber}`,
-      players: this.seats.map((seat) => ({
-        id: seat.id,
-        name: seat.name,
-        seat: seat.seat,
-        stack: seat.stack,
-      })),
-      dealerSeat,
-      deck: shuffledDeck(this.random),
+    return {
+      players: this.seats,
       smallBlind: PRACTICE_SMALL_BLIND,
       bigBlind: PRACTICE_BIG_BLIND,
-      variant,
-    });
-    this.afterChange();
+      variant: this.variantOfHand(dealtBefore),
+    };
   }
 
-  private apply(playerId: string, action: BetAction): string | null {
-    if (!this.hand) return "No hand is running.";
-    const result = applyHandAction(this.hand, playerId, action);
-    if (!result.ok) return result.error;
-    this.hand = result.state;
-    this.afterChange();
-    return null;
-  }
-
-  /** A new turn or a finished hand after every accepted move: new turn id, clock, stacks and timer. */
-  private afterChange(): void {
-    const hand = this.hand as HoldemHandState;
-    if (hand.street === "finished") {
-      for (const player of hand.players) this.seatOf(player.id).stack = player.stack;
-      this.finishedAt = this.options.clock();
-      this.nextHandAt = this.finishedAt + this.nextHandDelayMs;
-      this.history = [deepFreeze(this.handRecord(hand)), ...this.history].slice(0, HISTORY_LENGTH);
-      for (const seat of this.seats) seat.preAction = null;
-      // Computer players who were standing up leave with the hand's end; their seats are open at once.
-      this.seats = this.seats.filter((seat) => !seat.leaving);
-      this.options.onHandFinished?.(new Map(this.seats.map((seat) => [seat.id, seat.stack])));
-    }
-    this.turnNumber += 1;
-    this.turnId = `${hand.handId}-turn-${this.turnNumber}`;
-    this.deadline = this.options.clock() + this.turnDurationMs;
-    this.bankUsed = false;
-    this.changed();
+  /** The hand's end: stacks back to the seats, the record kept, leaving computer players gone. */
+  private settle(hand: HoldemHandState): void {
+    for (const player of hand.players) this.seatOf(player.id).stack = player.stack;
+    this.history = [deepFreeze(this.handRecord(hand)), ...this.history].slice(0, HISTORY_LENGTH);
+    for (const seat of this.seats) seat.preAction = null;
+    // Computer players who were standing up leave with the hand's end; their seats are open at once.
+    this.seats = this.seats.filter((seat) => !seat.leaving);
+    this.options.onHandFinished?.(new Map(this.seats.map((seat) => [seat.id, seat.stack])));
   }
 
   private changed(): void {
     this.publish();
-    this.schedule();
+    this.engine.schedule();
   }
 
   /** A change that leaves the play and its timer as they are. */
@@ -761,63 +657,16 @@ export class PracticeTable {
     this.options.onChange(this.snapshot());
   }
 
-  private schedule(): void {
-    this.clearTimer();
-    if (this.disposed || !this.hand || this.paused) return;
-    const hand = this.hand;
-    if (hand.street === "finished") {
-      if (this.options.canDeal && !this.options.canDeal()) return;
-      this.later(() => this.deal(), Math.max(0, (this.nextHandAt ?? 0) - this.options.clock()));
-      return;
-    }
-    const actor = hand.actorId;
-    if (actor === null) return;
-    if (this.seatOf(actor).computer) {
-      if (!this.botsHeld) this.later(() => this.botAct(), this.botDelayMs);
-      return;
-    }
-    const queued = this.queuedMove();
-    if (queued) {
-      // The queued move is its own change, after the one that brought the turn.
-      this.later(() => {
-        this.seatOf(this.playerId).preAction = null;
-        if (this.apply(this.playerId, queued) !== null) this.changed();
-      }, 0);
-      return;
-    }
-    this.later(() => this.timeOut(), Math.max(0, this.deadline - this.options.clock()));
-  }
-
   /** The player's queued move if it still fits: a raise or a new street drops a queued check or call. */
-  private queuedMove(): BetAction | null {
-    const hand = this.hand as HoldemHandState;
-    const queued = this.seatOf(this.playerId).preAction;
-    const player = hand.players.find((entry) => entry.id === this.playerId);
+  private queuedMove(id: string, hand: HoldemHandState): BetAction | null {
+    const queued = this.seatOf(id).preAction;
+    const player = hand.players.find((entry) => entry.id === id);
     if (!queued || !player) return null;
     const toCall = hand.currentBet - player.bet;
     if (queued.kind === "fold") return toCall > 0 ? { kind: "fold" } : { kind: "check" };
     if (queued.street !== hand.street) return null;
     if (queued.kind === "check") return toCall === 0 ? { kind: "check" } : null;
     return hand.currentBet === queued.price && toCall > 0 ? { kind: "call" } : null;
-  }
-
-  private botAct(): void {
-    const hand = this.hand;
-    const actor = hand?.actorId;
-    if (!hand || !actor) return;
-    const decision = computerMove(hand, actor);
-    if (!decision) return;
-    // The rule only proposes legal moves; folding keeps the table going should that ever slip.
-    if (this.apply(actor, decision) !== null) this.apply(actor, { kind: "fold" });
-  }
-
-  private timeOut(): void {
-    const hand = this.hand;
-    if (!hand || hand.actorId !== this.playerId) return;
-    const seat = this.seatOf(this.playerId);
-    seat.timeoutCount += 1;
-    seat.preAction = null;
-    this.apply(this.playerId, { kind: bettingOptions(hand, this.playerId).toCall > 0 ? "fold" : "check" });
   }
 
   private handRecord(hand: HoldemHandState): PracticeHandRecord {
@@ -835,7 +684,7 @@ export class PracticeTable {
       id: hand.handId,
       summary: outcome?.result ?? "",
       variant: hand.variant,
-      finishedAt: this.finishedAt,
+      finishedAt: this.engine.finishedAt,
       board: [...hand.board],
       myCards: viewer ? [...viewer.cards] : [],
       players: hand.players.map((player) => ({ id: player.id, delta: outcome?.deltas[player.id] ?? 0 })),
@@ -844,18 +693,6 @@ export class PracticeTable {
       revealedPlayers: structuredClone(revealed),
       shown,
     };
-  }
-
-  private later(run: () => void, ms: number): void {
-    this.timer = this.options.timers.setTimeout(() => {
-      this.timer = null;
-      if (!this.disposed) run();
-    }, ms);
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) this.options.timers.clearTimeout(this.timer);
-    this.timer = null;
   }
 }
 

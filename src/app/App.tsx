@@ -20,7 +20,13 @@ import { takeEarlyAccountRead } from "./earlyAccountRead";
 import { entryFieldsOf } from "./entryFields";
 import { type FrameState, useFrameState } from "./frameState";
 import { LoadingView } from "./LoadingView";
-import { LazyShell, LazyTableCameraDrawer, loadSocketFactory, preloadAccountViews } from "./lazyViews";
+import {
+  LazyShell,
+  LazyTableCameraDrawer,
+  loadSocketFactory,
+  markFrameDrawn,
+  preloadAccountViews,
+} from "./lazyViews";
 import { tableMediaOptions } from "./mediaWiring";
 import type { EntryDraft, PageStart } from "./PageStart";
 import { ReconnectView } from "./ReconnectView";
@@ -216,6 +222,7 @@ export function AppView({ controller, media, quiet: quietMode, gifts, animations
               gifts={gifts}
               animations={animations}
               ownSeat={ownSeat}
+              onDrawn={markFrameDrawn}
             />
           </Suspense>
         </StickyStateProvider>

@@ -123,3 +123,32 @@ describe("the page's own entry screen", () => {
     expect(screen.queryByRole("heading", { name: "Welcome back." })).toBeNull();
   });
 });
+
+describe("the entry screen's code", () => {
+  test("is fetched only when a view asks for the entry screen, once, and drawn when it arrives", async () => {
+    let arrive: (view: typeof EntryView) => void = () => {};
+    const loadEntry = vi.fn(() => new Promise<typeof EntryView>((resolve) => (arrive = resolve)));
+    const page = new PageStart(loadEntry);
+    render(<PageRoot page={page} />);
+    // A signed-in player's page: the root draws the shell, and the entry code is never asked for.
+    act(() => page.showEntry(null));
+    expect(loadEntry).not.toHaveBeenCalled();
+
+    act(() => page.showEntry({ controls: controlsStub(), fields: { ...SIGNED_OUT_FIELDS } }));
+    act(() => page.showEntry({ controls: controlsStub(), fields: { ...SIGNED_OUT_FIELDS, entryName: "r" } }));
+    expect(loadEntry).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("Setting your place…")).toBeTruthy();
+    await act(async () => arrive(EntryView));
+    expect(screen.getByRole("heading", { name: "Welcome back." })).toBeTruthy();
+  });
+
+  test("that fails to arrive is not asked for again and leaves the recovery to the page", async () => {
+    const loadEntry = vi.fn(() => Promise.reject(new Error("offline")));
+    const page = new PageStart(loadEntry);
+    await page.requestEntry();
+    await page.requestEntry();
+    expect(loadEntry).toHaveBeenCalledTimes(1);
+    expect(page.getSnapshot().entryFailure).toEqual({ error: new Error("offline") });
+    expect(page.showEarlyEntry()).toBe(false);
+  });
+});

@@ -39,9 +39,25 @@ export const SIGNED_OUT_FIELDS: EntryFields = {
  */
 export class PageStart extends Store<PageStartState> {
   private draft: EntryDraft | null = null;
+  private entryRequest: Promise<void> | null = null;
 
-  constructor() {
+  /**
+   * `loadEntry` fetches the entry screen's code, asked for only once a page is to show it: a
+   * signed-in player's page never fetches it.
+   */
+  constructor(private readonly loadEntry?: () => Promise<NonNullable<PageStartState["EntryView"]>>) {
     super({ App: null, appFailure: null, EntryView: null, entryFailure: null, entry: null });
+  }
+
+  /** Starts the entry screen's code on its way, once; settles when it arrived or failed. */
+  requestEntry(): Promise<void> {
+    const load = this.loadEntry;
+    if (!load) return Promise.resolve();
+    this.entryRequest ??= load().then(
+      (EntryView) => this.entryArrived(EntryView),
+      (error: unknown) => this.entryFailed(error),
+    );
+    return this.entryRequest;
   }
 
   appArrived(App: PageStartState["App"]): void {
@@ -98,6 +114,7 @@ export class PageStart extends Store<PageStartState> {
 
   /** The root shows the entry screen with its own fields, or (null) another view. */
   showEntry(entry: EntryProps | null): void {
+    if (entry) void this.requestEntry();
     const shown = this.current.entry;
     if (entry && shown && shown.controls === entry.controls && sameEntryFields(shown.fields, entry.fields))
       return;

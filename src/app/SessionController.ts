@@ -8,6 +8,13 @@ import { TableSnapshotGate } from "../net/TableSnapshotGate";
 import { Store } from "../platform/Store";
 import { browserTimers, type Timers } from "../platform/timers";
 import { watchForeground } from "../platform/watchForeground";
+import {
+  initialSessionState,
+  type SessionRefs,
+  type SessionSlice,
+  type SessionState,
+} from "../shell/SessionState";
+import type { ShellController } from "../shell/ShellController";
 import { DirectMessageStore } from "../social/DirectMessageStore";
 import { BetRoad } from "../table/BetRoad";
 import type { BrowserForm } from "../table/lobby/BrowserForm";
@@ -23,15 +30,10 @@ import { SavedHands } from "./session/SavedHands";
 import { SeatFlow } from "./session/SeatFlow";
 import { SessionClock } from "./session/SessionClock";
 import { SessionReset } from "./session/SessionReset";
-import {
-  initialSessionState,
-  type SessionRefs,
-  type SessionSlice,
-  type SessionState,
-} from "./session/SessionState";
 import { TableSync } from "./session/TableSync";
 import { WritePath } from "./session/WritePath";
 
+export type { SessionState } from "../shell/SessionState";
 export {
   REFRESH_BETA_FULL_MESSAGE,
   REFRESH_PARTIAL_MESSAGE,
@@ -43,7 +45,6 @@ export { OTHER_WINDOW_MESSAGE } from "./session/GameSocketLink";
 export { TOAST_MS } from "./session/MessageChannels";
 export { HANDS_ERROR_MESSAGE } from "./session/SavedHands";
 export { REPLACED_SESSION_MESSAGE } from "./session/SessionReset";
-export type { SessionState } from "./session/SessionState";
 export { SEAT_RELEASED_MESSAGE } from "./session/TableSync";
 
 export type EntryField = "entryName" | "entryPassword";
@@ -90,7 +91,7 @@ export interface SessionControllerDeps {
  * The root's logic without React: one session snapshot, the refs every asynchronous path checks, and
  * the owners each concern is handed to. It creates and wires them, and forwards what screens call.
  */
-export class SessionController extends Store<SessionState> {
+export class SessionController extends Store<SessionState> implements ShellController {
   readonly tableGate = new TableSnapshotGate();
   /** The bet awaiting confirmation and its banner text live here; bets travel over the socket. */
   readonly betRoad: BetRoad;

@@ -52,15 +52,17 @@ describe("the early account read", () => {
     ["a capacity answer (503)", () => Promise.reject(Object.assign(new Error("x"), { status: 503 })), false],
     ["a network failure", () => Promise.reject(new TypeError("Failed to fetch")), false],
     ["an account", () => Promise.resolve({ user: { id: "A" } }), false],
-  ])("says “signed out” only for 401: %s", async (_, answer, signedOut) => {
+  ])("says “signed out” only for 401, “an account” only for an answer: %s", async (_, answer, signedOut) => {
     const read = new EarlyAccountRead();
     const started = read.start(answer);
     await expect(read.signedOut()).resolves.toBe(signedOut);
+    await expect(read.foundAccount()).resolves.toBe(_ === "an account");
     // Asking does not take the read from the root.
     expect(read.take()).toBe(started);
   });
 
-  test("a page that sent no early read is not signed out", async () => {
+  test("a page that sent no early read is not signed out and found no account", async () => {
     await expect(new EarlyAccountRead().signedOut()).resolves.toBe(false);
+    await expect(new EarlyAccountRead().foundAccount()).resolves.toBe(false);
   });
 });

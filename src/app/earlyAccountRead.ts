@@ -35,6 +35,16 @@ export class EarlyAccountRead {
     );
   }
 
+  /** Whether the request sent early was answered with an account. Does not take the request. */
+  foundAccount(): Promise<boolean> {
+    const sent = this.sent;
+    if (!sent) return Promise.resolve(false);
+    return sent.then(
+      () => true,
+      () => false,
+    );
+  }
+
   /** The request sent early, or null; every later call gets null, and no request starts after the first. */
   take(): Promise<unknown> | null {
     const sent = this.sent;
@@ -54,6 +64,11 @@ export function startEarlyAccountRead(): void {
 /** Whether the page's early `/api/me` request was answered "no account". */
 export function earlyAccountReadSignedOut(): Promise<boolean> {
   return pageRead.signedOut();
+}
+
+/** Whether the page's early `/api/me` request was answered with an account. */
+export function earlyAccountReadFoundAccount(): Promise<boolean> {
+  return pageRead.foundAccount();
 }
 
 /** For the root's first refresh: the page's early `/api/me` request, unread, once. */

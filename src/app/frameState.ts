@@ -1,10 +1,10 @@
 import { useMemo } from "react";
-import { sameTableFrame, type TableFrame, tableFrame } from "../table/tableFrame";
+import type { FrameState } from "../shell/ShellController";
+import { sameTableFrame, tableFrame } from "../table/tableFrame";
 import type { SessionState } from "./SessionController";
 import { useLayoutSnapshot } from "./useLayoutSnapshot";
 
-/** The session as the root and the shell read it: the held table only as far as they frame it. */
-export type FrameState = Omit<SessionState, "table"> & { table: TableFrame | null };
+export type { FrameState };
 
 export interface SessionSource {
   subscribe(listener: () => void): () => void;

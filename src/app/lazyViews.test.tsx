@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/preact";
 import { type ComponentType, Suspense } from "react";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { deferred } from "../testing/deferred";
 import { settle } from "../testing/settle";
 import { lazyView } from "./lazyViews";
@@ -43,5 +43,50 @@ describe("lazyView", () => {
     await settle(() => code.resolve(Heading));
     expect(screen.getByRole("heading", { name: "Welcome back." })).toBeTruthy();
     expect(loads).toBe(1);
+  });
+});
+
+describe("the socket client's code", () => {
+  test("waits for the frame's first drawing before it is fetched", async () => {
+    vi.resetModules();
+    // The fallback's clock stands still here, so only the drawing can let the code through.
+    vi.useFakeTimers();
+    try {
+      const { loadSocketFactory, markFrameDrawn } = await import("./lazyViews");
+      let arrived = false;
+      const loading = loadSocketFactory().then((module) => {
+        arrived = true;
+        return module;
+      });
+      // Long enough for the module itself to arrive, were it asked for at once.
+      await import("../net/createGameSocket");
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(arrived).toBe(false);
+      markFrameDrawn();
+      vi.useRealTimers();
+      expect(typeof (await loading).createGameSocket).toBe("function");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test("comes anyway when the frame never draws", async () => {
+    vi.resetModules();
+    vi.useFakeTimers();
+    try {
+      const { loadSocketFactory } = await import("./lazyViews");
+      let arrived = false;
+      const loading = loadSocketFactory().then(() => {
+        arrived = true;
+      });
+      await vi.advanceTimersByTimeAsync(1_900);
+      expect(arrived).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      vi.useRealTimers();
+      await loading;
+      expect(arrived).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

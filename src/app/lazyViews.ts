@@ -1,6 +1,5 @@
 import { type ComponentType, createElement, lazy } from "react";
 import type { TableCameraDrawerProps } from "../media/TableCameraDrawer";
-import { loadScreenReaders } from "../net/schemas/readAnswer";
 
 /** A view whose code is its own chunk, and the call that starts that code loading. */
 export interface LazyView<P extends object> {
@@ -34,7 +33,34 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 // load once the first account read finds an account. (The entry screen's own code is the page's to
 // load and draw.)
 const shell = lazyView(() => import("../shell/Shell").then((module) => module.Shell));
-export const loadSocketFactory = () => import("../net/createGameSocket");
+let frameDrawn: (() => void) | null = null;
+const drawn = new Promise<void>((resolve) => {
+  frameDrawn = resolve;
+});
+
+/** The signed-in frame has drawn its first screen. */
+export function markFrameDrawn(): void {
+  frameDrawn?.();
+}
+
+// The longest the socket client's code waits for the frame, so a frame that never draws (its code
+// failed) still gets its connection.
+const SOCKET_WAIT_MS = 2_000;
+
+/**
+ * The socket client's code, fetched once the frame has drawn its first screen: evaluating it before
+ * would hold the main thread the lounge needs, and the connection is not what the player sees first.
+ */
+export function loadSocketFactory(): Promise<typeof import("../net/createGameSocket")> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, SOCKET_WAIT_MS);
+  });
+  return Promise.race([drawn, waited]).then(() => {
+    clearTimeout(timer);
+    return import("../net/createGameSocket");
+  });
+}
 // Drawn only inside a held table's controls: a signed-out page never evaluates the camera panels.
 const cameraDrawer = lazyView(() =>
   import("../media/TableCameraDrawer").then((module) => module.TableCameraDrawer),
@@ -44,16 +70,14 @@ export const LazyShell = shell.View;
 export const LazyTableCameraDrawer: ComponentType<TableCameraDrawerProps> = cameraDrawer.View;
 
 /**
- * Starts the shell's, the socket client's, the table camera section's and the screens' answer
- * readers' code loading once `accountRead` answers with an account.
+ * Starts the shell's code loading once `accountRead` answers with an account. The socket client
+ * waits for the frame's first drawing, the screens' answer readers for the lounge's idle time (or
+ * their first read), the table's camera section for a held table.
  */
 export function preloadAccountViews(accountRead: Promise<unknown>): void {
   accountRead.then(
     () => {
       void shell.preload().catch(() => {});
-      void loadSocketFactory();
-      void cameraDrawer.preload().catch(() => {});
-      void loadScreenReaders().catch(() => {});
     },
     () => {},
   );

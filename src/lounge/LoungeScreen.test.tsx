@@ -189,6 +189,18 @@ describe("LoungeScreen", () => {
     expect(member.get.mock.calls.map(([name]) => name)).toContain("alliance-nights");
   });
 
+  test("every picture the lounge draws at first has its size reserved, so nothing moves as they arrive", () => {
+    const { container } = draw({
+      profile: profile({ gifts: [{ id: "g1", kind: "rose", from: "bo", redeemed: false }] as never }),
+    });
+    const pictures = [...container.querySelectorAll("img")];
+    expect(pictures.length).toBeGreaterThan(2);
+    const unsized = pictures.filter(
+      (picture) => !picture.getAttribute("width") || !picture.getAttribute("height"),
+    );
+    expect(unsized.map((picture) => picture.outerHTML)).toEqual([]);
+  });
+
   test("the shortcuts and the bottom navigation lead to their destinations", () => {
     const { navigate, onMore } = draw({
       profile: profile({

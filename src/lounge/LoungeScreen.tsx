@@ -61,6 +61,8 @@ export function LoungeScreen(props: LoungeScreenProps) {
         <img
           className="lounge-brand__logo"
           src={Brand.assets.logo}
+          width="217"
+          height="64"
           alt={`${Brand.name} — ${Brand.tagline}`}
         />
         <p>THE MIDNIGHT LOUNGE</p>

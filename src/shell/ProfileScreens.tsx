@@ -1,16 +1,16 @@
-import type { SessionController } from "../app/SessionController";
-import type { SessionState } from "../app/session/SessionState";
 import type { AccountSnapshot } from "../net/AccountSnapshot";
 import type { ProfileHubProps } from "../social/profile/ProfileHub";
 import { GameDrawer } from "../ui/GameDrawer";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
 import { highlightComposerFor, leagueScreenFor, profileSlots } from "./profileSlots";
+import type { SessionState } from "./SessionState";
+import type { ShellController } from "./ShellController";
 
 type HubPlace = Pick<ProfileHubProps, "onTable" | "onWelcome">;
 
 /** What both places of the profile hub hand it; only the table and welcome ways differ. */
 export function profileHubProps(
-  controller: SessionController,
+  controller: ShellController,
   state: Pick<SessionState, "busy" | "hands" | "handsLoading" | "handsError">,
   profile: AccountSnapshot,
   place: HubPlace,

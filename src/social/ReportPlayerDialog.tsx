@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { PlayerDialog } from "../ui/PlayerDialog";
 import { createReportRequestIds, REPORT_LIMIT } from "./reportRequest";
+import "./ReportPlayerDialog.css";
 
 export interface ReportPlayerDialogProps {
   /** Settles when the report is stored or fails. */

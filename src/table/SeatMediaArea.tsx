@@ -4,7 +4,8 @@ import { ApiImage } from "../net/ApiImage";
 import type { GiftRecord } from "../net/GiftRecord";
 import { GiftArrival } from "../social/GiftArrival";
 import { SeatGiftBadge } from "../social/SeatGiftBadge";
-import { CameraAtmosphere } from "./CameraAtmosphere";
+import { CameraAtmosphere } from "../ui/CameraAtmosphere";
+import { PlusMark } from "../ui/marks";
 import { chatBubbleFor } from "./chatBubbleFor";
 import { LongPressArea } from "./LongPressArea";
 import { SeatCameraNotes } from "./SeatCameraNotes";
@@ -141,7 +142,7 @@ function OpenSeatMedia({ viewerSeated, seatNumber, busy }: SeatMediaAreaProps) {
         title={viewerSeated ? "Change seat for the next hand" : "Take a seat"}
         disabled={busy}
       >
-        ＋
+        <PlusMark />
       </button>
       <span className="seat-media__open-label">Open seat</span>
     </>

@@ -1,10 +1,10 @@
 import { memo, type ReactNode, useEffect } from "react";
+import { TableFormatStatus } from "../catalog/TableFormatStatus";
 import type { TableSnapshot } from "../net/TableSnapshot";
 import type { DestinationKey } from "../ui/DestinationKey";
 import { focusById } from "../ui/focusById";
 import { TableLineIcon } from "./menu/TableLineIcon";
 import { sameFields, samePropsExcept } from "./sameParts";
-import { TableFormatStatus } from "./TableFormatStatus";
 import { type LiveTableStatus, livePing, tableEyebrow, tournamentButtonText } from "./tableScreenTexts";
 
 export const tableTitleId = "table-title";

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { SitAndGoView } from "../net/SitAndGoView";
-import { PendingActionGuard } from "../social/PendingActionGuard";
+import { PendingActionGuard } from "../ui/PendingActionGuard";
 import { HowItWorks } from "./HowItWorks";
 import { LatestResult } from "./LatestResult";
 import { NightlyBoard } from "./nightly/NightlyBoard";

@@ -1,4 +1,6 @@
 import { type ReactNode, type SyntheticEvent, useId, useLayoutEffect, useRef } from "react";
+import { CloseMark } from "./marks";
+import "./PlayerDialog.css";
 
 export interface PlayerDialogProps {
   children: ReactNode;
@@ -75,7 +77,7 @@ export function PlayerDialog({
           disabled={closeDisabled}
           onClick={onClose}
         >
-          ×
+          <CloseMark />
         </button>
       </div>
       <div ref={bodyRef} className="player-dialog__body">

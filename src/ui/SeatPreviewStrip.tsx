@@ -2,6 +2,7 @@ import { ApiImage } from "../net/ApiImage";
 import type { RoomSummary } from "../net/RoomSummary";
 import { countryFlag } from "./countryFlag";
 import "./SeatPreviewStrip.css";
+import { PlusMark } from "./marks";
 
 /** One entry of a room's `seatPreviews`. */
 export interface SeatPreview {
@@ -84,7 +85,9 @@ export function SeatPreviewStrip({ room }: { room: RoomSummary }) {
               ) : occupied ? (
                 <Silhouette />
               ) : (
-                <span className="seat-preview__open">＋</span>
+                <span className="seat-preview__open">
+                  <PlusMark />
+                </span>
               )}
               {flag !== "" && <span className="seat-preview__flag">{flag}</span>}
               {preview?.computer && <span className="seat-preview__bot">BOT</span>}

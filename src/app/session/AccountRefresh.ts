@@ -4,10 +4,10 @@ import { countInbox } from "../../net/MessagesInbox";
 import type { RoomSummary } from "../../net/RoomSummary";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import type { TableSnapshotGate } from "../../net/TableSnapshotGate";
+import type { SessionRefs, SessionSlice } from "../../shell/SessionState";
 import { type AccountState, refreshAccountState } from "../refreshAccountState";
 import { SingleFlightGate } from "../SingleFlightGate";
 import { StalenessKernel } from "../staleness";
-import type { SessionRefs, SessionSlice } from "./SessionState";
 
 export const REFRESH_PARTIAL_MESSAGE =
   "Some updates could not load. Previously loaded information may be out of date.";

@@ -1,6 +1,6 @@
 import { readClientPolicy } from "../../net/ClientPolicy";
 import type { Timers } from "../../platform/timers";
-import type { SessionSlice } from "./SessionState";
+import type { SessionSlice } from "../../shell/SessionState";
 
 export const POLICY_POLL_MS = 2_000;
 export const POLICY_TIMEOUT_MS = 8_000;

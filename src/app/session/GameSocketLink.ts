@@ -3,8 +3,8 @@ import { SocketReconnectScheduler } from "../../net/SocketReconnectScheduler";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import type { TableSnapshotGate } from "../../net/TableSnapshotGate";
 import type { Timers } from "../../platform/timers";
+import type { SessionRefs, SessionSlice } from "../../shell/SessionState";
 import { RefreshDebouncer } from "../RefreshDebouncer";
-import type { SessionRefs, SessionSlice } from "./SessionState";
 
 export const OTHER_WINDOW_MESSAGE =
   "Corvantis is already open in another window. Close that window, then reconnect here.";

@@ -1,5 +1,5 @@
 import type { Timers } from "../../platform/timers";
-import type { SessionSlice } from "./SessionState";
+import type { SessionSlice } from "../../shell/SessionState";
 
 export const TOAST_MS = 6_500;
 

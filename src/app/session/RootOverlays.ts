@@ -1,4 +1,4 @@
-import type { SessionSlice } from "./SessionState";
+import type { SessionSlice } from "../../shell/SessionState";
 
 type OverlayField =
   | "playerDialogTarget"

@@ -1,7 +1,7 @@
 import type { ApiCall } from "../../net/ApiCall";
 import type { HandRecord } from "../../net/HandRecord";
+import type { SessionRefs, SessionSlice } from "../../shell/SessionState";
 import { StalenessKernel } from "../staleness";
-import type { SessionRefs, SessionSlice } from "./SessionState";
 
 export const HANDS_ERROR_MESSAGE = "Hand history could not load. Retry to check your saved hands.";
 

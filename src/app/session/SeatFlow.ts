@@ -1,12 +1,12 @@
 import type { MutateOutcome } from "../../net/mutateRules";
 import type { TableSnapshot } from "../../net/TableSnapshot";
+import type { SessionRefs, SessionSlice } from "../../shell/SessionState";
 import {
   describeSeatAction,
   previewSeatTarget,
   type SeatTarget,
   seatTargetOf,
 } from "../../table/seating/seatRules";
-import type { SessionRefs, SessionSlice } from "./SessionState";
 
 export const QUEUED_TOAST = "You’re on the waiting list. No chips are charged until you take a seat.";
 

@@ -1,7 +1,7 @@
 import type { ApiCall } from "../../net/ApiCall";
 import type { TableSnapshotGate } from "../../net/TableSnapshotGate";
+import type { SessionRefs, SessionSlice } from "../../shell/SessionState";
 import { initialBrowserForm } from "../../table/lobby/BrowserForm";
-import type { SessionRefs, SessionSlice } from "./SessionState";
 
 export const REPLACED_SESSION_MESSAGE = "You signed in on another device. Only one sign-in can be active.";
 

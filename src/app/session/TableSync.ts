@@ -4,7 +4,7 @@ import type { TableSnapshot } from "../../net/TableSnapshot";
 import type { TableSnapshotGate } from "../../net/TableSnapshotGate";
 import { TableSyncPoller } from "../../net/TableSyncPoller";
 import type { Timers } from "../../platform/timers";
-import type { SessionRefs, SessionSlice } from "./SessionState";
+import type { SessionRefs, SessionSlice } from "../../shell/SessionState";
 
 export const SEAT_RELEASED_MESSAGE =
   "Your seat was released after a minute away. You’re watching; any unfinished hand settles on the server.";

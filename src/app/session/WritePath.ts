@@ -9,9 +9,9 @@ import {
 } from "../../net/mutateRules";
 import { type TableSnapshot, viewerSeat } from "../../net/TableSnapshot";
 import type { TableSnapshotGate } from "../../net/TableSnapshotGate";
+import type { SessionRefs, SessionSlice } from "../../shell/SessionState";
 import { IdempotentActionQueue } from "../IdempotentActionQueue";
 import { StalenessKernel } from "../staleness";
-import type { SessionRefs, SessionSlice } from "./SessionState";
 
 type WriteField = "busy" | "lightAction" | "floatingError" | "table" | "tableReady" | "profile";
 

@@ -1,4 +1,4 @@
-import { initialSessionState, type SessionRefs, type SessionState } from "../session/SessionState";
+import { initialSessionState, type SessionRefs, type SessionState } from "../../shell/SessionState";
 
 /** A session snapshot for one owner under test: every patch is applied and kept in order. */
 export function testSlice(overrides: Partial<SessionState> = {}) {

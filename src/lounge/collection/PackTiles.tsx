@@ -32,7 +32,7 @@ export function PackTiles({ packs, pending, locked, compact = false, onOpen }: P
           </span>
           <button
             type="button"
-            className="button button--primary"
+            className="button button--primary pack-tile__open"
             aria-label={`Open ${label} pack`}
             disabled={locked || packs[kind] < 1}
             onClick={() => onOpen(kind)}

@@ -1,6 +1,6 @@
 import { useState } from "react";
+import { type GameVariantId, variantSelection } from "../../catalog/GameVariants";
 import type { CommunityEvent, ProgressionView } from "../../net/schemas/LoungeRecordsSchema";
-import { type GameVariantId, variantSelection } from "../../table/GameVariants";
 import { GameDrawer } from "../../ui/GameDrawer";
 import { useStickyState } from "../../ui/StickyState";
 import { LeagueNightsCard } from "../LeagueNightsCard";

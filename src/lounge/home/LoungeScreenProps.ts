@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import type { GameVariant, VariantSelection } from "../../catalog/GameVariants";
 import type { AccountSnapshot } from "../../net/AccountSnapshot";
 import type { GetAnswerCall } from "../../net/getAnswer";
 import type { TableSnapshot } from "../../net/TableSnapshot";
-import type { GameVariant, VariantSelection } from "../../table/GameVariants";
 
 export interface LoungeScreenProps {
   profile: AccountSnapshot;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type GameVariantId, GameVariants } from "../../table/GameVariants";
+import { type GameVariantId, GameVariants } from "../../catalog/GameVariants";
 import { LoungeIcon } from "./LoungeIcon";
 
 interface PlayOptionsProps {

@@ -1,7 +1,7 @@
+import { isMixedFormat } from "../../catalog/GameVariants";
 import type { AccountSnapshot, FriendEntry, FriendFields } from "../../net/AccountSnapshot";
 import type { CommunityEvent, ProgressionView } from "../../net/schemas/LoungeRecordsSchema";
 import type { TableSnapshot } from "../../net/TableSnapshot";
-import { isMixedFormat } from "../../table/GameVariants";
 import { formatCompact } from "../../ui/formatChips";
 import { readyQuestCount } from "../dailyQuestStates";
 

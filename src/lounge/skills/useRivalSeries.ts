@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { ApiCall } from "../../net/ApiCall";
 import type { RivalsView } from "../../net/RivalsView";
-import { PendingActionGuard } from "../../social/PendingActionGuard";
+import { PendingActionGuard } from "../../ui/PendingActionGuard";
 import { RIVAL_START_ERROR, RIVALS_LOAD_ERROR } from "./rivalText";
 
 export type RivalMutate = (action: string, body: Record<string, unknown>) => Promise<unknown>;

@@ -1,7 +1,7 @@
 import { Brand } from "../../catalog/Brand";
 import { type CosmeticStyle, cardBackPath } from "../../catalog/CosmeticCatalog";
 import type { CosmeticKind } from "../../net/CosmeticSelection";
-import { CameraAtmosphere } from "../../table/CameraAtmosphere";
+import { CameraAtmosphere } from "../../ui/CameraAtmosphere";
 
 const chipPicture = (id: string) =>
   id === "obsidian-gold" ? Brand.assets.chips["obsidian-gold"] : Brand.assets.chips.gold;

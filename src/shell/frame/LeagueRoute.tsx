@@ -1,6 +1,6 @@
-import type { SessionController } from "../../app/SessionController";
 import type { AccountSnapshot } from "../../net/AccountSnapshot";
 import { DestinationIcon } from "../navigation/DestinationIcon";
+import type { ShellController } from "../ShellController";
 import { LazyScreenRegistry } from "./LazyScreenRegistry";
 
 /** A poker night the lounge's card asked to see, with who asked and for which league. */
@@ -11,7 +11,7 @@ export interface LeagueNightFocus {
 }
 
 interface LeagueRouteProps {
-  controller: SessionController;
+  controller: ShellController;
   account: string;
   profile: AccountSnapshot;
   focus: LeagueNightFocus | null;

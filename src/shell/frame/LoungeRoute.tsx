@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import type { SessionController } from "../../app/SessionController";
 import { DailyRewards } from "../../lounge/DailyRewards";
 import { LoungeMusicControl } from "../../lounge/LoungeMusicControl";
 import { LoungeScreen } from "../../lounge/LoungeScreen";
@@ -7,9 +6,10 @@ import type { AccountSnapshot } from "../../net/AccountSnapshot";
 import { pickQuickSeat } from "../../table/lobby/lobbyRules";
 import type { TableFrame } from "../../table/tableFrame";
 import { DestinationIcon } from "../navigation/DestinationIcon";
+import type { ShellController } from "../ShellController";
 
 interface LoungeRouteProps {
-  controller: SessionController;
+  controller: ShellController;
   account: string;
   profile: AccountSnapshot;
   table: TableFrame | null;

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import type { SessionController } from "../../app/SessionController";
 import type { ProfileHubProps } from "../../social/profile/ProfileHub";
 import { DestinationIcon } from "../navigation/DestinationIcon";
+import type { ShellController } from "../ShellController";
 import { LazyScreenRegistry } from "./LazyScreenRegistry";
 import type { HonorDestination } from "./ShellRoutes";
 
 /** The rankings, the skills academy and the owner's cabinet, each mounted afresh for the account. */
 export function honorScreens(
-  controller: SessionController,
+  controller: ShellController,
   account: string,
   navigate: (destination: string) => void,
   hub: ProfileHubProps,

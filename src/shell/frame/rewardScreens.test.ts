@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
-import type { SessionController } from "../../app/SessionController";
 import type { TableFrame } from "../../table/tableFrame";
+import type { ShellController } from "../ShellController";
 import { playFromRewards } from "./rewardScreens";
 
 function controller(options: { stillHeld?: boolean; moves?: "epoch" | "account" } = {}) {
@@ -32,7 +32,7 @@ describe("Play live poker from the rewards", () => {
   ])("%s", async (_, table, options, leaves, navigates) => {
     const fake = controller(options);
     const navigate = vi.fn();
-    await playFromRewards(fake as unknown as SessionController, table, navigate)();
+    await playFromRewards(fake as unknown as ShellController, table, navigate)();
     expect(fake.leaveTable).toHaveBeenCalledTimes(leaves ? 1 : 0);
     expect(navigate.mock.calls).toEqual(navigates ? [["tables"]] : []);
   });

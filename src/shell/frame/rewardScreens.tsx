@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import type { SessionController } from "../../app/SessionController";
 import type { AccountSnapshot } from "../../net/AccountSnapshot";
 import type { CosmeticKind } from "../../net/CosmeticSelection";
 import type { TableFrame } from "../../table/tableFrame";
 import { DestinationIcon } from "../navigation/DestinationIcon";
+import type { ShellController } from "../ShellController";
 import { LazyScreenRegistry } from "./LazyScreenRegistry";
 import type { RewardDestination } from "./ShellRoutes";
 
@@ -12,7 +12,7 @@ import type { RewardDestination } from "./ShellRoutes";
  * is still held afterwards; an account or session that moved meanwhile stays where it is.
  */
 export function playFromRewards(
-  controller: SessionController,
+  controller: ShellController,
   table: TableFrame | null,
   navigate: (destination: string) => void,
 ): () => Promise<void> {
@@ -29,7 +29,7 @@ export function playFromRewards(
 
 /** The Rewards and Cosmetics screens, each mounted afresh for the account. */
 export function rewardScreens(
-  controller: SessionController,
+  controller: ShellController,
   account: string,
   profile: AccountSnapshot,
   table: TableFrame | null,

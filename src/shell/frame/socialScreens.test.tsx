@@ -1,10 +1,9 @@
 import { render, screen } from "@testing-library/preact";
 import { describe, expect, test, vi } from "vitest";
-import type { FrameState } from "../../app/frameState";
-import type { SessionController } from "../../app/SessionController";
 import { accountFixture } from "../../net/testing/accountFixture";
 import { DirectMessageStore } from "../../social/DirectMessageStore";
 import type { TableFrame } from "../../table/tableFrame";
+import type { FrameState, ShellController } from "../ShellController";
 import { canInviteFrom, socialScreens } from "./socialScreens";
 
 vi.mock("./LazyScreenRegistry", () => ({
@@ -23,7 +22,7 @@ const controller = {
   directMessages: new DirectMessageStore(),
   applyUnread: vi.fn(),
   openPlayerDialog: vi.fn(),
-} as unknown as SessionController;
+} as unknown as ShellController;
 
 const frame = (table: Partial<TableFrame> | null, clockNow = 1_000_000): FrameState =>
   ({

@@ -1,10 +1,9 @@
 import { type ReactNode, useMemo } from "react";
-import type { FrameState } from "../../app/frameState";
-import type { SessionController } from "../../app/SessionController";
 import type { AccountSnapshot, FriendEntry } from "../../net/AccountSnapshot";
 import { readPlayAvailability } from "../../net/schemas/PlayAvailabilitySchema";
 import type { TablePrivateChatProps } from "../../social/chat/tablePrivateChatElement";
 import { refillHoldSeconds } from "../../table/tableScreenTexts";
+import type { FrameState, ShellController } from "../ShellController";
 import { LazyScreenRegistry } from "./LazyScreenRegistry";
 
 export type SocialDestination = "chat" | "friends" | "friend-tables" | "gifts";
@@ -23,7 +22,7 @@ export function canInviteFrom(state: FrameState): boolean {
 
 /** The private chat's props wherever the shell mounts it, at `chat` or in the table's friends tray. */
 export function privateChatProps(
-  controller: SessionController,
+  controller: ShellController,
   state: FrameState,
   account: string,
   friends: readonly FriendEntry[],
@@ -41,7 +40,7 @@ export function privateChatProps(
 }
 
 export interface SocialScreenContext {
-  controller: SessionController;
+  controller: ShellController;
   state: FrameState;
   account: string;
   profile: AccountSnapshot;

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import type { SessionController } from "../../app/SessionController";
 import { queueStatusFacts, returnDestination } from "../../tournaments/queueStatus";
 import { TournamentQueueStatus } from "../../tournaments/TournamentQueueStatus";
 import type { SitAndGoResult } from "../../tournaments/useSitAndGo";
+import type { ShellController } from "../ShellController";
 import { LazyScreenRegistry } from "./LazyScreenRegistry";
 
 export interface TournamentViewsInput {
-  controller: SessionController;
+  controller: ShellController;
   account: string;
   tournament: SitAndGoResult;
   /** The root's one-second clock. */

@@ -1,6 +1,6 @@
+import { joinBlockReason, seatedCount } from "../../catalog/roomSeats";
+import { TableFormatStatus } from "../../catalog/TableFormatStatus";
 import type { RoomSummary } from "../../net/RoomSummary";
-import { joinBlockReason, seatedCount } from "../../table/lobby/lobbyRules";
-import { TableFormatStatus } from "../../table/TableFormatStatus";
 import { formatChips } from "../../ui/formatChips";
 import { PlayerDialog } from "../../ui/PlayerDialog";
 

@@ -2,7 +2,6 @@ import { useState } from "react";
 import type { FriendEntry } from "../../net/AccountSnapshot";
 import type { PlayAvailability } from "../../net/PlayAvailability";
 import type { RoomSummary } from "../../net/RoomSummary";
-import type { TableFrame } from "../../table/tableFrame";
 import { PageHero } from "../../ui/PageHero";
 import { AvailabilityPanel } from "./AvailabilityPanel";
 import { FriendsPeople } from "./FriendsPeople";
@@ -21,7 +20,7 @@ export interface FriendsHubProps {
   availability: PlayAvailability | null;
   rooms: readonly RoomSummary[];
   /** The held table, or none. */
-  current: Pick<TableFrame, "id"> | null;
+  current: { id: string } | null;
   wallet: number;
   user: string;
   busy: boolean;

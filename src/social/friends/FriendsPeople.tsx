@@ -1,6 +1,7 @@
 import { useState } from "react";
 import type { FriendEntry } from "../../net/AccountSnapshot";
 import { ApiImage } from "../../net/ApiImage";
+import { PlusMark } from "../../ui/marks";
 import { filterFriends } from "../friendHelpers";
 import { friendStatusLine, plural } from "./friendsHubRules";
 
@@ -112,7 +113,7 @@ export function FriendsPeople(props: FriendsPeopleProps) {
       )}
       <details className="friends-hub__add">
         <summary>
-          Add a friend <span aria-hidden="true">＋</span>
+          Add a friend <PlusMark />
         </summary>
         <form
           onSubmit={(event) => {

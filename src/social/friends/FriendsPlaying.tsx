@@ -1,7 +1,7 @@
+import { joinBlockReason, seatedCount } from "../../catalog/roomSeats";
+import { TableFormatStatus } from "../../catalog/TableFormatStatus";
 import type { FriendEntry } from "../../net/AccountSnapshot";
 import type { RoomSummary } from "../../net/RoomSummary";
-import { joinBlockReason, seatedCount } from "../../table/lobby/lobbyRules";
-import { TableFormatStatus } from "../../table/TableFormatStatus";
 import { formatChips } from "../../ui/formatChips";
 import { SeatPreviewStrip } from "../../ui/SeatPreviewStrip";
 import { friendTableActionLabel, groupFriendTables } from "../friendHelpers";

@@ -1,6 +1,6 @@
+import { gameVariant } from "../../catalog/GameVariants";
 import type { FriendEntry } from "../../net/AccountSnapshot";
 import type { RoomSummary } from "../../net/RoomSummary";
-import { gameVariant } from "../../table/GameVariants";
 
 export type FriendStatusLine = "Friend request" | "Up for a game" | "Online" | "Offline";
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { PendingActionGuard } from "../PendingActionGuard";
+import { PendingActionGuard } from "../../ui/PendingActionGuard";
 
 export const notConfirmedText =
   "Could not confirm this action. Availability may have changed. Refresh before trying again.";

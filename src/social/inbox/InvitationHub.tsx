@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { formatLabel } from "../../catalog/GameVariants";
 import { invitationStatusLabel } from "../../catalog/readReceiptIds";
 import type { SavedTableAccess, TableInvitation } from "../../net/PrivateInbox";
-import { formatLabel } from "../../table/GameVariants";
 import { InvitationPreview } from "./InvitationPreview";
 import { type InvitationCategory, invitationsIn, type PreviewKey } from "./invitationRules";
 import "./InvitationHub.css";

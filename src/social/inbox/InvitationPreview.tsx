@@ -1,5 +1,5 @@
+import { TableFormatStatus } from "../../catalog/TableFormatStatus";
 import type { SavedTableAccess, TableInvitation } from "../../net/PrivateInbox";
-import { TableFormatStatus } from "../../table/TableFormatStatus";
 import { formatChips } from "../../ui/formatChips";
 import { PlayerDialog } from "../../ui/PlayerDialog";
 import { type PreviewKey, previewEntry } from "./invitationRules";

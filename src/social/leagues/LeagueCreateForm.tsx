@@ -1,3 +1,4 @@
+import { PlusMark } from "../../ui/marks";
 import type { LeagueRun } from "./AllianceScreenModel";
 import { type LeagueEmblem, LeagueEmblems } from "./leagueEmblems";
 import type { LeagueForms, SetLeagueForms } from "./useLeagueForms";
@@ -13,7 +14,7 @@ export function LeagueCreateForm({ forms, setForms, pending, run }: LeagueCreate
   return (
     <details className="league-panel league-create">
       <summary>
-        <span aria-hidden="true">＋</span> Create a league
+        <PlusMark /> Create a league
       </summary>
       <form
         onSubmit={(event) => {

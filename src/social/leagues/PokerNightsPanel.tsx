@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { AllianceView, PokerNight } from "../../net/schemas/AllianceViewSchema";
+import { PlusMark } from "../../ui/marks";
 import type { LeagueRun } from "./AllianceScreenModel";
 import { deviceTimeZone, toLocalInputValue } from "./nightTimes";
 import { PokerNightCard } from "./PokerNightCard";
@@ -112,7 +113,13 @@ export function PokerNightsPanel({
               else showPlanner();
             }}
           >
-            {open ? "Close planner" : "Plan a night ＋"}
+            {open ? (
+              "Close planner"
+            ) : (
+              <>
+                Plan a night <PlusMark />
+              </>
+            )}
           </button>
         )}
       </div>

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import type { TimePoll } from "../../net/schemas/AllianceViewSchema";
+import { PlusMark } from "../../ui/marks";
 import type { LeagueRun } from "./AllianceScreenModel";
 import { deviceTimeZone, exactLocalInstant } from "./nightTimes";
 import { TimePollCard } from "./TimePollCard";
@@ -68,7 +69,13 @@ export function TimePollsPanel({ league, polls, manage, pending, run }: TimePoll
             disabled={pending}
             onClick={() => setOpen((held) => !held)}
           >
-            {open ? "Close" : "Suggest times ＋"}
+            {open ? (
+              "Close"
+            ) : (
+              <>
+                Suggest times <PlusMark />
+              </>
+            )}
           </button>
         )}
       </div>

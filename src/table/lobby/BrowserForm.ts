@@ -1,4 +1,4 @@
-import type { GameVariant } from "../GameVariants";
+import type { GameVariant } from "../../catalog/GameVariants";
 
 /** The browser's choices that the root keeps, so they outlive the screen; the full reset puts these back. */
 export interface BrowserForm {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { type GameVariantId, GameVariants, variantLabel } from "../../catalog/GameVariants";
 import { formatChips } from "../../ui/formatChips";
 import { PlayerDialog } from "../../ui/PlayerDialog";
-import { type GameVariantId, GameVariants, variantLabel } from "../GameVariants";
 import { TurnClockChoices } from "../private/privateRules";
 import { BuyInPicker } from "./BuyInPicker";
 import { type StakeLevel, StakeLevels } from "./StakeLevels";

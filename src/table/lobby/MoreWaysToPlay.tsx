@@ -1,4 +1,4 @@
-import { type GameVariantId, GameVariants } from "../GameVariants";
+import { type GameVariantId, GameVariants } from "../../catalog/GameVariants";
 
 export const LIVE_TEST_BUY_IN = 2_000;
 

@@ -1,8 +1,8 @@
+import type { GameVariant } from "../../catalog/GameVariants";
 import { AcademyPanel } from "../../lounge/AcademyPanel";
 import type { RoomSummary } from "../../net/RoomSummary";
 import { formatCompact } from "../../ui/formatChips";
 import { GameDrawer } from "../../ui/GameDrawer";
-import type { GameVariant } from "../GameVariants";
 import { BrowserDialogs } from "./BrowserDialogs";
 import { BrowserFilters } from "./BrowserFilters";
 import { CollectionTabs } from "./CollectionTabs";

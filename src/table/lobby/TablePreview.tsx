@@ -1,8 +1,8 @@
+import { TableFormatStatus } from "../../catalog/TableFormatStatus";
 import type { RoomSummary } from "../../net/RoomSummary";
 import { isBettingPhase, tableSeatCount } from "../../net/TableSnapshot";
 import { formatChips } from "../../ui/formatChips";
 import { PlayerDialog } from "../../ui/PlayerDialog";
-import { TableFormatStatus } from "../TableFormatStatus";
 import { BuyInPicker } from "./BuyInPicker";
 import { joinBlockReason, seatedCount, turnSeconds } from "./lobbyRules";
 

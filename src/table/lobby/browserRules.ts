@@ -1,7 +1,7 @@
+import { formatLabel, gameVariant, isMixedFormat, variantLabel } from "../../catalog/GameVariants";
 import type { RoomSummary } from "../../net/RoomSummary";
 import { isBettingPhase, tableSeatCount } from "../../net/TableSnapshot";
 import { formatChips } from "../../ui/formatChips";
-import { formatLabel, gameVariant, isMixedFormat, variantLabel } from "../GameVariants";
 import type { BuyInSource } from "./buyInRange";
 import { botCount, filterTables, matchesCompanyPreferences, seatedCount, turnSeconds } from "./lobbyRules";
 import type { StakeLevel } from "./StakeLevels";

@@ -1,30 +1,14 @@
+import { botCount, botsMakeWay, count, isFull, seatedCount } from "../../catalog/roomSeats";
 import { LanguageNames, TableAtmospheres } from "../../catalog/TitleCatalog";
 import type { RoomSummary } from "../../net/RoomSummary";
 import { isBettingPhase, tableSeatCount } from "../../net/TableSnapshot";
 import { buyInRange } from "./buyInRange";
 import { STANDARD_TURN_SECONDS } from "./StakeLevels";
 
-const count = (value: unknown): number =>
-  typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
+export { botCount, botsMakeWay, isFull, joinBlockReason, seatedCount } from "../../catalog/roomSeats";
 
-export const seatedCount = (room: RoomSummary): number => count(room.count);
-export const botCount = (room: RoomSummary): number => count(room.botCount);
 export const turnSeconds = (room: RoomSummary): number =>
   typeof room.turnSeconds === "number" && room.turnSeconds > 0 ? room.turnSeconds : STANDARD_TURN_SECONDS;
-
-const withBots = (room: RoomSummary): boolean => room.liveTest === true && botCount(room) > 0;
-
-/**
- * Whether a full table still takes a player now: at a live test table the bots make way for friends
- * between hands, so only a running hand fills it.
- */
-export function botsMakeWay(room: RoomSummary): boolean {
-  return withBots(room) && !isBettingPhase(room.phase);
-}
-
-export function isFull(room: RoomSummary): boolean {
-  return seatedCount(room) >= tableSeatCount && !botsMakeWay(room);
-}
 
 export type Availability = "all" | "open" | "playing" | "full";
 
@@ -69,13 +53,6 @@ export function matchesCompanyPreferences(room: RoomSummary, language = "", atmo
     atmosphere === "" ||
     (Object.hasOwn(TableAtmospheres, atmosphere) && shares(preferences?.vibes, atmosphere));
   return languageOk && atmosphereOk;
-}
-
-/** Why a seat at the room cannot be bought with that amount, or the empty text. */
-export function joinBlockReason(room: RoomSummary, wallet: number, amount = count(room.buyIn)): string {
-  if (isFull(room)) return "Table full";
-  if (wallet < amount) return "Not enough chips";
-  return "";
 }
 
 const humans = (room: RoomSummary): number => seatedCount(room) - botCount(room);

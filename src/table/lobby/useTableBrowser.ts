@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from "react";
+import { type GameVariant, type GameVariantId, variantSelection } from "../../catalog/GameVariants";
 import type { RoomSummary } from "../../net/RoomSummary";
 import { useStickyState } from "../../ui/StickyState";
 import { useSavedPicks } from "../../ui/useSavedPicks";
-import { type GameVariant, type GameVariantId, variantSelection } from "../GameVariants";
 import { amountReference, shownRooms } from "./browserRules";
 import { STANDARD_TURN_SECONDS, stakeLevel } from "./StakeLevels";
 import type { TableBrowserProps } from "./TableBrowser";

@@ -1,8 +1,8 @@
 import { memo } from "react";
+import { TableFormatStatus } from "../../catalog/TableFormatStatus";
 import type { TableSnapshot } from "../../net/TableSnapshot";
 import type { DestinationKey } from "../../ui/DestinationKey";
 import { GameDrawer } from "../../ui/GameDrawer";
-import { TableFormatStatus } from "../TableFormatStatus";
 import { TableLineIcon, type TableLineIconKind } from "./TableLineIcon";
 import { leaveText, standingText } from "./tableMenuTexts";
 

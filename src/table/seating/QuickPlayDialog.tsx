@@ -1,10 +1,10 @@
+import { TableFormatStatus } from "../../catalog/TableFormatStatus";
 import { formatChips } from "../../ui/formatChips";
 import { PlayerDialog } from "../../ui/PlayerDialog";
 import { BuyInPicker } from "../lobby/BuyInPicker";
 import { buyInRange } from "../lobby/buyInRange";
 import { StakeLevels, stakeLevel } from "../lobby/StakeLevels";
 import { useBuyInAmount } from "../lobby/useBuyInAmount";
-import { TableFormatStatus } from "../TableFormatStatus";
 import { CameraPreview } from "./CameraPreview";
 import { QuickPlaySteps } from "./QuickPlaySteps";
 import type { SeatTarget } from "./seatRules";

@@ -1,25 +1,39 @@
 import { useEffect } from "react";
 import { browserStorage } from "../../platform/deviceStorage";
 import { watchForeground } from "../../platform/watchForeground";
-import { startInterfaceSounds } from "./interfaceSounds";
-import { SoundEngine } from "./SoundEngine";
 
 const reducedMotion = () =>
   typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
+
+// The sound engine is the table's: the lobby's clicks fetch it once the page has drawn, not before.
+const loadSounds = () => Promise.all([import("./interfaceSounds"), import("./SoundEngine")]);
 
 /** Soft clicks for the lobby's buttons while the signed-in shell runs. */
 export function useInterfaceSounds(quiet: boolean, account: string | null | undefined): void {
   useEffect(() => {
     if (!account) return;
-    return startInterfaceSounds(quiet, {
-      // Not preloaded: the recordings load on the first unlock.
-      engine: new SoundEngine(),
-      document,
-      storage: browserStorage,
-      now: () => Date.now(),
-      prefersReducedMotion: reducedMotion,
-      watchForeground: (report) => watchForeground(report),
-      byPlayer: (event) => event.isTrusted,
-    });
+    let stop: (() => void) | null = null;
+    let live = true;
+    void loadSounds().then(
+      ([{ startInterfaceSounds }, { SoundEngine }]) => {
+        if (!live) return;
+        stop = startInterfaceSounds(quiet, {
+          // Not preloaded: the recordings load on the first unlock.
+          engine: new SoundEngine(),
+          document,
+          storage: browserStorage,
+          now: () => Date.now(),
+          prefersReducedMotion: reducedMotion,
+          watchForeground: (report) => watchForeground(report),
+          byPlayer: (event) => event.isTrusted,
+        });
+      },
+      // Without the engine the buttons stay silent; nothing else depends on the clicks.
+      () => {},
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, [quiet, account]);
 }

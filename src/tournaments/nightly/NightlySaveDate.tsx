@@ -53,11 +53,17 @@ export function NightlySaveDate({
   return (
     <div className="nightly-save">
       {native ? (
-        <button type="button" aria-label={name} disabled={busy} onClick={() => void save()}>
+        <button
+          type="button"
+          className="nightly-save__link"
+          aria-label={name}
+          disabled={busy}
+          onClick={() => void save()}
+        >
           {busy ? "Opening calendar…" : "Save date"}
         </button>
       ) : (
-        <a href={built.href} download={built.filename} aria-label={name}>
+        <a className="nightly-save__link" href={built.href} download={built.filename} aria-label={name}>
           Save date
         </a>
       )}

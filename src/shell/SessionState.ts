@@ -1,11 +1,11 @@
-import type { AccountSnapshot } from "../../net/AccountSnapshot";
-import type { ReleaseNotice } from "../../net/ClientPolicy";
-import type { HandRecord } from "../../net/HandRecord";
-import type { RoomSummary } from "../../net/RoomSummary";
-import type { TableSnapshot } from "../../net/TableSnapshot";
-import type { LiveTableStatus } from "../../net/TableSyncPoller";
-import { type BrowserForm, initialBrowserForm } from "../../table/lobby/BrowserForm";
-import type { SeatTarget } from "../../table/seating/seatRules";
+import type { AccountSnapshot } from "../net/AccountSnapshot";
+import type { ReleaseNotice } from "../net/ClientPolicy";
+import type { HandRecord } from "../net/HandRecord";
+import type { RoomSummary } from "../net/RoomSummary";
+import type { TableSnapshot } from "../net/TableSnapshot";
+import type { LiveTableStatus } from "../net/TableSyncPoller";
+import { type BrowserForm, initialBrowserForm } from "../table/lobby/BrowserForm";
+import type { SeatTarget } from "../table/seating/seatRules";
 
 export interface SessionState {
   /** The first refresh finished; never cleared. */

@@ -1,0 +1,269 @@
+import type { Page } from "@playwright/test";
+import type { StandInServer } from "../devserver/server";
+import { loungeView, signInBrowser } from "./accounts";
+import { expect, test } from "./fixtures";
+import { accessibilityFaults, lookFaults } from "./looks";
+import { openFromAllPages } from "./pageChecks";
+import { leaveFromMenu, openTableMenu } from "./tableMenu";
+
+interface Step {
+  name: string;
+  /** Brings the screen or dialog up from wherever the previous step left the page. */
+  open: (page: Page, standIn: StandInServer) => Promise<void>;
+}
+
+const home = async (page: Page) => {
+  await page.goto("/");
+  await loungeView(page).waitFor();
+};
+
+const destination = (label: string, heading: string | RegExp): Step => ({
+  name: `${label} page`,
+  open: async (page) => {
+    await home(page);
+    await openFromAllPages(page, label);
+    await expect(page.getByRole("heading", { level: 1, name: heading })).toBeVisible();
+  },
+});
+
+const dialog = (page: Page, name: string | RegExp) => page.getByRole("dialog", { name });
+
+/** Every screen and overlay a new account reaches, one line a step, in the order they are walked. */
+const steps: Step[] = [
+  { name: "lounge", open: home },
+  {
+    name: "all pages drawer",
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("button", { name: "All pages", exact: true }).click();
+      await expect(dialog(page, "All pages")).toBeVisible();
+    },
+  },
+  {
+    name: "daily welcome drawer",
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("button", { name: /^Daily rewards/ }).click();
+      await expect(dialog(page, "Your daily welcome")).toBeVisible();
+    },
+  },
+  {
+    name: "play options dialog",
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("button", { name: "Play options" }).click();
+      await expect(page.getByRole("button", { name: "Practice solo · five computer players" })).toBeVisible();
+    },
+  },
+  destination("Tables & play", "Select table"),
+  {
+    name: "table preview",
+    open: async (page) => {
+      await page.getByRole("button", { name: "View Social Corner table" }).click();
+      await expect(dialog(page, "Social Corner")).toBeVisible();
+    },
+  },
+  {
+    name: "more ways to play",
+    open: async (page) => {
+      await page.keyboard.press("Escape");
+      await page.getByText("More ways to play").click();
+      await expect(page.getByRole("button", { name: "Create table ↗" })).toBeVisible();
+    },
+  },
+  {
+    name: "create table form",
+    open: async (page) => {
+      await page.getByRole("button", { name: "Create table ↗" }).click();
+      await expect(dialog(page, "A table of your own.")).toBeVisible();
+    },
+  },
+  destination("Friends", /./),
+  {
+    name: "add a friend",
+    open: async (page) => {
+      await page.locator(".friends-hub__add > summary").click();
+      await expect(page.locator(".friends-hub__add form")).toBeVisible();
+    },
+  },
+  destination("Friends’ tables", /./),
+  destination("Messages", /./),
+  destination("Gifts", /./),
+  destination("Leagues", /./),
+  {
+    name: "create a league",
+    open: async (page) => {
+      await page.locator(".league-create > summary").click();
+      await expect(page.locator(".league-create form")).toBeVisible();
+    },
+  },
+  destination("Rewards", /./),
+  destination("Sit & Go", /./),
+  destination("Skills academy", /./),
+  destination("Collection", "Your collection."),
+  {
+    name: "pack reveal",
+    open: async (page) => {
+      await page.getByRole("button", { name: "Open Zirn pack" }).click();
+      await expect(page.locator("dialog.player-dialog[open]")).toBeVisible();
+    },
+  },
+  {
+    name: "album page",
+    open: async (page) => {
+      await page.locator("dialog.player-dialog[open]").getByRole("button", { name: "View album" }).click();
+      await expect(page.getByRole("button", { name: "Close album" })).toBeVisible();
+    },
+  },
+  destination("Cosmetics", /./),
+  destination("Rankings", /./),
+  {
+    name: "player card",
+    open: async (page) => {
+      await page.getByRole("button", { name: "Player XP", exact: true }).click();
+      await page.getByRole("button", { name: /^View looks_\w+_rival's profile/ }).click();
+      await expect(page.locator("dialog.player-dialog[open]")).toBeVisible();
+    },
+  },
+  {
+    name: "player controls",
+    open: async (page) => {
+      await page.locator("dialog.player-dialog[open]").getByText("Player controls").click();
+      await expect(page.getByRole("button", { name: "Report player" })).toBeVisible();
+    },
+  },
+  {
+    name: "report dialog",
+    open: async (page) => {
+      await page.getByRole("button", { name: "Report player" }).click();
+      await expect(dialog(page, "Report player")).toBeVisible();
+    },
+  },
+  destination("Profile", /./),
+  {
+    name: "statistics sheet",
+    open: async (page) => {
+      await page.getByRole("button", { name: /^Your statistics/ }).click();
+      await expect(dialog(page, "Your statistics")).toBeVisible();
+    },
+  },
+  {
+    name: "trophies sheet",
+    open: async (page) => {
+      await page.getByRole("button", { name: "Close Your statistics" }).click();
+      await page.getByRole("button", { name: /^Trophies & achievements/ }).click();
+      await expect(dialog(page, "Trophy cabinet")).toBeVisible();
+    },
+  },
+  {
+    name: "chip history sheet",
+    open: async (page) => {
+      await page.keyboard.press("Escape");
+      await page.getByRole("button", { name: /^Chip history/ }).click();
+      await expect(dialog(page, "Chip history")).toBeVisible();
+    },
+  },
+  destination("Settings", "Settings"),
+  {
+    name: "settings groups open",
+    open: async (page) => {
+      const groups = page.locator("summary.settings-group__summary");
+      for (const group of await groups.all()) await group.click();
+      await expect(page.locator("details.settings-group:not([open])")).toHaveCount(0);
+    },
+  },
+  destination("Feedback", /./),
+  {
+    name: "practice table",
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("button", { name: "Play options" }).click();
+      await page.getByRole("button", { name: "Practice solo · five computer players" }).click();
+      await page.locator("#table-title").waitFor();
+    },
+  },
+  {
+    name: "table menu",
+    open: async (page) => {
+      await openTableMenu(page);
+    },
+  },
+  {
+    name: "table controls",
+    open: async (page) => {
+      await dialog(page, "Your table").getByRole("button", { name: "Camera, sound & controls" }).click();
+      await expect(dialog(page, "Table controls")).toBeVisible();
+    },
+  },
+  {
+    name: "computer player's card",
+    open: async (page) => {
+      await page.keyboard.press("Escape");
+      await page.locator("[data-seat-id] .seat-media button, [data-seat-id] [role=button]").first().click();
+      await expect(page.locator("dialog.player-dialog[open]")).toBeVisible();
+    },
+  },
+  {
+    name: "watched table",
+    open: async (page) => {
+      await page.keyboard.press("Escape");
+      await leaveFromMenu(page);
+      await home(page);
+      await page.getByRole("button", { name: "Select table" }).click();
+      await page.getByRole("button", { name: "View Social Corner table" }).click();
+      await dialog(page, "Social Corner")
+        .getByRole("button", { name: /^Watch/ })
+        .click();
+      await expect(page.locator("#table-title")).toHaveText("Social Corner");
+    },
+  },
+  {
+    name: "quick play dialog",
+    open: async (page) => {
+      await page.getByRole("button", { name: /^Take a seat · / }).click();
+      await expect(dialog(page, "Come take a seat.")).toBeVisible();
+    },
+  },
+];
+
+const sizes = [
+  { label: "phone", width: 390, height: 844 },
+  { label: "desktop", width: 1280, height: 800 },
+];
+
+test.use({ actionTimeout: 15_000 });
+
+test.describe("every screen and dialog wears the client's own look", () => {
+  for (const size of sizes) {
+    test(`at ${size.width}×${size.height}`, async ({ page, standIn }, testInfo) => {
+      test.setTimeout(300_000);
+      await page.setViewportSize({ width: size.width, height: size.height });
+      const name = `looks_${size.label}`;
+      await signInBrowser(page.context(), standIn, name);
+      standIn.controls?.setPacks(name, { zirn: 1 });
+      // Another player on the boards, whose card the rankings open.
+      await standIn.controls?.createAccount(`${name}_rival`);
+      standIn.state.requireAccount(`${name}_rival`).xp = 900;
+      const found: string[] = [];
+      for (const [index, step] of steps.entries()) {
+        await test.step(step.name, async () => {
+          await step.open(page, standIn);
+          // Let entrance transitions settle so the picture and the colours are the resting ones.
+          await page.evaluate(
+            () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 350))),
+          );
+          await page.screenshot({
+            fullPage: true,
+            path: testInfo.outputPath(
+              `${String(index + 1).padStart(2, "0")}-${step.name.replace(/\W+/g, "-")}.png`,
+            ),
+          });
+          const faults = [...(await lookFaults(page)), ...(await accessibilityFaults(page))];
+          found.push(...faults.map((fault) => `${step.name}: ${fault}`));
+        });
+      }
+      await testInfo.attach("faults", { body: found.join("\n") });
+      expect(found).toEqual([]);
+    });
+  }
+});
