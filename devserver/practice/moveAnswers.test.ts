@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { type Socket as ClientSocket, io as connectClient } from "socket.io-client";
+import type { Socket as ClientSocket } from "socket.io-client";
 import { afterEach, describe, expect, test } from "vitest";
 import { floorRoom } from "../floor/defaultRooms";
 import { ANSWER_LIFETIME_MS, ANSWERS_PER_ACCOUNT } from "../MutationLedger";
-import { postAction, standInPerTest } from "../testing/standInPerTest";
+import { connectedGameSocket, postAction, standInPerTest } from "../testing/standInPerTest";
 
 const ROOM = "room_bound";
 const NAMES = ["bound_ann", "bound_bob"];
@@ -23,18 +23,8 @@ afterEach(() => {
 });
 
 async function connect(name: string): Promise<ClientSocket> {
-  const client = connectClient(server().url, {
-    path: "/socket.io",
-    auth: { controllerProtocol: 48 },
-    extraHeaders: { Cookie: cookies[name] ?? "" },
-    reconnection: false,
-    forceNew: true,
-  });
+  const client = await connectedGameSocket(server(), cookies[name] ?? "");
   clients.push(client);
-  await new Promise<void>((resolve, reject) => {
-    client.once("connect", () => resolve());
-    client.once("connect_error", reject);
-  });
   return client;
 }
 
