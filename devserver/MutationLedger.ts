@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { AccountRecords } from "./AccountRecords";
 
 /** One game action as the stand-in received it. */
 export interface ReceivedMutation {
@@ -50,7 +51,6 @@ export const RECEIVED_BYTES_LIMIT = 8 * 1024 * 1024;
 interface KeptAnswer {
   fingerprint: string;
   answer: unknown;
-  at: number;
 }
 
 /**
@@ -64,10 +64,16 @@ export class MutationLedger {
   readonly received: ReceivedMutation[] = [];
   private readonly receivedSizes: number[] = [];
   private receivedBytes = 0;
-  private readonly answers = new Map<string, Map<string, KeptAnswer>>();
+  private readonly answers: AccountRecords<KeptAnswer>;
   private readonly applied = new Map<string, number>();
 
-  constructor(private readonly clock: () => number = Date.now) {}
+  constructor(clock: () => number = Date.now) {
+    this.answers = new AccountRecords({
+      perAccount: ANSWERS_PER_ACCOUNT,
+      lifetimeMs: ANSWER_LIFETIME_MS,
+      clock,
+    });
+  }
 
   /** Keeps the body (its size in bytes as received) for the test controls; the oldest go first. */
   record(mutation: ReceivedMutation, size = 0): void {
@@ -84,29 +90,19 @@ export class MutationLedger {
   }
 
   earlier(accountId: string, requestId: string, fingerprint: string): EarlierAnswer {
-    const kept = this.answersOf(accountId)?.get(requestId);
+    const kept = this.answers.get(accountId, requestId);
     if (kept === undefined) return undefined;
     return kept.fingerprint === fingerprint ? { replay: kept.answer } : "mismatch";
   }
 
   remember(accountId: string, requestId: string, action: string, fingerprint: string, answer: unknown): void {
-    let kept = this.answersOf(accountId);
-    if (!kept) {
-      kept = new Map();
-      this.answers.set(accountId, kept);
-    }
-    kept.delete(requestId);
-    kept.set(requestId, { fingerprint, answer, at: this.clock() });
-    for (const oldest of kept.keys()) {
-      if (kept.size <= ANSWERS_PER_ACCOUNT) break;
-      kept.delete(oldest);
-    }
+    this.answers.set(accountId, requestId, { fingerprint, answer });
     this.applied.set(action, (this.applied.get(action) ?? 0) + 1);
   }
 
   /** How many answers the account's request ids hold now (after those past their age are let go). */
   keptAnswers(accountId: string): number {
-    return this.answersOf(accountId)?.size ?? 0;
+    return this.answers.size(accountId);
   }
 
   /** How many times the action was carried out (repeats of a request id not counted). */
@@ -116,21 +112,5 @@ export class MutationLedger {
 
   bodiesOf(action: string): Array<Record<string, unknown>> {
     return this.received.filter((mutation) => mutation.action === action).map((mutation) => mutation.body);
-  }
-
-  /** The account's kept answers, oldest first, without those past their age. */
-  private answersOf(accountId: string): Map<string, KeptAnswer> | undefined {
-    const kept = this.answers.get(accountId);
-    if (!kept) return undefined;
-    const oldestKept = this.clock() - ANSWER_LIFETIME_MS;
-    for (const [requestId, entry] of kept) {
-      if (entry.at > oldestKept) break;
-      kept.delete(requestId);
-    }
-    if (kept.size === 0) {
-      this.answers.delete(accountId);
-      return undefined;
-    }
-    return kept;
   }
 }

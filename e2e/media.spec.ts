@@ -196,6 +196,26 @@ test.describe("the table's media room (test build, fake media relay)", () => {
     await seat(standIn, [ana]);
     const controls = ana.page.getByRole("region", { name: "Camera setup" });
     await expect(mediaStatus(ana.page)).toHaveText("Video unavailable");
+    // On the own tile the status and the initials both stay in view, above the camera label.
+    const tile = ana.page.locator(".seat-tile--own .seat-media");
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 720 },
+    ]) {
+      await ana.page.setViewportSize(size);
+      await expect(tile.locator(".seat-media-status__text")).toHaveText("Video unavailable");
+      const [initials, status, label] = await Promise.all(
+        [".seat-media__initials", ".seat-media-status__text", ".seat-media__camera-label"].map(
+          async (part) => (await tile.locator(part).boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 },
+        ),
+      );
+      expect
+        .soft(status?.y, `${size.width}: the status starts below the initials`)
+        .toBeGreaterThanOrEqual((initials?.y ?? 0) + (initials?.height ?? 0) - 1);
+      expect
+        .soft((status?.y ?? 0) + (status?.height ?? 0), `${size.width}: above the label`)
+        .toBeLessThanOrEqual((label?.y ?? 0) + 1);
+    }
     await expect(
       controls.getByText(
         "Could not connect camera. Check your connection and device permissions, then retry. If it continues, reload and rejoin video.",

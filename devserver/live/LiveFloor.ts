@@ -2,9 +2,9 @@ import type { CardCode } from "../../src/net/CardCode";
 import type { HandRecord } from "../../src/net/HandRecord";
 import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
-import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
 import type { BetAction } from "../practice/HoldemHand";
-import type { ActionAck, PracticeTableListener } from "../practice/PracticeLounge";
+import { type ActionAck, MoveAnswers } from "../practice/MoveAnswers";
+import type { PracticeTableListener } from "../practice/PracticeLounge";
 import type { PracticeTimers } from "../practice/PracticeTable";
 import { type Departure, LiveTable, type SeatCamera } from "./LiveTable";
 import type { RegularsDesk } from "./Regulars";
@@ -59,7 +59,7 @@ function parseBetAction(value: unknown): BetAction | null {
 export class LiveFloor {
   private readonly tables = new Map<string, LiveTable>();
   private readonly listeners = new Set<PracticeTableListener>();
-  private readonly answers = new Map<string, { fingerprint: string; answer: ActionAck }>();
+  private readonly answers: MoveAnswers;
   private seed = 7;
   private botsHeld = false;
   private readonly tournamentTables = new Set<string>();
@@ -69,7 +69,9 @@ export class LiveFloor {
   cameraSource: ((room: string, accountId: string) => SeatCamera) | null = null;
   private regularPace: { minMs: number; maxMs: number; idleRetryMs: number } | null = null;
 
-  constructor(private readonly options: LiveFloorOptions) {}
+  constructor(private readonly options: LiveFloorOptions) {
+    this.answers = new MoveAnswers(options.clock);
+  }
 
   subscribe(listener: PracticeTableListener): () => void {
     this.listeners.add(listener);
@@ -270,40 +272,25 @@ export class LiveFloor {
     const table = this.tableOfAccount(accountId);
     if (!table) return undefined;
     const body = plainObject(payload) ?? {};
-    const requestId = body.requestId;
-    if (typeof requestId !== "string" || requestId === "" || requestId.length > MAX_REQUEST_ID) {
-      return { ok: false, code: "REQUEST_ID_REQUIRED", error: "The move carries no request id." };
-    }
-    const key = `${accountId}\n${requestId}`;
-    const fingerprint = requestFingerprint("v1:action", body);
-    const earlier = this.answers.get(key);
-    if (earlier && earlier.fingerprint !== fingerprint) {
-      return {
-        ok: false,
-        code: "IDEMPOTENCY_MISMATCH",
-        error: "That request id was already used for a different move. Send a new move with a new id.",
-      };
-    }
-    if (earlier) return structuredClone(earlier.answer);
-    const action = parseBetAction(body.action);
-    const error =
-      action === null
-        ? "That move is not well formed."
-        : table.act(
-            accountId,
-            {
-              room: body.room,
-              handId: body.handId,
-              version: body.version,
-              expectedBet: body.expectedBet,
-              expectedSeatBet: body.expectedSeatBet,
-              expectedTurn: body.expectedTurn,
-            },
-            action,
-          );
-    const answer: ActionAck = error === null ? { ok: true } : { ok: false, code: "ACTION_REFUSED", error };
-    this.answers.set(key, { fingerprint, answer });
-    return structuredClone(answer);
+    return this.answers.answer(accountId, body, () => {
+      const action = parseBetAction(body.action);
+      const error =
+        action === null
+          ? "That move is not well formed."
+          : table.act(
+              accountId,
+              {
+                room: body.room,
+                handId: body.handId,
+                version: body.version,
+                expectedBet: body.expectedBet,
+                expectedSeatBet: body.expectedSeatBet,
+                expectedTurn: body.expectedTurn,
+              },
+              action,
+            );
+      return error === null ? { ok: true } : { ok: false, code: "ACTION_REFUSED", error };
+    });
   }
 
   /**
@@ -328,7 +315,7 @@ export class LiveFloor {
   }
 
   known(accountId: string, requestId: string): boolean {
-    return this.answers.has(`${accountId}\n${requestId}`);
+    return this.answers.known(accountId, requestId);
   }
 
   dispose(): void {

@@ -1,6 +1,8 @@
 import type { Server as HttpServer } from "node:http";
 import { Server } from "socket.io";
+import { valueTooDeep } from "../jsonShape";
 import { EVERY_ANSWER_HEADERS } from "../securityHeaders";
+import { payloadAndAck, TOO_DEEP_ANSWER } from "../socketEvents";
 import { FAKE_MEDIA_PATH, type MediaGrant, type RelayParticipant, type StandInMedia } from "./StandInMedia";
 
 export const FAKE_MEDIA_SOCKET_PATH = `${FAKE_MEDIA_PATH}/socket.io`;
@@ -22,6 +24,11 @@ export function attachFakeMediaRelay(http: HttpServer, media: StandInMedia): { c
   io.engine.on("headers", (headers: Record<string, string>) => Object.assign(headers, EVERY_ANSWER_HEADERS));
 
   io.use((socket, next) => {
+    // The same limit as the game channel's: nothing here walks a payload, but none may count on that.
+    if (valueTooDeep(socket.handshake.auth)) {
+      next(Object.assign(new Error(TOO_DEEP_ANSWER.error), { data: { code: TOO_DEEP_ANSWER.code } }));
+      return;
+    }
     const grant = media.redeem((socket.handshake.auth as { token?: unknown } | undefined)?.token);
     if (!grant) {
       next(new Error("invalid token"));
@@ -64,13 +71,27 @@ export function attachFakeMediaRelay(http: HttpServer, media: StandInMedia): { c
     });
     socket.to(room).emit("participant", { ...me });
 
-    socket.on("state", (state: ParticipantState) => {
+    /** Reads an event's payload, unless it nests too deep: that is refused and changes nothing. */
+    const readable = (args: unknown[]) => {
+      const { payload, ack } = payloadAndAck(args);
+      if (!valueTooDeep(payload)) return { payload, ack };
+      ack?.(TOO_DEEP_ANSWER);
+      return null;
+    };
+    socket.on("state", (...args: unknown[]) => {
+      const event = readable(args);
+      if (!event) return;
+      const state = event.payload as ParticipantState | undefined;
       me.camera = state?.camera === true;
       me.microphone = state?.microphone === true;
       socket.to(room).emit("participant", { ...me });
+      event.ack?.({ ok: true });
     });
-    socket.on("audio", () => {
+    socket.on("audio", (...args: unknown[]) => {
+      const event = readable(args);
+      if (!event) return;
       me.audioStarts += 1;
+      event.ack?.({ ok: true });
     });
     socket.on("disconnect", () => {
       if (media.participants.get(identity) === me) media.participants.delete(identity);

@@ -37,10 +37,10 @@ async function grant(name: string): Promise<{ url: string; token: string }> {
   return (await answer.json()) as { url: string; token: string };
 }
 
-function relay(token: string): ClientSocket {
+function relay(token: string, extra: Record<string, unknown> = {}): ClientSocket {
   const client = connectClient(server.url, {
     path: FAKE_MEDIA_SOCKET_PATH,
-    auth: { token },
+    auth: { token, ...extra },
     reconnection: false,
     forceNew: true,
     transports: ["websocket"],
@@ -191,6 +191,39 @@ describe("the fake media relay", () => {
     const second = relay((await grant("ana_m")).token);
     await next(second, "joined");
     expect(await removed).toBe("DUPLICATE_IDENTITY");
+  });
+
+  test("refuses a payload nested deeper than the game channel allows, and changes nothing for it", async () => {
+    await start({ fakeMediaRelay: true });
+    server.sockets?.seatHumanTable(["ana_m", "bo_m"]);
+    const nested = (depth: number) => JSON.parse("[".repeat(depth) + "]".repeat(depth)) as unknown;
+    const tooDeep = { code: "BAD_REQUEST", error: "The report nests deeper than 64 levels." };
+
+    const deepAuth = relay((await grant("ana_m")).token, { extra: nested(200) });
+    const refused = await next<Error & { data?: unknown }>(deepAuth, "connect_error");
+    expect([refused.message, refused.data]).toEqual([tooDeep.error, { code: tooDeep.code }]);
+
+    const ana = relay((await grant("ana_m")).token);
+    await next(ana, "joined");
+    const arrival = next(ana, "participant");
+    const bo = relay((await grant("bo_m")).token);
+    await Promise.all([next(bo, "joined"), arrival]);
+    const heard: unknown[] = [];
+    ana.on("participant", (participant: unknown) => heard.push(participant));
+    const participants = () => structuredClone(server.controls?.mediaParticipants("room-live"));
+    const before = participants();
+    for (const event of ["state", "audio"]) {
+      expect(await bo.emitWithAck(event, { camera: true, microphone: true, extra: nested(200) })).toEqual({
+        ok: false,
+        ...tooDeep,
+      });
+    }
+    expect(participants()).toEqual(before);
+    // As deep as the limit is still read and passed on.
+    const passed = next(ana, "participant");
+    expect(await bo.emitWithAck("state", { camera: true, extra: nested(63) })).toEqual({ ok: true });
+    await passed;
+    expect(heard).toEqual([expect.objectContaining({ camera: true, microphone: false })]);
   });
 });
 

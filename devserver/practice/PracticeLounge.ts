@@ -2,9 +2,11 @@ import type { CosmeticSelection } from "../../src/net/CosmeticSelection";
 import type { HonorReceipt } from "../../src/net/HonorReceipt";
 import type { RivalsView } from "../../src/net/RivalsView";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
+import { AccountRecords } from "../AccountRecords";
 import { HttpError } from "../HttpError";
-import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
+import { ANSWER_LIFETIME_MS, ANSWERS_PER_ACCOUNT } from "../MutationLedger";
 import type { BetAction, BetKind, PokerVariant } from "./HoldemHand";
+import { type ActionAck, MoveAnswers } from "./MoveAnswers";
 import {
   PRACTICE_BUY_IN,
   type PracticeFormat,
@@ -36,8 +38,7 @@ export interface PracticeLoungeOptions {
   turnDurationMs?: number;
 }
 
-/** What a `v1:action` is acknowledged with. */
-export type ActionAck = { ok: true } | { ok: false; error: string; code: string };
+export type { ActionAck } from "./MoveAnswers";
 
 const BET_KINDS: ReadonlySet<string> = new Set<BetKind>(["fold", "check", "call", "raise"]);
 
@@ -86,8 +87,9 @@ export class PracticeLounge {
   private readonly accounts = new Map<string, PracticeAccount>();
   /** Practice chips kept between tables; never the wallet. */
   private readonly chips = new Map<string, number>();
-  private readonly answers = new Map<string, { fingerprint: string; answer: ActionAck }>();
-  private readonly applied = new Map<string, Map<string, number>>();
+  private readonly answers: MoveAnswers;
+  /** How many times each request id's bet was applied, kept as long as its answer. */
+  private readonly applied: AccountRecords<number>;
   private readonly listeners = new Set<PracticeTableListener>();
   private seed = 1;
   private botsHeld = false;
@@ -97,7 +99,14 @@ export class PracticeLounge {
   /** Tables that belong to a rival attempt; their chips are not practice chips to keep. */
   private readonly rivalTables = new Map<string, PracticeTable>();
 
-  constructor(private readonly options: PracticeLoungeOptions) {}
+  constructor(private readonly options: PracticeLoungeOptions) {
+    this.answers = new MoveAnswers(options.clock);
+    this.applied = new AccountRecords({
+      perAccount: ANSWERS_PER_ACCOUNT,
+      lifetimeMs: ANSWER_LIFETIME_MS,
+      clock: options.clock,
+    });
+  }
 
   /** Told of every change of a practice table (and null when one closes). */
   subscribe(listener: PracticeTableListener): () => void {
@@ -240,41 +249,25 @@ export class PracticeLounge {
     const table = this.tables.get(accountId);
     if (!table) return undefined;
     const body = plainObject(payload) ?? {};
-    const requestId = body.requestId;
-    if (typeof requestId !== "string" || requestId === "" || requestId.length > MAX_REQUEST_ID) {
-      return { ok: false, code: "REQUEST_ID_REQUIRED", error: "The move carries no request id." };
-    }
-    const key = `${accountId}\n${requestId}`;
-    const fingerprint = requestFingerprint("v1:action", body);
-    const earlier = this.answers.get(key);
-    if (earlier && earlier.fingerprint !== fingerprint) {
-      return {
-        ok: false,
-        code: "IDEMPOTENCY_MISMATCH",
-        error: "That request id was already used for a different move. Send a new move with a new id.",
-      };
-    }
-    if (earlier) return structuredClone(earlier.answer);
-    const action = parseBetAction(body.action);
-    const error = action === null ? "That move is not well formed." : table.act(expectationsOf(body), action);
-    const answer: ActionAck = error === null ? { ok: true } : { ok: false, code: "ACTION_REFUSED", error };
-    this.answers.set(key, { fingerprint, answer });
-    if (error === null) {
-      const counts = this.applied.get(accountId) ?? new Map<string, number>();
-      counts.set(requestId, (counts.get(requestId) ?? 0) + 1);
-      this.applied.set(accountId, counts);
-    }
-    return structuredClone(answer);
+    return this.answers.answer(accountId, body, () => {
+      const action = parseBetAction(body.action);
+      const error =
+        action === null ? "That move is not well formed." : table.act(expectationsOf(body), action);
+      if (error !== null) return { ok: false, code: "ACTION_REFUSED", error };
+      const requestId = body.requestId as string;
+      this.applied.set(accountId, requestId, (this.applied.get(accountId, requestId) ?? 0) + 1);
+      return { ok: true };
+    });
   }
 
   /** Whether a `v1:action` with this request id was answered for the account. */
   known(accountId: string, requestId: string): boolean {
-    return this.answers.has(`${accountId}\n${requestId}`);
+    return this.answers.known(accountId, requestId);
   }
 
   /** How many times each request id's bet was applied (a resend is never counted). */
   appliedActions(accountId: string): Record<string, number> {
-    return Object.fromEntries(this.applied.get(accountId) ?? []);
+    return Object.fromEntries(this.applied.entries(accountId));
   }
 
   preAction(accountId: string, body: Record<string, unknown>): TableSnapshot {

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { type Socket as ClientSocket, io as connectClient } from "socket.io-client";
+import type { Socket as ClientSocket } from "socket.io-client";
 import { afterEach, describe, expect, test } from "vitest";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import type { SocketControls } from "../socket/SocketControls";
-import { postJson, standInPerTest } from "../testing/standInPerTest";
+import { connectedGameSocket, postJson, standInPerTest } from "../testing/standInPerTest";
 
 const NAME = "river_rat";
 let cookie = "";
@@ -19,18 +19,8 @@ afterEach(() => {
 });
 
 async function connect(): Promise<ClientSocket> {
-  const client = connectClient(server().url, {
-    path: "/socket.io",
-    auth: { controllerProtocol: 48 },
-    extraHeaders: { Cookie: cookie },
-    reconnection: false,
-    forceNew: true,
-  });
+  const client = await connectedGameSocket(server(), cookie);
   clients.push(client);
-  await new Promise<void>((resolve, reject) => {
-    client.once("connect", () => resolve());
-    client.once("connect_error", reject);
-  });
   return client;
 }
 

@@ -1,4 +1,5 @@
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
+import { AccountRecords } from "../AccountRecords";
 import type { StandInAccount } from "../account/StandInAccount";
 import { CommunityBossRounds } from "./CommunityBossRounds";
 import { CommunityNights } from "./CommunityNights";
@@ -7,6 +8,12 @@ import { Wardrobe } from "./Wardrobe";
 
 /** Every this many hands a player finishes, at practice or live tables, earn one Zirn pack. */
 export const HANDS_PER_ZIRN_PACK = 10;
+/**
+ * The hands kept per account as counted, and for how long after their latest push: far more than a
+ * player's open tables can push again, far longer than a finished hand stays on a table.
+ */
+export const COUNTED_HANDS_PER_ACCOUNT = 500;
+export const COUNTED_HAND_LIFETIME_MS = 24 * 3_600_000;
 
 type TableListener = (accountId: string, table: TableSnapshot | null) => void;
 interface TableSource {
@@ -19,7 +26,7 @@ export class RewardsStandIn {
   readonly nights: CommunityNights;
   readonly boss: CommunityBossRounds;
   readonly wardrobe = new Wardrobe();
-  private readonly counted = new Set<string>();
+  private readonly counted: AccountRecords<true>;
   /** Finished hands per account, toward the next Zirn pack. */
   private readonly handsTowardPack = new Map<string, number>();
   private readonly unsubscribes: Array<() => void> = [];
@@ -28,6 +35,11 @@ export class RewardsStandIn {
     clock: () => number,
     private readonly account: (id: string) => StandInAccount | undefined,
   ) {
+    this.counted = new AccountRecords({
+      perAccount: COUNTED_HANDS_PER_ACCOUNT,
+      lifetimeMs: COUNTED_HAND_LIFETIME_MS,
+      clock,
+    });
     this.progression = new ProgressionBook(clock);
     this.nights = new CommunityNights(clock);
     this.boss = new CommunityBossRounds(clock);
@@ -44,9 +56,11 @@ export class RewardsStandIn {
   private finished(accountId: string, table: TableSnapshot | null, live: boolean): void {
     if (table?.phase !== "finished" || !table.handId) return;
     const seated = (table.seats ?? []).some((seat) => seat?.id === accountId);
-    const key = `${table.handId}:${accountId}`;
-    if (!seated || this.counted.has(key)) return;
-    this.counted.add(key);
+    if (!seated) return;
+    const counted = this.counted.has(accountId, table.handId);
+    // Every push of the hand keeps it as counted from then on, so a table left on it keeps it.
+    this.counted.set(accountId, table.handId, true);
+    if (counted) return;
     const account = this.account(accountId);
     const friendSeated = (table.seats ?? []).some(
       (seat) => seat && seat.id !== accountId && !seat.computer && account?.friends.has(seat.id) === true,
@@ -66,6 +80,11 @@ export class RewardsStandIn {
     }
     this.handsTowardPack.delete(account.id);
     account.collection.packs.zirn += 1;
+  }
+
+  /** How many of the account's hands are kept as counted. */
+  countedHands(accountId: string): number {
+    return this.counted.size(accountId);
   }
 
   dispose(): void {

@@ -4,7 +4,7 @@ import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { DAY_MS } from "../dailyRewards";
 import type { PasswordHash } from "../passwords";
 import { StandInState } from "../StandInState";
-import { RewardsStandIn } from "./RewardsStandIn";
+import { COUNTED_HAND_LIFETIME_MS, COUNTED_HANDS_PER_ACCOUNT, RewardsStandIn } from "./RewardsStandIn";
 import { weekOf } from "./weeks";
 
 // Wednesday 30 December 2026, noon UTC.
@@ -92,6 +92,38 @@ describe("counting hands", () => {
     expect(round?.progress).toBe(2);
     rewards.dispose();
     expect(practice.size() + live.size()).toBe(0);
+  });
+  test("the hands kept as counted are bounded per account by count and age; a hand pushed again still counts once", () => {
+    const { state, add, tick } = world();
+    const ada = add("ada_bound");
+    const bo = add("bo_bound");
+    const rewards = new RewardsStandIn(
+      () => state.clock(),
+      (id) => state.accounts.get(id),
+    );
+    const practice = source();
+    rewards.watch(practice, source());
+    practice.emit(bo.id, hand("bo-1", [{ id: bo.id }]));
+    // Nine hands toward the next Zirn pack: the last hand counted twice would earn one.
+    const played = COUNTED_HANDS_PER_ACCOUNT + 9;
+    for (let index = 0; index < played; index += 1) {
+      practice.emit(ada.id, hand(`b-${index}`, [{ id: ada.id }]));
+    }
+    expect(rewards.countedHands(ada.id)).toBe(COUNTED_HANDS_PER_ACCOUNT);
+    expect(rewards.countedHands(bo.id)).toBe(1);
+    const packs = ada.collection.packs.zirn;
+    // A table left on its finished hand pushes it again now and then: each push keeps it counted.
+    expect(packs).toBe(Math.floor(played / 10));
+    const last = `b-${played - 1}`;
+    for (let push = 0; push < 3; push += 1) {
+      tick(COUNTED_HAND_LIFETIME_MS / 2);
+      practice.emit(ada.id, hand(last, [{ id: ada.id }]));
+    }
+    expect(ada.collection.packs.zirn).toBe(packs);
+    expect(rewards.countedHands(ada.id)).toBe(1);
+    tick(COUNTED_HAND_LIFETIME_MS);
+    expect(rewards.countedHands(ada.id)).toBe(0);
+    rewards.dispose();
   });
 });
 

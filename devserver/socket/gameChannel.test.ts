@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { type Socket as ClientSocket, io as connectClient } from "socket.io-client";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
+import { StandInState } from "../StandInState";
 import { createStandInServer, type StandInServer } from "../server";
 import type { SocketControls } from "./SocketControls";
 
@@ -492,6 +493,90 @@ describe("pushes and server actions", () => {
     expect(sockets.connections(NAME)).toEqual([]);
     expect(other.connected).toBe(true);
   });
+});
+
+describe("a session that ends while its socket is still connected", () => {
+  // The channel misses the end's notice, as an event already on its way when the session ends
+  // would: the event itself must find the session gone.
+  beforeEach(async () => {
+    await server.close();
+    vi.spyOn(StandInState.prototype, "onSessionRevoked").mockReturnValue(() => {});
+    server = await createStandInServer({ port: 0, testControls: true });
+    sockets = server.sockets as SocketControls;
+    await server.controls?.createAccount(NAME);
+    await server.controls?.createAccount(OTHER);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const startPractice = async (cookie: string) => {
+    const started = await fetch(`${server.url}/api/mutate/practice-start`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Cookie: cookie },
+      body: JSON.stringify({ requestId: "start-1" }),
+    });
+    expect(started.status).toBe(200);
+  };
+  const seatLive = async () => {
+    sockets.seatHumanTable([NAME, OTHER]);
+    server.state.media.presenceGraceMs = 0;
+  };
+  const held = () => server.state.requireAccount(NAME).table as TableSnapshot;
+
+  test.each([
+    {
+      event: "v1:action",
+      seat: startPractice,
+      payload: () => ({
+        requestId: "after-end",
+        room: held().id,
+        handId: held().handId,
+        version: held().version,
+        expectedBet: held().currentBet,
+        expectedTurn: held().turnId,
+        action: { kind: "fold" },
+      }),
+      recorded: () => sockets.actions(NAME),
+    },
+    {
+      event: "v1:presence",
+      seat: seatLive,
+      payload: () => ({ room: held().id, seen: false }),
+      recorded: () => sockets.presenceReports(NAME),
+    },
+    {
+      event: "v1:app-state",
+      seat: seatLive,
+      payload: () => report(1, held().id),
+      recorded: () => sockets.appStateReports(NAME),
+    },
+    { event: "v1:table-sync", seat: seatLive, payload: () => ({}), recorded: () => sockets.tableSyncs(NAME) },
+  ])(
+    "$event is refused AUTH_REQUIRED, changes nothing and drops the socket",
+    async ({ event, seat, payload, recorded }) => {
+      const cookie = cookieOf(NAME);
+      await seat(cookie);
+      const client = await connected({ cookie });
+      const postLogout = await fetch(`${server.url}/api/logout`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", Cookie: cookie },
+        body: "{}",
+      });
+      expect(postLogout.status).toBe(200);
+      expect(client.connected).toBe(true);
+      const before = structuredClone(held());
+      const dropped = next(client, "disconnect");
+      expect(await client.emitWithAck(event, payload())).toEqual({
+        ok: false,
+        code: "AUTH_REQUIRED",
+        error: "Sign in to continue.",
+      });
+      expect(await dropped).toBe("io server disconnect");
+      expect(recorded()).toEqual([]);
+      expect(held()).toEqual(before);
+    },
+  );
 });
 
 describe("without test controls", () => {

@@ -1,12 +1,13 @@
 import type { Server as HttpServer, IncomingHttpHeaders } from "node:http";
 import { Server, type Socket } from "socket.io";
-import { MAX_JSON_DEPTH, valueTooDeep } from "../jsonShape";
+import { valueTooDeep } from "../jsonShape";
 import { releaseAbsentSeat } from "../media/releaseAbsentSeat";
 import { seatOf } from "../media/StandInMedia";
 import { redeemSocketTicket, type SocketTicketStatus } from "../routes/socketTicket";
 import type { StandInAccount, StandInState } from "../StandInState";
 import { EVERY_ANSWER_HEADERS } from "../securityHeaders";
 import { readSessionToken, sessionKey } from "../sessionCookie";
+import { payloadAndAck, TOO_DEEP_ANSWER } from "../socketEvents";
 import { fromOwnOriginOrNone } from "../writeGuard";
 import {
   type ChannelActions,
@@ -29,11 +30,6 @@ const REFUSAL_MESSAGES: Record<string, string> = {
 };
 const NO_TABLE_ANSWER = { ok: false, code: "NO_TABLE", error: "You are not at a table." } as const;
 const SESSION_ENDED_ANSWER = { ok: false, code: "AUTH_REQUIRED", error: "Sign in to continue." } as const;
-const TOO_DEEP_ANSWER = {
-  ok: false,
-  code: "BAD_REQUEST",
-  error: `The report nests deeper than ${MAX_JSON_DEPTH} levels.`,
-} as const;
 const INJECTED_REFUSAL = "The stand-in server was told to refuse this connection.";
 
 export interface GameChannel {
@@ -87,13 +83,6 @@ function cookieAccount(
   const token = readSessionToken(headers.cookie);
   const account = state.accountOf(state.session(token));
   return account && token !== null ? { account, sessionKey: sessionKey(token) } : undefined;
-}
-
-/** Socket.IO passes the acknowledgement as the last argument, also when the client sent no payload. */
-function payloadAndAck(args: unknown[]): { payload: unknown; ack: ((answer: unknown) => void) | null } {
-  const last = args.at(-1);
-  const ack = typeof last === "function" ? (last as (answer: unknown) => void) : null;
-  return { payload: ack && args.length === 1 ? undefined : args[0], ack };
 }
 
 function parseAppState(

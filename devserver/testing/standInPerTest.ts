@@ -1,3 +1,4 @@
+import { type Socket as ClientSocket, io as connectClient } from "socket.io-client";
 import { afterEach, beforeEach } from "vitest";
 import { createStandInServer, type StandInOptions, type StandInServer } from "../server";
 
@@ -49,4 +50,23 @@ export async function postAction(
 ): Promise<{ status: number; body: Record<string, unknown> }> {
   const response = await postJson(server, `/api/mutate/${action}`, { requestId, ...body }, cookie);
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** A game socket signed in with the cookie, once connected; the caller disconnects it. */
+export async function connectedGameSocket(server: StandInServer, cookie: string): Promise<ClientSocket> {
+  const client = connectClient(server.url, {
+    path: "/socket.io",
+    auth: { controllerProtocol: 48 },
+    extraHeaders: { Cookie: cookie },
+    reconnection: false,
+    forceNew: true,
+  });
+  await new Promise<void>((resolve, reject) => {
+    client.once("connect", () => resolve());
+    client.once("connect_error", (error) => {
+      client.disconnect();
+      reject(error);
+    });
+  });
+  return client;
 }

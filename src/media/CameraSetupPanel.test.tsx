@@ -110,7 +110,11 @@ describe("CameraSetupPanel", () => {
     draw({});
     const panel = screen.getByRole("region", { name: "Camera setup" });
     expect(panel).toHaveAttribute("id", "camera-setup");
-    expect(within(panel).getByRole("heading", { level: 2 })).toHaveTextContent("Camera & microphone");
+    // One heading for the panel and its permissions alike.
+    expect(within(panel).getByText("Camera & microphone")).toBe(
+      within(panel).getByRole("heading", { level: 2 }),
+    );
+    expect(within(panel).getByRole("region", { name: "Camera and microphone permissions" })).toBeVisible();
     expect(screen.getAllByRole("status").map((line) => line.textContent)).toContain(
       "Look toward your camera",
     );

@@ -35,6 +35,19 @@ function phone(bridge: Partial<PanelBridge>) {
 }
 
 describe("MediaPermissionsPanel", () => {
+  test.each([
+    ["on its own, it carries the heading", false, ["Camera & microphone"]],
+    ["in its compact form, the camera setup panel around it carries the heading", true, []],
+  ])("%s", (_label, compact, headings) => {
+    render(<MediaPermissionsPanel native={false} compact={compact} />);
+    const panel = screen.getByRole("region", { name: "Camera and microphone permissions" });
+    expect(
+      within(panel)
+        .queryAllByRole("heading")
+        .map((heading) => heading.textContent),
+    ).toEqual(headings);
+  });
+
   test("in the browser: the sentence and no buttons", () => {
     render(<MediaPermissionsPanel native={false} />);
     const panel = screen.getByRole("region", { name: "Camera and microphone permissions" });

@@ -25,7 +25,8 @@ export function MediaPermissionsPanel({
       className={compact ? "media-permissions media-permissions--compact" : "media-permissions"}
       aria-label="Camera and microphone permissions"
     >
-      <h3>Camera &amp; microphone</h3>
+      {/* The camera setup panel around the compact form already carries this heading. */}
+      {compact ? null : <h3>Camera &amp; microphone</h3>}
       {native ? (
         <NativePermissions bridge={bridge} watch={watch} />
       ) : (
