@@ -6,6 +6,7 @@ import type { BetAction } from "../practice/HoldemHand";
 import { type ActionAck, MoveAnswers } from "../practice/MoveAnswers";
 import type { PracticeTableListener } from "../practice/PracticeLounge";
 import type { PracticeTimers } from "../practice/PracticeTable";
+import { expectationsOf } from "../table/TableEngine";
 import { type Departure, LiveTable, type SeatCamera } from "./LiveTable";
 import type { RegularsDesk } from "./Regulars";
 
@@ -277,18 +278,7 @@ export class LiveFloor {
       const error =
         action === null
           ? "That move is not well formed."
-          : table.act(
-              accountId,
-              {
-                room: body.room,
-                handId: body.handId,
-                version: body.version,
-                expectedBet: body.expectedBet,
-                expectedSeatBet: body.expectedSeatBet,
-                expectedTurn: body.expectedTurn,
-              },
-              action,
-            );
+          : table.act(accountId, expectationsOf(body), action);
       return error === null ? { ok: true } : { ok: false, code: "ACTION_REFUSED", error };
     });
   }

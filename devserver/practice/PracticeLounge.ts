@@ -5,6 +5,7 @@ import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { AccountRecords } from "../AccountRecords";
 import { HttpError } from "../HttpError";
 import { ANSWER_LIFETIME_MS, ANSWERS_PER_ACCOUNT } from "../MutationLedger";
+import { expectationsOf } from "../table/TableEngine";
 import type { BetAction, BetKind, PokerVariant } from "./HoldemHand";
 import { type ActionAck, MoveAnswers } from "./MoveAnswers";
 import {
@@ -13,7 +14,6 @@ import {
   PracticeTable,
   type PracticeTableOptions,
   type PracticeTimers,
-  type TurnExpectations,
 } from "./PracticeTable";
 import { completedRivals, RivalRun, rivalChallenge } from "./RivalRun";
 
@@ -65,17 +65,6 @@ function parseGame(body: Record<string, unknown>): { variant: PokerVariant; form
   if (format !== "single" && format !== "holdem-omaha")
     throw new HttpError(400, "PRACTICE_UNAVAILABLE", GAME_UNAVAILABLE);
   return { variant, format };
-}
-
-function expectationsOf(body: Record<string, unknown>): TurnExpectations {
-  return {
-    room: body.room,
-    handId: body.handId,
-    version: body.version,
-    expectedBet: body.expectedBet,
-    expectedSeatBet: body.expectedSeatBet,
-    expectedTurn: body.expectedTurn,
-  };
 }
 
 /**

@@ -27,6 +27,18 @@ export interface TurnExpectations {
   expectedTurn: unknown;
 }
 
+/** The expectations a move's body carries, read field by field so nothing else of the body rides along. */
+export function expectationsOf(body: Record<string, unknown>): TurnExpectations {
+  return {
+    room: body.room,
+    handId: body.handId,
+    version: body.version,
+    expectedBet: body.expectedBet,
+    expectedSeatBet: body.expectedSeatBet,
+    expectedTurn: body.expectedTurn,
+  };
+}
+
 /**
  * Who moves a seat when its turn comes: `person` the player's own socket and writes (a missed turn
  * checks or folds at the clock), `computer` the decision rules after the bot delay (a test may hold
