@@ -5,7 +5,7 @@ import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import type { BetAction } from "../practice/HoldemHand";
 import { type ActionAck, MoveAnswers } from "../practice/MoveAnswers";
 import type { PracticeTableListener } from "../practice/PracticeLounge";
-import type { PracticeTimers } from "../practice/PracticeTable";
+import type { TableTimers } from "../table/TableEngine";
 import { expectationsOf } from "../table/TableEngine";
 import { type Departure, LiveTable, type SeatCamera } from "./LiveTable";
 import type { RegularsDesk } from "./Regulars";
@@ -28,7 +28,7 @@ export interface TournamentTableHooks {
 
 export interface LiveFloorOptions {
   clock: () => number;
-  timers: PracticeTimers;
+  timers: TableTimers;
   account: (id: string) => LiveAccount | undefined;
   botDelayMs?: number;
   nextHandDelayMs?: number;

@@ -5,7 +5,7 @@ import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { AccountRecords } from "../AccountRecords";
 import { HttpError } from "../HttpError";
 import { ANSWER_LIFETIME_MS, ANSWERS_PER_ACCOUNT } from "../MutationLedger";
-import { expectationsOf } from "../table/TableEngine";
+import { expectationsOf, type TableTimers } from "../table/TableEngine";
 import type { BetAction, BetKind, PokerVariant } from "./HoldemHand";
 import { type ActionAck, MoveAnswers } from "./MoveAnswers";
 import {
@@ -13,7 +13,6 @@ import {
   type PracticeFormat,
   PracticeTable,
   type PracticeTableOptions,
-  type PracticeTimers,
 } from "./PracticeTable";
 import { completedRivals, RivalRun, rivalChallenge } from "./RivalRun";
 
@@ -32,7 +31,7 @@ export type PracticeTableListener = (accountId: string, table: TableSnapshot | n
 
 export interface PracticeLoungeOptions {
   clock: () => number;
-  timers: PracticeTimers;
+  timers: TableTimers;
   botDelayMs?: number;
   nextHandDelayMs?: number;
   turnDurationMs?: number;

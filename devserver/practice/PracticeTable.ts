@@ -16,7 +16,6 @@ import {
 /** One game throughout, or Round of Each: six completed hands of one game, then six of the other. */
 export type PracticeFormat = "single" | "holdem-omaha";
 
-export type PracticeTimers = TableTimers;
 export type { TurnExpectations };
 
 export interface PracticeTableOptions {
@@ -27,7 +26,7 @@ export interface PracticeTableOptions {
   variant?: PokerVariant;
   format?: PracticeFormat;
   clock: () => number;
-  timers: PracticeTimers;
+  timers: TableTimers;
   /** Called after every accepted change with the player's new view of the table. */
   onChange: (table: TableSnapshot) => void;
   botDelayMs?: number;

@@ -5,7 +5,7 @@ import { splitPrizePool } from "../../src/tournaments/splitPrizePool";
 import { HttpError } from "../HttpError";
 import type { LiveFloor } from "../live/LiveFloor";
 import type { LiveTable } from "../live/LiveTable";
-import type { PracticeTimers } from "../practice/PracticeTable";
+import type { TableTimers } from "../table/TableEngine";
 import { NightlyCalendar } from "./NightlyCalendar";
 
 /** The part of a stand-in account a tournament reads and pays. */
@@ -102,7 +102,7 @@ interface TournamentEvent {
 
 export interface SitAndGoRoomOptions {
   clock: () => number;
-  timers: PracticeTimers;
+  timers: TableTimers;
   live: LiveFloor;
   account: (id: string) => TournamentAccount | undefined;
 }
