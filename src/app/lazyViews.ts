@@ -1,18 +1,13 @@
 import { type ComponentType, createElement, lazy } from "react";
 import type { TableCameraDrawerProps } from "../media/TableCameraDrawer";
-
-/** A view whose code is its own chunk, and the call that starts that code loading. */
-export interface LazyView<P extends object> {
-  View: ComponentType<P>;
-  preload(): Promise<unknown>;
-}
+import type { DeferredView } from "../ui/deferredView";
 
 /**
  * Once the view's code has arrived, the view draws at once: a plain `lazy` suspends on its first
  * draw even when its code came long before, which costs the page a frame of the fallback and a
  * second draw.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
   let loaded: ComponentType<P> | null = null;
   let request: Promise<{ default: ComponentType<P> }> | null = null;
   const preload = () => {
