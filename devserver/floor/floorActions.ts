@@ -6,7 +6,7 @@ import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
 import type { LiveFloor } from "../live/LiveFloor";
 import type { Departure } from "../live/LiveTable";
-import { isBlank } from "../visibleText";
+import { isBlank, refuseStrayControls } from "../visibleText";
 
 /** What the floor's actions need of the state: the rooms, their invitation codes and live tables. */
 export interface FloorState {
@@ -181,6 +181,7 @@ export function createLiveTest(state: FloorState, account: StandInAccount) {
 export function createTable(state: FloorState, account: StandInAccount, body: Record<string, unknown>) {
   notAtTable(account);
   const name = typeof body.name === "string" ? body.name.trim() : "";
+  refuseStrayControls(name);
   if (isBlank(name) || name.length > 40)
     throw new HttpError(400, "INVALID_FIELD", "Name the table in 1 to 40 characters.");
   const level = StakeLevels.find((entry) => entry.id === body.stake);

@@ -1,6 +1,6 @@
 import { HttpError } from "../HttpError";
 import type { StandInAccount, StandInState } from "../StandInState";
-import { isBlank } from "../visibleText";
+import { isBlank, refuseStrayControls } from "../visibleText";
 
 const REPORT_LIMIT = 1_000;
 
@@ -45,6 +45,7 @@ export function kickPlayer(state: StandInState, account: StandInAccount, body: R
 export function reportPlayer(state: StandInState, account: StandInAccount, body: Record<string, unknown>) {
   const other = targetAccount(state, account, body.target);
   const reason = typeof body.reason === "string" ? body.reason.trim() : "";
+  refuseStrayControls(reason);
   if (isBlank(reason) || reason.length > REPORT_LIMIT)
     throw new HttpError(400, "INVALID_FIELD", "Describe what happened in 1 to 1,000 characters.");
   state.reports.push({ from: account.id, target: other.id, reason, requestId: String(body.requestId) });

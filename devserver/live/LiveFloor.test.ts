@@ -1,7 +1,8 @@
 import { describe, expect, test } from "vitest";
 import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
-import { type LiveAccount, LiveFloor } from "./LiveFloor";
+import { manualTime } from "../testing/manualTime";
+import { type LiveAccount, LiveFloor, WATCHER_GONE_MS } from "./LiveFloor";
 
 const timers = { setTimeout: () => null, clearTimeout: () => {} };
 
@@ -107,6 +108,31 @@ describe("a live table of people", () => {
     expect(accounts.get(leaver)?.wallet).toBe(10_000 + stack);
   });
 
+  test("a blind who folded and leaves takes home only what was not bet: the blind stays in the pot", () => {
+    const { floor, table, accounts } = floorWith("ann", "bob", "cy");
+    for (const name of ["ann", "bob", "cy"]) table.sit({ id: name, name }, 2_000);
+    // The first hand was dealt to the first two; the next one deals all three in.
+    for (let guard = 0; guard < 5 && table.inHand(); guard += 1) {
+      const actor = table.snapshotFor("ann").actor as string;
+      expect(act(floor, actor, "fold")).toEqual({ ok: true });
+    }
+    table.dealNow();
+    const view = table.snapshotFor("ann");
+    const blind = view.seats?.find((seat) => seat.lastAction === "Small blind")?.id as string;
+    const blindStack = view.seats?.find((seat) => seat.id === blind)?.stack ?? 0;
+    const before = table.chipsOnTable();
+    // Round to the small blind, who folds and goes while the hand plays on.
+    for (let guard = 0; guard < 5 && table.snapshotFor(blind).actor !== blind; guard += 1) {
+      const actor = table.snapshotFor(blind).actor as string;
+      expect(act(floor, actor, "call")).toEqual({ ok: true });
+    }
+    expect(act(floor, blind, "fold")).toEqual({ ok: true });
+    expect(table.inHand()).toBe(true);
+    expect(table.stand(blind)).toBe("gone");
+    expect(accounts.get(blind)?.wallet).toBe(10_000 + blindStack);
+    expect(table.chipsOnTable() + blindStack).toBe(before);
+  });
+
   test("standing up to move after the hand keeps the seat and the view until the hand ends", () => {
     const { table, accounts } = floorWith("ann", "bob");
     table.sit({ id: "ann", name: "ann" }, 2_000);
@@ -128,6 +154,96 @@ describe("a live table of people", () => {
     // Ann's blind went into the pot she left; the rest of her stack came back.
     expect(accounts.get("ann")?.wallet).toBeGreaterThanOrEqual(8_000 + 1_980);
     expect(floor.releaseAway("ann")).toBeUndefined();
+  });
+});
+
+describe("the raise ceiling each viewer is sent", () => {
+  // Ann and Bob are dealt in; Cy sits down during the hand with 1,500; Dee watches.
+  const { table } = floorWith("ann", "bob", "cy", "dee");
+  table.sit({ id: "ann", name: "ann" }, 2_000);
+  table.sit({ id: "bob", name: "bob" }, 2_000);
+  table.sit({ id: "cy", name: "cy" }, 1_500);
+  table.watch({ id: "dee", name: "dee" });
+  const actor = table.snapshotFor("ann").actor as string;
+  const other = actor === "ann" ? "bob" : "ann";
+  const own = (viewer: string) => table.snapshotFor(viewer).seats?.find((seat) => seat.id === viewer);
+
+  test.each([
+    { case: "the player to act: the hand's own limit", viewer: actor, expected: 2_000 },
+    { case: "a player dealt in, not to act: stack plus bet", viewer: other, expected: 2_000 },
+    { case: "a seated player not dealt in: the whole stack", viewer: "cy", expected: 1_500 },
+    { case: "a watcher: nothing", viewer: "dee", expected: 0 },
+  ])("$case", ({ viewer, expected }) => {
+    expect(table.snapshotFor(viewer).phase).toBe("preflop");
+    expect(table.snapshotFor(viewer).maxRaiseTo).toBe(expected);
+  });
+
+  test("the waiting player holds no cards and is not to act", () => {
+    expect(own("cy")).toMatchObject({ cards: [], stack: 1_500, bet: 0 });
+    expect(own(actor)?.cards).toHaveLength(2);
+    expect(table.snapshotFor("cy").actor).not.toBe("cy");
+  });
+});
+
+describe("a watcher whose windows all closed", () => {
+  function watchedFloor() {
+    const time = manualTime();
+    const accounts = new Map<string, LiveAccount>(
+      ["ann", "bob", "cy"].map((name) => [name, { id: name, name, wallet: 10_000, table: null }]),
+    );
+    const pushes: Array<[string, TableSnapshot | null]> = [];
+    const floor = new LiveFloor({
+      clock: time.clock,
+      timers: time.timers,
+      account: (id) => accounts.get(id),
+    });
+    floor.subscribe((id, table) => pushes.push([id, table]));
+    const room: RoomSummary = { id: "room_w", name: "Watched", smallBlind: 10, bigBlind: 20, buyIn: 2_000 };
+    const table = floor.tableFor(room);
+    table.watch({ id: "ann", name: "ann" });
+    table.watch({ id: "bob", name: "bob" });
+    table.sit({ id: "cy", name: "cy" }, 2_000);
+    /** Runs every timer due up to `ms` from now, and no later one. */
+    const pass = (ms: number) => {
+      const until = time.clock() + ms;
+      const probe = time.timers.setTimeout(() => {}, ms);
+      while (time.step()) if (time.clock() >= until) break;
+      time.timers.clearTimeout(probe);
+    };
+    return { floor, table, room, accounts, pushes, pass, time };
+  }
+
+  test("stops watching after ten seconds; a window back within them keeps the place; a seat is never touched", () => {
+    const { floor, table, room, accounts, pushes, pass } = watchedFloor();
+    expect(room.spectators).toBe(2);
+    for (const id of ["ann", "bob", "cy"]) floor.windowsClosed(id);
+    pass(WATCHER_GONE_MS - 1);
+    floor.windowOpened("bob");
+    expect(room.spectators).toBe(2);
+    pass(1);
+    expect(room.spectators).toBe(1);
+    expect(table.snapshotFor("cy").spectators).toEqual([{ id: "bob", name: "bob" }]);
+    expect(accounts.get("ann")?.table).toBeNull();
+    expect(pushes.at(-1)).toEqual(["ann", null]);
+    pass(60_000);
+    expect(table.watches("bob")).toBe(true);
+    expect(table.seated("cy")).toBe(true);
+    expect(WATCHER_GONE_MS).toBe(10_000);
+  });
+
+  test("closing again after coming back starts a fresh grace; dispose releases the timers", () => {
+    const { floor, table, pass, time } = watchedFloor();
+    floor.windowsClosed("ann");
+    pass(6_000);
+    floor.windowOpened("ann");
+    floor.windowsClosed("ann");
+    pass(6_000);
+    expect(table.watches("ann")).toBe(true);
+    pass(4_000);
+    expect(table.watches("ann")).toBe(false);
+    floor.windowsClosed("bob");
+    floor.dispose();
+    expect(time.step()).toBe(false);
   });
 });
 

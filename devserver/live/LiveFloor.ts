@@ -7,8 +7,9 @@ import { type ActionAck, MoveAnswers } from "../practice/MoveAnswers";
 import type { PracticeTableListener } from "../practice/PracticeLounge";
 import type { TableTimers } from "../table/TableEngine";
 import { expectationsOf } from "../table/TableEngine";
-import { type Departure, LiveTable, type SeatCamera } from "./LiveTable";
+import { type Departure, LiveTable } from "./LiveTable";
 import type { RegularsDesk } from "./Regulars";
+import { DEFAULT_PRESENCE_WINDOWS, type MediaSight, type PresenceWindows } from "./seatPresence";
 
 /** The part of a stand-in account the live floor reads and changes. */
 export interface LiveAccount {
@@ -32,6 +33,8 @@ export interface LiveFloorOptions {
   account: (id: string) => LiveAccount | undefined;
   botDelayMs?: number;
   nextHandDelayMs?: number;
+  /** The hand the account left during its play has settled; the account's own state changed. */
+  settled?: (accountId: string) => void;
   /** A hand of people ended at one of the floor's tables. */
   handFinished?: (
     record: HandRecord,
@@ -53,6 +56,9 @@ function parseBetAction(value: unknown): BetAction | null {
   return typeof action.amount === "number" ? { kind: "raise", amount: action.amount } : null;
 }
 
+/** How long a watcher with no open window still counts as watching. */
+export const WATCHER_GONE_MS = 10_000;
+
 /**
  * Every live table of the floor, made when somebody first watches or sits, with each account's view
  * kept in its record and pushed to its sockets. Bets are applied once per request id.
@@ -66,9 +72,20 @@ export class LiveFloor {
   private readonly tournamentTables = new Set<string>();
   private regulars: RegularsDesk | null = null;
   private cameraTimer: unknown = null;
-  /** What the stand-in knows of a person's camera at a table (the server sets it from its media side). */
-  cameraSource: ((room: string, accountId: string) => SeatCamera) | null = null;
+  /**
+   * What the media side knows of a person's camera at a table (the server sets it from its media
+   * side); null, or none at all, without a media service: then no camera is required.
+   */
+  cameraSource: ((room: string, accountId: string) => MediaSight | null) | null = null;
+  /** The camera presence rule's set-up grace and window at every table of the floor. */
+  presenceWindows: PresenceWindows = { ...DEFAULT_PRESENCE_WINDOWS };
+  /** The server took the account's seat back between hands (the server wires it to the account's windows). */
+  seatReleased: ((accountId: string) => void) | null = null;
   private regularPace: { minMs: number; maxMs: number; idleRetryMs: number } | null = null;
+  /** A watcher with no open window stops watching after this long (a reload comes back well within it). */
+  watcherGoneMs = WATCHER_GONE_MS;
+  /** Watchers whose every window closed, each with the timer that ends their watching. */
+  private readonly goneWatchers = new Map<string, unknown>();
 
   constructor(private readonly options: LiveFloorOptions) {
     this.answers = new MoveAnswers(options.clock);
@@ -103,15 +120,9 @@ export class LiveFloor {
    * now say something else (the media side tells nothing by itself). Stops with `dispose`.
    */
   watchCameras(intervalMs: number): void {
-    const seen = new Map<LiveTable, string>();
     const look = () => {
       this.cameraTimer = null;
-      for (const table of this.tables.values()) {
-        const signature = table.cameraSignature();
-        if (seen.has(table) && seen.get(table) !== signature) table.republish();
-        seen.set(table, signature);
-      }
-      for (const table of seen.keys()) if (!this.tables.has(table.id)) seen.delete(table);
+      for (const table of this.tables.values()) table.republishCameras();
       this.cameraTimer = this.options.timers.setTimeout(look, intervalMs);
     };
     look();
@@ -158,6 +169,7 @@ export class LiveFloor {
         if (account.table?.id === room.id) account.table = null;
         for (const listener of this.listeners) listener(playerId, null);
       },
+      onSettled: (playerId) => this.options.settled?.(playerId),
       ...(desk && pace
         ? {
             beforeDeal: (dealing: LiveTable) => desk.between(dealing, room),
@@ -166,12 +178,9 @@ export class LiveFloor {
               pace.minMs + Math.floor(random() * (pace.maxMs - pace.minMs + 1)),
           }
         : {}),
-      camera: (accountId: string) =>
-        this.cameraSource?.(room.id, accountId) ?? {
-          cameraLive: false,
-          faceReady: false,
-          mediaIdentity: accountId,
-        },
+      camera: (accountId: string) => this.cameraSource?.(room.id, accountId) ?? null,
+      presenceWindows: () => this.presenceWindows,
+      onReleased: (playerId: string) => this.seatReleased?.(playerId),
       ...(this.options.handFinished ? { onHandFinished: this.options.handFinished } : {}),
       refill: (playerId, amount) => {
         const account = this.options.account(playerId);
@@ -304,6 +313,33 @@ export class LiveFloor {
     return true;
   }
 
+  /**
+   * The account's last window closed. A watcher (not seated) stops watching once the grace passes
+   * without a window coming back, so the listing and `spectators` count only people still there.
+   */
+  windowsClosed(accountId: string): void {
+    if (this.goneWatchers.has(accountId) || !this.watching(accountId)) return;
+    const timer = this.options.timers.setTimeout(() => {
+      this.goneWatchers.delete(accountId);
+      const table = this.tableOfAccount(accountId);
+      if (table && this.watching(accountId)) this.dismissWatcher(table, accountId);
+    }, this.watcherGoneMs);
+    this.goneWatchers.set(accountId, timer);
+  }
+
+  /** A window of the account is open again: it keeps watching. */
+  windowOpened(accountId: string): void {
+    const timer = this.goneWatchers.get(accountId);
+    if (timer === undefined) return;
+    this.options.timers.clearTimeout(timer);
+    this.goneWatchers.delete(accountId);
+  }
+
+  /** Whether the account watches a live table (a seated player has no watching place). */
+  private watching(accountId: string): boolean {
+    return this.tableOfAccount(accountId)?.watches(accountId) === true;
+  }
+
   known(accountId: string, requestId: string): boolean {
     return this.answers.known(accountId, requestId);
   }
@@ -311,6 +347,8 @@ export class LiveFloor {
   dispose(): void {
     if (this.cameraTimer !== null) this.options.timers.clearTimeout(this.cameraTimer);
     this.cameraTimer = null;
+    for (const timer of this.goneWatchers.values()) this.options.timers.clearTimeout(timer);
+    this.goneWatchers.clear();
     for (const table of this.tables.values()) table.dispose();
     this.tables.clear();
     this.listeners.clear();

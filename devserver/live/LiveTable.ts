@@ -11,6 +11,14 @@ import {
   type TableTimers,
   type TurnExpectations,
 } from "../table/TableEngine";
+import {
+  DEFAULT_PRESENCE_WINDOWS,
+  type MediaSight,
+  observeCamera,
+  type PresenceClock,
+  type PresenceWindows,
+  seatPresence,
+} from "./seatPresence";
 import { type FinishedHand, type SocialSeat, TableSocial } from "./TableSocial";
 
 /** The part of a stand-in account a live table needs. */
@@ -28,6 +36,8 @@ export interface LiveTableOptions {
   onChange: (table: LiveTable) => void;
   /** A player left the table for good with these chips (back to the wallet). */
   onDeparted: (playerId: string, chips: number) => void;
+  /** The hand of a player who left during it has settled: their chips are in the wallet now. */
+  onSettled?: (playerId: string) => void;
   /** A seat's empty stack is bought in again from the wallet; false when the wallet cannot cover it. */
   refill: (playerId: string, amount: number) => boolean;
   /** A hand ended; the people seated in it keep it in their hand history. */
@@ -47,16 +57,25 @@ export interface LiveTableOptions {
   beforeDeal?: (table: LiveTable) => void;
   /** While nobody can be dealt in, the table looks again this often (regulars may sit down). */
   idleRetryMs?: number;
-  /** What the stand-in knows of a person's camera at this table. */
-  camera?: (accountId: string) => SeatCamera;
+  /**
+   * What the media side knows of a person's camera at this table; null without a media service,
+   * where no camera is claimed and the presence rule is not kept.
+   */
+  camera?: (accountId: string) => MediaSight | null;
+  /** The presence rule's set-up grace and window, read afresh at every look. */
+  presenceWindows?: () => PresenceWindows;
+  /** The server took a seat back between hands: the chips are in the wallet now. */
+  onReleased?: (playerId: string) => void;
 }
 
-/** A seat's camera as the stand-in knows it. */
-export interface SeatCamera {
-  cameraLive: boolean;
-  faceReady: boolean;
-  mediaIdentity: string | null;
-}
+/** A seat's camera fields as the stand-in knows them. */
+export type SeatCamera = Pick<
+  SeatState,
+  "cameraLive" | "faceReady" | "cameraSetupUntil" | "presenceDeadline" | "cameraMissingSince"
+> & { cameraLive: boolean; faceReady: boolean; mediaIdentity: string | null };
+
+/** Why a player watches a table they were seated at: the server released the seat. */
+export type SpectatorReason = "face-presence";
 
 /**
  * Who drives a seat: `human` a player's own socket and writes, `regular` a person of the simulated
@@ -90,6 +109,8 @@ interface LiveSeat {
   gender?: string;
   /** The calling card's languages and atmosphere that a regular shares with the listing. */
   card?: { languages: readonly string[]; vibe: string };
+  /** The presence rule's times for a person's seat, from the moment it was taken. */
+  presence: PresenceClock;
 }
 
 interface WaitingEntry {
@@ -123,7 +144,17 @@ export class LiveTable {
   private disposed = false;
   host: string | null = null;
   invite: string | null = null;
-  private readonly cameraBreaks = new Map<string, { until: number; availableAt: number }>();
+  private readonly cameraBreaks = new Map<
+    string,
+    { startedAt: number; until: number; availableAt: number }
+  >();
+  /** The one timer of the presence rule: the earliest release or break end among the seats. */
+  private presenceTimer: unknown = null;
+  private presenceDue = Number.POSITIVE_INFINITY;
+  /** What the latest views said of the cameras. */
+  private publishedCameras = "";
+  /** Watchers whose seat the server released, and why; each view of theirs says so. */
+  private readonly spectatorReasons = new Map<string, SpectatorReason>();
   private botsEnabled = true;
   readonly social: TableSocial;
   /** Each seat's latest premium gift, by the recipient's account id; `redeemed` shows on the own seat only. */
@@ -238,14 +269,18 @@ export class LiveTable {
 
   /** What the people's seats say of their cameras now; a change is worth a new view. */
   cameraSignature(): string {
+    const now = this.options.clock();
     return JSON.stringify(
-      this.seats.filter((seat) => seat.kind === "human").map((seat) => this.cameraOf(seat)),
+      this.seats.filter((seat) => seat.kind === "human").map((seat) => this.cameraOf(seat, now)),
     );
   }
 
-  /** Hands every viewer a fresh view, as after a change (the cameras moved). */
-  republish(): void {
-    if (!this.disposed) this.changed();
+  /**
+   * Hands every viewer a fresh view when the seats now say something else of the cameras than the
+   * last views did (the media side tells nothing by itself).
+   */
+  republishCameras(): void {
+    if (!this.disposed && this.cameraSignature() !== this.publishedCameras) this.changed();
   }
 
   /** Seats nobody holds. */
@@ -306,6 +341,11 @@ export class LiveTable {
     this.changed();
   }
 
+  /** Whether the player has a watching place here. */
+  watches(playerId: string): boolean {
+    return this.spectators.has(playerId);
+  }
+
   /** Whether the player holds a seat here (not only a watching place). */
   seated(playerId: string): boolean {
     const seat = this.seatOf(playerId);
@@ -329,6 +369,7 @@ export class LiveTable {
     const number = SEAT_NUMBERS.find((entry) => !taken.has(entry));
     if (number === undefined) return "That table is full.";
     this.spectators.delete(player.id);
+    this.spectatorReasons.delete(player.id);
     this.waitlist = this.waitlist.filter((entry) => entry.id !== player.id);
     this.clearOffer();
     this.seats.push(this.newSeat(player.id, player.name, number, amount, "human"));
@@ -366,6 +407,7 @@ export class LiveTable {
   /** Stops watching (and leaves the waiting list); false when the player was not watching. */
   unwatch(playerId: string): boolean {
     if (!this.spectators.delete(playerId)) return false;
+    this.spectatorReasons.delete(playerId);
     this.waitlist = this.waitlist.filter((entry) => entry.id !== playerId);
     this.changed();
     this.offerSeat();
@@ -433,24 +475,44 @@ export class LiveTable {
     seat.departureId = null;
     seat.standingUp = false;
     this.spectators.delete(playerId);
+    this.spectatorReasons.delete(playerId);
+    // Back in the seat, the camera connects again: the presence rule starts afresh.
+    seat.presence = this.freshPresence();
     this.changed();
     this.engine.schedule();
     return null;
   }
 
-  /** A minute away: the seat goes (chips back to the wallet) and the player watches instead. */
-  releaseSeat(player: LivePlayer): boolean {
+  /**
+   * The server takes the seat back (a minute away, or no person on camera) and the player watches
+   * instead, told why when there is a `reason`. Between hands, or after folding, the seat goes at
+   * once and the chips go back to the wallet; during a hand the player still holds chips in, it
+   * settles as a departure does: the seat folds and plays the hand out standing up, and its stack
+   * reaches the wallet when the hand ends.
+   */
+  releaseSeat(player: LivePlayer, reason: SpectatorReason | null = null): boolean {
     const seat = this.seatOf(player.id);
-    if (seat?.kind !== "human") return false;
+    if (seat?.kind !== "human" || seat.departureId) return false;
+    this.spectators.set(player.id, player.name);
+    if (reason) this.spectatorReasons.set(player.id, reason);
+    else this.spectatorReasons.delete(player.id);
     const hand = this.engine.hand?.players.find((entry) => entry.id === player.id);
     if (this.handRunning() && hand && !hand.folded) {
+      seat.standingUp = true;
+      this.departures += 1;
+      seat.departureId = `${this.id}-departure-${this.departures}`;
+      // The fold may end the hand, which settles the seat to the wallet.
       if (this.engine.hand?.actorId === player.id) this.engine.apply(player.id, { kind: "fold" });
-      else seat.standingUp = true;
+      else {
+        this.changed();
+        this.engine.schedule();
+      }
+      return true;
     }
-    if (this.seatOf(player.id)) this.depart(seat);
-    this.spectators.set(player.id, player.name);
+    this.depart(seat);
     this.changed();
     this.offerSeat();
+    this.options.onReleased?.(player.id);
     return true;
   }
 
@@ -477,6 +539,7 @@ export class LiveTable {
 
   /** The table as one viewer sees it: their own cards, and others' only once shown at the showdown. */
   snapshotFor(viewerId: string): TableSnapshot {
+    const now = this.options.clock();
     const engine = this.engine;
     const hand = engine.hand;
     const finished = !hand || hand.street === "finished";
@@ -495,10 +558,7 @@ export class LiveTable {
       standingUp: seat.standingUp,
       departure: seat.standingUp ? { destination: "lounge" } : null,
       awayUntil: null,
-      ...this.cameraOf(seat),
-      cameraSetupUntil: null,
-      presenceDeadline: null,
-      cameraMissingSince: null,
+      ...this.cameraOf(seat, now),
       ...this.cameraBreakFields(seat.id),
       cameraBreakPending: false,
       dealReady: true,
@@ -529,12 +589,17 @@ export class LiveTable {
       buyIn: this.room.buyIn ?? 0,
       ...engine.handView(viewerId),
       minRaiseTo: bet && isActor ? bet.minRaiseTo : (this.room.bigBlind ?? 0) * 2,
-      maxRaiseTo: bet && isActor ? bet.maxRaiseTo : viewer ? viewer.bet + viewer.stack : 0,
+      // A seat not dealt into the running hand still has its whole stack to bet with in the next.
+      maxRaiseTo:
+        bet && isActor ? bet.maxRaiseTo : viewer ? viewer.bet + viewer.stack : own ? this.stackOf(own) : 0,
       phase: this.phase(),
       seats,
       readyPlayerCount: this.dealable().length,
       spectating: own === undefined || own.departureId !== null,
       ...(own?.departureId ? { pendingSettlement: this.departureOf(viewerId) } : {}),
+      ...(watching && this.spectatorReasons.has(viewerId)
+        ? { spectatorReason: this.spectatorReasons.get(viewerId) }
+        : {}),
       ...(watching ? { watchId: `watch-${viewerId}-${this.id}` } : {}),
       spectators: [...this.spectators].map(([id, name]) => ({ id, name })),
       ...(queued >= 0
@@ -555,12 +620,80 @@ export class LiveTable {
 
   /**
    * A regular is a person of the simulated floor, on camera there and ready; a player's seat shows
-   * what the stand-in knows of the camera (nothing without a media service), and is dealt in either way.
+   * what the stand-in knows of the camera (nothing without a media service) and, while no person is
+   * confirmed, the deadline the presence rule keeps. Every seat is dealt in either way.
    */
-  private cameraOf(seat: LiveSeat): SeatCamera {
-    if (seat.kind === "regular") return { cameraLive: true, faceReady: true, mediaIdentity: null };
-    if (seat.kind !== "human") return { cameraLive: false, faceReady: false, mediaIdentity: null };
-    return this.options.camera?.(seat.id) ?? { cameraLive: false, faceReady: false, mediaIdentity: seat.id };
+  private cameraOf(seat: LiveSeat, now: number): SeatCamera {
+    const none = { cameraSetupUntil: null, presenceDeadline: null, cameraMissingSince: null };
+    if (seat.kind === "regular") return { cameraLive: true, faceReady: true, mediaIdentity: null, ...none };
+    if (seat.kind !== "human") return { cameraLive: false, faceReady: false, mediaIdentity: null, ...none };
+    const judged = this.presenceOf(seat, now);
+    if (!judged) return { cameraLive: false, faceReady: false, mediaIdentity: seat.id, ...none };
+    const { sight, presence } = judged;
+    const { cameraLive, faceReady } = presence;
+    // A seat on its way out keeps no deadline: it goes anyway.
+    const fields = seat.standingUp ? none : presence;
+    return {
+      cameraLive,
+      faceReady,
+      mediaIdentity: sight.mediaIdentity,
+      cameraSetupUntil: fields.cameraSetupUntil,
+      presenceDeadline: fields.presenceDeadline,
+      cameraMissingSince: fields.cameraMissingSince,
+    };
+  }
+
+  /** The presence rule on a person's seat now; null without a media service. */
+  private presenceOf(seat: LiveSeat, now: number) {
+    const sight = this.options.camera?.(seat.id) ?? null;
+    if (!sight) return null;
+    observeCamera(seat.presence, sight.cameraTrack, now);
+    const pause = this.cameraBreaks.get(seat.id);
+    seat.presence.cameraBreak = pause ? { startedAt: pause.startedAt, until: pause.until } : null;
+    const windows = this.options.presenceWindows?.() ?? DEFAULT_PRESENCE_WINDOWS;
+    return { sight, presence: seatPresence(sight, seat.presence, windows, now) };
+  }
+
+  /** Arms the rule's one timer for the earliest release or break end; none while nothing is due. */
+  private armPresence(): void {
+    const now = this.options.clock();
+    let due = Number.POSITIVE_INFINITY;
+    for (const seat of this.disposed ? [] : this.seats) {
+      if (seat.kind !== "human" || seat.standingUp) continue;
+      const presence = this.presenceOf(seat, now)?.presence;
+      if (!presence) continue;
+      due = Math.min(due, presence.releaseAt ?? presence.resumesAt ?? due);
+    }
+    // Every change looks again; a timer already set for that moment stays as it is.
+    if (this.presenceTimer !== null && this.presenceDue === due) return;
+    if (this.presenceTimer !== null) this.options.timers.clearTimeout(this.presenceTimer);
+    this.presenceTimer = null;
+    if (!Number.isFinite(due)) return;
+    this.presenceDue = due;
+    this.presenceTimer = this.options.timers.setTimeout(
+      () => {
+        this.presenceTimer = null;
+        this.enforcePresence();
+      },
+      Math.max(0, due - now),
+    );
+  }
+
+  /** Every seat whose time without a confirmed person ran out goes back to the spectators. */
+  private enforcePresence(): void {
+    if (this.disposed) return;
+    const now = this.options.clock();
+    for (const seat of [...this.seats]) {
+      if (seat.kind !== "human" || seat.standingUp || this.seatOf(seat.id) !== seat) continue;
+      const releaseAt = this.presenceOf(seat, now)?.presence.releaseAt ?? null;
+      if (releaseAt !== null && releaseAt <= now) this.releaseSeat(seat, "face-presence");
+    }
+    this.armPresence();
+  }
+
+  private freshPresence(): PresenceClock {
+    const now = this.options.clock();
+    return { seatedAt: now, missingSince: now, cameraBreak: null };
   }
 
   private premiumGiftFor(seatId: string, viewerId: string): { lastPremiumGift?: Record<string, unknown> } {
@@ -574,6 +707,8 @@ export class LiveTable {
     this.disposed = true;
     this.engine.dispose();
     this.clearOffer();
+    if (this.presenceTimer !== null) this.options.timers.clearTimeout(this.presenceTimer);
+    this.presenceTimer = null;
   }
 
   private get turnDurationMs(): number {
@@ -689,6 +824,7 @@ export class LiveTable {
       standingUp: false,
       refillAmount: null,
       departureId: null,
+      presence: this.freshPresence(),
     };
   }
 
@@ -753,7 +889,9 @@ export class LiveTable {
     let freed = false;
     for (const seat of [...this.seats]) {
       if (seat.standingUp) {
+        const settled = seat.departureId !== null;
         this.depart(seat);
+        if (settled) this.options.onSettled?.(seat.id);
         freed = true;
       } else if (seat.stack === 0 && this.options.eliminateEmpty) {
         // Knocked out: the seat sits empty-handed until released.
@@ -770,9 +908,11 @@ export class LiveTable {
   }
 
   private depart(seat: LiveSeat): void {
+    // A seat that folded in the running hand leaves what it bet in the pot: only the rest goes home.
+    const chips = this.stackOf(seat);
     this.seats = this.seats.filter((entry) => entry !== seat);
     this.social.forget(seat.id);
-    this.options.onDeparted(seat.id, seat.stack);
+    this.options.onDeparted(seat.id, chips);
   }
 
   /** A freed seat is offered to the first on the waiting list for 30 seconds, then to the next. */
@@ -807,6 +947,7 @@ export class LiveTable {
     if (action === "start") {
       if (current && current.availableAt > now) return "Your next camera break is not available yet.";
       this.cameraBreaks.set(playerId, {
+        startedAt: now,
         until: now + CAMERA_BREAK_MS,
         availableAt: now + CAMERA_BREAK_MS + BREAK_REST_MS,
       });
@@ -829,7 +970,9 @@ export class LiveTable {
   private changed(): void {
     this.version += 1;
     this.syncRoom();
+    this.publishedCameras = this.cameraSignature();
     this.options.onChange(this);
+    this.armPresence();
   }
 
   /** The floor's record of this table follows its seats, watchers and phase. */

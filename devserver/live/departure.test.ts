@@ -2,7 +2,7 @@
 import { describe, expect, test } from "vitest";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import { floorRoom } from "../floor/defaultRooms";
-import { postAction, standInPerTest } from "../testing/standInPerTest";
+import { connectedGameSocket, postAction, standInPerTest } from "../testing/standInPerTest";
 
 const ROOM = "room_duel";
 const cookies: Record<string, string> = {};
@@ -109,6 +109,31 @@ describe("leaving during a hand", () => {
     expect(bob).not.toBe(2_000);
     expect(account("dep_ann").wallet + account("dep_bob").wallet + bob).toBe(20_000);
     expect(account("dep_ann").wallet).toBeGreaterThan(10_000 - 2_000);
+  });
+
+  test("the departed player's windows are told to refresh once the hand settles, not before", async () => {
+    await handUnderway();
+    const socket = await connectedGameSocket(server(), cookies.dep_ann ?? "");
+    try {
+      const refreshes: Array<{ pendingSettlement: unknown; wallet: number }> = [];
+      socket.on("v1:refresh", () => {
+        // What a refresh would read at the moment of the hint.
+        refreshes.push({
+          pendingSettlement: server().state.live.pendingSettlementOf(account("dep_ann").id),
+          wallet: account("dep_ann").wallet,
+        });
+      });
+      await annLeaves();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(refreshes).toEqual([]);
+      const told = new Promise((resolve) => socket.once("v1:refresh", resolve));
+      await playOut();
+      await told;
+      expect(refreshes).toEqual([{ pendingSettlement: null, wallet: account("dep_ann").wallet }]);
+      expect(account("dep_ann").wallet).toBeGreaterThan(10_000 - 2_000);
+    } finally {
+      socket.disconnect();
+    }
   });
 
   test("reclaim puts the player back in the seat while the hand lasts, without a new buy-in", async () => {

@@ -1,7 +1,8 @@
 import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
 import type { RouteContext } from "../router";
-import { isBlank } from "../visibleText";
+import { refuseIfBlocked } from "../social/blocks";
+import { isBlank, refuseStrayControls } from "../visibleText";
 import type { LiveTable } from "./LiveTable";
 
 type Handler = (account: StandInAccount, body: Record<string, unknown>, context: RouteContext) => unknown;
@@ -31,6 +32,7 @@ function applied(account: StandInAccount, table: LiveTable, refused: string | nu
 }
 
 const text = (value: unknown, field: string, max: number): string => {
+  if (typeof value === "string") refuseStrayControls(value);
   if (typeof value !== "string" || isBlank(value) || value.length > max) {
     throw new HttpError(400, "INVALID_FIELD", `The ${field} is missing or too long.`);
   }
@@ -64,6 +66,9 @@ export const liveTableActions: Record<string, Handler> = {
   "private-hosting"(account, body, context) {
     const table = requireTable(account, context);
     requireSeat(account, body, table);
+    // A role offered is a request to the player it names, like an invitation.
+    if (body.action === "offer" && typeof body.target === "string")
+      refuseIfBlocked(context.state.accounts.get(body.target), account);
     return applied(account, table, table.hosting(account.id, body), "HOSTING_REFUSED");
   },
   start(account, _body, context) {

@@ -102,6 +102,71 @@ describe("the regulars of a public table", () => {
   });
 });
 
+describe("the whole floor of regulars", () => {
+  test("plays 300 hands over every public table from a fixed seed: no chip made or lost, no hand stuck", () => {
+    const time = manualTime();
+    const rooms = defaultRooms();
+    const accounts = new Map<string, LiveAccount>();
+    const regulars: RegularAccount[] = REGULARS.map((profile, index) => {
+      const home = rooms.find((room) => room.id === profile.home) as RoomSummary;
+      // Six of the home table's buy-ins, as the floor gives them.
+      const account = {
+        id: `regular-${index}`,
+        name: profile.name,
+        wallet: 6 * (home.buyIn ?? 0),
+        table: null,
+      };
+      accounts.set(account.id, account);
+      return { account, profile };
+    });
+    const finished = new Map<string, { hands: number; at: number }>();
+    const floor = new LiveFloor({
+      clock: time.clock,
+      timers: time.timers,
+      account: (id) => accounts.get(id),
+      handFinished: (record) => {
+        const room = rooms.find((entry) => String(record.id).startsWith(`${entry.id}-hand-`));
+        if (!room) throw new Error(`A hand of no table: ${record.id}`);
+        const seen = finished.get(room.id) ?? { hands: 0, at: 0 };
+        finished.set(room.id, { hands: seen.hands + 1, at: time.clock() });
+      },
+    });
+    const desk = new RegularsDesk(regulars, 2_026);
+    floor.openRegulars(desk, rooms, { minMs: 1_000, maxMs: 3_500, idleRetryMs: 20_000 });
+    const tables = rooms.filter((room) => desk.manages(room.id)).map((room) => floor.openTable(room.id));
+    expect(tables.length).toBe(new Set(REGULARS.map((profile) => profile.home)).size);
+    const chips = () =>
+      tables.reduce((sum, table) => sum + (table?.chipsOnTable() ?? 0), 0) +
+      [...accounts.values()].reduce((sum, account) => sum + account.wallet, 0);
+    const total = chips();
+    const start = time.clock();
+    const dealt = () => [...finished.values()].reduce((sum, entry) => sum + entry.hands, 0);
+
+    // Plain checks in the loop (an expect per step would cost more than the play): the first fault stops it.
+    const phases = tables.map((table) => rooms.find((entry) => entry.id === table?.id) as RoomSummary);
+    let fault: string | null = null;
+    for (let steps = 0; fault === null && dealt() < 300; steps += 1) {
+      if (steps >= 2_000_000) fault = "the floor never reached 300 hands";
+      else if (!time.step()) fault = "no timer was left: the floor stopped";
+      else if (chips() !== total) fault = `chips moved from ${total} to ${chips()} at step ${steps}`;
+      for (const room of phases) {
+        // A hand in play ends within ten minutes: five seats, four streets, 20 s turns at the most.
+        const playing = !["waiting", "finished"].includes(room.phase ?? "waiting");
+        if (playing && time.clock() - (finished.get(room.id)?.at ?? start) >= 600_000)
+          fault = `a hand at ${room.id} is stuck`;
+      }
+    }
+    expect(fault).toBeNull();
+    // Every table took its share: none stopped dealing while the others went on.
+    for (const table of tables) expect(finished.get(table?.id ?? "")?.hands).toBeGreaterThan(20);
+    for (const table of tables) {
+      const view = table?.snapshotFor("watcher");
+      const room = rooms.find((entry) => entry.id === table?.id);
+      expect([room?.count, room?.phase]).toEqual([view?.seats?.length, view?.phase]);
+    }
+  });
+});
+
 describe("the default floor on a fresh server", () => {
   let server: StandInServer | undefined;
   afterEach(async () => {

@@ -1,20 +1,26 @@
 import type { StandInMedia } from "../media/StandInMedia";
-import type { SeatCamera } from "./LiveTable";
+import type { MediaSight } from "./seatPresence";
 
 /**
- * What a person's seat says of the camera, from what the stand-in can know: without a media service
- * nothing (no camera is claimed); with the fake relay, whether the player's camera is on in the
- * table's room, and the face is taken as seen unless the latest presence report missed it; with a
- * media service it cannot watch, the latest presence report of the seat.
+ * What the media side knows of a person's seat: nothing without a media service (no camera is
+ * claimed and none is required); with the fake relay, whether the player's camera track is on in the
+ * table's room; with a media service it cannot watch, no track, only the presence reports.
  */
-export function seatCamera(media: StandInMedia, room: string, accountId: string): SeatCamera {
-  const latest = media.presence.get(`${room}:${accountId}`)?.at(-1);
-  const seen = latest?.seen === true;
-  if (media.relay) {
-    const participant = media.participants.get(accountId);
-    const cameraLive = participant?.room === room && participant.camera;
-    return { cameraLive, faceReady: cameraLive && latest?.seen !== false, mediaIdentity: accountId };
-  }
-  if (media.url !== null) return { cameraLive: seen, faceReady: seen, mediaIdentity: accountId };
-  return { cameraLive: false, faceReady: false, mediaIdentity: accountId };
+export function seatCamera(
+  media: StandInMedia,
+  room: string,
+  accountId: string,
+  now: number,
+): MediaSight | null {
+  if (!media.relay && media.url === null) return null;
+  const key = `${room}:${accountId}`;
+  const held = media.personInView.has(accountId);
+  const reports = {
+    mediaIdentity: accountId,
+    latestReport: held ? { at: now, seen: true } : (media.presence.get(key)?.at(-1) ?? null),
+    lastSeenAt: held ? now : (media.lastSeen.get(key) ?? null),
+  };
+  if (!media.relay) return { ...reports, cameraTrack: null };
+  const participant = media.participants.get(accountId);
+  return { ...reports, cameraTrack: participant?.room === room && participant.camera };
 }

@@ -68,6 +68,8 @@ export interface RelayParticipant {
   microphone: boolean;
   /** How often the room was asked to start remote audio (once by each join, then by "Enable sound"). */
   audioStarts: number;
+  /** How often the camera came on in the room: once by a join, then once by each resume. */
+  cameraStarts: number;
   /** Set by a test: the others hear this participant speaking. */
   speaking?: boolean;
   /** Set by a test: the connection quality the others see ("excellent" when not set). */
@@ -134,21 +136,20 @@ export class StandInMedia {
     return typeof token === "string" ? this.grants.get(digest(token)) : undefined;
   }
 
-  /** Without a detected person for this long, the seat returns to the spectators. */
-  presenceGraceMs = 60_000;
-  /** Per `room:accountId`: the last report that saw a person, or the first report of the seat. */
-  private readonly lastSeen = new Map<string, number>();
+  /** Set by a test: these accounts' cameras show a person, as if a seen report came at every look. */
+  readonly personInView = new Set<string>();
+  /** Per `room:accountId`: when the latest report that saw a person arrived. */
+  readonly lastSeen = new Map<string, number>();
 
-  /** Keeps the report; true when the seat has now gone the grace time without a detected person. */
-  recordPresence(room: string, accountId: string, seen: boolean, at: number): boolean {
+  /**
+   * Keeps a report of the seat's own player; the live table's presence rule reads them. A report
+   * only ever keeps a seat: it is the silence after the last seen one that releases it.
+   */
+  recordPresence(room: string, accountId: string, seen: boolean, at: number): void {
     const key = `${room}:${accountId}`;
     const list = this.presence.get(key) ?? [];
     list.push({ at, seen });
     this.presence.set(key, list.slice(-200));
-    if (seen || !this.lastSeen.has(key)) this.lastSeen.set(key, at);
-    const absentFor = at - (this.lastSeen.get(key) ?? at);
-    if (seen || absentFor < this.presenceGraceMs) return false;
-    this.lastSeen.delete(key);
-    return true;
+    if (seen) this.lastSeen.set(key, at);
   }
 }

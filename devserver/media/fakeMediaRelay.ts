@@ -59,7 +59,14 @@ export function attachFakeMediaRelay(http: HttpServer, media: StandInMedia): { c
         other.disconnect(true);
       }
     }
-    const me: RelayParticipant = { identity, room, camera: false, microphone: false, audioStarts: 0 };
+    const me: RelayParticipant = {
+      identity,
+      room,
+      camera: false,
+      microphone: false,
+      audioStarts: 0,
+      cameraStarts: 0,
+    };
     media.participants.set(identity, me);
     void socket.join(room);
     socket.emit("joined", {
@@ -82,6 +89,7 @@ export function attachFakeMediaRelay(http: HttpServer, media: StandInMedia): { c
       const event = readable(args);
       if (!event) return;
       const state = event.payload as ParticipantState | undefined;
+      if (state?.camera === true && !me.camera) me.cameraStarts += 1;
       me.camera = state?.camera === true;
       me.microphone = state?.microphone === true;
       socket.to(room).emit("participant", { ...me });

@@ -4,7 +4,9 @@ import { TokenVerifier } from "livekit-server-sdk";
 import { type Socket as ClientSocket, io as connectClient } from "socket.io-client";
 import { afterEach, describe, expect, test } from "vitest";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
+import { floorRoom } from "../floor/defaultRooms";
 import { createStandInServer, type StandInOptions, type StandInServer } from "../server";
+import { connectedGameSocket, postAction } from "../testing/standInPerTest";
 import { FAKE_MEDIA_SOCKET_PATH } from "./fakeMediaRelay";
 import { MEDIA_TOKEN_TTL_SECONDS, mediaSettings } from "./StandInMedia";
 
@@ -79,12 +81,36 @@ describe("POST /api/video-token", () => {
         }),
       "room-live",
     ],
+    [
+      "a player whose seat is standing up",
+      () => {
+        const [view] = server.sockets?.seatHumanTable(["ana_m"]) ?? [];
+        if (!view) throw new Error("No table was seated.");
+        server.controls?.setTable("ana_m", {
+          ...view,
+          seats: (view.seats ?? []).map((seat) => ({ ...seat, standingUp: true })),
+        });
+      },
+      "room-live",
+    ],
   ])("refuses %s with 403 NOT_SEATED", async (_label, arrange, room) => {
     await start({ mediaUrl: "wss://media.example" });
     arrange();
     const answer = await videoToken("ana_m", room);
     expect(answer.status).toBe(403);
     expect(await answer.json()).toMatchObject({ code: "NOT_SEATED" });
+  });
+
+  test("a window another took over gets no token for the seat: 409 CONTROLLER_BUSY", async () => {
+    await start({ mediaUrl: "wss://media.example" });
+    server.sockets?.seatHumanTable(["ana_m"]);
+    const account = server.state.requireAccount("ana_m").id;
+    server.state.controllers.take(account, "sock-1");
+    server.state.controllers.take(account, "sock-2");
+    const answer = await videoToken("ana_m");
+    expect(answer.status).toBe(409);
+    expect(await answer.json()).toMatchObject({ code: "CONTROLLER_BUSY" });
+    expect(server.controls?.mediaTokensIssued("ana_m")).toBe(0);
   });
 
   test("with a media server's keys it hands out that server's own access token for the seat", async () => {
@@ -228,31 +254,67 @@ describe("the fake media relay", () => {
 });
 
 describe("presence", () => {
-  test("a seat without a detected person for the grace time returns to the spectators", async () => {
-    await start();
-    let now = 1_000_000;
-    const [anaView] = server.sockets?.seatHumanTable(["ana_m", "bo_m"]) ?? [];
-    const ana = anaView?.myId ?? "";
-    const media = server.state.media;
-    expect(media.recordPresence("room-live", ana, false, now)).toBe(false);
-    now += 59_000;
-    expect(media.recordPresence("room-live", ana, true, now)).toBe(false);
-    now += 59_000;
-    expect(media.recordPresence("room-live", ana, false, now)).toBe(false);
-    now += 1_000;
-    expect(media.recordPresence("room-live", ana, false, now)).toBe(true);
-    expect(server.controls?.presenceReports("ana_m", "room-live").map((entry) => entry.seen)).toEqual([
-      false,
-      true,
-      false,
-      false,
-    ]);
+  const ROOM = "room_duel";
+  /** A stand-in with a media service, short presence windows, and an empty table to sit at. */
+  async function startShort(media: StandInOptions = { fakeMediaRelay: true }) {
+    await start({ ...media, regulars: false, cameraSetupGraceMs: 600, presenceWindowMs: 600 });
+    server.state.rooms.push(
+      floorRoom({ id: ROOM, name: "Duel Room", stake: "social", phase: "waiting", seats: [] }),
+    );
+  }
+  let serial = 0;
+  const cookieOf = (name: string) => server.controls?.signInCookie(name) ?? "";
+  async function mutate(name: string, action: string, body: Record<string, unknown>) {
+    const answer = await postAction(server, action, body, `presence-${++serial}`, cookieOf(name));
+    expect(answer.status).toBe(200);
+  }
+  async function socketOf(name: string) {
+    const client = await connectedGameSocket(server, cookieOf(name));
+    clients.push(client);
+    return client;
+  }
+  const account = (name: string) => server.state.requireAccount(name);
+  const seated = (name: string) => account(name).table?.spectating === false;
+
+  test("over the game socket, seen reports keep the seat; once they stop, the seat is released for real", async () => {
+    // A media service the stand-in cannot watch: the reports alone show the camera.
+    await startShort({ mediaUrl: "wss://media.example" });
+    await mutate("ana_m", "join", { room: ROOM, amount: 2_000 });
+    await mutate("bo_m", "watch", { room: ROOM });
+    const ana = await socketOf("ana_m");
+    const bo = await socketOf("bo_m");
+    const keep = setInterval(() => ana.emit("v1:presence", { room: ROOM, seen: true }), 100);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 1_800));
+      expect(seated("ana_m")).toBe(true);
+      expect(account("ana_m").table?.seats?.[0]).toMatchObject({ faceReady: true, presenceDeadline: null });
+    } finally {
+      clearInterval(keep);
+    }
+    const released = new Promise<TableSnapshot>((resolve) =>
+      ana.on("v1:table", (table: TableSnapshot) => {
+        if (table.spectating) resolve(table);
+      }),
+    );
+    const seenByBo = new Promise<TableSnapshot>((resolve) =>
+      bo.on("v1:table", (table: TableSnapshot) => {
+        if (!table.seats?.length) resolve(table);
+      }),
+    );
+    const refreshed = next(ana, "v1:refresh");
+    const view = await released;
+    expect(view).toMatchObject({ spectating: true, spectatorReason: "face-presence" });
+    expect(view.seats).toEqual([]);
+    expect((await seenByBo).spectating).toBe(true);
+    expect(account("ana_m").wallet).toBe(10_000);
+    expect(server.state.live.openTable(ROOM)?.seated(account("ana_m").id)).toBe(false);
+    // The wallet moved: the player's windows are told to read the account again.
+    await refreshed;
   });
 
   test("a report from anyone not seated in that room changes no table, steps no version and keeps nothing", async () => {
     await start();
     server.sockets?.seatHumanTable(["ana_m", "bo_m"]);
-    server.state.media.presenceGraceMs = 0;
     const tables = () =>
       ["ana_m", "bo_m"].map((name) => structuredClone(server.state.accountByName(name)?.table));
     const before = tables();
@@ -272,27 +334,17 @@ describe("presence", () => {
     expect(server.state.media.presence.size).toBe(0);
   });
 
-  test("a released seat leaves every seated player's view, and the player watches instead", async () => {
-    await start();
-    server.sockets?.seatHumanTable(["ana_m", "bo_m"]);
-    server.state.media.presenceGraceMs = 0;
-    const cookie = server.controls?.signInCookie("ana_m") ?? "";
-    const client = connectClient(server.url, {
-      path: "/socket.io",
-      auth: { controllerProtocol: 48 },
-      extraHeaders: { Cookie: cookie },
-      reconnection: false,
-      forceNew: true,
-    });
-    clients.push(client);
-    await next(client, "connect");
-    const pushed = next<TableSnapshot>(client, "v1:table");
-    client.emit("v1:presence", { room: "room-live", seen: false });
-    const view = await pushed;
-    expect(view).toMatchObject({ spectating: true, version: 2 });
-    expect(view.seats?.map((seat) => seat.name)).toEqual(["bo_m"]);
-    const boTable = server.state.accountByName("bo_m")?.table;
-    expect(boTable?.seats?.map((seat) => seat.name)).toEqual(["bo_m"]);
-    expect(boTable?.spectating).toBe(false);
+  test("another player's seen reports keep nobody else's seat", async () => {
+    await startShort();
+    await mutate("ana_m", "join", { room: ROOM, amount: 2_000 });
+    await mutate("bo_m", "watch", { room: ROOM });
+    const bo = await socketOf("bo_m");
+    const keep = setInterval(() => bo.emit("v1:presence", { room: ROOM, seen: true }), 100);
+    try {
+      await expect.poll(() => seated("ana_m"), { timeout: 3_000 }).toBe(false);
+    } finally {
+      clearInterval(keep);
+    }
+    expect(account("ana_m").table?.spectatorReason).toBe("face-presence");
   });
 });

@@ -81,6 +81,7 @@ export class PracticeLounge {
   private readonly listeners = new Set<PracticeTableListener>();
   private seed = 1;
   private botsHeld = false;
+  private dealsHeld = false;
   private tablesOpened = 0;
   /** Each account's latest rival attempt, kept after its table closes. */
   private readonly rivalRuns = new Map<string, RivalRun>();
@@ -113,6 +114,12 @@ export class PracticeLounge {
   holdBots(held: boolean): void {
     this.botsHeld = held;
     for (const table of this.tables.values()) table.holdBots(held);
+  }
+
+  /** While held, finished hands at open and new tables wait for their next deal until released. */
+  holdDeals(held: boolean): void {
+    this.dealsHeld = held;
+    for (const table of this.tables.values()) table.holdDeals(held);
   }
 
   tableOf(accountId: string): PracticeTable | undefined {
@@ -212,6 +219,7 @@ export class PracticeLounge {
       ...(this.options.turnDurationMs !== undefined ? { turnDurationMs: this.options.turnDurationMs } : {}),
     });
     table.holdBots(this.botsHeld);
+    table.holdDeals(this.dealsHeld);
     this.tables.set(account.id, table);
     return table;
   }

@@ -290,6 +290,11 @@ export class PracticeTable {
     this.engine.dealNow();
   }
 
+  /** While held, a finished hand stays on the table until released or dealt (`dealNow`). */
+  holdDeals(held: boolean): void {
+    this.engine.holdDeals(held);
+  }
+
   /** While held, computer players act only when told (`botsActNow`), so a test may act between their turns. */
   holdBots(held: boolean): void {
     if (this.botsHeld === held) return;

@@ -120,6 +120,22 @@ describe("between hands", () => {
     expect(engine.hand?.dealerSeat).toBe(1);
   });
 
+  test("held deals keep a finished hand on the table until released, or dealt now", () => {
+    const { time, engine } = heads("leaving");
+    engine.holdDeals(true);
+    time.step();
+    expect(engine.hand?.street).toBe("finished");
+    expect(time.step()).toBe(false);
+    expect(engine.handNumber).toBe(1);
+    engine.holdDeals(false);
+    time.step();
+    expect(engine.handNumber).toBe(2);
+    engine.holdDeals(true);
+    time.step();
+    engine.dealNow();
+    expect(engine.handNumber).toBe(3);
+  });
+
   test("a table that may deal no more stays finished; dealNow is refused too", () => {
     let more = true;
     const { time, engine } = heads("leaving", { mayDeal: () => more });

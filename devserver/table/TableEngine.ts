@@ -155,6 +155,7 @@ export class TableEngine {
   private readonly paceRandom: () => number;
   private heldBots = false;
   private heldTurns = false;
+  private heldDeals = false;
   private pausedAt: number | null = null;
   private disposed = false;
 
@@ -216,6 +217,12 @@ export class TableEngine {
   /** While held, computer seats act only when told (`botsActNow`), so a test may act between their turns. */
   holdBots(held: boolean): void {
     this.heldBots = held;
+    this.schedule();
+  }
+
+  /** While held, a finished hand stays on the table: the next deal waits until released or `dealNow`. */
+  holdDeals(held: boolean): void {
+    this.heldDeals = held;
     this.schedule();
   }
 
@@ -368,7 +375,7 @@ export class TableEngine {
     const hand = this.current;
     const now = this.config.clock();
     if (!hand || hand.street === "finished") {
-      if (this.config.mayDeal && !this.config.mayDeal()) return;
+      if (this.heldDeals || (this.config.mayDeal && !this.config.mayDeal())) return;
       if (this.nextDeal !== null) this.later(() => this.deal(), Math.max(0, this.nextDeal - now));
       else if (this.config.idleRetryMs !== undefined) this.later(() => this.deal(), this.config.idleRetryMs);
       return;

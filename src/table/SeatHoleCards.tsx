@@ -1,11 +1,11 @@
 import { type KeyboardEvent, memo, useId } from "react";
 import { CardImage } from "../catalog/CardImage";
-import { isBettingPhase, type SeatState } from "../net/TableSnapshot";
+import type { SeatState } from "../net/TableSnapshot";
 import { describeBestHand } from "./describeBestHand";
 import { LongPressArea } from "./LongPressArea";
 import { sameFields, samePropsExcept } from "./sameParts";
 import type { SeatTileTable } from "./seatTileRules";
-import { type ShowCardsBody, seatStyle, showCardsBody } from "./seatTileRules";
+import { faceDownCardCount, type ShowCardsBody, seatStyle, showCardsBody } from "./seatTileRules";
 import type { WinnerSpotlight } from "./winnerSpotlight";
 
 /** The seat and table fields the card row reads; typed so it reads no other, and compared to skip redraws. */
@@ -95,7 +95,7 @@ function SeatHoleCardsView({
       ? describeBestHand(seat.cards, table.board ?? [], table.variant ?? undefined)
       : null;
   const winning = spotlight && seat && spotlight.winner.id === seat.id ? spotlight.winner.bestFive : null;
-  const facedown = seat && cards.length === 0 && isBettingPhase(table.phase) && !seat.folded;
+  const facedown = seat ? faceDownCardCount(table, seat, own) : 0;
 
   return (
     <>
@@ -117,8 +117,8 @@ function SeatHoleCardsView({
                 />
               </span>
             ))}
-            {facedown
-              ? Array.from({ length: omaha ? 4 : 2 }, (_, index) => (
+            {facedown > 0
+              ? Array.from({ length: facedown }, (_, index) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: identical face-down cards
                   <span key={index} className="seat-cards__card" data-seat-anchor="card">
                     <CardImage small back={seatStyle(seat, "cards")} />

@@ -5,6 +5,7 @@ import {
   cameraBreakSecondsLeft,
   cameraLabel,
   computerMonogram,
+  faceDownCardCount,
   nameInitials,
   needsCameraAttention,
   presenceReminder,
@@ -310,6 +311,31 @@ describe("showdown", () => {
       expect(showCardsBody({ handId: "H7", phase }, { showAfterHand })).toEqual({ handId: "H7", show });
     },
   );
+});
+
+describe("face-down cards", () => {
+  const dealt = { cards: ["Ah", "Kd"] as SeatState["cards"], folded: false };
+  const notDealt = { cards: [], folded: false };
+  test.each([
+    { case: "own seat dealt", phase: "flop", seat: dealt, own: true, count: 0 },
+    { case: "own seat not dealt (sat down mid-hand)", phase: "flop", seat: notDealt, own: true, count: 0 },
+    {
+      case: "own seat not dealt at Omaha",
+      phase: "turn",
+      variant: "omaha",
+      seat: notDealt,
+      own: true,
+      count: 0,
+    },
+    { case: "other seat not dealt", phase: "flop", seat: notDealt, own: false, count: 2 },
+    { case: "other seat at Omaha", phase: "preflop", variant: "omaha", seat: notDealt, own: false, count: 4 },
+    { case: "other seat shown", phase: "river", seat: dealt, own: false, count: 0 },
+    { case: "other seat folded", phase: "flop", seat: { cards: [], folded: true }, own: false, count: 0 },
+    { case: "other seat after the hand", phase: "finished", seat: notDealt, own: false, count: 0 },
+    { case: "other seat between hands", phase: "waiting", seat: notDealt, own: false, count: 0 },
+  ])("$case: $count", ({ phase, variant, seat, own, count }) => {
+    expect(faceDownCardCount({ phase, variant: variant ?? "holdem" }, seat, own)).toBe(count);
+  });
 });
 
 describe("seatPress", () => {

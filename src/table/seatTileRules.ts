@@ -1,7 +1,7 @@
 import { CosmeticDefaults, cosmeticStyle } from "../catalog/CosmeticCatalog";
 import type { MediaRoom } from "../media/TableMediaSession";
 import type { CosmeticKind } from "../net/CosmeticSelection";
-import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
+import { isBettingPhase, type SeatState, type TableSnapshot } from "../net/TableSnapshot";
 
 export const turnCriticalMs = 5_000;
 export const turnWarningMs = 10_000;
@@ -193,6 +193,19 @@ export function showCardsBody(
   seat: Pick<SeatState, "showAfterHand">,
 ): ShowCardsBody {
   return { handId: table.handId ?? "", show: table.phase === "finished" || !seat.showAfterHand };
+}
+
+/**
+ * How many face-down cards stand in for a seat's hidden hand. The server always sends the viewer's
+ * own cards once dealt, so an own seat without cards holds none (it sat down after the deal).
+ */
+export function faceDownCardCount(
+  table: Pick<TableSnapshot, "phase" | "variant">,
+  seat: Pick<SeatState, "cards" | "folded">,
+  own: boolean,
+): number {
+  if (own || seat.cards.length > 0 || seat.folded || !isBettingPhase(table.phase)) return 0;
+  return table.variant === "omaha" ? 4 : 2;
 }
 
 export type SeatPress =
