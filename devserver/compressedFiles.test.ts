@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
-import { CompressedFiles, chooseEncoding } from "./compressedFiles";
+import { CompressedFiles, type Compressor, chooseEncoding, compressOffThread } from "./compressedFiles";
 import { createStandInServer, type StandInServer } from "./server";
 
 describe("choosing the coding", () => {
@@ -70,6 +70,102 @@ describe("the cache of compressed copies", () => {
     const noise = Buffer.from(Array.from({ length: 64 }, (_, index) => (index * 151) % 256));
     expect(await new CompressedFiles().get("n", "br", async () => noise)).toBeNull();
   });
+});
+
+/** A compressor that counts its calls and holds each one until `open()`. */
+function heldCompressor(inner: Compressor = compressOffThread) {
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let started: () => void = () => {};
+  const firstCall = new Promise<void>((resolve) => {
+    started = resolve;
+  });
+  const state = { calls: 0, finished: 0 };
+  const compressor: Compressor = async (bytes, encoding) => {
+    state.calls += 1;
+    started();
+    await gate;
+    const result = await inner(bytes, encoding);
+    state.finished += 1;
+    return result;
+  };
+  return { compressor, state, firstCall, open: () => open() };
+}
+
+/** Bytes that compress well but not trivially, so a compressor has real work. */
+function sizeableText(bytes: number): Buffer {
+  const words = ["check", "raise", "fold", "river", "turn", "flop", "blind", "pot", "chips", "seat"];
+  const parts: string[] = [];
+  let length = 0;
+  for (let index = 0; length < bytes; index += 1) {
+    const word = `${words[(index * 7919) % words.length]}${index % 997} `;
+    parts.push(word);
+    length += word.length;
+  }
+  return Buffer.from(parts.join("").slice(0, bytes));
+}
+
+describe("concurrent first requests", () => {
+  const text = sizeableText(200_000);
+
+  test("share one compression, and each gets the same bytes", async () => {
+    const held = heldCompressor();
+    const cache = new CompressedFiles(undefined, held.compressor);
+    const read = vi.fn(async () => text);
+    const answers = Array.from({ length: 10 }, () => cache.get("runtime\x00v1", "br", read));
+    await held.firstCall;
+    held.open();
+    const copies = await Promise.all(answers);
+    expect(held.state.calls).toBe(1);
+    expect(read).toHaveBeenCalledTimes(1);
+    for (const copy of copies) expect(copy).toBe(copies[0]);
+    expect(brotliDecompressSync(copies[0] as Buffer).equals(text)).toBe(true);
+  });
+
+  test("each encoding and each version is compressed on its own", async () => {
+    const calls: string[] = [];
+    const cache = new CompressedFiles(undefined, async (bytes, encoding) => {
+      calls.push(encoding);
+      return compressOffThread(bytes, encoding);
+    });
+    const read = async () => text;
+    await Promise.all([
+      cache.get("v1", "br", read),
+      cache.get("v1", "gzip", read),
+      cache.get("v2", "br", read),
+      cache.get("v1", "br", read),
+    ]);
+    expect(calls.sort()).toEqual(["br", "br", "gzip"]);
+  });
+
+  test("a failed compression fails its waiters and the next request tries again", async () => {
+    let fail = true;
+    const compressor: Compressor = async (bytes, encoding) => {
+      if (fail) throw new Error("compressor broke");
+      return compressOffThread(bytes, encoding);
+    };
+    const cache = new CompressedFiles(undefined, compressor);
+    const read = async () => text;
+    const waiting = await Promise.allSettled([cache.get("v", "gzip", read), cache.get("v", "gzip", read)]);
+    expect(waiting.map((outcome) => outcome.status)).toEqual(["rejected", "rejected"]);
+    fail = false;
+    expect(gunzipSync((await cache.get("v", "gzip", read)) as Buffer).equals(text)).toBe(true);
+    expect(cache.size).toBeGreaterThan(0);
+  });
+
+  test.each(["br", "gzip"] as const)(
+    "the default compressor lets the server go on while it makes %s",
+    async (encoding) => {
+      const bytes = sizeableText(4 * 1024 * 1024);
+      const order: string[] = [];
+      const done = compressOffThread(bytes, encoding).then(() => order.push("compressed"));
+      setImmediate(() => order.push("other work"));
+      await done;
+      expect(order).toEqual(["other work", "compressed"]);
+    },
+  );
 });
 
 /** A raw request: fetch() would decode the body and hide the coding. */
@@ -154,5 +250,58 @@ describe("the stand-in serves text compressed, as a host does", () => {
     expect(head.headers["content-encoding"]).toBe("gzip");
     expect(head.headers["content-length"]).toBe(String(full.body.length));
     expect(head.body.length).toBe(0);
+  });
+});
+
+describe("ten first requests for a large runtime file at once", () => {
+  let dir: string;
+  let server: StandInServer;
+  const runtime = sizeableText(3 * 1024 * 1024);
+  const held = heldCompressor();
+  // Counts the requests that have come as far as the cache, so the compression is let go only
+  // once all ten wait for a copy.
+  const cache = new (class extends CompressedFiles {
+    asked = 0;
+    override get(...args: Parameters<CompressedFiles["get"]>) {
+      this.asked += 1;
+      return super.get(...args);
+    }
+  })(undefined, held.compressor);
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), "stand-in-stampede-"));
+    writeFileSync(join(dir, "index.html"), "<!doctype html><title>client</title>");
+    writeFileSync(join(dir, "detector.wasm"), runtime);
+    server = await createStandInServer({
+      port: 0,
+      staticDir: dir,
+      regulars: false,
+      compressedFiles: cache,
+    });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test("compress it once, all get the same bytes, and the API answers while it compresses", async () => {
+    const answers = Array.from({ length: 10 }, () =>
+      rawGet(server.port, "/detector.wasm", { "Accept-Encoding": "gzip, deflate, br" }),
+    );
+    await held.firstCall;
+    const policy = await fetch(`${server.url}/api/client-policy`);
+    await vi.waitFor(() => expect(cache.asked).toBe(10), { timeout: 10_000 });
+    expect(policy.status).toBe(200);
+    expect(held.state.finished).toBe(0);
+    held.open();
+    const bodies = await Promise.all(answers);
+    expect(held.state.calls).toBe(1);
+    for (const answer of bodies) {
+      expect(answer.status).toBe(200);
+      expect(answer.headers["content-encoding"]).toBe("br");
+      expect(answer.body.equals(bodies[0]?.body as Buffer)).toBe(true);
+    }
+    expect(brotliDecompressSync(bodies[0]?.body as Buffer).equals(runtime)).toBe(true);
   });
 });

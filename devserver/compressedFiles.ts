@@ -1,4 +1,5 @@
-import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, constants, gzip } from "node:zlib";
 
 export type ContentEncoding = "br" | "gzip";
 
@@ -31,17 +32,27 @@ export function chooseEncoding(acceptEncoding: string | undefined): ContentEncod
   return null;
 }
 
-function compress(bytes: Buffer, encoding: ContentEncoding): Buffer {
-  if (encoding === "gzip") return gzipSync(bytes, { level: 9 });
-  // The best brotli setting takes seconds on the runtime's megabytes; a middle one is near as small.
+const brotliOffThread = promisify(brotliCompress);
+const gzipOffThread = promisify(gzip);
+
+/** Makes the compressed form of a file's bytes. */
+export type Compressor = (bytes: Buffer, encoding: ContentEncoding) => Promise<Buffer>;
+
+/**
+ * Compresses on zlib's thread pool: brotli of the detection runtime's megabytes takes seconds, and
+ * the server answers other requests meanwhile.
+ */
+export const compressOffThread: Compressor = (bytes, encoding) => {
+  if (encoding === "gzip") return gzipOffThread(bytes, { level: 9 });
+  // The best brotli setting takes far longer on the runtime's megabytes; a middle one is near as small.
   const quality = bytes.length > 1024 * 1024 ? 6 : constants.BROTLI_MAX_QUALITY;
-  return brotliCompressSync(bytes, {
+  return brotliOffThread(bytes, {
     params: {
       [constants.BROTLI_PARAM_QUALITY]: quality,
       [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
     },
   });
-}
+};
 
 interface Entry {
   bytes: Buffer;
@@ -51,44 +62,59 @@ interface Entry {
 
 /**
  * Compressed copies of served files, made once per file version (path, size and modification time)
- * and encoding, so a file is compressed on its first request only. The cache holds at most
- * `maxBytes` of compressed bytes and drops the least recently used copies beyond that.
+ * and encoding, so a file is compressed on its first request only: requests that come while it is
+ * being compressed wait for that one compression. The cache holds at most `maxBytes` of compressed
+ * bytes and drops the least recently used copies beyond that.
  */
 export class CompressedFiles {
   private readonly entries = new Map<string, Entry>();
+  private readonly making = new Map<string, Promise<Entry>>();
   private held = 0;
 
-  constructor(private readonly maxBytes = 64 * 1024 * 1024) {}
+  constructor(
+    private readonly maxBytes = 64 * 1024 * 1024,
+    private readonly compress: Compressor = compressOffThread,
+  ) {}
 
   /**
-   * The compressed bytes of a file version, read by `read` only when no copy is held; null when
-   * compressing would not make them smaller (the file is then sent as it is).
+   * The compressed bytes of a file version, read by `read` only when no copy is held or being made;
+   * null when compressing would not make them smaller (the file is then sent as it is).
    */
   async get(version: string, encoding: ContentEncoding, read: () => Promise<Buffer>): Promise<Buffer | null> {
     const key = `${encoding}\0${version}`;
-    let entry = this.entries.get(key);
-    if (entry) {
+    const kept = this.entries.get(key);
+    if (kept) {
       // Moved to the end: the map's order is the order of last use.
       this.entries.delete(key);
-    } else {
-      const bytes = await read();
-      const compressed = compress(bytes, encoding);
-      const smaller = compressed.length < bytes.length;
-      entry = { bytes: smaller ? compressed : Buffer.alloc(0), smaller };
-      // Another request for the same file may have filled the key while this one read it.
-      const raced = this.entries.get(key);
-      if (raced) this.held -= raced.bytes.length;
-      this.entries.delete(key);
-      this.held += entry.bytes.length;
+      this.entries.set(key, kept);
+      return kept.smaller ? kept.bytes : null;
     }
-    this.entries.set(key, entry);
-    this.trim();
+    let making = this.making.get(key);
+    if (!making) {
+      making = this.make(key, encoding, read);
+      this.making.set(key, making);
+      // Let go of either outcome: after a failure the next request tries again.
+      const release = () => this.making.delete(key);
+      making.then(release, release);
+    }
+    const entry = await making;
     return entry.smaller ? entry.bytes : null;
   }
 
   /** Compressed bytes held now. */
   get size(): number {
     return this.held;
+  }
+
+  private async make(key: string, encoding: ContentEncoding, read: () => Promise<Buffer>): Promise<Entry> {
+    const bytes = await read();
+    const compressed = await this.compress(bytes, encoding);
+    const smaller = compressed.length < bytes.length;
+    const entry = { bytes: smaller ? compressed : Buffer.alloc(0), smaller };
+    this.entries.set(key, entry);
+    this.held += entry.bytes.length;
+    this.trim();
+    return entry;
   }
 
   private trim(): void {

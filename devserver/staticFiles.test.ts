@@ -111,6 +111,37 @@ describe("serving the built client", () => {
     expect(response.headers.get("location")).toBe("/updates/");
   });
 
+  // Written by hand: fetch() would tidy the path before sending it.
+  test.each([
+    ["//assets", "/assets/"],
+    ["///assets", "/assets/"],
+    ["//updates?from=menu", "/updates/?from=menu"],
+    ["/updates//", null],
+    ["/assets//", null],
+    ["/\\assets", null],
+    ["/%2F%2Fassets", null],
+    ["/%2f/assets", null],
+    ["/%5C%5Cassets", null],
+    ["//%5Cassets", null],
+    ["//example.com/assets", null],
+  ])("a raw request for %s is never sent to another host", async (path, location) => {
+    const answer = await new Promise<{ status?: number; location?: string }>((resolve, reject) => {
+      const outgoing = request({ host: "127.0.0.1", port: server.port, path }, (response) => {
+        response.resume();
+        response.on("end", () =>
+          resolve({ status: response.statusCode, location: response.headers.location }),
+        );
+      });
+      outgoing.on("error", reject);
+      outgoing.end();
+    });
+    expect(answer.location ?? null).toBe(location);
+    if (location !== null) {
+      expect(answer.status).toBe(301);
+      expect(new URL(location, server.url).origin).toBe(new URL(server.url).origin);
+    }
+  });
+
   // fetch() normalises dot segments away, so these request lines are written by hand.
   test.each(["/../secret.txt", "/%2e%2e/secret.txt", "/assets/..%2f..%2fsecret.txt", "/..\\secret.txt"])(
     "a raw request for %s does not reach outside the root",

@@ -166,6 +166,18 @@ async function sendFile(
 }
 
 /**
+ * Where a directory named without its trailing slash is sent: the same path with one, on this site.
+ * Runs of slashes become one, since a `Location` that begins with two names another host. The path
+ * was checked already (no backslashes, no encoded slashes); anything that still does not begin with
+ * one slash and a name is not found rather than sent anywhere.
+ */
+export function directoryLocation(rawPath: string, rawQuery: string): string {
+  const path = `${rawPath}/`.replace(/\/{2,}/g, "/");
+  if (!/^\/[^/\\]/.test(path)) throw notFound();
+  return `${path}${rawQuery}`;
+}
+
+/**
  * Serves the built client: files as they are, a directory's `index.html` (so `/updates/` is the
  * release page), and `index.html` for any extension-less path, which the single-page client routes.
  */
@@ -187,7 +199,10 @@ export async function serveStatic(
   let opened = await openInsideRoot(root, file);
   if (opened?.kind === "directory") {
     if (!rawPath.endsWith("/")) {
-      response.writeHead(301, { Location: `${rawPath}/${rawQuery}`, "Cache-Control": "no-cache" });
+      response.writeHead(301, {
+        Location: directoryLocation(rawPath, rawQuery),
+        "Cache-Control": "no-cache",
+      });
       response.end();
       return;
     }

@@ -2,6 +2,7 @@ import { CollectionCards, collectionCard } from "../../src/catalog/CollectionCat
 import type { MarketOffer, MarketplaceView } from "../../src/net/MarketplaceView";
 import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
+import { refuseIfBlocked } from "../social/blocks";
 import { addCopies, quantityOf } from "./collectionActions";
 
 export const OFFER_LIFETIME_MS = 7 * 86_400_000;
@@ -101,6 +102,7 @@ export class Marketplace {
       if (typeof recipient !== "string" || !account.friends.has(recipient)) {
         throw new HttpError(403, "NOT_FRIEND", "Swaps can only be sent to friends.");
       }
+      refuseIfBlocked(this.state.accounts.get(recipient), account);
       const requestedCard = cardId(body.requestedCard);
       if (requestedCard === card) throw new HttpError(400, "INVALID_FIELD", "Ask for a different card.");
       offer = this.open(account, card, 0, requestedCard, recipient, now);

@@ -2,7 +2,8 @@ import { randomBytes } from "node:crypto";
 import { computeSeriesStarts } from "../../src/social/leagues/computeSeriesStarts";
 import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
-import { isBlank, nameKey } from "../visibleText";
+import { refuseIfBlocked } from "../social/blocks";
+import { isBlank, namesLookAlike, refuseStrayControls } from "../visibleText";
 import {
   LEAGUE_EMBLEMS,
   type LeagueRole,
@@ -28,6 +29,7 @@ const refuse = (message: string, code = "LEAGUE_REFUSED", status = 400) =>
   new HttpError(status, code, message);
 
 function text(value: unknown, field: string, max: number, required = true): string {
+  if (typeof value === "string") refuseStrayControls(value);
   if (typeof value !== "string" || value.length > max || (required && isBlank(value))) {
     throw refuse(`The ${field} is missing or too long.`, "INVALID_FIELD");
   }
@@ -64,10 +66,9 @@ export class LeagueStore {
     return undefined;
   }
 
-  /** Names that differ only in letter case, compatibility forms or invisible code points are one name. */
+  /** Names that look alike (letter case, compatibility forms, invisible code points, spacing, look-alike letters) are one name. */
   byName(name: string): StoredLeague | undefined {
-    const key = nameKey(name);
-    return [...this.leagues.values()].find((league) => nameKey(league.name) === key);
+    return [...this.leagues.values()].find((league) => namesLookAlike(league.name, name));
   }
 
   all(): StoredLeague[] {
@@ -203,6 +204,7 @@ export class LeagueStore {
     const name = text(body.name, "player name", 20).trim();
     const target = this.deps.accountByName(name);
     if (!target) throw refuse("No player has that name.", "NOT_FOUND", 404);
+    refuseIfBlocked(target, account);
     if (league.members.has(target.id)) throw refuse(`${target.name} is already in your league.`);
     if (league.invitations.some((entry) => entry.accountId === target.id)) {
       throw refuse(`${target.name} already has an invitation.`);

@@ -81,6 +81,13 @@ describe("stand-in leagues", () => {
     expect(await act("ada_lead", "alliance-leave")).toMatchObject({ status: 400 });
   });
 
+  test("an invitation finds a renamed player by the display name their card shows", async () => {
+    await founded();
+    expect(await act("cy_third", "profile-name", { name: "Cyra_Night" })).toMatchObject({ status: 200 });
+    expect(await act("ada_lead", "alliance-invite", { name: "cyra_night" })).toMatchObject({ status: 200 });
+    expect((await view("cy_third")).invitations).toHaveLength(1);
+  });
+
   test("an answer that is neither accept nor decline is refused and leaves the invitation open", async () => {
     await founded();
     await act("ada_lead", "alliance-invite", { name: "cy_third" });
@@ -112,6 +119,14 @@ describe("stand-in leagues", () => {
     ["another letter case", "night owls"],
     ["a compatibility form", "Ｎｉｇｈｔ Ｏｗｌｓ"],
     ["a word joiner and a soft hyphen", "Night\u2060 Ow\u00adls"],
+    ["a Cyrillic O", "Night \u041ewls"],
+    ["a Cyrillic i", "N\u0456ght Owls"],
+    ["a Greek capital omicron", "Night \u039fwls"],
+    ["an i with a combining dot above", "Ni\u0307ght Owls"],
+    ["a double space", "Night  Owls"],
+    ["a tab", "Night\tOwls"],
+    ["a digit zero", "Night 0wls"],
+    ["capitals with a Greek nu", "\u039dIGHT OWLS"],
   ])("a league name that differs by %s is taken", async (_difference, name) => {
     await founded();
     const second = { name, description: "Early hands.", emblem: "moon", open: true };
@@ -119,6 +134,40 @@ describe("stand-in leagues", () => {
       status: 400,
       body: { error: "That league name is taken." },
     });
+  });
+
+  test.each(["Night Owl", "Day Owls", "Nlght Owls"])(
+    "%j beside Night Owls is a league of its own",
+    async (name) => {
+      await founded();
+      const second = { name, description: "Early hands.", emblem: "moon", open: true };
+      expect((await act("bo_apply", "alliance-create", second)).status).toBe(200);
+      expect((await view("bo_apply")).alliance.name).toBe(name);
+    },
+  );
+
+  test.each([
+    ["a Braille blank", "\u2800", "INVALID_FIELD"],
+    ["a null notehead", "\u{1D159}", "INVALID_FIELD"],
+    ["an invisible times before a Braille blank", "\u2062\u2800", "INVALID_FIELD"],
+    ["a next-line control", "\u0085", "Remove the control characters from the text."],
+    ["a NUL", "Owls\u0000", "Remove the control characters from the text."],
+    ["an ESC", "\u001b[1mOwls", "Remove the control characters from the text."],
+  ])("a league name or message of %s is refused", async (_label, text, error) => {
+    const created = await act("ada_lead", "alliance-create", {
+      name: text,
+      description: "Late.",
+      emblem: "moon",
+    });
+    expect(created.status).toBe(400);
+    await founded();
+    const said = await act("ada_lead", "alliance-chat", { text });
+    expect(said.status).toBe(400);
+    for (const answer of [created, said]) {
+      if (error === "INVALID_FIELD") expect(answer.body.code).toBe("INVALID_FIELD");
+      else expect(answer.body).toEqual({ code: "INVALID_FIELD", error });
+    }
+    expect((await view("ada_lead")).alliance.name).toBe("Night Owls");
   });
 
   test.each([

@@ -1,11 +1,12 @@
 import { validateCallingCard } from "../../src/catalog/parseCallingCard";
-import { validatePlayerName } from "../../src/catalog/validatePlayerName";
 import { CountryCodes } from "../../src/ui/countryFlag";
 import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
 import type { RouteContext } from "../router";
+import { refuseStrayControls } from "../visibleText";
 import { cameraBreak } from "./cameraBreak";
-import { NAME_COOLDOWN_MS, profilesOf, SCRAPBOOK_LIMIT } from "./ProfileStore";
+import { profilesOf, SCRAPBOOK_LIMIT } from "./ProfileStore";
+import { saveDisplayName } from "./saveDisplayName";
 
 type ActionHandler = (
   account: StandInAccount,
@@ -57,21 +58,8 @@ export const profileActions: Record<string, ActionHandler> = {
     return { ok: true, version: profile.walletVisibilityVersion };
   },
   "profile-name"(account, body, context) {
-    const profile = profilesOf(context.state).of(account.id);
-    const now = context.state.clock();
-    if (profile.nameAvailableAt > now) {
-      throw new HttpError(409, "NAME_COOLDOWN", "Your display name can change again after the cooldown.");
-    }
-    const name = typeof body.name === "string" ? body.name : "";
-    const problem = validatePlayerName(name);
-    if (problem) throw new HttpError(400, "INVALID_FIELD", problem);
-    const taken = [...context.state.accounts.values()].some(
-      (other) => other.id !== account.id && other.name.toLowerCase() === name.toLowerCase(),
-    );
-    if (taken) throw new HttpError(409, "NAME_TAKEN", "That display name is taken.");
-    account.name = name;
-    profile.nameAvailableAt = now + NAME_COOLDOWN_MS;
-    return { ok: true, nameAvailableAt: profile.nameAvailableAt };
+    const { nameAvailableAt } = saveDisplayName(context.state, account, body.name);
+    return { ok: true, ...(nameAvailableAt > 0 ? { nameAvailableAt } : {}) };
   },
   "profile-metadata"(account, body, context) {
     const profile = profilesOf(context.state).of(account.id);
@@ -90,6 +78,7 @@ export const profileActions: Record<string, ActionHandler> = {
   },
   "scrapbook-save"(account, body, context) {
     const caption = body.caption;
+    if (typeof caption === "string") refuseStrayControls(caption);
     if (typeof caption !== "string" || caption.length > NOTE_LIMIT) {
       throw new HttpError(400, "INVALID_FIELD", "A note holds at most 80 characters.");
     }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test } from "vitest";
 import { postJson, standInPerTest } from "../testing/standInPerTest";
 
 const server = standInPerTest(async (stand) => {
@@ -51,6 +51,68 @@ describe("profile writes", () => {
     expect((await act("ann_k", "profile-name", { name: "Ann_Again" })).status).toBe(409);
     server().controls?.advanceClock(72 * 3_600_000 + 1);
     expect((await act("ann_k", "profile-name", { name: "Ann_Again" })).status).toBe(200);
+  });
+
+  describe.each([
+    ["the profile", "profile-name", (name: string) => ({ name })],
+    ["the first-play welcome", "onboarding", (name: string) => ({ action: "name", name })],
+  ])("one display-name rule in %s", (_where, action, body) => {
+    // Accounts made by the test controls have finished their welcome; these start at its first step.
+    beforeEach(() => {
+      server().state.requireAccount("ann_k").onboarding = 0;
+    });
+    const save = (name: string) => act("ann_k", action, body(name));
+    const answer = async (name: string) => {
+      const response = await save(name);
+      return { status: response.status, body: await response.json() };
+    };
+
+    test("a name another account holds, in any letter case, is refused and nothing changes", async () => {
+      expect((await act("ben_r", "profile-name", { name: "Night_Owl" })).status).toBe(200);
+      for (const taken of ["night_owl", "NIGHT_OWL", "CY_STRANGER"]) {
+        expect(await answer(taken)).toEqual({
+          status: 409,
+          body: { code: "NAME_TAKEN", error: "That display name is taken." },
+        });
+      }
+      expect(await me("ann_k")).toMatchObject({ name: "ann_k" });
+      expect((await me("ann_k")).nameAvailableAt).toBeUndefined();
+    });
+
+    test("a change starts the 72-hour cooldown; during it only the own current name is saved", async () => {
+      expect((await save("Ann_New")).status).toBe(200);
+      const { nameAvailableAt } = await me("ann_k");
+      expect(nameAvailableAt).toBeGreaterThan(Date.now() + 71 * 3_600_000);
+      expect(await answer("Ann_Again")).toEqual({
+        status: 409,
+        body: { code: "NAME_COOLDOWN", error: "Your display name can change again after the cooldown." },
+      });
+      expect(await answer("Ann_New")).toMatchObject({ status: 200, body: { ok: true } });
+      expect(await me("ann_k")).toMatchObject({ name: "Ann_New", nameAvailableAt });
+      server().controls?.advanceClock(72 * 3_600_000 + 1);
+      expect((await save("Ann_Again")).status).toBe(200);
+    });
+
+    test("keeping the own current name is accepted and starts no cooldown", async () => {
+      expect(await answer("ann_k")).toMatchObject({ status: 200, body: { ok: true } });
+      expect((await me("ann_k")).nameAvailableAt).toBeUndefined();
+      expect((await save("Ann_Later")).status).toBe(200);
+    });
+  });
+
+  test("the welcome's name step is refused once the welcome is finished; keeping the name still answers", async () => {
+    const welcome = (body: Record<string, unknown>) => act("ann_k", "onboarding", body);
+    server().state.requireAccount("ann_k").onboarding = 1;
+    expect((await welcome({ action: "complete" })).status).toBe(200);
+    const late = await welcome({ action: "name", name: "Ann_Late" });
+    expect(late.status).toBe(409);
+    expect(await late.json()).toEqual({
+      code: "ONBOARDING_COMPLETE",
+      error: "Your welcome is already finished. Change your display name from your profile.",
+    });
+    expect((await welcome({ action: "name", name: "ann_k" })).status).toBe(200);
+    expect(await me("ann_k")).toMatchObject({ name: "ann_k", onboarding: 2 });
+    expect((await me("ann_k")).nameAvailableAt).toBeUndefined();
   });
 
   test("a photo upload resent with the same request id makes one photo", async () => {

@@ -4,6 +4,7 @@ import { verifyPassword } from "../passwords";
 import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
 import { clearedSessionCookie } from "../sessionCookie";
+import { checkSecret } from "./auth";
 
 function requestIdOf(body: Record<string, unknown>): string {
   const { requestId } = body;
@@ -100,9 +101,14 @@ export const accountSettingsRoutes: Route[] = [
       if (body.confirmation !== account.name) {
         throw new HttpError(400, "CONFIRMATION_MISMATCH", "Type your display name exactly to confirm.");
       }
-      if (typeof body.password !== "string" || !(await verifyPassword(body.password, account.password))) {
-        throw new HttpError(401, "PASSWORD_INCORRECT", "That password is not correct.");
-      }
+      const { password } = body;
+      // The same throttle as signing in: a session left open must not be a way to guess the password.
+      const right =
+        typeof password === "string" &&
+        (await checkSecret(context, "password", account.username, () =>
+          verifyPassword(password, account.password),
+        ));
+      if (!right) throw new HttpError(401, "PASSWORD_INCORRECT", "That password is not correct.");
       account.deletionRequest = { status: "requested" };
       return { body: { ok: true } };
     },

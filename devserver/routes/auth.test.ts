@@ -1,6 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, test } from "vitest";
-import { ADDRESS_FAILURE_LIMIT, FAILURE_WINDOW_MS, NAME_FAILURE_LIMIT } from "../account/SignInThrottle";
+import { beforeEach, describe, expect, test, vi } from "vitest";
+import {
+  FAILURE_WINDOW_MS,
+  MAX_DELAY_MS,
+  PAIR_FAILURE_LIMIT,
+  REGISTRATION_LIMIT,
+  REGISTRATION_WINDOW_MS,
+} from "../account/SignInThrottle";
+import { postJsonFrom } from "../testing/postJsonFrom";
 import { postJson, standInPerTest } from "../testing/standInPerTest";
 
 const server = standInPerTest();
@@ -140,10 +147,12 @@ describe("failed sign-ins", () => {
 
   beforeEach(async () => {
     await server().controls?.createAccount("slow_hand", RIGHT);
+    // The throttle's waits are recorded, not waited for.
+    vi.spyOn(server().state.signInThrottle, "pause").mockResolvedValue();
   });
 
   async function failFiveTimes(name: string) {
-    for (let attempt = 0; attempt < NAME_FAILURE_LIMIT; attempt += 1) {
+    for (let attempt = 0; attempt < PAIR_FAILURE_LIMIT; attempt += 1) {
       expect((await login(name, "wrong-horse-battery")).status).toBe(401);
     }
   }
@@ -170,22 +179,193 @@ describe("failed sign-ins", () => {
     expect((await login("slow_hand", RIGHT)).status).toBe(200);
   });
 
-  test("only failures count: a right password clears the name's failures", async () => {
+  test("only failures count: a right password clears the failures of its name from its address", async () => {
     for (let round = 0; round < 3; round += 1) {
-      for (let attempt = 0; attempt < NAME_FAILURE_LIMIT - 1; attempt += 1) {
+      for (let attempt = 0; attempt < PAIR_FAILURE_LIMIT - 1; attempt += 1) {
         expect((await login("slow_hand", "wrong-horse-battery")).status).toBe(401);
       }
       expect((await login("slow_hand", RIGHT)).status).toBe(200);
     }
   });
 
-  test("many fresh sign-ins from one address pass; many failures across names from it are held back", async () => {
+  test("many fresh sign-ins from one address pass; many failures across names from it are slowed, not refused", async () => {
     for (let index = 0; index < 60; index += 1) {
       expect((await login("slow_hand", RIGHT)).status).toBe(200);
     }
-    for (let index = 0; index < ADDRESS_FAILURE_LIMIT; index += 1) {
+    for (let index = 0; index < 50; index += 1) {
       expect((await login(`guess_${index}`, "wrong-horse-battery")).status).toBe(401);
     }
-    expect((await login("guess_last", "wrong-horse-battery")).status).toBe(429);
+    expect((await login("guess_last", "wrong-horse-battery")).status).toBe(401);
+    expect(vi.mocked(server().state.signInThrottle.pause).mock.calls.at(-1)).toEqual([MAX_DELAY_MS]);
   }, 60_000);
+
+  type Route = "login" | "register" | "delete" | "owner-code";
+  interface Step {
+    route: Route;
+    /** The client address the attempt comes from. */
+    from: string;
+    name: string;
+    right: boolean;
+  }
+  const steps = (count: number, step: (index: number) => Step): Step[] =>
+    Array.from({ length: count }, (_, index) => step(index));
+  const stranger = (from: string, route: Route = "login"): Step => ({
+    route,
+    from,
+    name: "slow_hand",
+    right: false,
+  });
+
+  async function send(step: Step) {
+    const secret = step.right ? RIGHT : "wrong-horse-battery";
+    const controls = server().controls;
+    switch (step.route) {
+      case "login":
+        return postJsonFrom(server(), step.from, "/api/auth/login", { name: step.name, password: secret });
+      case "register":
+        return postJsonFrom(server(), step.from, "/api/auth/register", { name: step.name, password: RIGHT });
+      case "delete":
+        return postJsonFrom(
+          server(),
+          step.from,
+          "/api/account/deletion-request",
+          { requestId: crypto.randomUUID(), password: secret, confirmation: step.name },
+          controls?.signInCookie(step.name),
+        );
+      case "owner-code":
+        return postJsonFrom(server(), step.from, "/api/recovery/owner-code", {
+          username: step.name,
+          code: step.right ? controls?.ownerResetCode(step.name) : "AAAAA-AAAAA-AAAAA-AAAAA",
+          password: "a-new-long-password",
+        });
+    }
+  }
+
+  const owner = (from: string, route: Route = "login"): Step => ({
+    route,
+    from,
+    name: "slow_hand",
+    right: true,
+  });
+  const HELD = {
+    code: "SIGN_IN_THROTTLED",
+    error: "Too many failed sign-ins. Wait 15 minutes, then try again.",
+  };
+
+  test.each<{
+    label: string;
+    before: Step[];
+    last: Step;
+    status: number;
+    /** The throttle's waits over the whole case, in order. */
+    waits: number[];
+    refusal?: { code: string; error: string };
+    retryAfter?: number;
+  }>([
+    {
+      label:
+        "a stranger's failures, however many, never hold the owner's right password from another address",
+      before: steps(20, () => stranger("127.0.0.2")),
+      last: owner("127.0.0.3"),
+      status: 200,
+      waits: [],
+    },
+    {
+      label: "one address failing for many names is slowed more and more; its right password still signs in",
+      before: steps(25, (index) => ({
+        route: "login",
+        from: "127.0.0.4",
+        name: `guess_${index}`,
+        right: false,
+      })),
+      last: owner("127.0.0.4"),
+      status: 200,
+      waits: [250, 500, 1_000, 2_000, 4_000, 4_000],
+    },
+    {
+      label: "many addresses failing for one name slow it with a growing wait, and never refuse its owner",
+      before: steps(14, (index) => stranger(`127.0.1.${index + 1}`)),
+      last: owner("127.0.2.1"),
+      status: 200,
+      waits: [250, 500, 1_000, 2_000, 4_000],
+    },
+    {
+      label: "five failures of one name from one address hold that pair, the right password too",
+      before: steps(PAIR_FAILURE_LIMIT, () => stranger("127.0.0.5")),
+      last: owner("127.0.0.5"),
+      status: 429,
+      waits: [],
+      refusal: HELD,
+      retryAfter: FAILURE_WINDOW_MS / 1000,
+    },
+    {
+      label: "registrations are counted per address",
+      before: steps(REGISTRATION_LIMIT, (index) => ({
+        route: "register",
+        from: "127.0.0.6",
+        name: `newcomer_${index}`,
+        right: true,
+      })),
+      last: { route: "register", from: "127.0.0.6", name: "one_too_many", right: true },
+      status: 429,
+      waits: [],
+      refusal: {
+        code: "REGISTRATION_THROTTLED",
+        error: "Too many new accounts from this network. Wait 60 minutes, then try again.",
+      },
+      retryAfter: REGISTRATION_WINDOW_MS / 1000,
+    },
+    {
+      label: "wrong passwords of a deletion request count with the sign-ins of that account and address",
+      before: steps(PAIR_FAILURE_LIMIT, () => stranger("127.0.0.7", "delete")),
+      last: owner("127.0.0.7"),
+      status: 429,
+      waits: [],
+      refusal: HELD,
+      retryAfter: FAILURE_WINDOW_MS / 1000,
+    },
+    {
+      label: "a deletion request after five wrong passwords is held, its right password too",
+      before: steps(PAIR_FAILURE_LIMIT, () => stranger("127.0.0.8", "delete")),
+      last: owner("127.0.0.8", "delete"),
+      status: 429,
+      waits: [],
+      refusal: HELD,
+      retryAfter: FAILURE_WINDOW_MS / 1000,
+    },
+    {
+      label: "wrong owner reset codes hold that name and address back, the right code too",
+      before: steps(PAIR_FAILURE_LIMIT, () => stranger("127.0.0.9", "owner-code")),
+      last: owner("127.0.0.9", "owner-code"),
+      status: 429,
+      waits: [],
+      refusal: HELD,
+      retryAfter: FAILURE_WINDOW_MS / 1000,
+    },
+    {
+      label: "wrong owner reset codes from many addresses slow that name's sign-ins too",
+      before: steps(12, (index) => stranger(`127.0.3.${index + 1}`, "owner-code")),
+      last: owner("127.0.4.1"),
+      status: 200,
+      waits: [250, 500, 1_000],
+    },
+  ])("$label", async ({ before, last, status, waits, refusal, retryAfter }) => {
+    const pause = vi.mocked(server().state.signInThrottle.pause);
+    for (const step of before) expect((await send(step)).status).not.toBe(500);
+    const answer = await send(last);
+    expect(answer.status).toBe(status);
+    expect(pause.mock.calls.map(([ms]) => ms)).toEqual(waits);
+    if (refusal) expect(answer.body).toEqual({ ...refusal, retryAfter });
+    expect(answer.headers["retry-after"]).toBe(retryAfter === undefined ? undefined : String(retryAfter));
+  });
+
+  test("a held pair holds nobody else: the owner from another address signs in, resets and requests deletion", async () => {
+    for (const route of ["login", "owner-code", "delete"] as const) {
+      for (const step of steps(PAIR_FAILURE_LIMIT, () => stranger("127.0.0.10", route))) await send(step);
+    }
+    expect((await send(owner("127.0.0.10"))).status).toBe(429);
+    expect((await send(owner("127.0.0.11", "owner-code"))).status).toBe(200);
+    expect((await send(owner("127.0.0.11"))).status).toBe(401); // the reset changed the password
+    expect((await send(owner("127.0.0.12", "register"))).status).toBe(409);
+  });
 });

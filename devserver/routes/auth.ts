@@ -1,4 +1,5 @@
 import { deviceLabel } from "../account/deviceLabel";
+import type { SecretKind } from "../account/SignInThrottle";
 import { HttpError } from "../HttpError";
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from "../passwords";
 import { objectBody, type Reply, type Route, type RouteContext } from "../router";
@@ -40,7 +41,7 @@ export async function createAccount(state: StandInState, name: unknown, password
 const invalidCredentials = () =>
   new HttpError(401, "INVALID_CREDENTIALS", "That username and password don’t match.");
 
-/** Said while one name (or one address) has failed too often; the right password waits too. */
+/** Said to the name and address pair that failed too often; the right secret from it waits too. */
 function tooManyFailures(seconds: number): HttpError {
   const minutes = Math.ceil(seconds / 60);
   return new HttpError(
@@ -49,6 +50,36 @@ function tooManyFailures(seconds: number): HttpError {
     `Too many failed sign-ins. Wait ${minutes === 1 ? "a minute" : `${minutes} minutes`}, then try again.`,
     { retryAfter: seconds },
   );
+}
+
+function tooManyRegistrations(seconds: number): HttpError {
+  const minutes = Math.ceil(seconds / 60);
+  return new HttpError(
+    429,
+    "REGISTRATION_THROTTLED",
+    `Too many new accounts from this network. Wait ${minutes === 1 ? "a minute" : `${minutes} minutes`}, then try again.`,
+    { retryAfter: seconds },
+  );
+}
+
+/**
+ * Checks a secret for the name through the throttle: refused while this name and address pair is
+ * held, answered after the throttle's wait otherwise; whether the secret was right.
+ */
+export async function checkSecret(
+  context: RouteContext,
+  kind: SecretKind,
+  name: string,
+  check: () => Promise<boolean>,
+): Promise<boolean> {
+  const throttle = context.state.signInThrottle;
+  const address = context.address ?? "";
+  const attempt = throttle.begin(kind, name, address);
+  if (attempt.heldSeconds > 0) throw tooManyFailures(attempt.heldSeconds);
+  if (attempt.delayMs > 0) await throttle.pause(attempt.delayMs);
+  const right = await check();
+  if (right) throttle.succeeded(kind, name, address);
+  return right;
 }
 
 /** Signs the request in as the account: any session the request already carried is closed first. */
@@ -64,6 +95,11 @@ export const authRoutes: Route[] = [
     path: "/api/auth/register",
     async handle(context) {
       const { name, password } = objectBody(context);
+      // Only attempts that could make an account count, a name already taken among them.
+      checkNewName(name);
+      checkNewPassword(password);
+      const wait = context.state.signInThrottle.beginRegistration(context.address ?? "");
+      if (wait > 0) throw tooManyRegistrations(wait);
       return signIn(context, await createAccount(context.state, name, password));
     },
   },
@@ -73,16 +109,11 @@ export const authRoutes: Route[] = [
     async handle(context) {
       const { name, password } = objectBody(context);
       if (typeof name !== "string" || typeof password !== "string") throw invalidCredentials();
-      const throttle = context.state.signInThrottle;
-      const address = context.address ?? "";
-      const wait = throttle.begin(name, address);
-      if (wait > 0) throw tooManyFailures(wait);
       const account = context.state.accountByName(name);
-      const valid = account
-        ? await verifyPassword(password, account.password)
-        : await verifyAgainstDecoy(password);
+      const valid = await checkSecret(context, "password", name, async () =>
+        account ? await verifyPassword(password, account.password) : await verifyAgainstDecoy(password),
+      );
       if (!account || !valid) throw invalidCredentials();
-      throttle.succeeded(name, address);
       return signIn(context, account);
     },
   },

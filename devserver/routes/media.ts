@@ -1,6 +1,7 @@
 import { HttpError } from "../HttpError";
 import { seatOf } from "../media/StandInMedia";
 import { type Route, signedIn } from "../router";
+import { controllerBusy } from "../socket/ControllerRegistry";
 
 export const NOT_SEATED_MESSAGE = "Live video is only for players seated at this live table.";
 
@@ -11,6 +12,8 @@ export const mediaRoutes: Route[] = [
     async handle(context) {
       const account = signedIn(context);
       const body = (context.body ?? {}) as Record<string, unknown>;
+      // A window another took over must not join the room in the name of the seat.
+      if (context.state.controllers.replaced(account.id, body.controller)) throw controllerBusy();
       const table = account.table;
       const seat = seatOf(table, account.id);
       if (table?.mode !== "human" || body.room !== table.id || !seat || seat.standingUp) {

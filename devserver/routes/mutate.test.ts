@@ -270,4 +270,86 @@ describe("text of invisible characters only", () => {
   });
 });
 
+describe("text that draws nothing or carries control characters", () => {
+  // Each field with the body that carries the text under test.
+  const FIELDS: Array<[string, string, (text: string) => Record<string, unknown>]> = [
+    ["a private message", "dm", (text) => ({ target: friendId(), text })],
+    ["a table chat line", "chat", (text) => ({ text })],
+    ["a table name", "create", (text) => ({ name: text, stake: "social", private: false, game: "holdem" })],
+    [
+      "a feedback title",
+      "feedback-submit",
+      (text) => ({
+        category: "bug",
+        title: text.repeat(5),
+        details: "The chip stack covers the pot on a small phone.",
+        privacyConfirmed: true,
+        includeDiagnostics: false,
+      }),
+    ],
+    [
+      "a feedback description",
+      "feedback-submit",
+      (text) => ({
+        category: "bug",
+        title: "Chips overlap",
+        details: text.repeat(15),
+        privacyConfirmed: true,
+        includeDiagnostics: false,
+      }),
+    ],
+    ["a report reason", "report", (text) => ({ target: friendId(), reason: text })],
+  ];
+  const BLANK = [
+    ["a Braille blank", "\u2800"],
+    ["a null notehead", "\u{1D159}"],
+    ["an invisible times before a Braille blank", "\u2062\u2800"],
+    ["a next-line control", "\u0085"],
+  ];
+  const CONTROLS = [
+    ["a NUL alone", "\u0000"],
+    ["an ESC alone", "\u001b"],
+    ["a NUL inside words", "good\u0000game"],
+    ["an escape sequence", "\u001b[31mred"],
+    ["a delete", "table\u007f"],
+    ["a next line between words", "nice\u0085hand"],
+  ];
+  const cases = (texts: string[][]) =>
+    FIELDS.flatMap(([field, action, body]) =>
+      texts.map(([label = "", text = ""]) => ({ field, action, body, label, text })),
+    );
+
+  test.each(cases(BLANK))("$field of $label is blank and refused", async ({ action, body, text }) => {
+    server().controls?.makeFriends(NAME, "felt_fox");
+    const answer = await mutate(action, body(text));
+    expect(answer.status).toBe(400);
+    expect(answer.body.code).toBe("INVALID_FIELD");
+    expect(server().state.mutations.appliedCount(action)).toBe(0);
+  });
+
+  test.each(cases(CONTROLS))("$field with $label is refused", async ({ action, body, text }) => {
+    server().controls?.makeFriends(NAME, "felt_fox");
+    const answer = await mutate(action, body(text));
+    expect(answer).toEqual({
+      status: 400,
+      body: { code: "INVALID_FIELD", error: "Remove the control characters from the text." },
+    });
+    expect(server().state.mutations.appliedCount(action)).toBe(0);
+  });
+
+  test("a description keeps its tabs and line breaks", async () => {
+    const details = "Steps:\n\t1. Open a table.\r\n\t2. The chips cover the pot.";
+    const answer = await mutate("feedback-submit", {
+      category: "bug",
+      title: "Chips overlap",
+      details,
+      privacyConfirmed: true,
+      includeDiagnostics: false,
+    });
+    expect(answer.status).toBe(200);
+    const { submissions } = await getJson<{ submissions: Array<{ details: string }> }>("/api/feedback");
+    expect(submissions.map((entry) => entry.details)).toEqual([details]);
+  });
+});
+
 const friendId = () => server().state.requireAccount("felt_fox").id;

@@ -20,12 +20,14 @@ import { leagueActions } from "../leagues/leagueActions";
 import { liveTableActions } from "../live/liveTableActions";
 import { MAX_REQUEST_ID, requestFingerprint } from "../MutationLedger";
 import { profileActions } from "../profiles/profileActions";
+import { saveDisplayName } from "../profiles/saveDisplayName";
 import { rewardsActions } from "../progression/rewardsRoutes";
 import { objectBody, type Route, type RouteContext, signedIn } from "../router";
 import type { StandInAccount } from "../StandInState";
 import { socialActions } from "../social/socialActions";
+import { controllerBusy } from "../socket/ControllerRegistry";
 import { tournamentActions } from "../tournaments/tournamentRoutes";
-import { isBlank, visibleLength } from "../visibleText";
+import { isBlank, refuseStrayControls, visibleLength } from "../visibleText";
 
 type ActionHandler = (
   account: StandInAccount,
@@ -34,15 +36,15 @@ type ActionHandler = (
 ) => unknown;
 
 const text = (value: unknown, field: string, max: number): string => {
+  if (typeof value === "string") refuseStrayControls(value);
   if (typeof value !== "string" || isBlank(value) || value.length > max) {
     throw new HttpError(400, "INVALID_FIELD", `The ${field} is missing or too long.`);
   }
   return value;
 };
 
-const PLAYER_NAME = /^[a-zA-Z0-9_]{3,20}$/;
-
 function lengthBetween(value: unknown, field: string, min: number, max: number): string {
+  if (typeof value === "string") refuseStrayControls(value);
   if (typeof value !== "string" || visibleLength(value) < min || value.length > max) {
     throw new HttpError(400, "INVALID_FIELD", `The ${field} must be ${min} to ${max} characters.`);
   }
@@ -162,13 +164,18 @@ const actionList: Record<string, ActionHandler> = {
   redeem(account, body, context) {
     return redeemGift(context.state, account, body);
   },
-  onboarding(account, body) {
+  onboarding(account, body, context) {
     if (body.action === "name") {
-      const name = body.name;
-      if (typeof name !== "string" || !PLAYER_NAME.test(name)) {
-        throw new HttpError(400, "INVALID_NAME", "Use 3–20 letters, numbers, or underscores.");
+      // A finished welcome names nobody: later changes go through the profile and its cooldown. Keeping
+      // the name the account has changes nothing, so a second window's late "keep" still succeeds.
+      if (account.onboarding === 2 && body.name !== account.name) {
+        throw new HttpError(
+          409,
+          "ONBOARDING_COMPLETE",
+          "Your welcome is already finished. Change your display name from your profile.",
+        );
       }
-      account.name = name;
+      saveDisplayName(context.state, account, body.name);
       account.onboarding = Math.max(account.onboarding, 1) as 1 | 2;
       return { ok: true };
     }
@@ -237,6 +244,8 @@ export const mutateRoutes: Route[] = [
           "The action's request id is longer than 200 characters.",
         );
       }
+      // A write from a window that another took over would act behind the window now in control.
+      if (context.state.controllers.replaced(account.id, body.controller)) throw controllerBusy();
       const fingerprint = requestFingerprint(action, body);
       const earlier = ledger.earlier(account.id, requestId, fingerprint);
       // Only what reaches its action (or its first answer again) is kept: a refusal above keeps nothing.

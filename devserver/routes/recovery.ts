@@ -3,7 +3,7 @@ import { HttpError } from "../HttpError";
 import { hashPassword } from "../passwords";
 import { objectBody, type Route } from "../router";
 import type { StandInState } from "../StandInState";
-import { checkNewPassword } from "./auth";
+import { checkNewPassword, checkSecret } from "./auth";
 
 export const OWNER_RESET_CODE_LIFETIME_MS = 30 * 60_000;
 // Crockford's base32: no I, L, O or U to misread when the owner passes a code on by hand.
@@ -38,12 +38,15 @@ export const recoveryRoutes: Route[] = [
       const secret = checkNewPassword(password);
       if (typeof username !== "string" || typeof code !== "string") throw invalidCode();
       const account = state.accountByName(username);
-      const key = codeKey(code);
-      const entry = state.ownerResetCodes.get(key);
-      if (!account || !entry || entry.accountId !== account.id) throw invalidCode();
-      // Spent before the slow hash, so two requests racing with one code cannot both succeed.
-      state.ownerResetCodes.delete(key);
-      if (entry.expiresAt <= state.clock()) throw invalidCode();
+      const right = await checkSecret(context, "reset-code", username, async () => {
+        const key = codeKey(code);
+        const entry = state.ownerResetCodes.get(key);
+        if (!account || !entry || entry.accountId !== account.id) return false;
+        // Spent before the slow hash, so two requests racing with one code cannot both succeed.
+        state.ownerResetCodes.delete(key);
+        return entry.expiresAt > state.clock();
+      });
+      if (!account || !right) throw invalidCode();
       account.password = await hashPassword(secret);
       state.closeSessionsOf(account.id, "password-reset");
       return { body: { ok: true } };

@@ -4,6 +4,7 @@ import type { StandInAccount } from "../account/StandInAccount";
 import type { FloorState } from "../floor/floorActions";
 import { watchTable } from "../floor/floorActions";
 import { HttpError } from "../HttpError";
+import { refuseIfBlocked } from "./blocks";
 
 /** What the invitations need of the state: the floor, the accounts and the sockets to tell. */
 export interface InvitationState extends FloorState {
@@ -75,11 +76,12 @@ export class InvitationDesk {
   invite(account: StandInAccount, body: Record<string, unknown>, now: number) {
     const target = typeof body.target === "string" ? body.target : "";
     if (!account.friends.has(target)) throw new HttpError(403, "NOT_FRIENDS", "You can invite friends only.");
+    const other = this.state.accounts.get(target);
+    refuseIfBlocked(other, account);
     const table = this.state.live.tableOfAccount(account.id);
     if (!table || !account.table || account.table.spectating || account.table.mode !== "human") {
       throw new HttpError(409, "NOT_SEATED", "Take a seat at a table to invite a friend.");
     }
-    const other = this.state.accounts.get(target);
     this.invitations.push({
       id: `invite_${randomUUID()}`,
       from: account.id,

@@ -2,7 +2,8 @@ import { randomUUID } from "node:crypto";
 import type { FriendEntry } from "../../src/net/AccountSnapshot";
 import type { StandInAccount } from "../account/StandInAccount";
 import { HttpError } from "../HttpError";
-import { isBlank } from "../visibleText";
+import { isBlank, refuseStrayControls } from "../visibleText";
+import { refuseIfBlocked } from "./blocks";
 import { InvitationDesk, type InvitationState } from "./InvitationDesk";
 
 /** How long "up for a game" lasts once offered. */
@@ -22,14 +23,6 @@ export interface StoredMessage {
   /** Accounts that cleared it from their own inbox. */
   hiddenFor: Set<string>;
 }
-
-/** Whether `recipient` blocked `sender`: then nothing of the sender's reaches the recipient. */
-export const hasBlocked = (recipient: StandInAccount, sender: StandInAccount): boolean =>
-  recipient.blocked.some((entry) => entry.id === sender.id);
-
-/** The refusal a blocked player's message, gift or friend request gets. */
-export const blockedByRecipient = () =>
-  new HttpError(403, "BLOCKED", "This player is not accepting messages, gifts or friend requests from you.");
 
 /** Something the socket tells one account: `v1:refresh`, `v1:gift`, … */
 export type SocialListener = (accountId: string, event: string, payload?: unknown) => void;
@@ -109,7 +102,7 @@ export class SocialDesk {
     );
     if (!other || other.id === account.id)
       throw new HttpError(404, "PLAYER_NOT_FOUND", "No player has that name.");
-    if (hasBlocked(other, account)) throw blockedByRecipient();
+    refuseIfBlocked(other, account);
     if (account.friends.has(other.id)) return { ok: true };
     const incoming = account.friendRequests.find(
       (entry) => entry.id === other.id && entry.sender === other.id,
@@ -157,8 +150,9 @@ export class SocialDesk {
     if (!account.friends.has(target))
       throw new HttpError(403, "NOT_FRIENDS", "You can message friends only.");
     const recipient = this.state.accounts.get(target);
-    if (recipient && hasBlocked(recipient, account)) throw blockedByRecipient();
+    refuseIfBlocked(recipient, account);
     const text = body.text;
+    if (typeof text === "string") refuseStrayControls(text);
     if (typeof text !== "string" || isBlank(text) || text.length > MESSAGE_LIMIT) {
       throw new HttpError(400, "INVALID_FIELD", "Write a message of up to 1,000 characters.");
     }
@@ -172,6 +166,7 @@ export class SocialDesk {
       seen: false,
       hiddenFor: new Set(),
     });
+    this.forgetUnreachable(account.id, target);
     this.tell(target, "v1:refresh");
     return { ok: true };
   }
@@ -199,6 +194,23 @@ export class SocialDesk {
       if (ids.has(message.id) && (message.sender === account.id || message.recipient === account.id)) {
         message.hiddenFor.add(account.id);
       }
+    }
+  }
+
+  /**
+   * A conversation keeps its latest messages only: one older than the pair's last 300 is past the
+   * latest 300 of both inboxes, so no read can show it again, and memory stays bounded.
+   */
+  private forgetUnreachable(one: string, other: string): void {
+    const between = (message: StoredMessage) =>
+      (message.sender === one && message.recipient === other) ||
+      (message.sender === other && message.recipient === one);
+    let newer = 0;
+    for (let index = this.messages.length - 1; index >= 0; index -= 1) {
+      const message = this.messages[index] as StoredMessage;
+      if (!between(message)) continue;
+      newer += 1;
+      if (newer > INBOX_LIMIT) this.messages.splice(index, 1);
     }
   }
 

@@ -5,7 +5,7 @@ import { deliverGift } from "../gifts/deliverGift";
 import { GIFT_KINDS, isPremiumCost, redeemValueOf } from "../gifts/giftRules";
 import { HttpError } from "../HttpError";
 import type { LiveFloor } from "../live/LiveFloor";
-import { blockedByRecipient, hasBlocked } from "./SocialDesk";
+import { refuseIfBlocked } from "./blocks";
 
 /** What sending a gift needs of the state: the accounts, who sits where, and the sockets to tell. */
 export interface GiftSendingState extends GiftDeliveryState {
@@ -26,7 +26,7 @@ export function sendGift(state: GiftSendingState, account: StandInAccount, body:
   const recipient = typeof body.target === "string" ? state.accounts.get(body.target) : undefined;
   if (!recipient || recipient.id === account.id)
     throw new HttpError(404, "PLAYER_NOT_FOUND", "Choose who gets the gift.");
-  if (hasBlocked(recipient, account)) throw blockedByRecipient();
+  refuseIfBlocked(recipient, account);
   const table = state.live.tableOfAccount(account.id);
   const shared = table !== undefined && table === state.live.tableOfAccount(recipient.id) ? table : undefined;
   if (!account.friends.has(recipient.id) && !shared) {

@@ -178,10 +178,86 @@ describe("gifts", () => {
 describe("a block", () => {
   const BLOCKED = {
     code: "BLOCKED",
-    error: "This player is not accepting messages, gifts or friend requests from you.",
+    error: "This player is not accepting messages, gifts, invitations or friend requests from you.",
+  };
+  const noSetup = async () => {};
+
+  /** A private table of ada's where bo sits too, so ada may offer bo a role. */
+  async function sharedPrivateTable() {
+    const created = await mutate("ada_a", "create", {
+      name: "Back room",
+      private: true,
+      stake: "social",
+      variant: "holdem",
+      format: "single",
+      turnSeconds: 20,
+      amount: 2_000,
+    });
+    expect(created.status).toBe(200);
+    const room = (created.body.table as { id: string }).id;
+    const invite = server().state.invitations.get(room);
+    expect((await mutate("bo_b", "join", { room, invite, amount: 2_000 })).status).toBe(200);
+    return room;
+  }
+  const seatOf = (name: string) => {
+    const table = account(name).table;
+    const seat = table?.seats?.find((entry) => entry.id === idOf(name));
+    return { room: table?.id, seatId: seat?.seatId, membershipId: seat?.membershipId };
   };
 
   test.each([
+    {
+      send: "a table invitation",
+      action: "invite-friend",
+      setup: async () => void (await publicTable("ada_a")),
+      body: () => ({ target: idOf("bo_b") }),
+      unchanged: async () => expect((await inboxOf("bo_b")).invitations).toEqual([]),
+    },
+    {
+      send: "a league invitation",
+      action: "alliance-invite",
+      setup: async () => {
+        const founded = await mutate("ada_a", "alliance-create", {
+          name: "Night Owls",
+          description: "Late hands.",
+          emblem: "moon",
+          open: false,
+        });
+        expect(founded.status).toBe(200);
+      },
+      body: () => ({ name: "bo_b" }),
+      unchanged: async () => expect((await get("bo_b", "/api/alliances")).invitations).toEqual([]),
+    },
+    {
+      send: "a table role offer",
+      action: "private-hosting",
+      setup: async () => void (await sharedPrivateTable()),
+      body: () => {
+        const target = seatOf("bo_b");
+        const hostingVersion = (account("ada_a").table as unknown as { hostingVersion?: number })
+          .hostingVersion;
+        return {
+          ...seatOf("ada_a"),
+          action: "offer",
+          kind: "cohost",
+          target: idOf("bo_b"),
+          targetSeatId: target.seatId,
+          targetMembershipId: target.membershipId,
+          hostingVersion,
+        };
+      },
+      unchanged: async () =>
+        expect(server().state.live.tableOfAccount(idOf("bo_b"))?.snapshotFor(idOf("bo_b"))).toMatchObject({
+          hostingOffer: null,
+        }),
+    },
+    {
+      send: "a card swap",
+      action: "card-offer",
+      setup: async () => void account("ada_a").collection.cards.set(20, 2),
+      body: () => ({ card: 20, recipient: idOf("bo_b"), requestedCard: 30 }),
+      unchanged: async () => expect(server().state.marketplace.available(account("ada_a"), 20)).toBe(1),
+    },
     {
       send: "a private message",
       action: "dm",
@@ -208,8 +284,9 @@ describe("a block", () => {
     },
   ])(
     "stops $send from the blocked player, and nothing of it arrives",
-    async ({ action, body, unchanged }) => {
+    async ({ action, setup = noSetup, body, unchanged }) => {
       server().controls?.makeFriends("ada_a", "bo_b");
+      await setup();
       for (const blocker of ["bo_b", "cy_c"]) {
         expect((await mutate(blocker, "block", { target: idOf("ada_a") })).status).toBe(200);
       }
@@ -218,6 +295,26 @@ describe("a block", () => {
       await unchanged();
     },
   );
+
+  test("a conversation keeps its latest 300 messages, so a long one cannot grow the server's memory", async () => {
+    server().controls?.makeFriends("ada_a", "bo_b");
+    server().controls?.makeFriends("ada_a", "cy_c");
+    const desk = server().state.social;
+    desk.dm(account("ada_a"), { target: idOf("cy_c"), text: "the oldest" }, 1);
+    for (let index = 0; index < 305; index += 1)
+      desk.dm(
+        account(index % 2 ? "bo_b" : "ada_a"),
+        { target: idOf(index % 2 ? "ada_a" : "bo_b"), text: `n${index}` },
+        2 + index,
+      );
+    expect(desk.messages).toHaveLength(301);
+    const texts = (await inboxOf("bo_b")).messages.map((message) => (message as { text?: string }).text);
+    expect(texts).toHaveLength(300);
+    expect(texts.at(0)).toBe("n5");
+    expect(texts.at(-1)).toBe("n304");
+    // Another conversation of the same player keeps its own messages.
+    expect((await inboxOf("cy_c")).messages).toHaveLength(1);
+  });
 
   test("the blocker may still write to the player they blocked", async () => {
     server().controls?.makeFriends("ada_a", "bo_b");

@@ -117,6 +117,8 @@ export interface SocketControls {
   botsActNow(): void;
   /** While held (default true), computer players at open and new practice tables act only on `botsActNow`. */
   holdBots(held?: boolean): void;
+  /** While held (default true), a finished practice hand stays on the table: its next deal waits. */
+  holdPracticeDeals(held?: boolean): void;
   /** The account's practice table as its player sees it now; null when it holds none. */
   practiceTable(name: string): TableSnapshot | null;
   /**
@@ -341,6 +343,7 @@ export function createSocketControls(
       state.practice.holdBots(held);
       state.live.holdBots(held);
     },
+    holdPracticeDeals: (held = true) => state.practice.holdDeals(held),
     practiceTable: (name) => state.practice.tableOf(idOf(name))?.snapshot() ?? null,
     seatHumanTable(names, options = {}) {
       const accounts = names.map((name) => state.requireAccount(name));

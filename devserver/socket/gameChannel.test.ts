@@ -245,6 +245,57 @@ describe("control", () => {
     expect(sockets.controllerBusyNotices(NAME)).toEqual([first.id, second.id]);
     expect(third.connected).toBe(true);
   });
+
+  test("a replaced window's moves, reports and writes are refused CONTROLLER_BUSY until it takes control again", async () => {
+    const cookie = cookieOf(NAME);
+    server.controls?.setTable(NAME, table("t1"));
+    const first = await connected({ cookie });
+    const move = { requestId: "bet-1", room: "t1", action: { kind: "check" } };
+    expect(await first.emitWithAck("v1:action", move)).toEqual({ ok: true });
+
+    const busy = next(first, "v1:controller-busy");
+    const second = await connected({ cookie });
+    await busy;
+    const played = vi.spyOn(server.state.practice, "action");
+    const refusal = {
+      ok: false,
+      code: "CONTROLLER_BUSY",
+      error: "Corvantis is already open in another window.",
+    };
+    expect(await first.emitWithAck("v1:action", { ...move, requestId: "bet-2" })).toEqual(refusal);
+    expect(await first.emitWithAck("v1:app-state", { room: "t1", background: true, sequence: 1 })).toEqual(
+      refusal,
+    );
+    expect(await first.emitWithAck("v1:presence", { room: "t1", seen: false })).toEqual(refusal);
+    expect(played).not.toHaveBeenCalled();
+    expect(sockets.appStateReports(NAME)).toEqual([]);
+    expect(sockets.presenceReports(NAME)).toEqual([]);
+
+    const write = (controller: string | undefined, requestId: string) =>
+      fetch(`${server.url}/api/mutate/reaction`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", Cookie: cookie },
+        body: JSON.stringify({ kind: "wave", requestId, controller, controllerProtocol: 48 }),
+      });
+    const refusedWrite = await write(first.id, "wave-1");
+    expect(refusedWrite.status).toBe(409);
+    expect(await refusedWrite.json()).toEqual({ code: "CONTROLLER_BUSY", error: refusal.error });
+    expect(server.state.mutations.appliedCount("reaction")).toBe(0);
+    // The window in control acts as before, and the other account's windows are not concerned.
+    expect((await write(second.id, "wave-2")).status).toBe(200);
+    expect(await second.emitWithAck("v1:action", { ...move, requestId: "bet-3" })).toEqual({ ok: true });
+    expect(played).toHaveBeenCalledTimes(1);
+
+    // Reconnecting makes a new socket, which takes control back; now the second window is the one refused.
+    const secondBusy = next(second, "v1:controller-busy");
+    first.disconnect().connect();
+    await new Promise<void>((resolve) => first.once("connect", () => resolve()));
+    await secondBusy;
+    expect(await first.emitWithAck("v1:action", { ...move, requestId: "bet-4" })).toEqual({ ok: true });
+    expect((await write(first.id, "wave-3")).status).toBe(200);
+    expect(await second.emitWithAck("v1:action", { ...move, requestId: "bet-5" })).toEqual(refusal);
+    expect(server.state.mutations.appliedCount("reaction")).toBe(2);
+  });
 });
 
 describe("acknowledged events", () => {
@@ -520,7 +571,6 @@ describe("a session that ends while its socket is still connected", () => {
   };
   const seatLive = async () => {
     sockets.seatHumanTable([NAME, OTHER]);
-    server.state.media.presenceGraceMs = 0;
   };
   const held = () => server.state.requireAccount(NAME).table as TableSnapshot;
 

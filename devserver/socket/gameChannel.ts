@@ -1,7 +1,6 @@
 import type { Server as HttpServer, IncomingHttpHeaders } from "node:http";
 import { Server, type Socket } from "socket.io";
 import { valueTooDeep } from "../jsonShape";
-import { releaseAbsentSeat } from "../media/releaseAbsentSeat";
 import { seatOf } from "../media/StandInMedia";
 import { redeemSocketTicket, type SocketTicketStatus } from "../routes/socketTicket";
 import type { StandInAccount, StandInState } from "../StandInState";
@@ -9,6 +8,7 @@ import { EVERY_ANSWER_HEADERS } from "../securityHeaders";
 import { readSessionToken, sessionKey } from "../sessionCookie";
 import { payloadAndAck, TOO_DEEP_ANSWER } from "../socketEvents";
 import { fromOwnOriginOrNone } from "../writeGuard";
+import { CONTROLLER_BUSY_MESSAGE } from "./ControllerRegistry";
 import {
   type ChannelActions,
   type ChannelObserver,
@@ -26,10 +26,11 @@ const REFUSAL_MESSAGES: Record<string, string> = {
   AUTH_REQUIRED: "Sign in to continue.",
   APP_UPDATE_REQUIRED: "This version of Corvantis is too old for the tables. Please update to keep playing.",
   BETA_FULL: "The beta is full (60 players). Please try again shortly.",
-  CONTROLLER_BUSY: "Corvantis is already open in another window.",
+  CONTROLLER_BUSY: CONTROLLER_BUSY_MESSAGE,
 };
 const NO_TABLE_ANSWER = { ok: false, code: "NO_TABLE", error: "You are not at a table." } as const;
 const SESSION_ENDED_ANSWER = { ok: false, code: "AUTH_REQUIRED", error: "Sign in to continue." } as const;
+const REPLACED_ANSWER = { ok: false, code: "CONTROLLER_BUSY", error: CONTROLLER_BUSY_MESSAGE } as const;
 const INJECTED_REFUSAL = "The stand-in server was told to refuse this connection.";
 
 export interface GameChannel {
@@ -109,8 +110,7 @@ export function attachGameChannel(
   const faults = options.testControls
     ? new SocketFaultBoard((name) => state.requireAccount(name).id)
     : undefined;
-  /** The socket that holds control of each account: its newest connection. */
-  const controllers = new Map<string, string>();
+  const controllers = state.controllers;
   const pendingAnswers = new Set<ReturnType<typeof setTimeout>>();
   /** Seated accounts in the background or without a connection, each with its release timer. */
   const awayTimers = new Map<string, ReturnType<typeof setTimeout>>();
@@ -250,27 +250,37 @@ export function attachGameChannel(
     };
     void socket.join(accountRoom(accountId));
 
+    /**
+     * A window that another took over speaks for the account no more: its move, its seat's presence
+     * and its foreground reports would act behind the window now in control.
+     */
+    const replacedWindow = (ack: ((answer: unknown) => void) | null): boolean => {
+      if (!controllers.replaced(accountId, socket.id)) return false;
+      ack?.(REPLACED_ANSWER);
+      return true;
+    };
     // The newest window takes control; the one it replaces is told, and stays connected to watch.
-    const previous = controllers.get(accountId);
-    controllers.set(accountId, socket.id);
+    const previous = controllers.take(accountId, socket.id);
     const replaced = previous === undefined ? undefined : io.of("/").sockets.get(previous);
     if (replaced?.connected) {
       replaced.emit("v1:controller-busy");
       observer?.controllerBusy(accountId, replaced.id);
     }
     comeBack(accountId);
+    state.live.windowOpened(accountId);
     if (socketsOf(accountId).length === 1) friendsOnlineChanged(accountId);
     socket.on("disconnect", () => {
-      if (controllers.get(accountId) === socket.id) controllers.delete(accountId);
-      if (socketsOf(accountId).length === 0) {
+      controllers.release(accountId, socket.id);
+      if (socketsOf(accountId).length === 0 && !closed) {
         goAway(accountId);
+        state.live.windowsClosed(accountId);
         friendsOnlineChanged(accountId);
       }
     });
 
     socket.on("v1:app-state", (...args: unknown[]) => {
       const { payload, ack } = payloadAndAck(args);
-      if (refused(payload, ack)) return;
+      if (refused(payload, ack) || replacedWindow(ack)) return;
       const report = parseAppState(payload);
       if (report === null) {
         ack?.({ ok: false, code: "BAD_REQUEST", error: "The app-state report is not well formed." });
@@ -289,21 +299,17 @@ export function attachGameChannel(
     });
     socket.on("v1:presence", (...args: unknown[]) => {
       const { payload, ack } = payloadAndAck(args);
-      if (refused(payload, ack)) return;
+      if (refused(payload, ack) || replacedWindow(ack)) return;
       observer?.presence({ ...from(), payload: structuredClone(payload) });
       const report = plainObject(payload);
       // Only the seat's own player speaks for it: a report about any other room is ignored, so no
-      // client can release another's seat or step another table's version, nor fill memory with rooms.
+      // client can keep another's seat or step another table's version, nor fill memory with rooms.
       if (
         typeof report.room === "string" &&
         typeof report.seen === "boolean" &&
         seatedAt(accountId, report.room)
       ) {
-        if (state.media.recordPresence(report.room, accountId, report.seen, state.clock())) {
-          releaseAbsentSeat(state, report.room, accountId, (id, table) =>
-            io.to(accountRoom(id)).emit("v1:table", table),
-          );
-        }
+        state.media.recordPresence(report.room, accountId, report.seen, state.clock());
       }
       acknowledge(socket, "v1:presence", ack, () => ({ ok: true }));
     });
@@ -311,6 +317,7 @@ export function attachGameChannel(
       const { payload, ack } = payloadAndAck(args);
       if (refused(payload, ack)) return;
       observer?.action({ ...from(), payload: structuredClone(payload) });
+      if (replacedWindow(ack)) return;
       // Applied before the answer's fault plays out: a withheld answer must not stop the bet itself.
       // Only a "lost" event never reached the table, so a retry of it is the first to count.
       const fault = faults?.takeAck("v1:action", accountId) ?? null;
