@@ -20,6 +20,7 @@ import { keepHumanHand } from "./profiles/handHistory";
 import { RewardsStandIn } from "./progression/RewardsStandIn";
 import { newSessionToken, sessionKey } from "./sessionCookie";
 import { SocialDesk } from "./social/SocialDesk";
+import { ControllerRegistry } from "./socket/ControllerRegistry";
 import { SitAndGoRoom } from "./tournaments/SitAndGoRoom";
 
 export type { LeagueNightEntry, StandInAccount } from "./account/StandInAccount";
@@ -113,6 +114,8 @@ export class StandInState {
     },
     account: (id) => this.accounts.get(id),
     handFinished: (record, people, cards) => keepHumanHand(this, record, people, cards),
+    // The departed player's windows learn that the pending settlement is over and the wallet moved.
+    settled: (id) => this.social.tell(id, "v1:refresh"),
   });
   /** Friends, availability, private messages and table invitations. */
   readonly social: SocialDesk = new SocialDesk(this);
@@ -150,8 +153,11 @@ export class StandInState {
   readonly leagues: LeagueStore = new LeagueStore({
     clock: () => this.clock(),
     account: (id) => this.accounts.get(id),
-    accountByName: (name) => this.accountByName(name),
+    accountByName: (name) => this.accountByShownName(name),
   });
+
+  /** Which game socket acts for each account; the game channel keeps it, writes consult it. */
+  readonly controllers = new ControllerRegistry();
 
   /** Socket tickets by digest, so no usable ticket is held. */
   readonly socketTickets = new Map<string, SocketTicket>();
@@ -163,8 +169,11 @@ export class StandInState {
   /** Feedback reports and their screenshots, per account. */
   readonly feedback = new FeedbackStore();
   private readonly revokedListeners = new Set<SessionRevokedListener>();
-  /** Failed sign-ins per name and per client address. */
-  readonly signInThrottle: SignInThrottle = new SignInThrottle(() => this.clock());
+  /** Failed secret checks per name and address, and registrations per address; `dispose()` ends its waits. */
+  readonly signInThrottle: SignInThrottle = new SignInThrottle(() => this.clock(), {
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
+  });
 
   constructor(private readonly baseClock: () => number = Date.now) {
     this.rewards.watch(this.practice, this.live);
@@ -230,6 +239,16 @@ export class StandInState {
   accountByName(username: string): StandInAccount | undefined {
     const id = this.idsByName.get(username.toLowerCase());
     return id === undefined ? undefined : this.accounts.get(id);
+  }
+
+  /**
+   * The account a player names by the display name others see (a player card sends it); display names
+   * are unique without letter case. A sign-in name is the fallback for an account never renamed.
+   */
+  accountByShownName(name: string): StandInAccount | undefined {
+    const key = name.toLowerCase();
+    for (const account of this.accounts.values()) if (account.name.toLowerCase() === key) return account;
+    return this.accountByName(name);
   }
 
   /** For test controls: an unknown name is a mistake in the test, so it throws. */

@@ -81,6 +81,11 @@ export interface TestControls {
   mediaParticipants(room: string): RelayParticipant[];
   /** How many media tokens the account was handed. */
   mediaTokensIssued(name: string): number;
+  /**
+   * The account's camera shows a person, as a seen report at every look would say, until turned
+   * off: for tests whose browser camera has no face but whose seat must count as confirmed.
+   */
+  personInView(name: string, inView?: boolean): void;
   /** What the others in the room see of a participant: speaking, and its connection quality. */
   setMediaSignal(identity: string, signal: { speaking?: boolean; quality?: string }): void;
   /** That participant's web view refuses the room's audio until the player starts it. */
@@ -206,6 +211,11 @@ export function createTestControls(state: StandInState): TestControls {
     blockMediaAudio(identity) {
       if (!state.media.participants.has(identity)) throw new Error(`${identity} is not in a media room.`);
       state.media.blockAudio?.(identity);
+    },
+    personInView(name, inView = true) {
+      const id = state.requireAccount(name).id;
+      if (inView) state.media.personInView.add(id);
+      else state.media.personInView.delete(id);
     },
     mediaTokensIssued(name) {
       return state.media.tokensIssued.get(state.requireAccount(name).id) ?? 0;

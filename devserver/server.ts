@@ -2,11 +2,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from "node:net";
 import { resolve } from "node:path";
 import type { TLSSocket } from "node:tls";
+import type { CompressedFiles } from "./compressedFiles";
 import { answersItself, type FaultBoard, type FaultRule, FaultSwitchboard, faultBody } from "./FaultBoard";
 import { errorBody, HttpError, notFound } from "./HttpError";
 import { jsonTextTooDeep, MAX_JSON_DEPTH } from "./jsonShape";
 import { openRegularFloor, type RegularFloorOptions } from "./live/regularFloor";
 import { seatCamera } from "./live/seatCamera";
+import { CAMERA_SETUP_GRACE_MS, PRESENCE_WINDOW_MS } from "./live/seatPresence";
 import { attachFakeMediaRelay } from "./media/fakeMediaRelay";
 import type { MediaKeys } from "./media/StandInMedia";
 import { type LoggedRequest, type RequestLog, RequestRecorder } from "./RequestLog";
@@ -49,10 +51,19 @@ export interface StandInOptions {
   /** Hosts the fake media relay and hands out its address instead (browser tests only). */
   fakeMediaRelay?: boolean;
   /**
+   * With a media service (`mediaUrl` or the fake relay): how long a newly seated player at a live
+   * table has for the first confirmed person (60 s by default), and how long a seat is kept without
+   * one from then on (60 s by default). Tests run them short.
+   */
+  cameraSetupGraceMs?: number;
+  presenceWindowMs?: number;
+  /**
    * The floor's regulars, who play at the public tables of the default floor: their seed and pace;
    * false leaves those tables empty until somebody sits down.
    */
   regulars?: RegularFloorOptions | false;
+  /** Where compressed copies of the client's files are kept; by default one cache for the process. */
+  compressedFiles?: CompressedFiles;
 }
 
 export interface StandInServer {
@@ -190,7 +201,13 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   if (options.mediaKeys && mediaUrl === null) throw new Error("Media keys need the media server's address.");
   state.media.keys = options.mediaKeys ?? null;
   state.media.relay = options.fakeMediaRelay === true;
-  state.live.cameraSource = (room, accountId) => seatCamera(state.media, room, accountId);
+  state.live.cameraSource = (room, accountId) => seatCamera(state.media, room, accountId, state.clock());
+  // A seat the server took back moved the wallet: the player's windows read the account again.
+  state.live.seatReleased = (accountId) => state.social.tell(accountId, "v1:refresh");
+  state.live.presenceWindows = {
+    setupGraceMs: options.cameraSetupGraceMs ?? CAMERA_SETUP_GRACE_MS,
+    windowMs: options.presenceWindowMs ?? PRESENCE_WINDOW_MS,
+  };
   // With a media side, seats follow what it sees within a second.
   if (mediaUrl !== null || options.fakeMediaRelay === true) state.live.watchCameras(1_000);
   if (options.regulars !== false) {
@@ -341,7 +358,10 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
         socket: socketOriginOf(request.headers, isSecure(request)),
         media: mediaUrl,
       });
-      await serveStatic(request, response, staticRoot, path, search, { contentSecurityPolicy: policy });
+      await serveStatic(request, response, staticRoot, path, search, {
+        contentSecurityPolicy: policy,
+        compressed: options.compressedFiles,
+      });
     } else {
       throw notFound();
     }
@@ -395,6 +415,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
         state.tournaments.dispose();
         state.live.dispose();
         state.rewards.dispose();
+        state.signInThrottle.dispose();
         channel.close();
         relay?.close();
         server.close(() => resolveClose());
