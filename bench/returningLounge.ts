@@ -3,7 +3,7 @@
 // received by then, and Lighthouse's mobile figures for the signed-in lounge and the entry screen.
 import { execFile } from "node:child_process";
 import { promisify } from "node:util";
-import type { Browser } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { createStandInServer } from "../devserver/server";
 import { signInBrowser } from "../e2e/accounts";
 import { scriptBytesBefore } from "./chunkBudgets";
@@ -12,21 +12,32 @@ import { consoleMomentOnce, median } from "./slowedPage";
 const run = promisify(execFile);
 const PLAY_NOW_MESSAGE = "lounge-play-now-on-screen";
 
-// Reports, as a console message, the frame after the lounge's "Play now" enters the document, with
-// the script resources the page had by then: running a script from the test tool would put its own
-// work on the slowed main thread while the client is starting.
+// Reports, as a console message, the frame after the lounge's "Play now" enters the document: running
+// a script from the test tool would put its own work on the slowed main thread while the client is
+// starting.
 const observePlayNow = `
   new MutationObserver((_, observer) => {
     const action = [...document.querySelectorAll(".lounge-chip__action")].find((node) => node.textContent === "Play now");
     if (!action) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const moment = performance.now();
-      const resources = performance.getEntriesByType("resource").map((entry) => ({ name: entry.name, responseEnd: entry.responseEnd }));
-      console.debug("${PLAY_NOW_MESSAGE}", moment, JSON.stringify(resources));
-    });
+    requestAnimationFrame(() => console.debug("${PLAY_NOW_MESSAGE}", performance.now()));
   }).observe(document, { childList: true, subtree: true });
 `;
+
+// How long the page is left after the moment before its resources are read. A resource's entry is
+// added to the page's list by a task of the main thread, so a script that had arrived by the moment
+// may be listed only later, once a slowed, busy thread gets to it: read at the moment itself, the list
+// misses scripts the page had already received.
+const SETTLE_MS = 3_000;
+
+const readResources = async (page: Page) => {
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((entry) => ({ name: entry.name, responseEnd: (entry as PerformanceResourceTiming).responseEnd })),
+  );
+};
 
 interface PlayNowSample {
   ms: number;
@@ -46,8 +57,9 @@ async function playNowOnce(
     context: { viewport: { width: 390, height: 844 } },
     cookie,
     timeoutMs: 60_000,
+    afterwards: readResources,
   });
-  return { ms: ms as number, resources: JSON.parse(resources as string) };
+  return { ms: ms as number, resources: resources as PlayNowSample["resources"] };
 }
 
 interface LighthouseFigures {
@@ -144,7 +156,10 @@ export interface ReturningFigures {
     clientMedianMs: number;
     noFrameworkMedianMs: number;
     ratio: number;
-    /** Script received before "Play now" was on screen, on the median load. */
+    /**
+     * Every script the page had received when "Play now" was on screen, on the median load, counted
+     * from the page's full resource list read a while later.
+     */
     scriptBeforeLoungeGzipBytes: number;
     scriptBeforeLounge: string[];
   };

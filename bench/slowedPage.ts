@@ -1,4 +1,4 @@
-import type { Browser, BrowserContextOptions } from "@playwright/test";
+import type { Browser, BrowserContextOptions, Page } from "@playwright/test";
 
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -11,8 +11,9 @@ export const median = (values: number[]) => {
 /**
  * Opens `url` in a fresh page with the processor slowed `cpuSlowdown` times and `observer` run first,
  * and answers the values of the first console message that starts with `message` (the message text
- * itself left out). The page reports its moment itself: a script run from the test tool would put
- * its own work on the slowed main thread while the client is starting.
+ * itself left out), then what `afterwards` reads from the page once the moment has passed. The page
+ * reports its moment itself: a script run from the test tool would put its own work on the slowed
+ * main thread while the client is starting.
  */
 export async function consoleMomentOnce(
   browser: Browser,
@@ -24,6 +25,7 @@ export async function consoleMomentOnce(
     context?: BrowserContextOptions;
     cookie?: { name: string; value: string } | null;
     timeoutMs?: number;
+    afterwards?: (page: Page) => Promise<unknown>;
   },
 ): Promise<unknown[]> {
   const context = await browser.newContext(options.context);
@@ -40,6 +42,7 @@ export async function consoleMomentOnce(
     await page.goto(url);
     const message = await shown;
     const values = await Promise.all(message.args().map((arg) => arg.jsonValue()));
+    if (options.afterwards) values.push(await options.afterwards(page));
     return values.slice(1);
   } finally {
     await context.close();

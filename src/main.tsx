@@ -7,11 +7,14 @@ import {
   startEarlyAccountRead,
 } from "./app/earlyAccountRead";
 import { LoadingView } from "./app/LoadingView";
+import { LoungeHint } from "./app/loungeHint";
 import { PageRoot } from "./app/PageRoot";
 import { PageStart, type PageStartState } from "./app/PageStart";
 import { Brand } from "./catalog/Brand";
+import { browserStorage } from "./platform/deviceStorage";
 import { loadNativeOrigin } from "./platform/nativeOrigin";
 import { AppRecoveryBoundary } from "./ui/AppRecoveryPanel";
+import { afterPaint } from "./ui/afterPaint";
 import { preloadPicture } from "./ui/preloadPicture";
 import "./base.css";
 
@@ -21,32 +24,38 @@ const container = document.getElementById("root");
 if (!container) throw new Error("The page has no root element.");
 const root = createRoot(container);
 
-/** Runs once the next frame is painted; a page out of sight paints none, so a timer stands in. */
-function afterPaint(run: () => void): void {
-  const go = () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(fallback);
-    setTimeout(run);
-  };
-  const frame = requestAnimationFrame(go);
-  const fallback = setTimeout(go, 100);
-}
-
 loadNativeOrigin().then(
   () => {
     // The first refresh's account read leaves first, then the root's code is asked for beside it, so
     // the two travel together instead of one after another once the root has mounted. The read is
     // sent from this script, not a chunk of its own: the root's chunk would often mount first. The
-    // shell is left to the root: asking for it here would split the code the two share out of the
-    // root's chunk. The entry screen's code is asked for only once the read finds no account, so a
-    // returning player's page never fetches it.
+    // entry screen's code is asked for only once the read finds no account, so a returning player's
+    // page never fetches it.
     startEarlyAccountRead();
+    // The shell's code, with every chunk it needs, is asked for beside the root's as soon as the page
+    // expects the lounge: at once when this browser's last page found an account, otherwise once the
+    // read finds one. Either way the lounge's scripts travel in one round, not behind the root's.
+    // Asking only fetches and prepares the code: the root still draws what the read decides.
+    const hint = new LoungeHint(browserStorage);
+    const loadShell = () => {
+      void import("./shell/Shell").catch(() => {});
+      void import("./shell/frame/LoungeRoute").catch(() => {});
+    };
+    if (hint.likely()) loadShell();
+    void earlyAccountReadSignedOut().then((signedOut) => signedOut && hint.remember(false));
     // The lounge's backdrop is its largest picture: a returning player's page asks for it as soon as
     // the account is known, long before the lounge that draws it has arrived. A fresh visitor's entry
     // screen does not wait behind it.
-    void earlyAccountReadFoundAccount().then(
-      (found) => found && preloadPicture(document, Brand.assets.loungeChip),
-    );
+    void earlyAccountReadFoundAccount().then((found) => {
+      if (!found) return;
+      hint.remember(true);
+      loadShell();
+      preloadPicture(document, Brand.assets.loungeChip);
+      // A page's first number format loads the locale's data, a long task on a slow phone; done here,
+      // in its own task while the lounge's code is still arriving, the lounge's first frame does not
+      // carry it. Every later format is quick.
+      setTimeout(() => new Intl.NumberFormat().format(0));
+    });
     const page = new PageStart(() => import("./app/EntryView").then((module) => module.EntryView));
     const appCode = import("./app/App");
     // The page already shows the loading view, so nothing is drawn until there is something else to

@@ -47,7 +47,7 @@ describe("the page's own entry screen", () => {
     render(<PageRoot page={page} />);
     act(() => void page.showEarlyEntry());
     await user.type(nameField(), "river");
-    await user.click(screen.getByRole("button", { name: "New here? Create an account" }));
+    await user.click(screen.getByRole("button", { name: "Already part of the crew? Sign in" }));
     await user.click(nameField());
     const field = nameField();
     expect(field).toHaveValue("river");
@@ -56,7 +56,7 @@ describe("the page's own entry screen", () => {
 
     act(() => page.appArrived(RootStandIn));
     expect(handOver.took).toEqual([
-      { fields: expect.objectContaining({ entryName: "river", registerMode: true }), submitted: false },
+      { fields: expect.objectContaining({ entryName: "river", registerMode: false }), submitted: false },
     ]);
     // The same element, still focused, with the caret where it was: typing goes on uninterrupted.
     expect(nameField()).toBe(field);
@@ -74,7 +74,7 @@ describe("the page's own entry screen", () => {
     act(() => void page.showEarlyEntry());
     await user.type(nameField(), "river_rat");
     await user.type(screen.getByLabelText("Password"), "correct-horse-battery");
-    await user.click(screen.getByRole("button", { name: "Sign in ↗" }));
+    await user.click(screen.getByRole("button", { name: "Create free account ↗" }));
     await user.click(screen.getByRole("button", { name: "One moment…" }));
     expect(screen.getByRole("button", { name: "One moment…" })).toBeDisabled();
 
@@ -118,9 +118,9 @@ describe("the page's own entry screen", () => {
     act(() => page.showEntry({ controls: controlsStub(), fields: { ...SIGNED_OUT_FIELDS } }));
     expect(screen.getByText("Setting your place…")).toBeTruthy();
     act(() => page.entryArrived(EntryView));
-    expect(screen.getByRole("heading", { name: "Welcome back." })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Come on in." })).toBeTruthy();
     act(() => page.showEntry(null));
-    expect(screen.queryByRole("heading", { name: "Welcome back." })).toBeNull();
+    expect(screen.queryByRole("heading", { name: "Come on in." })).toBeNull();
   });
 });
 
@@ -139,7 +139,7 @@ describe("the entry screen's code", () => {
     expect(loadEntry).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Setting your place…")).toBeTruthy();
     await act(async () => arrive(EntryView));
-    expect(screen.getByRole("heading", { name: "Welcome back." })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Come on in." })).toBeTruthy();
   });
 
   test("that fails to arrive is not asked for again and leaves the recovery to the page", async () => {

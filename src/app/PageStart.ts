@@ -20,9 +20,9 @@ export interface EntryDraft {
   submitted: boolean;
 }
 
-// The fields a first refresh leaves when it finds no account: sign-in mode, nothing typed.
+// The fields a first refresh leaves when it finds no account: a newcomer's register mode, nothing typed.
 export const SIGNED_OUT_FIELDS: EntryFields = {
-  registerMode: false,
+  registerMode: true,
   entryName: "",
   entryPassword: "",
   entryShowPassword: false,

@@ -52,7 +52,7 @@ function controllerFor(
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("refresh outcomes", () => {
-  test("a first refresh answered 401 leads to the entry screen in sign-in mode, not the reconnect view", async () => {
+  test("a first refresh answered 401 leads a newcomer to the entry screen in register mode, not the reconnect view", async () => {
     const server = scriptedApi({
       me: () => {
         throw failure("Sign in to continue.", { status: 401, code: "AUTH_REQUIRED" });
@@ -61,9 +61,31 @@ describe("refresh outcomes", () => {
     const controller = controllerFor(server.api);
     await controller.refresh();
     const state = controller.getSnapshot();
-    expect(state).toMatchObject({ loaded: true, registerMode: false, refreshError: "", refreshing: false });
+    expect(state).toMatchObject({ loaded: true, registerMode: true, refreshError: "", refreshing: false });
     expect(chooseTopView(state)).toBe("entry");
   });
+
+  test.each([401, 409])(
+    "a held session refused with %i returns to the entry in sign-in mode",
+    async (status) => {
+      const server = signedIn("A", {
+        me: (call) => {
+          if (call === 1 || call === 2) return account("A");
+          throw failure("Sign in to continue.", { status });
+        },
+      });
+      const controller = controllerFor(server.api);
+      await controller.refresh();
+      expect(controller.getSnapshot().profile?.user.id).toBe("A");
+      await controller.refresh();
+      await settle();
+      expect(controller.getSnapshot()).toMatchObject({
+        profile: null,
+        registerMode: false,
+        refreshError: "",
+      });
+    },
+  );
 
   test("a root told the early read found no account starts at the entry screen without reading again", async () => {
     const server = signedIn("A");
@@ -74,7 +96,7 @@ describe("refresh outcomes", () => {
     });
     // Drawn before it starts: the same view and mode the 401 above leads to.
     expect(chooseTopView(controller.getSnapshot())).toBe("entry");
-    expect(controller.getSnapshot()).toMatchObject({ loaded: true, registerMode: false, refreshError: "" });
+    expect(controller.getSnapshot()).toMatchObject({ loaded: true, registerMode: true, refreshError: "" });
     controller.start();
     await settle();
     expect(server.calls).toEqual([]);
@@ -149,7 +171,6 @@ describe("refresh outcomes", () => {
     const controller = controllerFor(server.api);
     await controller.refresh();
     expect(controller.getSnapshot().profile).toBeNull();
-    expect(controller.getSnapshot().registerMode).toBe(false);
     expect(server.count("me")).toBe(1);
   });
 

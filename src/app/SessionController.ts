@@ -16,7 +16,7 @@ import {
 } from "../shell/SessionState";
 import type { ShellController } from "../shell/ShellController";
 import { DirectMessageStore } from "../social/DirectMessageStore";
-import { BetRoad } from "../table/BetRoad";
+import { LazyBetRoad } from "../table/LazyBetRoad";
 import type { BrowserForm } from "../table/lobby/BrowserForm";
 import { shareUnchanged } from "../table/shareUnchanged";
 import type { IdempotentActionQueue } from "./IdempotentActionQueue";
@@ -94,7 +94,7 @@ export interface SessionControllerDeps {
 export class SessionController extends Store<SessionState> implements ShellController {
   readonly tableGate = new TableSnapshotGate();
   /** The bet awaiting confirmation and its banner text live here; bets travel over the socket. */
-  readonly betRoad: BetRoad;
+  readonly betRoad: LazyBetRoad;
   readonly directMessages = new DirectMessageStore();
   /** The JSON request function screens read their own records with. */
   readonly api: ApiCall;
@@ -127,8 +127,8 @@ export class SessionController extends Store<SessionState> implements ShellContr
       now(),
       deps.isVisible ? deps.isVisible() : typeof document === "undefined" || !document.hidden,
     );
-    // What a first refresh answered 401 leaves: loaded, no account, sign-in mode.
-    super(deps.startSignedOut ? { ...initial, loaded: true, registerMode: false } : initial);
+    // What a first refresh answered 401 leaves: loaded, no account, still the register mode.
+    super(deps.startSignedOut ? { ...initial, loaded: true } : initial);
     this.signedOutAtStart = deps.startSignedOut ?? false;
     const timers = deps.timers ?? browserTimers;
     const isVisible =
@@ -259,14 +259,16 @@ export class SessionController extends Store<SessionState> implements ShellContr
       departed: (table, version) => {
         tableGate.depart(table, version);
         refs.tableId = null;
-        this.set({ table: null, tableReady: false });
+        // The write that confirmed the departure has already refreshed and settled whether the table
+        // is confirmed; marking it unconfirmed here would wait for a read that never comes.
+        this.set({ table: null });
       },
       leaveMedia,
       navigate: (destination) => this.overlays.requestNavigation(destination),
       toast: (text) => this.channels.setToast(text),
     });
     const newRequestId = deps.newRequestId ?? (() => crypto.randomUUID());
-    this.betRoad = new BetRoad(
+    this.betRoad = new LazyBetRoad(
       {
         socket: () => this.link.socket,
         table: () => this.current.table,
@@ -433,6 +435,8 @@ export class SessionController extends Store<SessionState> implements ShellContr
   /** Every road that the table gate accepted ends here. */
   private holdTable(table: TableSnapshot | null): void {
     this.refs.tableId = table?.id ?? null;
+    // The bet road's code comes with the first table, before any move can be made there.
+    if (table) void this.betRoad.load().catch(() => {});
     // Unchanged seats, cards and history keep their identity, so their parts of the screen skip a redraw.
     this.set({ table: shareUnchanged(this.current.table, table), tableReady: true });
   }

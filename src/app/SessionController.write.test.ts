@@ -171,6 +171,20 @@ describe("mutate", () => {
     expect(controller.tableGate.accept({ id: "T", myId: "A", version: 41 }, "A", true)).toBe(true);
   });
 
+  test("a confirmed stand-up leaves the table confirmed as none, so nothing is left to check", async () => {
+    // The server holds the table until the stand-up, and none after it.
+    const options: NonNullable<Parameters<typeof server>[0]> = {
+      answer: (post) => {
+        if (post.name === "mutate/stand") options.table = null;
+        return post.name === "mutate/stand" ? { ok: true, table: null } : { ok: true };
+      },
+    };
+    const controller = await signedInAtTable(server(options));
+    await controller.leaveTable();
+    expect(controller.getSnapshot()).toMatchObject({ table: null, tableReady: true });
+    expect(controller.currentTableId).toBeNull();
+  });
+
   test("the departed snapshot keeps the settlement until the refresh replaces it", async () => {
     const settlement = { name: "Friday", room: "T", seatId: "seat-a", departureId: "d1" };
     const backend = server({
@@ -357,9 +371,9 @@ describe("revocation, sign-out and sign-in", () => {
       floatingError: "That username and password don’t match.",
       entryName: "river_rat",
       entryPassword: "wrong-password",
-      registerMode: false,
+      registerMode: true,
     });
-    controller.setRegisterMode(true);
+    controller.setRegisterMode(false);
     expect(controller.getSnapshot()).toMatchObject({ floatingError: "", entryName: "river_rat" });
   });
 });

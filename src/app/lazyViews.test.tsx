@@ -47,7 +47,7 @@ describe("lazyView", () => {
 });
 
 describe("the socket client's code", () => {
-  test("waits for the frame's first drawing before it is fetched", async () => {
+  test("waits for the frame's first screen to be painted before it is fetched", async () => {
     vi.resetModules();
     // The fallback's clock stands still here, so only the drawing can let the code through.
     vi.useFakeTimers();
@@ -63,6 +63,10 @@ describe("the socket client's code", () => {
       await vi.advanceTimersByTimeAsync(1_000);
       expect(arrived).toBe(false);
       markFrameDrawn();
+      // In the document is not yet on screen: the code waits for that frame's paint.
+      await vi.advanceTimersByTimeAsync(0);
+      expect(arrived).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
       vi.useRealTimers();
       expect(typeof (await loading).createGameSocket).toBe("function");
     } finally {

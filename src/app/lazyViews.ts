@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, lazy } from "react";
 import type { TableCameraDrawerProps } from "../media/TableCameraDrawer";
+import { afterPaint } from "../ui/afterPaint";
 import type { DeferredView } from "../ui/deferredView";
 
 /**
@@ -27,15 +28,22 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 // The shell and the socket client are their own chunks, which the entry screen does not need: they
 // load once the first account read finds an account. (The entry screen's own code is the page's to
 // load and draw.)
-const shell = lazyView(() => import("../shell/Shell").then((module) => module.Shell));
+const shell = lazyView(() =>
+  import("../shell/Shell").then((module) => module.loungeCodeReady().then(() => module.Shell)),
+);
 let frameDrawn: (() => void) | null = null;
 const drawn = new Promise<void>((resolve) => {
   frameDrawn = resolve;
 });
 
-/** The signed-in frame has drawn its first screen. */
+/**
+ * The signed-in frame has put its first screen in the document: the connection waits until that
+ * screen is painted, so its code and its first exchanges come after the lounge's first frame.
+ */
 export function markFrameDrawn(): void {
-  frameDrawn?.();
+  const drawnNow = frameDrawn;
+  frameDrawn = null;
+  if (drawnNow) afterPaint(drawnNow);
 }
 
 // The longest the socket client's code waits for the frame, so a frame that never draws (its code

@@ -24,7 +24,6 @@ import { ConnectionNotices } from "./frame/ConnectionNotices";
 import { honorScreens } from "./frame/honorScreens";
 import { LazyScreenRegistry } from "./frame/LazyScreenRegistry";
 import { type LeagueNightFocus, LeagueRoute } from "./frame/LeagueRoute";
-import { LoungeRoute } from "./frame/LoungeRoute";
 import { lazyScreen } from "./frame/lazyScreen";
 import { PageRouteBar } from "./frame/PageRouteBar";
 import { returnToTableLabel } from "./frame/returnToTable";
@@ -38,6 +37,7 @@ import {
   AllPagesDrawerView,
   AppUpdatePanelView,
   DeferredRoute,
+  LoungeRouteView,
   MainNavigationView,
   OptionalPiece,
   preloadShellPieces,
@@ -91,6 +91,14 @@ const FeedbackScreen = lazyScreen<FeedbackProps>(
   () => import("./feedback/Feedback").then((module) => ({ default: module.Feedback })),
   "Feedback",
 );
+
+/**
+ * Settles once the lounge's code is here (or failed, which its first drawing then reports): the root
+ * draws the shell only then, so the lounge is in the shell's first frame.
+ */
+export function loungeCodeReady(): Promise<unknown> {
+  return LoungeRouteView.preload();
+}
 
 function viewMode(tab: string, tableHeld: boolean, quiet: boolean): string {
   const mode =
@@ -381,7 +389,7 @@ export function Shell({
             )
           }
           lounge={
-            <LoungeRoute
+            <LoungeRouteView.View
               controller={controller}
               account={account}
               profile={profile}

@@ -1,7 +1,7 @@
 import type { ApiCall } from "../net/ApiCall";
 import type { MutateOutcome } from "../net/mutateRules";
 import type { DirectMessageStore } from "../social/DirectMessageStore";
-import type { BetRoad } from "../table/BetRoad";
+import type { LazyBetRoad } from "../table/LazyBetRoad";
 import type { BrowserForm } from "../table/lobby/BrowserForm";
 import type { TableFrame } from "../table/tableFrame";
 import type { SessionState } from "./SessionState";
@@ -18,7 +18,7 @@ export interface ShellController {
   subscribe(listener: () => void): () => void;
   getSnapshot(): SessionState;
   readonly api: ApiCall;
-  readonly betRoad: BetRoad;
+  readonly betRoad: LazyBetRoad;
   readonly directMessages: DirectMessageStore;
   readonly bettingBusy: boolean;
   readonly currentAccount: string | null;

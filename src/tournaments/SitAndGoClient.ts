@@ -1,6 +1,7 @@
 import type { SitAndGoEvent, SitAndGoView } from "../net/SitAndGoView";
 import { TOURNAMENT_INTERRUPTED } from "./fetchTournamentJson";
 import { nextNotice, ownEventOf, type SitAndGoNotice } from "./sitAndGoNotice";
+import { emptySitAndGoState } from "./sitAndGoState";
 
 export const ROOM_PACE_MS = 4000;
 export const IDLE_PACE_MS = 15_000;
@@ -24,9 +25,7 @@ export interface SitAndGoDeps {
   unschedule?(handle: unknown): void;
 }
 
-export function emptySitAndGoState(account: string | null): SitAndGoState {
-  return { account, view: null, error: "", notice: null };
-}
+export { emptySitAndGoState };
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : "";

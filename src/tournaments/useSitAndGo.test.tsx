@@ -1,5 +1,5 @@
-import { act, renderHook } from "@testing-library/preact";
-import { afterEach, describe, expect, test, vi } from "vitest";
+import { act, renderHook, waitFor } from "@testing-library/preact";
+import { afterEach, beforeAll, describe, expect, test, vi } from "vitest";
 import { deferred } from "../testing/deferred";
 import { settle } from "../testing/settle";
 import { useSitAndGo } from "./useSitAndGo";
@@ -19,6 +19,9 @@ const view = (user: string, serverNow: number) => ({
   available: true,
 });
 
+// The client's code is its own chunk; here first, so each test's reads start as the hook mounts.
+beforeAll(() => import("./startSitAndGoClient"));
+
 afterEach(() => {
   fetchTournamentJson.mockReset();
 });
@@ -27,8 +30,7 @@ describe("useSitAndGo", () => {
   test("gives the server clock offset of the last read, and an unreadable view as an error", async () => {
     fetchTournamentJson.mockImplementation(async () => view("acct-ada", Date.now() + 5_000));
     const { result, unmount } = renderHook(() => useSitAndGo("acct-ada", true, true));
-    await settle();
-    expect(result.current.view?.user).toBe("acct-ada");
+    await waitFor(() => expect(result.current.view?.user).toBe("acct-ada"));
     expect(result.current.offset).toBeGreaterThan(4_900);
     expect(result.current.offset).toBeLessThanOrEqual(5_000);
     fetchTournamentJson.mockImplementation(async () => ({ user: "acct-ada" }));
@@ -43,7 +45,8 @@ describe("useSitAndGo", () => {
     const { result, rerender, unmount } = renderHook(({ account }) => useSitAndGo(account, true, true), {
       initialProps: { account: "acct-ada" },
     });
-    await settle();
+    // The old account's read is under way before the account changes.
+    await waitFor(() => expect(fetchTournamentJson).toHaveBeenCalled());
     fetchTournamentJson.mockImplementation(() => new Promise(() => {}));
     rerender({ account: "acct-bob" });
     await settle(() => late.resolve(view("acct-ada", 0)));

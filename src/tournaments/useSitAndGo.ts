@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from "react";
-import type { SitAndGoView } from "../net/SitAndGoView";
-import { readSitAndGoView } from "../net/schemas/SitAndGoViewSchema";
-import { fetchTournamentJson, TournamentRequestError } from "./fetchTournamentJson";
-import { emptySitAndGoState, SitAndGoClient, type SitAndGoState } from "./SitAndGoClient";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { whenIdle } from "../ui/deferredView";
+import type { SitAndGoClient, SitAndGoState } from "./SitAndGoClient";
+import { emptySitAndGoState } from "./sitAndGoState";
+
+export { UNREADABLE_VIEW } from "./sitAndGoState";
 
 export interface SitAndGoResult extends SitAndGoState {
   /** Server clock minus device clock, in ms. */
@@ -13,17 +14,10 @@ export interface SitAndGoResult extends SitAndGoState {
   leftQueue: (id: string) => void;
 }
 
-export const UNREADABLE_VIEW = "The tournament room could not be read. Retrying…";
-
-async function readView(signal: AbortSignal): Promise<SitAndGoView> {
-  const view = readSitAndGoView(await fetchTournamentJson("/api/sit-and-go", signal));
-  if (!view) throw new TournamentRequestError(UNREADABLE_VIEW);
-  return view;
-}
-
-function heartbeat(event: string, signal: AbortSignal): Promise<unknown> {
-  return fetchTournamentJson("/api/mutate/sng-heartbeat", signal, { event, requestId: crypto.randomUUID() });
-}
+// The client and its readers are their own chunk: the lounge's first frame draws no tournament, so
+// they arrive at idle after it, or at once for the tournament room; the room is first read once they
+// are here.
+const loadClient = () => import("./startSitAndGoClient");
 
 interface Held {
   client: SitAndGoClient | null;
@@ -42,28 +36,51 @@ export function useSitAndGo(account: string | null, room: boolean, foreground: b
   }));
   const [client, setClient] = useState<SitAndGoClient | null>(null);
 
+  const startNow = useRef<(() => void) | null>(null);
   useEffect(() => {
-    const made = new SitAndGoClient({
-      read: readView,
-      heartbeat,
-      publish: (state, fromRead) => {
-        setHeld((previous) => {
-          if (state.account !== account) return previous;
-          const sameClient = previous.client === made;
-          const offset = fromRead
-            ? state.view
-              ? state.view.serverNow - Date.now()
-              : 0
-            : sameClient
-              ? previous.offset
-              : 0;
-          return { client: made, account, state, offset };
-        });
-      },
-    });
-    setClient(made);
-    return () => made.stop();
+    let live = true;
+    let started = false;
+    let made: SitAndGoClient | null = null;
+    const start = () => {
+      if (started) return;
+      started = true;
+      void loadClient().then(
+        ({ startSitAndGoClient }) => {
+          if (!live) return;
+          made = startSitAndGoClient((state, fromRead) => {
+            setHeld((previous) => {
+              if (state.account !== account) return previous;
+              const sameClient = previous.client === made;
+              const offset = fromRead
+                ? state.view
+                  ? state.view.serverNow - Date.now()
+                  : 0
+                : sameClient
+                  ? previous.offset
+                  : 0;
+              return { client: made, account, state, offset };
+            });
+          });
+          setClient(made);
+        },
+        // Without its code the room stays unread: the tournament pages, fetched the same way, say so.
+        () => {},
+      );
+    };
+    const cancel = whenIdle(start);
+    startNow.current = start;
+    return () => {
+      live = false;
+      cancel();
+      startNow.current = null;
+      made?.stop();
+    };
   }, [account]);
+  // The tournament room is on screen: its reads cannot wait for idle.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new account's client starts here too
+  useEffect(() => {
+    if (room) startNow.current?.();
+  }, [room, account]);
 
   useEffect(() => {
     client?.context(account, room, foreground);

@@ -72,6 +72,57 @@ describe("a deferred piece", () => {
   });
 });
 
+function Drawer({ open }: { open: boolean }) {
+  return open ? <p>Drawer open</p> : null;
+}
+
+describe("a deferred piece that shows nothing while closed", () => {
+  test.each([
+    { what: "drawn closed, waits for idle before it fetches", open: false, fetchedAtOnce: false },
+    { what: "drawn open, fetches at once", open: true, fetchedAtOnce: true },
+  ])("$what", async ({ open, fetchedAtOnce }) => {
+    vi.useFakeTimers();
+    const idle = window.requestIdleCallback;
+    Object.assign(window, { requestIdleCallback: undefined });
+    try {
+      const load = vi.fn(() => Promise.resolve(Drawer));
+      const piece = deferredView(load, ({ open }: { open: boolean }) => !open);
+      render(<piece.View open={open} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      expect(load).toHaveBeenCalledTimes(fetchedAtOnce ? 1 : 0);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1_000);
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.assign(window, { requestIdleCallback: idle });
+      vi.useRealTimers();
+    }
+  });
+
+  test("opened before the page is idle, fetches at once and draws", async () => {
+    vi.useFakeTimers();
+    const idle = window.requestIdleCallback;
+    Object.assign(window, { requestIdleCallback: undefined });
+    try {
+      const load = vi.fn(() => Promise.resolve(Drawer));
+      const piece = deferredView(load, ({ open }: { open: boolean }) => !open);
+      const { rerender } = render(<piece.View open={false} />);
+      rerender(<piece.View open />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(10);
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.getByText("Drawer open")).toBeTruthy();
+    } finally {
+      Object.assign(window, { requestIdleCallback: idle });
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe("running at idle", () => {
   test("runs once the page is idle, and not at all once cancelled", () => {
     vi.useFakeTimers();

@@ -11,8 +11,15 @@ export interface DeferredView<P extends object> {
  * idle, or when it is first drawn) and, until it is here, the piece draws nothing, with no loading
  * panel of its own. A failed fetch is thrown while drawing, for the boundary around the piece, and
  * is not tried again for the page's life.
+ *
+ * `closed` tells, from its props, when the piece would show nothing yet (a closed drawer, no notice):
+ * drawn so, it waits for the page to be idle before it fetches, so the first frame's work and
+ * downloads come first; once it opens, it fetches at once.
  */
-export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
+export function deferredView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  closed?: (props: P) => boolean,
+): DeferredView<P> {
   let loaded: ComponentType<P> | null = null;
   let failure: { error: unknown } | null = null;
   let request: Promise<unknown> | null = null;
@@ -31,14 +38,19 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
   function Deferred(props: P) {
     const [, arrived] = useState(0);
     const ready = loaded !== null || failure !== null;
+    const waiting = !ready && closed !== undefined && closed(props);
     useEffect(() => {
       if (ready) return;
       let live = true;
-      void preload().then(() => live && arrived((count) => count + 1));
+      const fetch = () => void preload().then(() => live && arrived((count) => count + 1));
+      let cancel = () => {};
+      if (waiting) cancel = whenIdle(fetch);
+      else fetch();
       return () => {
         live = false;
+        cancel();
       };
-    }, [ready]);
+    }, [ready, waiting]);
     if (failure) throw failure.error;
     return loaded ? createElement(loaded, props) : null;
   }

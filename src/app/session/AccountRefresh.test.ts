@@ -142,12 +142,13 @@ describe("the page's early account read", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     // The follow-up run reads me twice itself.
     expect(meCalls()).toBe(3);
-    expect(state.read()).toMatchObject({ registerMode: false, refreshError: "" });
+    expect(state.read()).toMatchObject({ refreshError: "" });
     expect(state.read().profile?.user.id).toBe("C");
   });
 
   test.each([
-    { status: 401, refreshError: "", registerMode: false },
+    // Nothing was held yet: a newcomer's page keeps its register mode.
+    { status: 401, refreshError: "", registerMode: true },
     { status: 429, refreshError: REFRESH_RATE_LIMITED_MESSAGE, registerMode: true },
     { status: 502, refreshError: REFRESH_UNCONFIRMED_MESSAGE, registerMode: true },
   ])("a $status failure of it ends the first run as a failed first me would", async (expected) => {

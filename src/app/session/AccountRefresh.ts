@@ -138,8 +138,11 @@ export class AccountRefresh {
   private failed(error: unknown): void {
     const status = failureStatus(error);
     if (status === 401 || status === 409) {
+      // A player whose held session ran out comes back to sign in; a page that never held an account
+      // is a newcomer's first visit and keeps the register mode it opened in.
+      const held = this.state.read().profile !== null;
       this.host.resetSession();
-      this.state.patch({ registerMode: false, refreshError: "" });
+      this.state.patch(held ? { registerMode: false, refreshError: "" } : { refreshError: "" });
       // A server that keeps answering 409 would otherwise queue refreshes forever.
       if (status === 409 && !this.conflictFollowUp) {
         this.conflictFollowUp = true;

@@ -10,6 +10,8 @@ import { FocusPageHeading } from "./FocusPageHeading";
 import { LoungePage } from "./ShellRoutes";
 import { privateChatProps } from "./socialScreens";
 
+export { tablePartsReady } from "../../table/tableParts";
+
 export interface TableRouteProps {
   controller: ShellController;
   state: FrameState;

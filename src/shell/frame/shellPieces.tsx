@@ -4,10 +4,25 @@ import { DeferredPageError } from "../../ui/DeferredPageError";
 import { deferredView } from "../../ui/deferredView";
 import { ErrorBoundary } from "../../ui/ErrorBoundary";
 
+// The lounge is its own chunk, asked for with the shell's and awaited before the shell first draws
+// (see `loungeCodeReady`), so it never draws late: the shell's chunk stays small and both travel in
+// one round.
+export const LoungeRouteView = deferredView(() =>
+  import("./LoungeRoute").then((module) => module.LoungeRoute),
+);
+
 // The frame's pieces that the lounge does not draw: the other destinations outside the lazy screens
 // and the overlays. Each is its own chunk, fetched at idle once the lounge is up or when first drawn,
 // whichever comes first; until then it draws nothing, so no loading panel of its own appears.
-export const TableRouteView = deferredView(() => import("./TableRoute").then((module) => module.TableRoute));
+// The table screen's drawers and trays are asked for with it, in one round, and are here before the
+// table first draws.
+export const TableRouteView = deferredView(() =>
+  Promise.all([
+    import("./TableRoute"),
+    import("../../table/TableOverlays"),
+    import("../../table/TableSocialTray"),
+  ]).then(([module]) => module.tablePartsReady().then(() => module.TableRoute)),
+);
 export const TableBrowserRouteView = deferredView(() =>
   import("./TableBrowserRoute").then((module) => module.TableBrowserRoute),
 );
@@ -35,17 +50,23 @@ export const QuickPlayRootView = deferredView(() =>
 export const MainNavigationView = deferredView(() =>
   import("../navigation/MainNavigation").then((module) => module.MainNavigation),
 );
-export const AllPagesDrawerView = deferredView(() =>
-  import("../navigation/AllPagesDrawer").then((module) => module.AllPagesDrawer),
+// While each shows nothing, it waits for the page's idle time, after the lounge's first frame.
+export const AllPagesDrawerView = deferredView(
+  () => import("../navigation/AllPagesDrawer").then((module) => module.AllPagesDrawer),
+  ({ open }) => !open,
 );
-export const RequiredUpdateScreenView = deferredView(() =>
-  import("../updates/RequiredUpdateScreen").then((module) => module.RequiredUpdateScreen),
+export const RequiredUpdateScreenView = deferredView(
+  () => import("../updates/RequiredUpdateScreen").then((module) => module.RequiredUpdateScreen),
+  ({ locked }) => !locked,
 );
-export const ReleaseAnnouncementView = deferredView(() =>
-  import("../updates/ReleaseAnnouncement").then((module) => module.ReleaseAnnouncement),
+export const ReleaseAnnouncementView = deferredView(
+  () => import("../updates/ReleaseAnnouncement").then((module) => module.ReleaseAnnouncement),
+  ({ notice }) => notice === null,
 );
-export const AppUpdatePanelView = deferredView(() =>
-  import("../updates/AppUpdatePanel").then((module) => module.AppUpdatePanel),
+// The compact panel draws nothing until a check finds an update.
+export const AppUpdatePanelView = deferredView(
+  () => import("../updates/AppUpdatePanel").then((module) => module.AppUpdatePanel),
+  ({ compact }) => compact === true,
 );
 
 const pieces = [
