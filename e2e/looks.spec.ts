@@ -2,8 +2,9 @@ import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
 import { loungeView, signInBrowser } from "./accounts";
 import { expect, test } from "./fixtures";
-import { accessibilityFaults, lookFaults } from "./looks";
+import { accessibilityFaults, belowTheFold, fingerFaults, lookFaults } from "./looks";
 import { openFromAllPages } from "./pageChecks";
+import { cutOwnCaptions, showdownCrowding, TYPE_SIZES_AT_MOST, tableTypeSizes } from "./tableLooks";
 import { leaveFromMenu, openTableMenu } from "./tableMenu";
 
 interface Step {
@@ -227,8 +228,8 @@ const steps: Step[] = [
 ];
 
 const sizes = [
-  { label: "phone", width: 390, height: 844 },
-  { label: "desktop", width: 1280, height: 800 },
+  { label: "phone", width: 390, height: 844, touch: true },
+  { label: "desktop", width: 1280, height: 800, touch: false },
 ];
 
 test.use({ actionTimeout: 15_000 });
@@ -236,7 +237,8 @@ test.use({ actionTimeout: 15_000 });
 test.describe("every screen and dialog wears the client's own look", () => {
   for (const size of sizes) {
     test(`at ${size.width}×${size.height}`, async ({ page, standIn }, testInfo) => {
-      test.setTimeout(300_000);
+      // About forty screens, each scanned twice: a loaded machine needs the room.
+      test.setTimeout(600_000);
       await page.setViewportSize({ width: size.width, height: size.height });
       const name = `looks_${size.label}`;
       await signInBrowser(page.context(), standIn, name);
@@ -258,11 +260,168 @@ test.describe("every screen and dialog wears the client's own look", () => {
               `${String(index + 1).padStart(2, "0")}-${step.name.replace(/\W+/g, "-")}.png`,
             ),
           });
-          const faults = [...(await lookFaults(page)), ...(await accessibilityFaults(page))];
+          const faults = [
+            ...(await lookFaults(page)),
+            ...(size.touch ? await fingerFaults(page) : []),
+            ...(await accessibilityFaults(page)),
+          ];
           found.push(...faults.map((fault) => `${step.name}: ${fault}`));
         });
       }
       await testInfo.attach("faults", { body: found.join("\n") });
+      expect(found).toEqual([]);
+    });
+  }
+});
+
+// The table's steps wait on a loaded machine's socket and server pushes: a little longer than the default.
+const patient = expect.configure({ timeout: 15_000 });
+
+/**
+ * Lets the computer players move until it is the player's turn or the hand has ended. The moment the
+ * server finishes the hand, practice is paused there, so the next deal waits and the showdown stays.
+ */
+async function turnOrShowdown(
+  page: Page,
+  standIn: StandInServer,
+  name: string,
+): Promise<"turn" | "finished"> {
+  const betting = page.getByRole("region", { name: "Betting controls" });
+  const state = async () => {
+    if (standIn.sockets?.practiceTable(name)?.phase === "finished") {
+      standIn.state.practice.pause(standIn.state.requireAccount(name).id, { paused: true });
+      return "finished";
+    }
+    if ((await betting.innerText()).includes("Your turn.")) return "turn";
+    standIn.sockets?.botsActNow();
+    return "waiting";
+  };
+  await patient.poll(state, { timeout: 20_000 }).not.toBe("waiting");
+  return (await state()) === "finished" ? "finished" : "turn";
+}
+
+test.describe("the table screen keeps to one type scale and its captions and summary stay clear", () => {
+  for (const size of sizes) {
+    test(`at ${size.width}×${size.height}`, async ({ page, standIn }, testInfo) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize({ width: size.width, height: size.height });
+      // A long name, as a player may choose, on a seat of a live table whose camera is not on yet.
+      const name = size.label === "phone" ? "PhoneLookerNine" : "DeskLookerNine";
+      await signInBrowser(page.context(), standIn, name);
+      await page.goto("/");
+      await patient
+        .poll(() => standIn.sockets?.connections(name).length ?? 0, { timeout: 20_000 })
+        .toBeGreaterThan(0);
+      const sizesSeen = new Map<string, string[]>();
+      const found: string[] = [];
+      const look = async (step: string) => {
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 350))));
+        const drawn = await tableTypeSizes(page);
+        for (const [px, texts] of Object.entries(drawn))
+          sizesSeen.set(px, [...(sizesSeen.get(px) ?? []), ...texts]);
+        await page.screenshot({
+          fullPage: true,
+          path: testInfo.outputPath(`${step.replace(/\W+/g, "-")}.png`),
+        });
+      };
+
+      await home(page);
+      await page.getByRole("button", { name: "Select table" }).click();
+      await page.getByRole("button", { name: "View Social Corner table" }).click();
+      await dialog(page, "Social Corner")
+        .getByRole("button", { name: /^Watch/ })
+        .click();
+      await patient(page.locator("#table-title")).toHaveText("Social Corner");
+      await look("watched table");
+      await leaveFromMenu(page);
+      await patient(page.locator("#table-title")).toHaveCount(0);
+
+      // Seed 16 deals a hand that reaches a showdown with cards revealed.
+      standIn.sockets?.practiceSeed(16);
+      standIn.sockets?.holdBots();
+      await home(page);
+      await page.getByRole("button", { name: "Play options" }).click();
+      await page.getByRole("button", { name: "Practice solo · five computer players" }).click();
+      await page.locator("#table-title").waitFor();
+      const betting = page.getByRole("region", { name: "Betting controls" });
+      for (let street = 0; street < 8; street += 1) {
+        if ((await turnOrShowdown(page, standIn, name)) === "finished") break;
+        if (street === 0) await look("practice hand");
+        await betting
+          .getByRole("button", { name: /^(Check|Call)/ })
+          .first()
+          .click();
+        await patient(betting).not.toContainText("Your turn.");
+      }
+      await patient(page.locator("[data-table-element]")).toHaveAttribute("data-phase", "finished");
+      await patient(page.getByRole("button", { name: "Compare revealed hands" })).toBeVisible();
+      await look("showdown");
+      found.push(...(await showdownCrowding(page)).map((fault) => `showdown: ${fault}`));
+      await leaveFromMenu(page);
+      await patient(page.locator("#table-title")).toHaveCount(0);
+
+      standIn.sockets?.seatHumanTable([name]);
+      await page.getByRole("button", { name: /: return to table$/ }).click();
+      await patient(page.locator(".seat-tile--own")).toContainText("CAMERA REQUIRED");
+      await look("live seat");
+      found.push(...(await cutOwnCaptions(page)).map((fault) => `live seat: ${fault}`));
+
+      // Each size with the places that use it, so a stray one says where it comes from.
+      const scale = [...sizesSeen]
+        .sort(([one], [other]) => Number.parseFloat(one) - Number.parseFloat(other))
+        .map(([px, texts]) => `${px}: ${[...new Set(texts)].slice(0, 12).join(" | ")}`);
+      await testInfo.attach("type sizes", { body: scale.join("\n") });
+      if (sizesSeen.size > TYPE_SIZES_AT_MOST) {
+        found.push(`${sizesSeen.size} type sizes on the table screen:\n${scale.join("\n")}`);
+      }
+      await testInfo.attach("faults", { body: found.join("\n") });
+      patient(found).toEqual([]);
+    });
+  }
+});
+
+const entryModes = [
+  {
+    mode: "register",
+    heading: "Come on in.",
+    submit: "Create free account ↗",
+    link: "Already part of the crew? Sign in",
+  },
+  { mode: "sign-in", heading: "Welcome back.", submit: "Sign in ↗", link: "New here? Create an account" },
+];
+
+test.describe("the entry's first screen on a phone", () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 740 },
+  ]) {
+    test(`at ${size.width}×${size.height} holds the form in both modes, a fresh page in register mode`, async ({
+      page,
+    }, testInfo) => {
+      await page.setViewportSize(size);
+      await page.goto("/");
+      const found: string[] = [];
+      for (const [index, step] of entryModes.entries()) {
+        // A fresh page opens for a newcomer; the mode link leads to the other mode.
+        if (index > 0) await page.getByRole("button", { name: entryModes[index - 1]?.link }).click();
+        const heading = page.getByRole("heading", { level: 1, name: step.heading });
+        await expect(heading).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: testInfo.outputPath(`entry-${step.mode}.png`) });
+        const faults = [
+          ...(await belowTheFold(page, {
+            [`heading “${step.heading}”`]: heading,
+            "Username field": page.getByRole("textbox", { name: "Username", exact: true }),
+            "Password field": page.getByLabel("Password", { exact: true }),
+            [`“${step.submit}”`]: page.getByRole("button", { name: step.submit }),
+            [`“${step.link}”`]: page.getByRole("button", { name: step.link }),
+          })),
+          ...(await lookFaults(page)),
+          ...(await fingerFaults(page)),
+          ...(await accessibilityFaults(page)),
+        ];
+        found.push(...faults.map((fault) => `${step.mode} mode: ${fault}`));
+      }
       expect(found).toEqual([]);
     });
   }

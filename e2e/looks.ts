@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /**
  * The look faults on the screen as it stands, one line each: controls that still wear the browser's
@@ -85,8 +85,23 @@ export async function lookFaults(page: Page): Promise<string[]> {
       return true;
     };
 
-    // The control's text must lie inside the control. A badge placed on the corner on purpose (an
-    // absolutely placed part) may overhang; a long name that ends in an ellipsis is shortened by design.
+    // A box between the text and the control (both included) that hides part of what it holds: it
+    // draws an ellipsis or clips an overflow it does not let the player scroll to.
+    const shortenedBy = (from: Element, control: Element): string => {
+      for (let at: Element | null = from; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const clips = ["hidden", "clip"].includes(style.overflowX) || style.textOverflow === "ellipsis";
+        if (clips && at.scrollWidth > at.clientWidth + 1 && at.tagName !== "SELECT") {
+          return `${at.tagName.toLowerCase()}.${String(at.className).trim().split(/\s+/).join(".")}`;
+        }
+        if (at === control) break;
+      }
+      return "";
+    };
+
+    // The control's text must lie inside the control, whole. A badge placed on the corner on purpose
+    // (an absolutely placed part) may overhang; text the box shortens (an ellipsis, a clipped overflow)
+    // is cut all the same, since the player cannot read what the box hides.
     const cutText = (control: Element): string => {
       const box = control.getBoundingClientRect();
       const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
@@ -97,15 +112,11 @@ export async function lookFaults(page: Page): Promise<string[]> {
         let placed = false;
         for (let at: Element | null = parent; at && at !== control; at = at.parentElement) {
           const style = getComputedStyle(at);
-          if (
-            style.position === "absolute" ||
-            style.position === "fixed" ||
-            style.textOverflow === "ellipsis"
-          ) {
-            placed = true;
-          }
+          if (style.position === "absolute" || style.position === "fixed") placed = true;
         }
-        if (placed || getComputedStyle(control).textOverflow === "ellipsis") continue;
+        if (placed) continue;
+        const shortened = shortenedBy(parent, control);
+        if (shortened) return `${text.slice(0, 40)}” shortened by ${shortened}`;
         const range = document.createRange();
         range.selectNodeContents(node);
         for (const line of range.getClientRects()) {
@@ -116,7 +127,7 @@ export async function lookFaults(page: Page): Promise<string[]> {
             line.top < box.top - 1 ||
             line.bottom > box.bottom + 1
           ) {
-            return text.slice(0, 40);
+            return `${text.slice(0, 40)}”`;
           }
         }
       }
@@ -148,8 +159,98 @@ export async function lookFaults(page: Page): Promise<string[]> {
           faults.push(`disabled control shows the ${cursor} cursor: ${describe(control)}`);
         }
       }
-      const cut = cutText(control);
-      if (cut) faults.push(`text cut off (“${cut}”): ${describe(control)}`);
+    }
+    // Words the player must read whole: every control's, every heading's and each seat's caption.
+    const worded = document.querySelectorAll(
+      "button, summary, a[role=button], h1, h2, h3, h4, .seat-tile__caption",
+    );
+    for (const element of worded) {
+      if (element.closest("[inert]") && !element.closest("dialog[open]")) continue;
+      if (!shown(element)) continue;
+      const cut = cutText(element);
+      if (cut) faults.push(`text cut off (“${cut}): ${describe(element)}`);
+    }
+
+    // A box its container clips is cut as well, unless the container scrolls to it.
+    for (const element of worded) {
+      if (element.closest("[inert]") && !element.closest("dialog[open]")) continue;
+      if (!shown(element)) continue;
+      const box = element.getBoundingClientRect();
+      for (let at = element.parentElement; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        // A box that scrolls lets the player reach what lies past its edge.
+        if ([style.overflowX, style.overflowY].some((value) => value === "auto" || value === "scroll")) break;
+        const clipsX = ["hidden", "clip"].includes(style.overflowX);
+        const clipsY = ["hidden", "clip"].includes(style.overflowY);
+        if (!clipsX && !clipsY) continue;
+        const frame = at.getBoundingClientRect();
+        if (
+          (clipsX && (box.left < frame.left - 1 || box.right > frame.right + 1)) ||
+          (clipsY && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1))
+        ) {
+          faults.push(`cut by its container ${describe(at).slice(0, 50)}: ${describe(element)}`);
+        }
+        break;
+      }
+    }
+
+    // Native pieces in the client's look: a disclosure shows its own marker only, never the
+    // browser's triangle; a fieldset is not the browser's grooved frame with its legend set into the
+    // line; a check box or radio is drawn by us; a file field shows our button, not the browser's.
+    for (const summary of document.querySelectorAll("summary")) {
+      if (!shown(summary)) continue;
+      const style = getComputedStyle(summary);
+      const marker = getComputedStyle(summary, "::marker");
+      const browserMarker =
+        style.display === "list-item" && style.listStyleType !== "none" && marker.content !== "none";
+      if (browserMarker) {
+        const ownMarker =
+          /[⌄›▾▸▼▶+−]/.test(summary.textContent ?? "") ||
+          summary.querySelector("svg") !== null ||
+          ["::before", "::after"].some((part) => {
+            const content = getComputedStyle(summary, part).content;
+            return content !== "none" && content !== "normal";
+          });
+        faults.push(
+          `${ownMarker ? "disclosure with two markers" : "disclosure with the browser's marker"}: ${describe(summary)}`,
+        );
+      }
+    }
+    const bareFieldset = bare.createElement("fieldset");
+    bareFieldset.append(bare.createElement("legend"));
+    bare.body.append(bareFieldset);
+    const bareFieldsetBorder = look(bareWindow.getComputedStyle(bareFieldset)).border;
+    for (const fieldset of document.querySelectorAll("fieldset")) {
+      if (!shown(fieldset)) continue;
+      const style = getComputedStyle(fieldset);
+      if (look(style).border === bareFieldsetBorder) {
+        faults.push(`browser's own fieldset frame: ${describe(fieldset)}`);
+      }
+      const legend = fieldset.querySelector(":scope > legend");
+      const edge = Number.parseFloat(style.borderTopWidth);
+      if (legend && shown(legend) && style.borderTopStyle !== "none" && edge > 0) {
+        const top = fieldset.getBoundingClientRect().top;
+        const box = legend.getBoundingClientRect();
+        if (box.top < top + edge && box.bottom > top) {
+          faults.push(`legend set into the fieldset's line, as the browser draws it: ${describe(legend)}`);
+        }
+      }
+    }
+    for (const box of document.querySelectorAll("input[type=checkbox], input[type=radio]")) {
+      if (shown(box) && getComputedStyle(box).appearance !== "none") {
+        faults.push(`browser's own ${box.getAttribute("type")}: ${describe(box)}`);
+      }
+    }
+    const bareFile = bare.createElement("input");
+    bareFile.type = "file";
+    bare.body.append(bareFile);
+    const bareFileButton = look(bareWindow.getComputedStyle(bareFile, "::file-selector-button"));
+    for (const file of document.querySelectorAll("input[type=file]")) {
+      if (!shown(file)) continue;
+      const button = look(getComputedStyle(file, "::file-selector-button"));
+      if (button.background === bareFileButton.background && button.border === bareFileButton.border) {
+        faults.push(`browser's own file button: ${describe(file)}`);
+      }
     }
 
     // "＋" is missing from some devices' fonts and draws as an empty box: it may stay as hidden text,
@@ -227,4 +328,140 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
         .filter((node) => !fixedName(violation.id, node.html))
         .map((node) => `${violation.id}: ${node.target.join(" ")} ${node.html.slice(0, 100)}`),
     );
+}
+
+/**
+ * Controls a finger cannot hit well, one line each: a target under 44 × 44 px, or closer than 8 px to
+ * a neighbouring target. The target is what the player presses: the control's box with its padding,
+ * or for a check box, radio or file field its label. A link or link button set inline in a line of
+ * running text is exempt, by that rule and not by name: it is pressed as part of the sentence.
+ */
+export async function fingerFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const minimum = 44;
+    const spacing = 8;
+    const faults: string[] = [];
+    const describe = (element: Element) => {
+      const text = (element.getAttribute("aria-label") || element.textContent || "").trim().slice(0, 40);
+      const type = element.getAttribute("type");
+      const classes =
+        typeof element.className === "string" && element.className.trim()
+          ? `.${element.className.trim().split(/\s+/).join(".")}`
+          : "";
+      return `${element.tagName.toLowerCase()}${type ? `[type=${type}]` : ""}${classes} “${text}”`;
+    };
+    const visible = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    // Inline, and sharing its block with words of its own: a link within a sentence.
+    const inRunningText = (control: Element) => {
+      if (getComputedStyle(control).display !== "inline") return false;
+      let block = control.parentElement;
+      while (block && getComputedStyle(block).display.startsWith("inline")) block = block.parentElement;
+      if (!block) return false;
+      const own = control.textContent ?? "";
+      const around = (block.textContent ?? "").replace(own, "");
+      return /\p{L}{2,}/u.test(around);
+    };
+    const targets = new Map<Element, Element>();
+    const candidates = document.querySelectorAll(
+      "button, a[href], input:not([type=hidden]), select, textarea, summary, [role=button], [role=tab], [role=switch], [role=checkbox]",
+    );
+    // An open modal dialog leaves the page behind it out of reach.
+    const modal = [...document.querySelectorAll("dialog[open]")].findLast((dialog) =>
+      dialog.matches(":modal"),
+    );
+    for (const control of candidates) {
+      if (control.closest("[inert]") && !control.closest("dialog[open]")) continue;
+      if (modal && !modal.contains(control)) continue;
+      if (control.closest('[aria-hidden="true"]')) continue;
+      const type = control.getAttribute("type");
+      const labelled = control.tagName === "INPUT" && ["checkbox", "radio", "file"].includes(type ?? "");
+      const label = labelled
+        ? (control.closest("label") ??
+          (control.id ? document.querySelector(`label[for="${CSS.escape(control.id)}"]`) : null))
+        : null;
+      const target = label ?? control;
+      if (!visible(target)) continue;
+      if (!label && !visible(control)) continue;
+      if (inRunningText(control)) continue;
+      targets.set(target, control);
+    }
+    for (const [target, control] of targets) {
+      const box = target.getBoundingClientRect();
+      if (box.width < minimum - 0.5 || box.height < minimum - 0.5) {
+        faults.push(
+          `target ${Math.round(box.width)}×${Math.round(box.height)} px, under ${minimum}×${minimum}: ${describe(control)}`,
+        );
+      }
+    }
+    // Neighbours are compared within one layer: a fixed bar or an open dialog does not sit beside
+    // the page that scrolls under it.
+    const layer = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        if (at.tagName === "DIALOG") return at;
+        const position = getComputedStyle(at).position;
+        if (position === "fixed" || position === "sticky") return at;
+      }
+      return document.body;
+    };
+    const list = [...targets.keys()].map((target) => ({
+      target,
+      box: target.getBoundingClientRect(),
+      layer: layer(target),
+    }));
+    const close = new Set<Element>();
+    for (const [index, one] of list.entries()) {
+      for (const other of list.slice(index + 1)) {
+        if (one.layer !== other.layer) continue;
+        // The felt's pieces stand where the table layout places them, seats and the showdown over
+        // them, and move with the hand; their sizes are checked above, their spacing is the layout's.
+        if (one.target.closest(".table-element") && other.target.closest(".table-element")) continue;
+        if (one.target.contains(other.target) || other.target.contains(one.target)) continue;
+        // A control laid over a much larger one (cards over the camera they belong to) is pressed on
+        // its own: the finger aims at the small one, and the large one is reachable all around it.
+        const area = (box: DOMRect) => box.width * box.height;
+        const overlap =
+          Math.max(0, Math.min(one.box.right, other.box.right) - Math.max(one.box.left, other.box.left)) *
+          Math.max(0, Math.min(one.box.bottom, other.box.bottom) - Math.max(one.box.top, other.box.top));
+        const laidOver =
+          Math.max(area(one.box), area(other.box)) >= 4 * Math.min(area(one.box), area(other.box));
+        if (overlap > 0 && laidOver) continue;
+        const dx = Math.max(0, other.box.left - one.box.right, one.box.left - other.box.right);
+        const dy = Math.max(0, other.box.top - one.box.bottom, one.box.top - other.box.bottom);
+        if (Math.hypot(dx, dy) < spacing - 0.5 && !close.has(one.target)) {
+          close.add(one.target);
+          let shared = one.target.parentElement;
+          while (shared && !shared.contains(other.target)) shared = shared.parentElement;
+          const where = shared
+            ? `${shared.tagName.toLowerCase()}.${String(shared.className).trim().split(/\s+/).join(".")}`
+            : "";
+          faults.push(
+            `${Math.round(Math.hypot(dx, dy))} px from its neighbour ${describe(targets.get(other.target) ?? other.target)} in ${where}: ${describe(targets.get(one.target) ?? one.target)}`,
+          );
+        }
+      }
+    }
+    return faults;
+  });
+}
+
+/**
+ * What a player needs to start lies in the first screen, without scrolling: each locator's box ends
+ * inside the window. One line for each that does not, or is missing.
+ */
+export async function belowTheFold(page: Page, needed: Record<string, Locator>): Promise<string[]> {
+  const height = page.viewportSize()?.height ?? 0;
+  const faults: string[] = [];
+  for (const [name, locator] of Object.entries(needed)) {
+    const box = await locator.boundingBox();
+    if (!box) faults.push(`${name} is not on the screen`);
+    else if (box.y < 0 || box.y + box.height > height + 0.5)
+      faults.push(
+        `${name} is below the first screen: it ends at ${Math.round(box.y + box.height)} px of ${height}`,
+      );
+  }
+  return faults;
 }

@@ -140,7 +140,9 @@ const sizes = [
   { width: 1366, height: 768, portrait: false },
   { width: 1440, height: 900, portrait: false },
   { width: 1920, height: 1080, portrait: false },
-  { width: 360, height: 740, portrait: true },
+  // Under the finger-sized header, navigation and heading the table has less than the portrait room's
+  // 620 px here, so the layout rule gives the rows; the hand must still be played without scrolling.
+  { width: 360, height: 740, portrait: false },
   { width: 390, height: 844, portrait: true },
   { width: 412, height: 915, portrait: true },
   { width: 844, height: 390, portrait: false },

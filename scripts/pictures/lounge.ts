@@ -211,13 +211,20 @@ function chipStack(
     const side = box(cx - r, y - thickness, cx + r, y);
     const bottom = ellipse(cx, y, r, ry);
     const shape: Distance = (x, py) => Math.min(side(x, py), bottom(x, py));
-    // Each chip lies turned its own way, so its edge marks do not line up with its neighbours'.
-    const turn = random() * 4;
-    raster.fill(shape, { x0: cx - r, y0: y - thickness - ry, x1: cx + r, y1: y + ry }, (x) => {
+    // Chips in a stack sit nearly, not exactly, aligned: each turns a little, so the edge inserts read
+    // as a stack's rhythm rather than a scatter of squares.
+    const turn = (random() - 0.5) * 0.35;
+    raster.fill(shape, { x0: cx - r, y0: y - thickness - ry, x1: cx + r, y1: y + ry }, (x, py) => {
       const angle = Math.asin(Math.max(-1, Math.min(1, (x - cx) / r)));
-      const stripe = Math.floor(((angle + Math.PI / 2) / Math.PI) * 16 + turn) % 4 === 0;
-      const lit = 0.65 + 0.35 * Math.cos(angle);
-      return mix(hex("#000000"), stripe ? colors.edge : colors.body, lit);
+      // Six inserts around the rim, three in view; each fades in at its borders.
+      const phase = (((angle + Math.PI / 2) / Math.PI) * 3 + turn + 0.25) % 1;
+      const insert = Math.max(0, Math.min(1, (0.22 - Math.abs(phase - 0.5)) * 12));
+      const lit = 0.62 + 0.38 * Math.cos(angle);
+      // A dark seam along each chip's lower rim parts it from the one below.
+      const rimY = y + ry * Math.sqrt(Math.max(0, 1 - ((x - cx) / r) ** 2));
+      const seam = Math.max(0, Math.min(1, 1.6 - (rimY - py))) * 0.45;
+      const face = mix(colors.body, colors.edge, insert * 0.85);
+      return mix(mix(hex("#000000"), face, lit), hex("#000000"), seam);
     });
   }
   const top = base - count * thickness;

@@ -100,6 +100,14 @@ describe("TrophyList", () => {
       points: 8,
     });
     expect(trophyById("rival-atlas")?.rarity).toBe("silver");
+    // Gold starts at exactly 6 points: the Omaha rival sits on the line.
+    expect(RivalTrophies.map((trophy) => [trophy.points, trophy.rarity])).toEqual([
+      [2, "silver"],
+      [3, "silver"],
+      [4, "silver"],
+      [6, "gold"],
+      [8, "gold"],
+    ]);
     expect(trophyById("boss-royal-circuit")?.description).toBe(
       "Complete The Royal Circuit with the community, contribute five qualifying live hands on two UTC days, then claim in Rewards.",
     );

@@ -157,8 +157,13 @@ describe("LeagueNightsCard", () => {
     });
     expect(signals[0]?.aborted).toBe(true);
     expect(getter).toHaveBeenCalledTimes(2);
+    // The period is 15 s to the millisecond: nothing a moment before, the next load on the mark.
     act(() => {
-      vi.advanceTimersByTime(15_000);
+      vi.advanceTimersByTime(14_999);
+    });
+    expect(getter).toHaveBeenCalledTimes(2);
+    act(() => {
+      vi.advanceTimersByTime(1);
     });
     expect(getter).toHaveBeenCalledTimes(3);
     act(() => unmount());

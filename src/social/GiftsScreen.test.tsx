@@ -102,6 +102,8 @@ describe("GiftsScreen send", () => {
     fireEvent.click(sendButton());
     fireEvent.click(sendButton());
     expect(sendButton()).toHaveTextContent("Sending…");
+    // Disabled by the send itself, not only by the App's busy flag (false here).
+    expect(sendButton()).toBeDisabled();
     await settle(() => answer.resolve({ ok: true }));
     expect(mutate).toHaveBeenCalledTimes(1);
     expect(mutate).toHaveBeenCalledWith("gift", { target: "bo", kind: "rose" });

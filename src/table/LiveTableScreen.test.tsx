@@ -1,9 +1,10 @@
 import { act, render, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, test, vi } from "vitest";
 import type { TableSnapshot } from "../net/TableSnapshot";
 import { seatFixture } from "../net/testing/seatFixture";
 import { clearTimingLog, timingLog } from "../platform/timingLog";
 import { LiveTableScreen, type LiveTableScreenProps, TABLE_DRAW_FAILED_TOAST } from "./TableScreen";
+import { tablePartsReady } from "./tableParts";
 
 const good = (version: number): TableSnapshot => ({
   id: "T",
@@ -79,6 +80,10 @@ function renderLive(initial: TableSnapshot) {
 }
 
 afterEach(() => clearTimingLog());
+
+// The table's drawers and trays are their own chunks, here before the table first draws, as the
+// frame makes sure of.
+beforeAll(() => tablePartsReady());
 
 describe("LiveTableScreen", () => {
   test("a table that fails to draw gives way to the lounge with a toast, and the next good snapshot draws it again", () => {

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
-import { describe, expect, test, vi } from "vitest";
+import { beforeAll, describe, expect, test, vi } from "vitest";
 import type { SeatState, TableSnapshot } from "../net/TableSnapshot";
 import { seatFixture } from "../net/testing/seatFixture";
 import { GameSoundSession } from "./sound/GameSoundSession";
 import { TableScreen, type TableScreenProps } from "./TableScreen";
+import { tablePartsReady } from "./tableParts";
 
 const now = 1_000_000;
 const seat = (id: string, number: number, fields: Partial<SeatState> = {}) =>
@@ -83,6 +84,10 @@ function renderScreen(props: Partial<TableScreenProps> = {}) {
 const tiles = (container: Element) =>
   Array.from(container.querySelectorAll<HTMLElement>("[data-display-slot]"));
 
+// The table's drawers and trays are their own chunks, here before the table first draws, as the
+// frame makes sure of.
+beforeAll(() => tablePartsReady());
+
 describe("TableScreen heading", () => {
   test("names the table, focuses its title and shows the live ping", () => {
     renderScreen();
@@ -135,6 +140,18 @@ describe("TableScreen table element", () => {
     // Mia's hidden cards are drawn face down while the hand runs.
     expect(mia.querySelectorAll('[data-seat-anchor="card"]')).toHaveLength(2);
     expect(within(places[1] as HTMLElement).getByText("Open seat")).toBeInTheDocument();
+  });
+
+  test("a player seated after the deal sees no cards of their own; everyone else sees backs there", () => {
+    const lateSeat = [seat("me", 1), seat("mia", 3, { name: "Mia", cards: ["Ah", "Kd"] })];
+    const cardsAt = (container: Element, id: string) =>
+      container.querySelectorAll(`[data-seat-id="${id}"] [data-seat-anchor="card"]`).length;
+    const own = renderScreen({ table: table({ seats: lateSeat }) });
+    expect(cardsAt(own.view.container, "me")).toBe(0);
+    expect(cardsAt(own.view.container, "mia")).toBe(2);
+    own.view.unmount();
+    const other = renderScreen({ account: "mia", table: table({ myId: "mia", seats: lateSeat }) });
+    expect(cardsAt(other.view.container, "me")).toBe(2);
   });
 
   test("a watcher sees the fixed order", () => {

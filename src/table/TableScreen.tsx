@@ -22,11 +22,11 @@ import { LiveSound, liveSoundControls } from "./sound/LiveSoundControls";
 import { TableBettingRegion, tableBettingId } from "./TableBettingRegion";
 import { TableBoard } from "./TableBoard";
 import { TableHeading } from "./TableHeading";
-import { type TableOverlay, TableOverlays } from "./TableOverlays";
+import type { TableOverlay } from "./TableOverlays";
 import { TablePot } from "./TablePot";
-import { TableSocialTray } from "./TableSocialTray";
 import { TableSurfaceArt } from "./TableSurfaceArt";
 import { showsShowdownSummary, tableMessage } from "./tableMessage";
+import { TableOverlaysView, TableSocialTrayView } from "./tableParts";
 import type { LiveTableStatus } from "./tableScreenTexts";
 import { type HeldTableSource, useFramedTable } from "./useHeldTable";
 import { winnerSpotlight } from "./winnerSpotlight";
@@ -253,10 +253,10 @@ export function TableScreen(props: TableScreenProps) {
         onRefillOptions={props.onOpenRefillDrawer}
         onTakeSeat={takeSeat}
       />
-      <TableSocialTray key={table.id} {...props} />
+      <TableSocialTrayView.View key={table.id} {...props} />
       <TableNotes human={table.mode === "human"} />
       <LiveSound.Provider value={liveSound}>
-        <TableOverlays {...props} soundControls={liveSoundControls} />
+        <TableOverlaysView.View {...props} soundControls={liveSoundControls} />
       </LiveSound.Provider>
     </div>
   );

@@ -1,14 +1,16 @@
 import { useEffect, useState } from "react";
 import { watchForeground } from "../../platform/watchForeground";
 
+// A distant skyline: small lit windows low on the screen, so no shape of the harbour grows into a
+// block over the lounge picture on a wide window.
 const windows = [
-  [58, 190],
-  [82, 184],
-  [104, 196],
-  [246, 178],
-  [268, 186],
-  [292, 172],
-  [316, 182],
+  [64, 52],
+  [92, 48],
+  [118, 56],
+  [476, 44],
+  [504, 52],
+  [538, 40],
+  [566, 50],
 ] as const;
 
 /**
@@ -22,33 +24,44 @@ export function LoungeAmbience({ quiet }: { quiet: boolean }) {
   const still = quiet || !foreground;
   return (
     <div className={still ? "lounge-ambience lounge-ambience--still" : "lounge-ambience"} aria-hidden="true">
-      <svg viewBox="0 0 360 260" preserveAspectRatio="xMidYMax slice" aria-hidden="true" focusable="false">
-        <rect x="0" y="200" width="360" height="60" fill="#0b1730" />
+      <svg viewBox="0 0 720 90" preserveAspectRatio="xMidYMax slice" aria-hidden="true" focusable="false">
+        <defs>
+          <linearGradient id="lounge-ambience-water" x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0" stopColor="#0b1730" stopOpacity="0" />
+            <stop offset="1" stopColor="#0b1730" stopOpacity=".9" />
+          </linearGradient>
+          <linearGradient id="lounge-ambience-town" x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0" stopColor="#141b33" stopOpacity=".55" />
+            <stop offset="1" stopColor="#141b33" stopOpacity=".95" />
+          </linearGradient>
+        </defs>
+        <path d="M40 66V46h28v-6h22v10h34v16M452 66V38h40v-8h34v14h52v22" fill="url(#lounge-ambience-town)" />
+        <rect x="0" y="64" width="720" height="26" fill="url(#lounge-ambience-water)" />
         <path
           className="lounge-ambience__shimmer"
-          d="M20 222h60M120 232h80M230 224h90M60 244h70M190 248h60"
+          d="M30 74h60M160 80h90M320 76h110M470 82h80M600 78h70"
           stroke="#f4d58d"
-          strokeOpacity=".35"
-          strokeWidth="1.5"
+          strokeOpacity=".3"
+          strokeWidth="1"
         />
-        <path d="M30 200v-26h90v26M230 200v-40h100v40" fill="#141b33" />
         {windows.map(([x, y], index) => (
           <rect
             key={`${x}-${y}`}
             className="lounge-ambience__window"
             x={x}
             y={y}
-            width="8"
-            height="6"
+            width="4"
+            height="3"
+            rx="0.6"
             fill="#f4d58d"
             style={{ animationDuration: `${29 + 3 * index}s`, animationDelay: `${-7 * index}s` }}
           />
         ))}
         <g className="lounge-ambience__ferry">
-          <path d="M0 212h34l-5 7H6z" fill="#26304f" />
-          <rect x="9" y="205" width="16" height="7" fill="#313c63" />
-          <rect x="12" y="207" width="3" height="3" fill="#f4d58d" />
-          <rect x="19" y="207" width="3" height="3" fill="#f4d58d" />
+          <path d="M0 72h22l-3 4H4z" fill="#26304f" />
+          <rect x="6" y="68" width="10" height="4" rx="0.6" fill="#313c63" />
+          <rect x="8" y="69.5" width="2" height="1.5" fill="#f4d58d" />
+          <rect x="12" y="69.5" width="2" height="1.5" fill="#f4d58d" />
         </g>
       </svg>
     </div>

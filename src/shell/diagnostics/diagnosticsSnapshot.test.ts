@@ -127,11 +127,13 @@ describe("sanitizeDiagnosticsSnapshot", () => {
       { phase: "reconnect", event: "success", durationMs: 12.4 },
       { phase: "camera", event: "exploded", durationMs: 5 },
       { phase: "ws://10.0.0.7/rtc", event: "failure", durationMs: 5 },
+      { phase: "signal", event: "start", durationMs: 340 },
     ];
     expect(sanitized({ media })?.media).toEqual([
       { phase: "token", event: "start", durationMs: 0 },
       { phase: "reconnect", event: "success", durationMs: 12 },
       { phase: "camera", event: "failure", durationMs: 5 },
+      { phase: "signal", event: "start", durationMs: 0 },
     ]);
   });
 

@@ -8,6 +8,7 @@ export const APP_VERSION = "0.8.25-beta";
 export type DiagnosticsPlatform = "android" | "ios" | "web";
 export type DiagnosticsBrowser = "Safari" | "Chrome" | "Edge" | "Firefox" | "WebView" | "Other";
 export type DiagnosticsPhase = "waiting" | "preflop" | "flop" | "turn" | "river" | "showdown";
+export type MediaEvent = "start" | "success" | "failure";
 
 /** The technical details a feedback report may carry: nothing identifying and no free text. */
 export interface DiagnosticsSnapshot {
@@ -22,7 +23,7 @@ export interface DiagnosticsSnapshot {
   tableId: string | null;
   phase: DiagnosticsPhase;
   timings: Array<{ name: string; durationMs: number; outcome: "success" | "failure" }>;
-  media: Array<{ phase: string; event: "start" | "success" | "failure"; durationMs: number }>;
+  media: Array<{ phase: string; event: MediaEvent; durationMs: number }>;
 }
 
 const PLATFORMS: readonly string[] = ["android", "ios", "web"];
@@ -94,11 +95,15 @@ export function sanitizeDiagnosticsSnapshot(raw: unknown): DiagnosticsSnapshot |
       })),
     media: entriesOf(value.media, 20)
       .filter((entry) => MEDIA_PHASES.includes(fieldOf(entry, "phase") as string))
-      .map((entry) => ({
-        phase: fieldOf(entry, "phase") as string,
-        event: oneOf(fieldOf(entry, "event"), ["start", "success", "failure"], "failure"),
-        durationMs: clampNumber(fieldOf(entry, "durationMs"), MAX_DURATION),
-      })),
+      .map((entry) => {
+        const event = oneOf<MediaEvent>(fieldOf(entry, "event"), ["start", "success", "failure"], "failure");
+        return {
+          phase: fieldOf(entry, "phase") as string,
+          event,
+          // A step that has only begun has no duration yet, whatever the log carried.
+          durationMs: event === "start" ? 0 : clampNumber(fieldOf(entry, "durationMs"), MAX_DURATION),
+        };
+      }),
   };
 }
 

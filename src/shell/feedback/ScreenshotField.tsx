@@ -22,19 +22,28 @@ export function ScreenshotField({
   return (
     <div className="feedback-screenshot">
       <label htmlFor={inputId}>Screenshot (optional)</label>
-      <input
-        id={inputId}
-        type="file"
-        accept={SCREENSHOT_TYPES.join(",")}
-        disabled={preparing || disabled}
-        onChange={(event) => {
-          const input = event.currentTarget;
-          const file = input.files?.[0];
-          // Emptied at once, so choosing the same file again is a change too.
-          input.value = "";
-          onChoose(file);
-        }}
-      />
+      <div className="file-field">
+        <label className="file-field__button">
+          Choose a picture
+          <input
+            id={inputId}
+            type="file"
+            accept={SCREENSHOT_TYPES.join(",")}
+            disabled={preparing || disabled}
+            aria-describedby={`${inputId}-name`}
+            onChange={(event) => {
+              const input = event.currentTarget;
+              const file = input.files?.[0];
+              // Emptied at once, so choosing the same file again is a change too.
+              input.value = "";
+              onChoose(file);
+            }}
+          />
+        </label>
+        <span id={`${inputId}-name`} className="file-field__name">
+          {screenshot ? screenshot.name : "No picture chosen"}
+        </span>
+      </div>
       {preparing && <p role="status">Preparing screenshot…</p>}
       {screenshot && preview && (
         <div className="feedback-screenshot__preview">

@@ -34,6 +34,22 @@ function renderHub(props: Partial<InvitationHubProps> = {}) {
 const category = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 
 describe("InvitationHub", () => {
+  test.each([
+    ["with its table's preview", true, [`Access until ${new Date(Date.UTC(2030, 0, 1)).toLocaleString()}`]],
+    ["without a preview", false, []],
+  ])(
+    "a pending invitation %s names the end of its access as the locale writes it",
+    (_, withPreview, shown) => {
+      renderHub({ invitations: [invitation("i1", "pending", withPreview)] });
+      const card = screen.getByText("Invited by Bo").closest("li") as HTMLElement;
+      expect(
+        within(card)
+          .queryAllByText(/^Access until/)
+          .map((line) => line.textContent),
+      ).toEqual(shown);
+    },
+  );
+
   test("an after-hand invitation has no dismiss; its preview offers only the decline", () => {
     renderHub({ invitations: [invitation("i1", "after-hand")] });
     expect(screen.getByText("Transfer queued")).toBeInTheDocument();

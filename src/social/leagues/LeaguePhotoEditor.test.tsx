@@ -20,6 +20,15 @@ const requestIds = (fetch: ReturnType<typeof answers>) =>
 afterEach(() => vi.restoreAllMocks());
 
 describe("LeaguePhotoEditor", () => {
+  test("names the chosen file beside its button, with the real input still reached by its label", async () => {
+    const user = userEvent.setup();
+    render(<LeaguePhotoEditor photo={null} onSaved={vi.fn(async () => {})} onRemove={vi.fn()} />);
+    expect(screen.getByText("No picture chosen")).toBeTruthy();
+    await user.upload(screen.getByLabelText("Choose a picture"), picture("crest.png"));
+    expect(screen.getByText("crest.png")).toBeTruthy();
+    expect(screen.queryByText("No picture chosen")).toBeNull();
+  });
+
   test("a retry after a failure sends the same file under the same request id", async () => {
     const user = userEvent.setup();
     const fetch = answers(new TypeError("Failed to fetch"), { status: 200, body: { ok: true } });

@@ -59,18 +59,21 @@ export function LeaguePhotoEditor({ photo, onSaved, onRemove }: LeaguePhotoEdito
     <div className="league-photo">
       <h3>League picture</h3>
       {photo && <ApiImage src={photo} alt="League picture" />}
-      <label>
-        Choose a picture
-        <input
-          type="file"
-          accept="image/jpeg,image/png,image/webp"
-          disabled={saving}
-          onChange={(event) => {
-            setFile(event.currentTarget.files?.[0] ?? null);
-            requestId.current = null;
-          }}
-        />
-      </label>
+      <div className="file-field">
+        <label className="file-field__button">
+          Choose a picture
+          <input
+            type="file"
+            accept="image/jpeg,image/png,image/webp"
+            disabled={saving}
+            onChange={(event) => {
+              setFile(event.currentTarget.files?.[0] ?? null);
+              requestId.current = null;
+            }}
+          />
+        </label>
+        <span className="file-field__name">{file ? file.name : "No picture chosen"}</span>
+      </div>
       <p className="league-fine">JPEG, PNG or WebP · up to 3 MB</p>
       {error !== "" && <p role="alert">{error}</p>}
       <div className="league-row__actions">

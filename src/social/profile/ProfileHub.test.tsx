@@ -85,7 +85,14 @@ describe("ProfileHub", () => {
           onboarding: 2,
           honors: [1, 2, 3].map((n) => ({ id: `t${n}`, earnedAt: n })),
         },
-        { supporters, ledger: [{ id: "l", kind: "Gift", detail: "Coffee", created: 0, amount: -50 }] },
+        {
+          supporters,
+          ledger: [
+            { id: "l1", kind: "Gift", detail: "Coffee", created: 0, amount: -50 },
+            { id: "l2", kind: "Table", detail: "Even night", created: 0, amount: 0 },
+            { id: "l3", kind: "Grant", detail: "Welcome", created: 0, amount: 1_200 },
+          ],
+        },
       ),
     );
     expect(screen.getByText("5 earned")).toBeInTheDocument();
@@ -100,7 +107,11 @@ describe("ProfileHub", () => {
       "4 Di 997 chips",
     ]);
     await userEvent.click(screen.getByRole("button", { name: "Chip history" }));
-    expect(screen.getByText("-50")).toBeInTheDocument();
+    const amounts = within(screen.getByRole("dialog", { name: "Chip history" }))
+      .getAllByRole("listitem")
+      .map((row) => row.lastElementChild?.textContent);
+    // Only a gain carries a sign of its own: a loss has its minus, an even row reads plain 0.
+    expect(amounts).toEqual(["-50", "0", "+1,200"]);
   });
 
   test("the wallet switch sends the opposite setting with version 0 when none is held", async () => {

@@ -37,7 +37,8 @@ export function BuyInPicker({
     <fieldset className="buy-in-picker" disabled={disabled}>
       <legend>{label}</legend>
       <div className="buy-in-picker__row">
-        <label htmlFor={fieldId} className="buy-in-picker__field-label">
+        {/* The legend names the group on screen; the field's own name is for assistive technology. */}
+        <label htmlFor={fieldId} className="buy-in-picker__field-label visually-hidden">
           {label} chips
         </label>
         <input

@@ -142,18 +142,21 @@ export function QuickPlayDialog(props: QuickPlayDialogProps) {
               : "Choose lower stakes or practice with a separate stack."}
           </p>
         ) : null}
-        <button
-          type="button"
-          className="quick-play__join"
-          disabled={busy || joining || !available || !ready || !valid || short || blockedReason !== ""}
-          onClick={() => void join()}
-        >
-          {joining ? "Waiting for seat confirmation…" : target ? "Take a seat →" : "Play now →"}
-        </button>
-        {joining ? <p role="status">Checking your seat. Please wait before leaving this preview.</p> : null}
-        <button type="button" disabled={joining} onClick={leave(target ? props.close : props.browse)}>
-          {target ? "Keep watching" : "Select a table instead"}
-        </button>
+        {/* The action stays in reach on a phone: the rest of the dialog scrolls behind it. */}
+        <div className="quick-play__footer">
+          <button
+            type="button"
+            className="quick-play__join"
+            disabled={busy || joining || !available || !ready || !valid || short || blockedReason !== ""}
+            onClick={() => void join()}
+          >
+            {joining ? "Waiting for seat confirmation…" : target ? "Take a seat →" : "Play now →"}
+          </button>
+          {joining ? <p role="status">Checking your seat. Please wait before leaving this preview.</p> : null}
+          <button type="button" disabled={joining} onClick={leave(target ? props.close : props.browse)}>
+            {target ? "Keep watching" : "Select a table instead"}
+          </button>
+        </div>
       </section>
     </PlayerDialog>
   );

@@ -1,0 +1,65 @@
+import { expect, test } from "./fixtures";
+import { addRoom, fakeMediaDevices, player, ROOM, takeSeatThroughBuyIn, watchDuelRoom } from "./liveTables";
+import { openFromAllPages } from "./pageChecks";
+import { leaveFromMenu } from "./tableMenu";
+
+// The buy-in preview needs a camera, and the live seat its media room: the test build's fake relay.
+test.use({ ...fakeMediaDevices, standInOptions: { staticDir: "dist-e2e", fakeMediaRelay: true } });
+
+test.describe("the recovery banner shows only while something is really unconfirmed", () => {
+  const leaves = [
+    { name: "a refused stand-up", refuse: true, hand: false },
+    { name: "a stand-up between hands", refuse: false, hand: false },
+    { name: "a stand-up during a hand", refuse: false, hand: true },
+  ];
+
+  for (const leave of leaves) {
+    test(`after ${leave.name}, no banner stays beside CONNECTED on Sit & Go and on Rewards`, async ({
+      browser,
+      standIn,
+    }) => {
+      test.setTimeout(120_000);
+      addRoom(standIn);
+      const ann = await player(browser, standIn, "banner_ann");
+      await watchDuelRoom(ann.page);
+      await takeSeatThroughBuyIn(ann.page);
+      const table = standIn.state.live.openTable(ROOM);
+      if (leave.hand) {
+        const bob = await player(browser, standIn, "banner_bob");
+        await watchDuelRoom(bob.page);
+        await takeSeatThroughBuyIn(bob.page);
+        // The hand stays open while Ann leaves, so her leave is a departure with a settlement.
+        standIn.controls?.holdHand(ROOM, true);
+        table?.dealNow();
+        await expect.poll(() => table?.inHand()).toBe(true);
+      }
+      if (leave.refuse)
+        standIn.faults?.add({
+          match: "/api/mutate/stand",
+          status: 500,
+          body: { error: "Could not leave the table.", code: "DOWN" },
+        });
+      const page = ann.page;
+      const tableRead = leave.refuse
+        ? null
+        : page.waitForResponse((answer) => new URL(answer.url()).pathname === "/api/table");
+      await leaveFromMenu(page);
+      if (leave.refuse) {
+        await expect(page.getByText("Could not leave the table.")).toBeVisible();
+        expect(table?.seated(ann.id)).toBe(true);
+        await page.keyboard.press("Escape");
+      } else {
+        // The refresh that follows a confirmed leave has read the table.
+        await tableRead;
+        expect(table?.seated(ann.id) && !leave.hand).toBe(false);
+      }
+      const banner = page.getByRole("heading", { name: "Checking the current table" });
+      for (const destination of ["Sit & Go", "Rewards"]) {
+        await openFromAllPages(page, destination);
+        await expect(page.getByText("CONNECTED", { exact: true })).toBeVisible();
+        await page.waitForTimeout(5_000);
+        await expect(banner).toHaveCount(0);
+      }
+    });
+  }
+});
