@@ -78,6 +78,46 @@ test.describe("account and sessions", () => {
     ).toEqual([]);
   });
 
+  test("a session that ended while its sign-out waited for confirmation counts as none, in the plural", async ({
+    browser,
+    standIn,
+  }) => {
+    const account = await standIn.controls?.createAccount("dusk_owl", TEST_PASSWORD);
+    const accountId = account?.id ?? "";
+    const first = await browserSignedIn(browser, standIn, "dusk_owl", CHROME_LINUX);
+    const second = await browserSignedIn(browser, standIn, "dusk_owl", FIREFOX_WINDOWS);
+
+    await openAccountSettings(first);
+    await sessionCard(first, "Firefox on Windows").getByRole("button", { name: "Sign out session" }).click();
+    const confirmation = first.getByRole("group", { name: "Confirm session sign-out" });
+    await expect(confirmation).toContainText("Sign out this selected session?");
+
+    // Meanwhile the other browser signs itself out.
+    await openAccountSettings(second);
+    await sessionCard(second, "Firefox on Windows")
+      .getByRole("button", { name: "Sign out this session" })
+      .click();
+    await second
+      .getByRole("group", { name: "Confirm session sign-out" })
+      .getByRole("button", { name: "Confirm sign out" })
+      .click();
+    await expect(second.getByRole("heading", { name: "Welcome back." })).toBeVisible();
+    expect(standIn.state.sessionsOf(accountId)).toHaveLength(1);
+
+    await confirmation.getByRole("button", { name: "Confirm sign out" }).click();
+    await expect(
+      first.getByRole("status").filter({
+        hasText:
+          "0 sessions signed out of the game. Existing video access is not guaranteed to end immediately.",
+      }),
+    ).toBeVisible();
+    await expect(sessionCard(first, "Firefox on Windows")).toHaveCount(0);
+    await expect(sessionCard(first, "Chrome on Linux")).toContainText("This session");
+    expect(standIn.state.sessionsOf(accountId).map(({ session }) => session.label)).toEqual([
+      "Chrome on Linux",
+    ]);
+  });
+
   test("requesting and cancelling account deletion, which the server records", async ({
     browser,
     standIn,

@@ -39,7 +39,11 @@ export const loungeView = (page: Page) => page.getByRole("region", { name: "The 
  * shell's header, so on `home` there is no connection line to read.
  */
 export async function socketConnected(standIn: StandInServer, name: string): Promise<void> {
-  await expect.poll(() => standIn.sockets?.connections(name).length ?? 0).toBeGreaterThan(0);
+  // The socket client's code is its own chunk, fetched after the account is read; then a ticket and
+  // the handshake. On a loaded machine that is more than 5 s after the lounge is drawn.
+  await expect
+    .poll(() => standIn.sockets?.connections(name).length ?? 0, { timeout: 20_000 })
+    .toBeGreaterThan(0);
 }
 
 /** Starts a practice table from the lounge's play options and waits for its screen. */

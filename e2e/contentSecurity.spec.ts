@@ -77,14 +77,13 @@ test.describe("the pages' Content-Security-Policy", () => {
     standIn.sockets?.practiceSeed(7);
 
     expectPolicy(await page.goto("/"), standIn);
-    await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Come on in." })).toBeVisible();
     await expect(page.getByRole("button", { name: "Continue with Google (test)" })).toBeVisible();
     expect(google.requests()).toBe(1);
     await page.getByRole("button", { name: "Need help signing in?" }).click();
     await page.getByText("I used Google").click();
     await expect(page.getByRole("link", { name: "Recover access with Google ↗" })).toBeVisible();
 
-    await page.getByRole("button", { name: "New here? Create an account" }).click();
     await page.getByRole("textbox", { name: "Username", exact: true }).fill("strict_sam");
     await page.getByLabel("Password", { exact: true }).fill(TEST_PASSWORD);
     await page.getByRole("button", { name: "Create free account ↗" }).click();
@@ -141,7 +140,7 @@ test.describe("the pages' Content-Security-Policy", () => {
     const violations = await watchViolations(page);
     await keepLocal(page, standIn);
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Come on in." })).toBeVisible();
     // An inline script, as an injected one would be: the policy must refuse it and the collector must see it.
     await page.evaluate(() => {
       const script = document.createElement("script");

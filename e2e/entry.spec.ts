@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../devserver/server";
+import { postJsonFrom } from "../devserver/testing/postJsonFrom";
 import { GOOGLE_IDENTITY_SCRIPT, GOOGLE_RECOVERY_PAGE } from "../src/shell/googleIdentity";
 import { fakeGoogleRecord, installFakeGoogleIdentity } from "./fakeGoogleIdentity";
 import { expect, test } from "./fixtures";
@@ -36,7 +37,9 @@ function entry(page: Page) {
 
 async function openEntry(page: Page) {
   await page.goto("/");
-  // Without a session the first refresh answers 401, which opens the entry in sign-in mode.
+  // A fresh page without a session opens in register mode; these tests start from sign-in mode.
+  await expect(page.getByRole("heading", { name: "Come on in." })).toBeVisible();
+  await entry(page).toSignIn.click();
   await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
 }
 
@@ -171,6 +174,26 @@ test.describe("name and password", () => {
     standIn.state.advanceClock(15 * 60_000);
     await form.signIn.click();
     await expect(lounge(page)).toBeVisible();
+  });
+
+  test("strangers' wrong passwords from other addresses do not keep the owner out", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.controls?.createAccount("guarded_gus", PASSWORD);
+    // Guessers on other addresses of this machine; the page signs in from 127.0.0.1.
+    for (let attempt = 0; attempt < 8; attempt += 1) {
+      const guess = await postJsonFrom(standIn, `127.0.5.${attempt + 1}`, "/api/auth/login", {
+        name: "guarded_gus",
+        password: WRONG_PASSWORD,
+      });
+      expect(guess.status).not.toBe(200);
+    }
+    await openEntry(page);
+    await signIn(page, "guarded_gus", PASSWORD);
+    await expect(lounge(page)).toBeVisible();
+    const id = standIn.state.requireAccount("guarded_gus").id;
+    expect(standIn.state.sessionsOf(id)).toHaveLength(1);
   });
 
   test("name rules hold only in register mode; sign-in sends the name as typed", async ({

@@ -13,7 +13,7 @@ test("a first visit loads the icons the page names and asks for nothing that is 
     if (/\b404\b/.test(message.text())) missing.push(message.text());
   });
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Come on in." })).toBeVisible();
 
   // Asking for the named icon is the browser's decision not to guess `/favicon.ico`.
   await expect.poll(() => standIn.requests.count("/assets/icon.svg")).toBeGreaterThan(0);

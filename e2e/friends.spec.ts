@@ -1,4 +1,4 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, Page, Route } from "@playwright/test";
 import { floorRoom } from "../devserver/floor/defaultRooms";
 import { createTable } from "../devserver/floor/floorActions";
 import type { StandInServer } from "../devserver/server";
@@ -149,8 +149,21 @@ test.describe("gifts", () => {
     await ann.page.reload();
     await socketConnected(standIn, "gift_ann");
 
+    // The send is held on its way to the server: until it lands the button stays out of reach.
+    const held: Route[] = [];
+    await ann.page.route("**/api/mutate/gift", (route) => {
+      held.push(route);
+    });
     await sendGift(ann.page, "gift_bob", /^Rise again, 100,000 play chips/);
+    await expect.poll(() => held.length).toBe(1);
+    await expect(ann.page.getByRole("button", { name: "Sending…" })).toBeDisabled();
+    await expect(ann.page.getByRole("button", { name: /^Send gift · / })).toHaveCount(0);
+    expect(standIn.state.mutations.appliedCount("gift")).toBe(0);
+    await held[0]?.continue();
     await expect(ann.page.getByText("Rise again sent to gift_bob.")).toBeVisible();
+    await expect(ann.page.getByRole("button", { name: /^Send gift · / })).toBeEnabled();
+    expect(held).toHaveLength(1);
+    expect(standIn.state.mutations.appliedCount("gift")).toBe(1);
     expect(standIn.state.requireAccount("gift_ann").wallet).toBe(100_000);
 
     await openFromAllPages(bob.page, "Gifts");
@@ -175,12 +188,23 @@ test.describe("gifts", () => {
     await takeSeatThroughBuyIn(bob.page);
     const walletBefore = standIn.state.requireAccount("air_bob").wallet;
 
+    // The flight lasts only its 1.2 s: a busy machine's polling may look before and after it, so
+    // the page itself notes whether it ever flew.
+    await bob.page.evaluate(() => {
+      const page = window as unknown as { giftFlew?: boolean };
+      page.giftFlew = false;
+      new MutationObserver(() => {
+        if (document.querySelector(".gift-flight")) page.giftFlew = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await sendGift(ann.page, "air_bob", /^Midnight Airship, 2,000,000 play chips/);
     await expect(ann.page.getByText("Midnight Airship sent to air_bob.")).toBeVisible();
 
     await expect(bob.page.locator(".gift-banner--compact")).toContainText("air_ann");
     await expect(bob.page.locator(".zirn-gift-spectacle.spectacle-airship")).toBeAttached();
-    await expect(bob.page.locator(".gift-flight")).toBeAttached();
+    await expect
+      .poll(() => bob.page.evaluate(() => (window as unknown as { giftFlew?: boolean }).giftFlew))
+      .toBe(true);
     const badge = bob.page.getByRole("button", { name: "Redeem Midnight Airship for 1,800,000 play chips" });
     await badge.click();
     await expect.poll(() => standIn.state.requireAccount("air_bob").wallet).toBe(walletBefore + 1_800_000);

@@ -2,7 +2,7 @@ import type { Browser, Page } from "@playwright/test";
 import { floorRoom } from "../devserver/floor/defaultRooms";
 import type { StandInServer } from "../devserver/server";
 import { chromiumArgs, findChromium } from "../scripts/chromium";
-import type { TableSnapshot } from "../src/net/TableSnapshot";
+import { isBettingPhase, type TableSnapshot } from "../src/net/TableSnapshot";
 import { signInBrowser, socketConnected } from "./accounts";
 import { expect } from "./fixtures";
 
@@ -70,7 +70,8 @@ export async function takeSeatThroughBuyIn(page: Page, amount?: number) {
   if (amount !== undefined)
     await dialog.getByRole("spinbutton", { name: "Buy-in chips" }).fill(String(amount));
   await dialog.getByRole("button", { name: "Take a seat →" }).click();
-  await expect(dialog).toHaveCount(0);
+  // The seat waits for the camera check and the server's answer: on a loaded machine beyond 5 s.
+  await expect(dialog).toHaveCount(0, { timeout: 15_000 });
   await expect(page.locator(".seat-tile--own")).toBeVisible();
 }
 
@@ -94,4 +95,17 @@ export async function foldOut(
       .poll(() => standIn.state.requireAccount(watcher).table?.version ?? 0)
       .toBeGreaterThan(table.version);
   }
+}
+
+/**
+ * Deals at once if the floor table is between hands, then holds the hand open: whatever its regulars
+ * were doing, the table stays in a betting phase until the test lets it go. False when no hand could
+ * be dealt there (too few regulars seated).
+ */
+export function holdFloorHand(standIn: StandInServer, room: string): boolean {
+  const table = standIn.state.live.openTable(room);
+  if (!table) throw new Error(`The floor's table ${room} is not open.`);
+  table.dealNow();
+  standIn.controls?.holdHand(room);
+  return isBettingPhase(table.snapshotFor("observer").phase);
 }

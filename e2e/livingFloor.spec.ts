@@ -3,12 +3,12 @@ import type { StandInServer } from "../devserver/server";
 import { isBettingPhase } from "../src/net/TableSnapshot";
 import { signInBrowser, socketConnected } from "./accounts";
 import { expect, test } from "./fixtures";
-import { betButton } from "./liveTables";
+import { betButton, holdFloorHand } from "./liveTables";
 import { leaveFromMenu } from "./tableMenu";
 
 const ROOM = "room_social_corner";
-// Regulars who think briefly, so a hand runs its course within a test.
-test.use({ standInOptions: { regulars: { seed: 5, minMs: 250, maxMs: 700 } } });
+// Regulars who think briefly, so a hand runs its course within a test even on a busy machine.
+test.use({ standInOptions: { regulars: { seed: 5, minMs: 20, maxMs: 80 } } });
 
 const liveTable = (standIn: StandInServer) => {
   const table = standIn.state.live.openTable(ROOM);
@@ -36,14 +36,19 @@ async function takeSocialCornerSeat(page: Page) {
   await expect(page.locator(".seat-tile--own")).toBeVisible();
 }
 
-/** Waits (up to the 15 s a newcomer may wait) until the player holds two cards in a running hand. */
-async function dealtIn(standIn: StandInServer, name: string, id: string) {
+/**
+ * Waits (up to the 15 s a newcomer may wait) until the player holds two cards in a running hand. With
+ * `hold`, that hand is held open in the same look, so it cannot end between the look and the hold.
+ */
+async function dealtIn(standIn: StandInServer, name: string, id: string, hold = false) {
   await expect
     .poll(
       () => {
         const table = heldTable(standIn, name);
         const own = table?.seats?.find((seat) => seat.id === id);
-        return isBettingPhase(table?.phase) && (own?.cards?.length ?? 0) === 2 && !own?.folded;
+        const dealt = isBettingPhase(table?.phase) && (own?.cards?.length ?? 0) === 2 && !own?.folded;
+        if (dealt && hold) standIn.controls?.holdHand(ROOM);
+        return dealt;
       },
       { timeout: 15_000 },
     )
@@ -67,12 +72,17 @@ async function playHandOut(page: Page, standIn: StandInServer, name: string, id:
 }
 
 test.describe("the default floor", () => {
+  // Each test plays real hands through the browser, slower than a screen check on a busy machine.
+  test.describe.configure({ timeout: 60_000 });
+
   test("a newcomer at a public table is dealt in by the regulars, plays the hand out, and the listing agrees", async ({
     page,
     browser,
     standIn,
   }) => {
     const name = "floor_newcomer";
+    // The listing is read while the hand is held: between hands regulars may come and go.
+    expect(holdFloorHand(standIn, ROOM)).toBe(true);
     const id = await newcomer(page, standIn, name);
     const card = page.locator(".room-card", { hasText: "Social Corner" });
     const seatedBefore = liveTable(standIn).snapshotFor(id).seats?.length ?? 0;
@@ -82,6 +92,7 @@ test.describe("the default floor", () => {
     await takeSocialCornerSeat(page);
     expect(standIn.state.requireAccount(name).wallet).toBe(10_000 - 2_000);
     // Dealt into the next hand by the table's own deal delay.
+    standIn.controls?.holdHand(ROOM, false);
     await dealtIn(standIn, name, id);
     const dealt = heldTable(standIn, name);
     const handId = dealt?.handId ?? "";
@@ -102,7 +113,7 @@ test.describe("the default floor", () => {
     expect(standIn.state.requireAccount(name).wallet).toBe(10_000 - 2_000);
 
     // Another player reads the floor while a hand is held open: the listing is the live table.
-    standIn.controls?.holdHand(ROOM);
+    expect(holdFloorHand(standIn, ROOM)).toBe(true);
     const other = await browser.newContext({ baseURL: standIn.url });
     const watcher = await other.newPage();
     await newcomer(watcher, standIn, "floor_reader");
@@ -116,6 +127,37 @@ test.describe("the default floor", () => {
     await other.close();
   });
 
+  test("after leaving mid-hand, the settling panel goes by itself when the hand ends, and the wallet shows the chips", async ({
+    page,
+    standIn,
+  }) => {
+    const name = "floor_departer";
+    const id = await newcomer(page, standIn, name);
+    await takeSocialCornerSeat(page);
+    await dealtIn(standIn, name, id, true);
+    const wallet = standIn.state.requireAccount(name).wallet;
+
+    await leaveFromMenu(page);
+    const panel = page.getByRole("status").filter({ hasText: "Your hand is finishing at Social Corner" });
+    await expect(panel.getByRole("button", { name: "Return to my seat" })).toBeEnabled();
+    expect(standIn.state.live.pendingSettlementOf(id)).not.toBeNull();
+    // The lounge's wallet: the chips of the seat are still in the hand.
+    const shownWallet = (chips: number) =>
+      page.getByRole("figure", { name: `${chips.toLocaleString("en-US")} available play chips` });
+    await expect(shownWallet(wallet)).toBeVisible();
+
+    // The hand goes on without the player and settles; nobody presses anything.
+    standIn.controls?.holdHand(ROOM, false);
+    await expect.poll(() => standIn.state.live.pendingSettlementOf(id), { timeout: 20_000 }).toBeNull();
+    const settled = standIn.state.requireAccount(name).wallet;
+    expect(settled).toBeGreaterThan(wallet);
+    // The server's word reaches the page within the refresh debounce.
+    await expect(panel).toHaveCount(0, { timeout: 10_000 });
+    await expect(shownWallet(settled)).toBeVisible();
+    expect(standIn.state.mutations.bodiesOf("reclaim")).toEqual([]);
+    expect(standIn.state.requireAccount(name).wallet).toBe(settled);
+  });
+
   test("leaving mid-hand shows the settling hand; Return to my seat is back without a buy-in, and is refused once the hand settled", async ({
     page,
     standIn,
@@ -123,8 +165,7 @@ test.describe("the default floor", () => {
     const name = "floor_leaver";
     const id = await newcomer(page, standIn, name);
     await takeSocialCornerSeat(page);
-    await dealtIn(standIn, name, id);
-    standIn.controls?.holdHand(ROOM);
+    await dealtIn(standIn, name, id, true);
     const wallet = standIn.state.requireAccount(name).wallet;
 
     await leaveFromMenu(page);

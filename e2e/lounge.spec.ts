@@ -21,7 +21,6 @@ test.describe("the lounge", () => {
     standIn,
   }) => {
     await page.goto("/");
-    await page.getByRole("button", { name: "New here? Create an account" }).click();
     await page.getByRole("textbox", { name: "Username", exact: true }).fill("new_face");
     await page.getByLabel("Password", { exact: true }).fill(TEST_PASSWORD);
     await page.getByRole("button", { name: "Create free account ↗" }).click();
@@ -168,7 +167,8 @@ test.describe("the lounge", () => {
 
     await page.keyboard.press("Escape");
     await expect.poll(audio).toEqual([{ paused: false, path: "/audio/lobby-theme.mp3" }]);
-    expect(standIn.requests.count("/audio/lobby-theme.mp3")).toBeGreaterThan(0);
+    // The element plays before its request is on the server's record.
+    await expect.poll(() => standIn.requests.count("/audio/lobby-theme.mp3")).toBeGreaterThan(0);
     await page.getByRole("button", { name: "Sound & display" }).click();
     await expect(page.getByRole("button", { name: "Lounge music · on" })).toHaveAttribute(
       "aria-pressed",

@@ -32,6 +32,8 @@ async function expectLiveRemoteCamera(page: Page) {
 
 test.describe("the table's media room (test build, fake media relay)", () => {
   test.use({ standInOptions: { staticDir: "dist-e2e", fakeMediaRelay: true } });
+  // Each test waits for media joins of up to 20 s each: more than a lounge test's 30 s in all.
+  test.describe.configure({ timeout: 90_000 });
 
   test("two seated players join the room and each sees the other's camera live", async ({
     browser,
@@ -60,7 +62,14 @@ test.describe("the table's media room (test build, fake media relay)", () => {
           { identity: bo.identity, camera: true, microphone: true },
         ]),
       );
-    expect(standIn.controls?.mediaTokensIssued("ana_media")).toBe(1);
+    // One join per game connection: a socket that reconnects on a loaded machine rejoins the room
+    // with a fresh token, as the session is meant to, but a connection never joins twice.
+    const connectionsOf = (name: string) =>
+      (standIn.sockets?.connectionLog() ?? []).filter((entry) => entry.account === name && entry.accepted)
+        .length;
+    const tokens = standIn.controls?.mediaTokensIssued("ana_media") ?? 0;
+    expect(tokens).toBeGreaterThanOrEqual(1);
+    expect(tokens).toBeLessThanOrEqual(connectionsOf("ana_media"));
     // The join's steps, as the connection details and the feedback report read them; the other
     // player's camera arrives as a subscription whenever it comes.
     await expect.poll(() => steps).toContain("subscription success");

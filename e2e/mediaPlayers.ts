@@ -19,6 +19,17 @@ export const portraitCamera = {
   ],
 };
 
+/** Chromium with its fake camera showing the same backdrop with nobody in front of it. */
+export const emptyCamera = {
+  ...portraitCamera,
+  args: [
+    ...chromiumArgs,
+    "--use-fake-device-for-media-stream",
+    "--use-fake-ui-for-media-stream",
+    `--use-file-for-fake-video-capture=${fileURLToPath(new URL("./camera/empty.mjpeg", import.meta.url))}`,
+  ],
+};
+
 // The first join also loads the media client's code; a loaded machine needs longer than 5 s.
 export const joinWait = { timeout: 20_000 };
 

@@ -85,13 +85,25 @@ test.describe("phone notifications in the phone app", () => {
       .getByRole("button", { name: "Lounge" })
       .click();
     await expect(page.locator("main.content")).toHaveAttribute("data-destination", "home");
-    await native.emit("PushNotifications", "pushNotificationActionPerformed", {
-      actionId: "tap",
-      notification: {
-        id: "1",
-        data: { recipient: accountId, kind: "message", event: "6f1c3e2a-9b7d-4c1e-8a2f-0d9e8b7c6a5f" },
-      },
-    });
+    const event = "6f1c3e2a-9b7d-4c1e-8a2f-0d9e8b7c6a5f";
+    const tap = (data: Record<string, unknown>) =>
+      native.emit("PushNotifications", "pushNotificationActionPerformed", {
+        actionId: "tap",
+        notification: { id: "1", data },
+      });
+    // Alerts this account does not open: each leaves the page where it is, two frames later.
+    for (const data of [
+      { recipient: "someone-else", kind: "message", event },
+      { recipient: accountId, kind: "gift", event },
+      { recipient: accountId, kind: "invitation", event: "not-an-event-id" },
+    ]) {
+      await tap(data);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expect(page.locator("main.content")).toHaveAttribute("data-destination", "home");
+    }
+    await tap({ recipient: accountId, kind: "message", event });
     await expect(page.locator("main.content")).toHaveAttribute("data-destination", "chat");
   });
 });

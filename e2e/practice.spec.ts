@@ -10,7 +10,6 @@ const ownTile = (page: Page) => page.locator(".seat-tile--own");
 /** A new player registers and takes the welcome's practice road to the table. */
 async function registerAndPractise(page: Page, name: string) {
   await page.goto("/");
-  await page.getByRole("button", { name: "New here? Create an account" }).click();
   await page.getByRole("textbox", { name: "Username", exact: true }).fill(name);
   await page.getByLabel("Password", { exact: true }).fill(TEST_PASSWORD);
   await page.getByRole("button", { name: "Create free account ↗" }).click();

@@ -21,6 +21,16 @@ const trophy = TrophyList[0] as (typeof TrophyList)[number];
 const profileOf = (standIn: StandInServer, id: string) => profilesOf(standIn.state).of(id);
 
 /** The own profile hub, from the lounge's account bar. */
+/**
+ * Chromium's fake camera shows no face: the server is told a person is in view, and the seat is
+ * confirmed, so the own tile opens the player's own panel.
+ */
+async function confirmPersonInView(standIn: StandInServer, name: string) {
+  standIn.controls?.personInView(name);
+  const account = standIn.state.requireAccount(name);
+  await expect.poll(() => account.table?.seats?.find((seat) => seat.id === account.id)?.faceReady).toBe(true);
+}
+
 async function openHub(page: Page) {
   await page.getByRole("button", { name: /^Your profile, / }).click();
   const hub = page.locator(".profile-hub");
@@ -347,6 +357,10 @@ test.describe("the profile hub", () => {
   });
 });
 
+/** A live seat's player (their account id in the room) as the fake media relay last heard from them. */
+const inMediaRoom = (standIn: StandInServer, identity: string) => () =>
+  standIn.controls?.mediaParticipants(ROOM).find((entry) => entry.identity === identity);
+
 test.describe("the own-seat panel (test build, fake media relay)", () => {
   test.use({ standInOptions: { staticDir: "dist-e2e", fakeMediaRelay: true } });
 
@@ -354,7 +368,9 @@ test.describe("the own-seat panel (test build, fake media relay)", () => {
     browser,
     standIn,
   }) => {
-    test.setTimeout(90_000);
+    // Two players seated through the buy-in, both joining the room, then the camera off and on again
+    // in the room: on a loaded machine that took up to 90 s.
+    test.setTimeout(150_000);
     addRoom(standIn);
     const ann = await openPlayer(browser, standIn, "break_ann");
     const bob = await openPlayer(browser, standIn, "break_bob");
@@ -363,6 +379,16 @@ test.describe("the own-seat panel (test build, fake media relay)", () => {
     await takeSeatThroughBuyIn(ann.page);
     await takeSeatThroughBuyIn(bob.page);
     await expect.poll(() => standIn.controls?.mediaParticipants(ROOM).length ?? 0, joinWait).toBe(2);
+    await confirmPersonInView(standIn, "break_ann");
+    await expect(
+      ann.page
+        .locator(".seat-tile--own")
+        .getByText(/^(Camera check needs attention|Keep your face or body in view)$/),
+    ).toHaveCount(0);
+
+    const annInRoom = inMediaRoom(standIn, ann.id);
+    await expect.poll(() => annInRoom()?.camera, joinWait).toBe(true);
+    const cameraStarts = annInRoom()?.cameraStarts ?? 0;
 
     await ann.page.locator(".seat-tile--own .seat-media").click();
     const panel = ann.page.getByRole("dialog", { name: "break_ann" });
@@ -370,14 +396,57 @@ test.describe("the own-seat panel (test build, fake media relay)", () => {
     await expect(panel.getByRole("timer", { name: "Camera break in progress" })).toBeVisible();
     const annSeat = bob.page.locator(`[data-seat-id="${ann.id}"]`);
     await expect(annSeat.getByRole("status").filter({ hasText: "Be right back" })).toBeVisible();
+    await expect.poll(() => annInRoom()?.camera).toBe(false);
+    expect(annInRoom()?.microphone).toBe(true);
 
     await panel.getByRole("button", { name: "Resume camera now" }).click();
     await expect(panel.getByRole("button", { name: /^Next break in \d+s$/ })).toBeVisible();
     await expect(annSeat.getByText("Be right back")).toHaveCount(0);
+    // The resume and the break's end that the server's answer brings are one camera start, not two.
+    await expect.poll(() => annInRoom()?.camera).toBe(true);
+    expect(annInRoom()?.cameraStarts).toBe(cameraStarts + 1);
+    expect(annInRoom()?.microphone).toBe(true);
     expect(standIn.state.mutations.bodiesOf("camera-break").map((body) => body.action)).toEqual([
       "start",
       "resume",
     ]);
+    await ann.context.close();
+    await bob.context.close();
+  });
+
+  test("a break left to run out brings the camera back once by itself, the voice never leaving", async ({
+    browser,
+    standIn,
+  }) => {
+    // Two joins, then the break's full 30 s: nothing shortens it.
+    test.setTimeout(180_000);
+    addRoom(standIn);
+    const ann = await openPlayer(browser, standIn, "lapse_ann");
+    const bob = await openPlayer(browser, standIn, "lapse_bob");
+    await watchDuelRoom(ann.page);
+    await watchDuelRoom(bob.page);
+    await takeSeatThroughBuyIn(ann.page);
+    await takeSeatThroughBuyIn(bob.page);
+    await expect.poll(() => standIn.controls?.mediaParticipants(ROOM).length ?? 0, joinWait).toBe(2);
+    const annInRoom = inMediaRoom(standIn, ann.id);
+    await expect.poll(() => annInRoom()?.camera, joinWait).toBe(true);
+    const cameraStarts = annInRoom()?.cameraStarts ?? 0;
+    await confirmPersonInView(standIn, "lapse_ann");
+
+    await ann.page.locator(".seat-tile--own .seat-media").click();
+    const panel = ann.page.getByRole("dialog", { name: "lapse_ann" });
+    await panel.getByRole("button", { name: "Take a 30-second break" }).click();
+    await expect(panel.getByRole("timer", { name: "Camera break in progress" })).toBeVisible();
+    await expect.poll(() => annInRoom()?.camera).toBe(false);
+    expect(annInRoom()?.microphone).toBe(true);
+
+    await expect(panel.getByRole("button", { name: /^Next break in \d+s$/ })).toBeVisible({
+      timeout: 45_000,
+    });
+    await expect.poll(() => annInRoom()?.camera, joinWait).toBe(true);
+    expect(annInRoom()?.cameraStarts).toBe(cameraStarts + 1);
+    expect(annInRoom()?.microphone).toBe(true);
+    expect(standIn.state.mutations.bodiesOf("camera-break").map((body) => body.action)).toEqual(["start"]);
     await ann.context.close();
     await bob.context.close();
   });

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
+import { isBettingPhase } from "../src/net/TableSnapshot";
 import { loungeView, signInBrowser, socketConnected, TEST_PASSWORD } from "./accounts";
 import { expect, test } from "./fixtures";
-import { addRoom, fakeMediaDevices, takeSeatThroughBuyIn, watchDuelRoom } from "./liveTables";
+import { addRoom, fakeMediaDevices, holdFloorHand, takeSeatThroughBuyIn, watchDuelRoom } from "./liveTables";
 import { openTableMenu } from "./tableMenu";
 
 test.use(fakeMediaDevices);
@@ -32,8 +33,14 @@ test.describe("quick play from the lounge", () => {
     await expect(loungeView(page)).toBeAttached();
     expect(standIn.state.mutations.bodiesOf("quick-join")).toEqual([]);
 
+    // Every public table's hand is held open: the new seat waits for the next deal with its stack whole.
+    for (const room of standIn.state.rooms) {
+      const floor = room.private !== true && !room.allianceId && room.liveTest !== true;
+      if (floor && standIn.state.live.openTable(room.id)) holdFloorHand(standIn, room.id);
+    }
     await dialog.getByRole("button", { name: "Play now →" }).click();
-    await expect(dialog).toHaveCount(0);
+    // The dialog closes once the write and the account refresh it runs are both answered.
+    await expect(dialog).toHaveCount(0, { timeout: 15_000 });
     await expect(page.locator("#table-title")).toBeVisible();
     await expect(page.locator(".seat-tile--own")).toBeVisible();
 
@@ -48,8 +55,11 @@ test.describe("quick play from the lounge", () => {
     const held = standIn.state.requireAccount("quick_quinn").table;
     expect(held?.mode).toBe("human");
     expect(held?.spectating).not.toBe(true);
-    expect(held?.seats?.find((seat) => seat.id === id)?.stack).toBe(amount);
+    // Seated during a held hand: not dealt in, so the whole buy-in is on the seat and no cards are drawn on it.
+    expect(isBettingPhase(held?.phase)).toBe(true);
+    expect(held?.seats?.find((seat) => seat.id === id)).toMatchObject({ stack: amount, cards: [] });
     await expect(page.locator("#table-title")).toHaveText(held?.name ?? "");
+    await expect(page.locator(".seat-tile--own .seat-cards__card")).toHaveCount(0);
   });
 
   test("seated alone at a live table between hands, the deal row claims no deal", async ({

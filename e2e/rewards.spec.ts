@@ -87,10 +87,15 @@ test.describe("the rewards hub", () => {
     standIn,
   }) => {
     await signInBrowser(page.context(), standIn, "bonus_player");
-    rewards(standIn).setCounters("bonus_player", { hands: 10, days: 2, tables: 2 });
+    // All four of the week's missions done: the heading still counts the three the bonus needs.
+    rewards(standIn).setCounters("bonus_player", { hands: 10, days: 2, tables: 2, friendhands: 3 });
     await openFresh(page, "Rewards");
     await tab(page, "Weekly");
-    await expect(page.getByRole("heading", { name: "3 / 3 missions completed" }).first()).toBeVisible();
+    const thisWeek = page.getByRole("region", { name: "This week" });
+    await expect(thisWeek.getByRole("button", { name: /^Claim .+ reward$/ })).toHaveCount(4);
+    await expect(thisWeek.getByRole("heading", { name: /missions completed$/ })).toHaveText(
+      "3 / 3 missions completed",
+    );
     await page.getByRole("button", { name: "Claim bonus" }).first().click();
     await expect(page.getByText("✦ 100 XP earned · Champagne Weave unlocked.")).toBeVisible();
     expect(account(standIn, "bonus_player").unlocks).toEqual(["cards:champagne-weave"]);
@@ -265,6 +270,8 @@ const sizes = [
 ];
 
 test.describe("the rewards and studio screens fit", () => {
+  // Every tab measured and scanned for accessibility, each scan a heavy walk of the page.
+  test.describe.configure({ timeout: 90_000 });
   for (const size of sizes) {
     test(`at ${size.width}×${size.height}, on every tab, without serious accessibility findings`, async ({
       page,

@@ -53,6 +53,8 @@ const voices = (page: Page) => page.locator(".table-audio-layer audio");
 
 test.describe("seat camera readiness and the table's voices (test build, fake media relay)", () => {
   test.use({ standInOptions: { staticDir: "dist-e2e", fakeMediaRelay: true } });
+  // Each test waits for media joins of up to 20 s each: more than a lounge test's 30 s in all.
+  test.describe.configure({ timeout: 90_000 });
 
   test("a newly seated player sees the readiness steps and the camera deadline, and the setup button leads to the camera panel", async ({
     browser,

@@ -75,6 +75,8 @@ test.describe("seat tiles at a played table", () => {
     standIn.sockets?.practiceSeed(16);
     standIn.sockets?.holdBots();
     await openPractice(page, standIn, "tile_player");
+    // The finished hand stays on the table until the test deals the next, however slow the checks.
+    standIn.sockets?.holdPracticeDeals();
 
     // The dealer button sits on exactly one tile, and the blinds show as bets.
     await expect(page.locator('[data-seat-anchor="dealer"]')).toHaveCount(1);

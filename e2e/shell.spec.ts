@@ -61,8 +61,14 @@ test.describe("the shell", () => {
     await page.setViewportSize({ width: 900, height: 400 });
     await page.goto("/");
     await openFromAllPages(page, "Settings");
+    // The settings screen's code arrives after the tap: scroll only once its groups give the page
+    // the height a 200 px offset needs, or the browser keeps the offset at 0.
+    await expect(page.getByText("Account & privacy", { exact: true })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight))
+      .toBeGreaterThanOrEqual(200);
     await page.evaluate(() => window.scrollTo(0, 200));
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(200);
     const settingsScroll = await page.evaluate(() => window.scrollY);
     await openFromAllPages(page, "Feedback");
     await page.getByRole("button", { name: "Back to Settings" }).click();
@@ -245,7 +251,7 @@ test.describe("accessibility", () => {
 
   test("the entry screen has no serious or critical violations", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Come on in." })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 });

@@ -78,12 +78,13 @@ test.describe("Sit & Go", () => {
     expect(standIn.state.requireAccount("sng_ann").table?.id).toBe(tableId);
     expect(standIn.state.requireAccount("sng_bob").table?.id).toBe(tableId);
     await bobBanner.getByRole("button", { name: "Return to play ›" }).click();
-    await expect(bob.page.locator("#table-title")).toBeVisible();
+    // The table screen's code arrives on that first tap; on a loaded machine that takes a while.
+    await expect(bob.page.locator("#table-title")).toBeVisible({ timeout: 15_000 });
     await ann.page
       .getByRole("region", { name: "Your people" })
       .getByRole("button", { name: /^Return to play\./ })
       .click();
-    await expect(ann.page.locator("#table-title")).toBeVisible();
+    await expect(ann.page.locator("#table-title")).toBeVisible({ timeout: 15_000 });
 
     // Blinds rise until one player holds every chip; the prizes are paid once, by the split.
     await expect

@@ -169,7 +169,10 @@ test.describe("the game socket in the web build", () => {
     await page.goto("/");
     await leaveLounge(page);
     await expect(connectionState(page)).toHaveText("CONNECTED");
-    await expect.poll(() => standIn.sockets?.appStateReports("early_bird").length ?? 0).toBeGreaterThan(0);
+    // The socket's code arrives after the lounge's first frame: on a loaded machine, seconds later.
+    await expect
+      .poll(() => standIn.sockets?.appStateReports("early_bird").length ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(0);
     const setVisibility = (state: "hidden" | "visible") =>
       page.evaluate((next) => {
         Object.defineProperty(document, "visibilityState", { configurable: true, get: () => next });

@@ -47,7 +47,7 @@ const meReads = (standIn: StandInServer) => standIn.requests.count("/api/me");
 
 for (const mode of modes) {
   test.describe(`start-up in the ${mode}`, () => {
-    test("shows “Setting your place…” and then the entry screen in sign-in mode without a session", async ({
+    test("shows “Setting your place…” and then the entry screen in register mode without a session", async ({
       page,
       standIn,
       nativeApp,
@@ -56,7 +56,7 @@ for (const mode of modes) {
       standIn.faults?.add({ match: "/api/me", delayMs: 800 });
       await client.open();
       await expect(page.getByText("Setting your place…")).toBeVisible();
-      await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Come on in." })).toBeVisible();
       await expect(page).toHaveTitle("Corvantis · Your seat is waiting");
       if (client.native) expect(client.native.directApiAttempts).toEqual([]);
       // The entry script's early read is the first refresh's read, not a second one beside it.
@@ -116,7 +116,7 @@ for (const mode of modes) {
         body: { error: "Session conflict.", code: "SESSION_CONFLICT" },
       });
       await client.open();
-      await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Come on in." })).toBeVisible();
       await page.waitForTimeout(1_000);
       expect(meReads(standIn)).toBe(2);
     });

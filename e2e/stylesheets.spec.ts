@@ -56,7 +56,7 @@ test.describe("stylesheets arrive with their screens", () => {
   test("the entry screen loads neither the table's nor the settings' styles", async ({ page }) => {
     const requested = watchSheets(page);
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Welcome back." })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Come on in." })).toBeVisible();
     // The entry's own sheet comes with its code, after every start-up load has been asked for.
     const entrySheets = sheetsOf("src/app/EntryView.tsx");
     expect(entrySheets).not.toEqual([]);

@@ -3,6 +3,7 @@ import { floorRoom } from "../devserver/floor/defaultRooms";
 import type { StandInServer } from "../devserver/server";
 import { signInBrowser } from "./accounts";
 import { expect, test } from "./fixtures";
+import { holdFloorHand } from "./liveTables";
 
 async function openBrowser(page: Page, path = "/") {
   await page.goto(path);
@@ -101,6 +102,8 @@ test.describe("the table browser", () => {
     page,
     standIn,
   }) => {
+    // The hand is held open before the floor is read: a betting phase names the button "Watch table".
+    expect(holdFloorHand(standIn, "room_social_corner")).toBe(true);
     await signInBrowser(page.context(), standIn, "floor_watcher");
     await openBrowser(page);
     await page.getByRole("button", { name: "View Social Corner table" }).click();

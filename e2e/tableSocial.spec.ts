@@ -7,6 +7,8 @@ import { openFromAllPages } from "./pageChecks";
 import { openTableControls } from "./tableMenu";
 
 test.use(fakeMediaDevices);
+// Each test seats one or two players through the buy-in at a live table: longer than a lounge test.
+test.describe.configure({ timeout: 90_000 });
 
 const tray = (page: Page) => page.getByRole("region", { name: "Table social tray" });
 const tileOf = (page: Page, id: string) => page.locator(`[data-seat-id="${id}"]`);
