@@ -1,3 +1,4 @@
+import { signInBrowser } from "./accounts";
 import { expect, test } from "./fixtures";
 import { addRoom, fakeMediaDevices, player, ROOM, takeSeatThroughBuyIn, watchDuelRoom } from "./liveTables";
 import { openFromAllPages } from "./pageChecks";
@@ -62,4 +63,34 @@ test.describe("the recovery banner shows only while something is really unconfir
       }
     });
   }
+});
+
+test("a returning player's freshly loaded lounge shows no banner while its first connection checks the table", async ({
+  page,
+  standIn,
+}) => {
+  await signInBrowser(page.context(), standIn, "banner_cleo");
+  // The first table read is the start-up refresh's; the connection's own check is held for 1.5 s, so a
+  // banner shown for that check would be on screen long enough to be seen.
+  standIn.faults?.add({ match: "/api/table", headers: {} });
+  standIn.faults?.add({ match: "/api/table", delayMs: 1_500 });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { bannersSeen: string[] }).bannersSeen = seen;
+    new MutationObserver(() => {
+      for (const heading of document.querySelectorAll(".recovery-banner h2"))
+        if (!seen.includes(heading.textContent ?? "")) seen.push(heading.textContent ?? "");
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  let tableReads = 0;
+  page.on("response", (answer) => {
+    if (new URL(answer.url()).pathname === "/api/table") tableReads += 1;
+  });
+  await page.goto("/");
+  await expect(page.getByText("Play now", { exact: true }).first()).toBeVisible();
+  await expect.poll(() => standIn.sockets?.connectionLog().length ?? 0).toBeGreaterThan(0);
+  // The connection's held check has answered; one more frame draws what it confirmed.
+  await expect.poll(() => tableReads, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await page.evaluate(() => (window as unknown as { bannersSeen: string[] }).bannersSeen)).toEqual([]);
 });

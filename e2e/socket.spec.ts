@@ -33,7 +33,8 @@ test.describe("the game socket in the web build", () => {
     await page.goto("/");
     await leaveLounge(page);
     await expect(connectionState(page)).toHaveText("CONNECTED");
-    await expect(page.getByRole("heading", { name: "Checking the current table" })).toBeVisible();
+    // The page's first connection is still checking its table: nothing was interrupted, so no banner.
+    await expect(page.getByRole("heading", { name: "Checking the current table" })).toHaveCount(0);
     standIn.sockets?.pushTable("river_rat", watchedTable(id));
     await expect(page.getByRole("button", { name: /Return to table ↗/ })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Checking the current table" })).toHaveCount(0);
@@ -41,20 +42,21 @@ test.describe("the game socket in the web build", () => {
   });
 
   test("refused connections are retried after 1 s, 3 s and 8 s", async ({ page, standIn }) => {
+    test.setTimeout(60_000);
     await signInBrowser(page.context(), standIn, "patient_pat");
     standIn.sockets?.faults.connect({ times: 3, message: "Try again shortly." });
-    await page.clock.install();
     await page.goto("/");
-    await expect.poll(() => attempts(standIn).length).toBe(1);
-    for (const wait of [1_000, 3_000, 8_000]) {
-      const before = attempts(standIn).length;
-      // The page clock also runs on its own between steps, so keep a margin before each deadline.
-      await page.clock.runFor(wait - 500);
-      expect(attempts(standIn).length).toBe(before);
-      await page.clock.runFor(500);
-      await expect.poll(() => attempts(standIn).length).toBe(before + 1);
-    }
-    // Read off the lounge only now: the page clock runs on while the player moves.
+    await expect.poll(() => attempts(standIn).length, { timeout: 30_000 }).toBe(4);
+    // The server's own arrival times: each wait is at least its delay whatever the machine's load,
+    // and shorter than the next delay, so the three steps cannot be mistaken for one another.
+    const at = attempts(standIn).map((attempt) => attempt.at);
+    const gaps = at.slice(1).map((time, index) => time - (at[index] as number));
+    expect(gaps[0]).toBeGreaterThanOrEqual(1_000);
+    expect(gaps[0]).toBeLessThan(3_000);
+    expect(gaps[1]).toBeGreaterThanOrEqual(3_000);
+    expect(gaps[1]).toBeLessThan(8_000);
+    expect(gaps[2]).toBeGreaterThanOrEqual(8_000);
+    expect(gaps[2]).toBeLessThan(16_000);
     await leaveLounge(page);
     await expect(connectionState(page)).toHaveText("CONNECTED");
   });

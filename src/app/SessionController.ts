@@ -404,6 +404,11 @@ export class SessionController extends Store<SessionState> implements ShellContr
       this.overlays?.closeProfileSheet();
     // Set during construction before the seat flow exists.
     if ("table" in patch) this.seats?.followTable();
+    // A page's first connection ends once it has checked the table the page already drew (or the
+    // check failed): until then nothing was interrupted, so no recovery banner flashes at load.
+    const { connectionTried, connected, tableReady, refreshError } = this.current;
+    if (!connectionTried && connected && (tableReady || refreshError !== ""))
+      super.set({ connectionTried: true });
     const locked = this.locked;
     if (locked !== this.wasLocked) {
       this.wasLocked = locked;

@@ -38,8 +38,8 @@ export interface SessionState {
   /** The game socket is connected as the root last heard. */
   connected: boolean;
   /**
-   * The held account's socket has connected once, or its first attempt failed or could not start.
-   * Until then nothing was lost, so no lost connection is announced.
+   * The held account's first connection has been made and its table checked, or an attempt failed,
+   * dropped or could not start. Until then nothing was lost, so no recovery banner is shown.
    */
   connectionTried: boolean;
   /** A connect error said this client is too old; lasts for the page's life. */

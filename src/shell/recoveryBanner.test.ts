@@ -43,6 +43,11 @@ describe("recoveryBanner", () => {
       title: null,
     },
     {
+      name: "first connection checking its table",
+      change: { connectionTried: false, tableReady: false },
+      title: null,
+    },
+    {
       name: "first connection under way at a live seat",
       change: {
         connected: false,

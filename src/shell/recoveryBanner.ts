@@ -3,7 +3,7 @@ import type { TableFrame } from "../table/tableFrame";
 export interface RecoveryInputs {
   locked: boolean;
   connected: boolean;
-  /** The socket connected once or its first attempt failed: only then can a connection be lost. */
+  /** The first connection was made and its table checked, or an attempt failed: only then can one be lost. */
   connectionTried: boolean;
   tableReady: boolean;
   appStateSynced: boolean;
@@ -19,8 +19,8 @@ export interface RecoveryBannerText {
 /** Why play stopped, or null while it runs: lost connection, an unconfirmed table, an unsynced live seat. */
 export function recoveryBanner(inputs: RecoveryInputs): RecoveryBannerText | null {
   const { locked, connected, connectionTried, tableReady, appStateSynced, table, pendingMove } = inputs;
-  // A page still making its first connection was never interrupted.
-  if (locked || (!connected && !connectionTried)) return null;
+  // A page still making its first connection, or checking its table on it, was never interrupted.
+  if (locked || !connectionTried) return null;
   const liveSeatUnsynced = table?.mode === "human" && table.viewerHasSeat && !appStateSynced;
   if (connected && (tableReady || pendingMove) && !liveSeatUnsynced) return null;
   const title = connected ? "Checking the current table" : "Game connection interrupted";

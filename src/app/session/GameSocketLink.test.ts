@@ -255,7 +255,16 @@ describe("a socket that could not be made", () => {
 
 describe("whether a connection was ever tried", () => {
   test.each([
-    { name: "connected", settle: (socket: FakeSocket) => socket.accept("sock-A"), tried: true },
+    // Connected, its table not yet checked: the root ends the first connection once it is.
+    { name: "connected", settle: (socket: FakeSocket) => socket.accept("sock-A"), tried: false },
+    {
+      name: "connected, then dropped",
+      settle: (socket: FakeSocket) => {
+        socket.accept("sock-A");
+        socket.disconnect();
+      },
+      tried: true,
+    },
     {
       name: "first attempt refused",
       settle: (socket: FakeSocket) => socket.refuse("timeout", {}),

@@ -181,7 +181,6 @@ export class GameSocketLink {
           socketUpdateRequired: false,
           tableReady: false,
           connected: true,
-          connectionTried: true,
           appStateSynced: false,
           socketNotice: "",
         });
@@ -189,7 +188,7 @@ export class GameSocketLink {
         void host.refresh();
       },
       disconnect: (reason: string) => {
-        state.patch({ connected: false, tableReady: false, appStateSynced: false });
+        state.patch({ connected: false, connectionTried: true, tableReady: false, appStateSynced: false });
         if (reason === "io server disconnect") debouncer.request();
       },
       connect_error: (error: Error & { data?: { code?: string } }) => {
