@@ -15,7 +15,7 @@ function started() {
     if (name === "table") {
       tableReads += 1;
       if (tableReads === 1) return null;
-      return new Promise((resolve, reject) =>
+      return new Promise<null>((resolve, reject) =>
         held.push({ answer: () => resolve(null), fail: () => reject(new Error("The server is busy.")) }),
       );
     }
