@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
+import { atRest } from "./pageChecks";
 
 /**
  * The look faults on the screen as it stands, one line each: controls that still wear the browser's
@@ -318,9 +319,11 @@ const fixedName = (rule: string, html: string) =>
 
 /** Serious and critical findings of the accessibility scan, experimental rules included, one line each. */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice", "experimental"])
-    .analyze();
+  const results = await atRest(page, () =>
+    new AxeBuilder({ page })
+      .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice", "experimental"])
+      .analyze(),
+  );
   return results.violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
     .flatMap((violation) =>

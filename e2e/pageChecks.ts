@@ -26,10 +26,26 @@ const productWording = (rule: string, target: unknown, html = "") =>
     // equip buttons by their style ("Use this style" is "Equip Ruby Salon"): the product's own names.
     /class="[^"]*\b(studio-tab|studio-card__equip)\b/.test(html));
 
+/**
+ * Runs an accessibility scan on the resting colours: a live table may enable a button during the
+ * scan, and its colour transition would otherwise be read half-way. Reduced motion stills every
+ * transition (the client's own rule).
+ */
+export async function atRest<T>(page: Page, scan: () => Promise<T>): Promise<T> {
+  const reduced = await page.evaluate(() => matchMedia("(prefers-reduced-motion: reduce)").matches);
+  if (reduced) return scan();
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  try {
+    return await scan();
+  } finally {
+    await page.emulateMedia({ reducedMotion: "no-preference" }).catch(() => {});
+  }
+}
+
 /** The accessibility scan's serious and critical findings, one line each, so a failure names them. */
 export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
   const scan = new AxeBuilder({ page });
-  const results = await (within ? scan.include(within) : scan).analyze();
+  const results = await atRest(page, () => (within ? scan.include(within) : scan).analyze());
   return results.violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
     .map((violation) => ({
