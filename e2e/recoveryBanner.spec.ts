@@ -29,6 +29,8 @@ test.describe("the recovery banner shows only while something is really unconfir
         const bob = await player(browser, standIn, "banner_bob");
         await watchDuelRoom(bob.page);
         await takeSeatThroughBuyIn(bob.page);
+        // Both are seen on camera, so the server deals them in.
+        for (const name of ["banner_ann", "banner_bob"]) standIn.controls?.personInView(name);
         // The hand stays open while Ann leaves, so her leave is a departure with a settlement.
         standIn.controls?.holdHand(ROOM, true);
         table?.dealNow();

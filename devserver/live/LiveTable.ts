@@ -72,7 +72,7 @@ export interface LiveTableOptions {
 export type SeatCamera = Pick<
   SeatState,
   "cameraLive" | "faceReady" | "cameraSetupUntil" | "presenceDeadline" | "cameraMissingSince"
-> & { cameraLive: boolean; faceReady: boolean; mediaIdentity: string | null };
+> & { cameraLive: boolean; faceReady: boolean; mediaIdentity: string | null; dealReady: boolean };
 
 /** Why a player watches a table they were seated at: the server released the seat. */
 export type SpectatorReason = "face-presence";
@@ -277,10 +277,13 @@ export class LiveTable {
 
   /**
    * Hands every viewer a fresh view when the seats now say something else of the cameras than the
-   * last views did (the media side tells nothing by itself).
+   * last views did (the media side tells nothing by itself), and deals if that readied a hand.
    */
   republishCameras(): void {
-    if (!this.disposed && this.cameraSignature() !== this.publishedCameras) this.changed();
+    if (this.disposed || this.cameraSignature() === this.publishedCameras) return;
+    this.changed();
+    // A person just confirmed on camera may bring the players a hand needs; a deal due keeps its delay.
+    if (this.engine.nextHandAt === null) this.engine.deal();
   }
 
   /** Seats nobody holds. */
@@ -561,7 +564,6 @@ export class LiveTable {
       ...this.cameraOf(seat, now),
       ...this.cameraBreakFields(seat.id),
       cameraBreakPending: false,
-      dealReady: true,
       refillDeadline: null,
       refillAmount: seat.refillAmount,
       reaction: this.social.reactionOf(seat.seatId),
@@ -624,10 +626,11 @@ export class LiveTable {
    * confirmed, the deadline the presence rule keeps. Every seat is dealt in either way.
    */
   private cameraOf(seat: LiveSeat, now: number): SeatCamera {
-    const none = { cameraSetupUntil: null, presenceDeadline: null, cameraMissingSince: null };
+    const none = { cameraSetupUntil: null, presenceDeadline: null, cameraMissingSince: null, dealReady: true };
     if (seat.kind === "regular") return { cameraLive: true, faceReady: true, mediaIdentity: null, ...none };
     if (seat.kind !== "human") return { cameraLive: false, faceReady: false, mediaIdentity: null, ...none };
     const judged = this.presenceOf(seat, now);
+    // Without a media service no camera is required, so nothing holds the seat out of a hand.
     if (!judged) return { cameraLive: false, faceReady: false, mediaIdentity: seat.id, ...none };
     const { sight, presence } = judged;
     const { cameraLive, faceReady } = presence;
@@ -640,6 +643,7 @@ export class LiveTable {
       cameraSetupUntil: fields.cameraSetupUntil,
       presenceDeadline: fields.presenceDeadline,
       cameraMissingSince: fields.cameraMissingSince,
+      dealReady: presence.dealReady,
     };
   }
 
@@ -836,9 +840,19 @@ export class LiveTable {
     return this.engine.handRunning();
   }
 
-  /** Seats dealt into the next hand: people and computers with chips, never the decoration. */
+  /**
+   * Seats dealt into the next hand: people and computers with chips, never the decoration; a person
+   * at a media table only once confirmed on camera in this sitting.
+   */
   private dealable(): LiveSeat[] {
-    return this.seats.filter((seat) => seat.kind !== "placeholder" && !seat.standingUp && seat.stack > 0);
+    const now = this.options.clock();
+    return this.seats.filter(
+      (seat) =>
+        seat.kind !== "placeholder" &&
+        !seat.standingUp &&
+        seat.stack > 0 &&
+        (seat.kind !== "human" || this.cameraOf(seat, now).dealReady),
+    );
   }
 
   /** Who moves a seat: a person on the way out folds, regulars and bots follow the computer rules. */

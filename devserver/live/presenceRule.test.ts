@@ -73,6 +73,12 @@ function floorWith(media: "relay" | "service" | "none", windows?: PresenceWindow
     report(id: string, seen: boolean) {
       side.recordPresence(ROOM, id, seen, Date.now());
     },
+    /** The players' first reports see them; the table deals them in at its next look at the cameras. */
+    seenAndDealt(...ids: string[]) {
+      for (const id of ids) world.report(id, true);
+      vi.advanceTimersByTime(1_000);
+      expect(table.inHand()).toBe(true);
+    },
     /** Moves the clock on; the named players' clients report a person every 2 s meanwhile. */
     advance(ms: number, seenBy: string[] = []) {
       const end = Date.now() + ms;
@@ -176,11 +182,35 @@ describe("the camera presence rule at a live table with a media service", () => 
     expect(world.own("ann")).toMatchObject({ faceReady: false, presenceDeadline: START + 60_000 });
   });
 
+  test.each([
+    { media: "relay" as const, waits: true },
+    { media: "service" as const, waits: true },
+    { media: "none" as const, waits: false },
+  ])("with media $media, two new players wait for a first person on camera: $waits", ({ media, waits }) => {
+    const world = floorWith(media);
+    world.sit("ann");
+    world.sit("bob");
+    expect(world.table.inHand()).toBe(!waits);
+    expect(world.own("ann")?.dealReady).toBe(!waits);
+    expect(world.table.snapshotFor("ann").readyPlayerCount).toBe(waits ? 0 : 2);
+    if (!waits) return;
+    // One of them seen is not a hand yet; the second one's first report deals both in within a second.
+    world.report("ann", true);
+    vi.advanceTimersByTime(1_000);
+    expect(world.own("ann")?.dealReady).toBe(true);
+    expect(world.table.inHand()).toBe(false);
+    world.report("bob", true);
+    vi.advanceTimersByTime(1_000);
+    expect(world.table.inHand()).toBe(true);
+    expect([world.own("ann")?.cards?.length, world.own("bob")?.cards?.length]).toEqual([2, 2]);
+  });
+
   test("a hand in progress settles as a departure: the seat plays it out standing up, then the chips go home", () => {
     const world = floorWith("relay");
     world.sit("ann");
     world.sit("bob");
-    world.report("bob", true);
+    // Ann is seen once, so she is dealt in; then she leaves the picture.
+    world.seenAndDealt("ann", "bob");
     world.table.holdTurns(true);
     const annActs = world.table.snapshotFor("ann").actor === "ann";
     world.advance(60_000, ["bob"]);
@@ -331,6 +361,7 @@ describe("the camera presence rule at a live table with a media service", () => 
     // Bob holds the button and acts first, so Ann's release leaves her chips in the hand.
     world.sit("bob");
     world.sit("ann");
+    world.seenAndDealt("bob", "ann");
     world.table.holdTurns(true);
     expect(world.table.snapshotFor("bob").actor).toBe("bob");
     world.advance(60_000, ["bob"]);

@@ -68,6 +68,8 @@ export interface SeatPresence {
   releaseAt: number | null;
   /** A running camera break ends then, and the count starts again. */
   resumesAt: number | null;
+  /** Dealt into the next hand: once a person was confirmed in this sitting (or a break was taken). */
+  dealReady: boolean;
 }
 
 /** Keeps the seat's missing-camera time in step with what the relay sees now. */
@@ -94,7 +96,7 @@ export function seatPresence(
 
   const pause = clock.cameraBreak;
   if (pause && pause.until > now && pause.until > clock.seatedAt) {
-    return { cameraLive, faceReady, ...quiet, releaseAt: null, resumesAt: pause.until };
+    return { cameraLive, faceReady, ...quiet, releaseAt: null, resumesAt: pause.until, dealReady: true };
   }
   const seenAt = sight.lastSeenAt !== null && sight.lastSeenAt >= clock.seatedAt ? sight.lastSeenAt : null;
   const breakEnded = pause && pause.until > clock.seatedAt ? pause.until : null;
@@ -113,13 +115,15 @@ export function seatPresence(
       cameraMissingSince: missing,
       releaseAt: setupUntil,
       resumesAt: null,
+      // The first hand waits for the camera and the face, as the camera panel tells the player.
+      dealReady: false,
     };
   }
   // Being seen once never shortens the set-up grace.
   const presenceDeadline = Math.max(confirmedAt + windows.windowMs, clock.seatedAt + windows.setupGraceMs);
   const releaseAt =
     missing === null ? presenceDeadline : Math.min(presenceDeadline, missing + CAMERA_MISSING_MS);
-  if (faceReady) return { cameraLive, faceReady, ...quiet, releaseAt, resumesAt: null };
+  if (faceReady) return { cameraLive, faceReady, ...quiet, releaseAt, resumesAt: null, dealReady: true };
   return {
     cameraLive,
     faceReady,
@@ -128,5 +132,6 @@ export function seatPresence(
     cameraMissingSince: missing,
     releaseAt,
     resumesAt: null,
+    dealReady: true,
   };
 }
