@@ -55,6 +55,17 @@ async function dealtIn(standIn: StandInServer, name: string, id: string, hold = 
     .toBe(true);
 }
 
+/** A newcomer is dealt in at Social Corner, the hand held open, and leaves during it. */
+async function leftMidHand(page: Page, standIn: StandInServer, name: string) {
+  const id = await newcomer(page, standIn, name);
+  await takeSocialCornerSeat(page);
+  await dealtIn(standIn, name, id, true);
+  const wallet = standIn.state.requireAccount(name).wallet;
+  await leaveFromMenu(page);
+  const panel = page.getByRole("status").filter({ hasText: "Your hand is finishing at Social Corner" });
+  return { id, wallet, panel };
+}
+
 /** Checks or calls whenever it is the player's turn, until the hand that was dealt to them is over. */
 async function playHandOut(page: Page, standIn: StandInServer, name: string, id: string, handId: string) {
   for (let step = 0; step < 40; step += 1) {
@@ -132,13 +143,7 @@ test.describe("the default floor", () => {
     standIn,
   }) => {
     const name = "floor_departer";
-    const id = await newcomer(page, standIn, name);
-    await takeSocialCornerSeat(page);
-    await dealtIn(standIn, name, id, true);
-    const wallet = standIn.state.requireAccount(name).wallet;
-
-    await leaveFromMenu(page);
-    const panel = page.getByRole("status").filter({ hasText: "Your hand is finishing at Social Corner" });
+    const { id, wallet, panel } = await leftMidHand(page, standIn, name);
     await expect(panel.getByRole("button", { name: "Return to my seat" })).toBeEnabled();
     expect(standIn.state.live.pendingSettlementOf(id)).not.toBeNull();
     // The lounge's wallet: the chips of the seat are still in the hand.
@@ -163,13 +168,7 @@ test.describe("the default floor", () => {
     standIn,
   }) => {
     const name = "floor_leaver";
-    const id = await newcomer(page, standIn, name);
-    await takeSocialCornerSeat(page);
-    await dealtIn(standIn, name, id, true);
-    const wallet = standIn.state.requireAccount(name).wallet;
-
-    await leaveFromMenu(page);
-    const panel = page.getByRole("status").filter({ hasText: "Your hand is finishing at Social Corner" });
+    const { id, wallet, panel } = await leftMidHand(page, standIn, name);
     await expect(panel).toBeVisible();
     await expect(panel).toContainText(
       "Your chips remain protected until settlement. You can return without another buy-in.",

@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
+import { liveRoom } from "../testing/liveRoom";
 import { manualTime } from "../testing/manualTime";
 import { type LiveAccount, LiveFloor, WATCHER_GONE_MS } from "./LiveFloor";
 
@@ -13,15 +14,7 @@ function floorWith(...names: string[]) {
   const pushes: Array<[string, TableSnapshot | null]> = [];
   const floor = new LiveFloor({ clock: () => 1_000, timers, account: (id) => accounts.get(id) });
   floor.subscribe((id, table) => pushes.push([id, table]));
-  const room: RoomSummary = {
-    id: "room_a",
-    name: "Test Room",
-    stakeId: "social",
-    smallBlind: 10,
-    bigBlind: 20,
-    buyIn: 2_000,
-    seatPreviews: [],
-  };
+  const room = liveRoom({ id: "room_a" });
   return { floor, accounts, pushes, room, table: floor.tableFor(room) };
 }
 
@@ -263,15 +256,7 @@ describe("a finished hand of people", () => {
       account: (id) => accounts.get(id),
       handFinished: (record, people, cards) => kept.push({ record, people, cards }),
     });
-    const table = floor.tableFor({
-      id: "room_j",
-      name: "Journal Room",
-      stakeId: "social",
-      smallBlind: 10,
-      bigBlind: 20,
-      buyIn: 2_000,
-      seatPreviews: [],
-    });
+    const table = floor.tableFor(liveRoom({ id: "room_j", name: "Journal Room" }));
     table.sit({ id: "ann", name: "ann" }, 2_000);
     table.sit({ id: "bob", name: "bob" }, 2_000);
     const dealt = new Map(

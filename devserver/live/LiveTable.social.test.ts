@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
+import { liveRoom } from "../testing/liveRoom";
 import { type LiveAccount, LiveFloor } from "./LiveFloor";
 
 const timers = { setTimeout: () => null, clearTimeout: () => {} };
@@ -11,16 +11,7 @@ function privateTable(...names: string[]) {
     names.map((name) => [name, { id: name, name, wallet: 10_000, table: null }]),
   );
   const floor = new LiveFloor({ clock: () => now, timers, account: (id) => accounts.get(id) });
-  const room: RoomSummary = {
-    id: "room_p",
-    name: "Hana's Room",
-    stakeId: "social",
-    smallBlind: 10,
-    bigBlind: 20,
-    buyIn: 2_000,
-    private: true,
-    seatPreviews: [],
-  };
+  const room = liveRoom({ id: "room_p", name: "Hana's Room", private: true });
   const table = floor.tableFor(room);
   table.host = names[0] ?? null;
   return { table, tick: (ms: number) => (now += ms) };

@@ -626,7 +626,12 @@ export class LiveTable {
    * confirmed, the deadline the presence rule keeps. Every seat is dealt in either way.
    */
   private cameraOf(seat: LiveSeat, now: number): SeatCamera {
-    const none = { cameraSetupUntil: null, presenceDeadline: null, cameraMissingSince: null, dealReady: true };
+    const none = {
+      cameraSetupUntil: null,
+      presenceDeadline: null,
+      cameraMissingSince: null,
+      dealReady: true,
+    };
     if (seat.kind === "regular") return { cameraLive: true, faceReady: true, mediaIdentity: null, ...none };
     if (seat.kind !== "human") return { cameraLive: false, faceReady: false, mediaIdentity: null, ...none };
     const judged = this.presenceOf(seat, now);

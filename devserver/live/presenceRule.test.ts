@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { SeatState, TableSnapshot } from "../../src/net/TableSnapshot";
 import { StandInMedia } from "../media/StandInMedia";
+import { liveRoom } from "../testing/liveRoom";
 import { type LiveAccount, LiveFloor } from "./LiveFloor";
 import { seatCamera } from "./seatCamera";
 import type { PresenceWindows } from "./seatPresence";
@@ -38,15 +38,7 @@ function floorWith(media: "relay" | "service" | "none", windows?: PresenceWindow
   if (media !== "none") floor.watchCameras(1_000);
   const pushes: Array<[string, TableSnapshot | null]> = [];
   floor.subscribe((id, table) => pushes.push([id, table]));
-  const room: RoomSummary = {
-    id: ROOM,
-    name: "Test Room",
-    stakeId: "social",
-    smallBlind: 10,
-    bigBlind: 20,
-    buyIn: 2_000,
-    seatPreviews: [],
-  };
+  const room = liveRoom({ id: ROOM });
   const table = floor.tableFor(room);
   const world = {
     floor,

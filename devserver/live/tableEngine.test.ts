@@ -4,6 +4,7 @@ import type { RoomSummary } from "../../src/net/RoomSummary";
 import type { TableSnapshot } from "../../src/net/TableSnapshot";
 import type { BetAction } from "../practice/HoldemHand";
 import { PracticeTable, type TurnExpectations } from "../practice/PracticeTable";
+import { liveRoom } from "../testing/liveRoom";
 import { manualTime } from "../testing/manualTime";
 import { type LiveAccount, LiveFloor } from "./LiveFloor";
 
@@ -16,16 +17,8 @@ interface EngineUnderTest {
   step(): void;
 }
 
-const room = (fields: Partial<RoomSummary> = {}): RoomSummary => ({
-  id: "room_case",
-  name: "Case Table",
-  stakeId: "social",
-  smallBlind: 10,
-  bigBlind: 20,
-  buyIn: 2_000,
-  seatPreviews: [],
-  ...fields,
-});
+const room = (fields: Partial<RoomSummary> = {}) =>
+  liveRoom({ id: "room_case", name: "Case Table", ...fields });
 
 const expectations = (view: TableSnapshot): TurnExpectations => ({
   room: view.id,

@@ -7,6 +7,19 @@ function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
 }
 
+/** Fake timers with no idle callbacks: the timer stands in for them, as on browsers without them. */
+async function withoutIdleCallbacks(run: () => void | Promise<void>) {
+  vi.useFakeTimers();
+  const idle = window.requestIdleCallback;
+  Object.assign(window, { requestIdleCallback: undefined });
+  try {
+    await run();
+  } finally {
+    Object.assign(window, { requestIdleCallback: idle });
+    vi.useRealTimers();
+  }
+}
+
 function pending<T>() {
   let settle: { resolve: (value: T) => void; reject: (error: unknown) => void } = {
     resolve: () => {},
@@ -81,10 +94,7 @@ describe("a deferred piece that shows nothing while closed", () => {
     { what: "drawn closed, waits for idle before it fetches", open: false, fetchedAtOnce: false },
     { what: "drawn open, fetches at once", open: true, fetchedAtOnce: true },
   ])("$what", async ({ open, fetchedAtOnce }) => {
-    vi.useFakeTimers();
-    const idle = window.requestIdleCallback;
-    Object.assign(window, { requestIdleCallback: undefined });
-    try {
+    await withoutIdleCallbacks(async () => {
       const load = vi.fn(() => Promise.resolve(Drawer));
       const piece = deferredView(load, ({ open }: { open: boolean }) => !open);
       render(<piece.View open={open} />);
@@ -96,17 +106,11 @@ describe("a deferred piece that shows nothing while closed", () => {
         await vi.advanceTimersByTimeAsync(1_000);
       });
       expect(load).toHaveBeenCalledTimes(1);
-    } finally {
-      Object.assign(window, { requestIdleCallback: idle });
-      vi.useRealTimers();
-    }
+    });
   });
 
   test("opened before the page is idle, fetches at once and draws", async () => {
-    vi.useFakeTimers();
-    const idle = window.requestIdleCallback;
-    Object.assign(window, { requestIdleCallback: undefined });
-    try {
+    await withoutIdleCallbacks(async () => {
       const load = vi.fn(() => Promise.resolve(Drawer));
       const piece = deferredView(load, ({ open }: { open: boolean }) => !open);
       const { rerender } = render(<piece.View open={false} />);
@@ -116,20 +120,13 @@ describe("a deferred piece that shows nothing while closed", () => {
       });
       expect(load).toHaveBeenCalledTimes(1);
       expect(screen.getByText("Drawer open")).toBeTruthy();
-    } finally {
-      Object.assign(window, { requestIdleCallback: idle });
-      vi.useRealTimers();
-    }
+    });
   });
 });
 
 describe("running at idle", () => {
-  test("runs once the page is idle, and not at all once cancelled", () => {
-    vi.useFakeTimers();
-    const idle = window.requestIdleCallback;
-    // The test page may lack idle callbacks; the timer stands in, as on such browsers.
-    Object.assign(window, { requestIdleCallback: undefined });
-    try {
+  test("runs once the page is idle, and not at all once cancelled", async () => {
+    await withoutIdleCallbacks(async () => {
       const run = vi.fn();
       whenIdle(run);
       const cancelled = vi.fn();
@@ -137,9 +134,6 @@ describe("running at idle", () => {
       vi.advanceTimersByTime(1_000);
       expect(run).toHaveBeenCalledTimes(1);
       expect(cancelled).not.toHaveBeenCalled();
-    } finally {
-      Object.assign(window, { requestIdleCallback: idle });
-      vi.useRealTimers();
-    }
+    });
   });
 });
