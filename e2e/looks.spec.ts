@@ -29,6 +29,16 @@ const destination = (label: string, heading: string | RegExp): Step => ({
 
 const dialog = (page: Page, name: string | RegExp) => page.getByRole("dialog", { name });
 
+/** From the lounge, the table browser's Social Corner card, then its "Watch" in the preview. */
+async function watchSocialCorner(page: Page) {
+  await home(page);
+  await page.getByRole("button", { name: "Select table" }).click();
+  await page.getByRole("button", { name: "View Social Corner table" }).click();
+  await dialog(page, "Social Corner")
+    .getByRole("button", { name: /^Watch/ })
+    .click();
+}
+
 /** Every screen and overlay a new account reaches, one line a step, in the order they are walked. */
 const steps: Step[] = [
   { name: "lounge", open: home },
@@ -209,12 +219,7 @@ const steps: Step[] = [
     open: async (page) => {
       await page.keyboard.press("Escape");
       await leaveFromMenu(page);
-      await home(page);
-      await page.getByRole("button", { name: "Select table" }).click();
-      await page.getByRole("button", { name: "View Social Corner table" }).click();
-      await dialog(page, "Social Corner")
-        .getByRole("button", { name: /^Watch/ })
-        .click();
+      await watchSocialCorner(page);
       await expect(page.locator("#table-title")).toHaveText("Social Corner");
     },
   },
@@ -325,12 +330,7 @@ test.describe("the table screen keeps to one type scale and its captions and sum
         });
       };
 
-      await home(page);
-      await page.getByRole("button", { name: "Select table" }).click();
-      await page.getByRole("button", { name: "View Social Corner table" }).click();
-      await dialog(page, "Social Corner")
-        .getByRole("button", { name: /^Watch/ })
-        .click();
+      await watchSocialCorner(page);
       await patient(page.locator("#table-title")).toHaveText("Social Corner");
       await look("watched table");
       await leaveFromMenu(page);

@@ -25,8 +25,6 @@ export interface SitAndGoDeps {
   unschedule?(handle: unknown): void;
 }
 
-export { emptySitAndGoState };
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : "";
 }

@@ -3,8 +3,6 @@ import { whenIdle } from "../ui/deferredView";
 import type { SitAndGoClient, SitAndGoState } from "./SitAndGoClient";
 import { emptySitAndGoState } from "./sitAndGoState";
 
-export { UNREADABLE_VIEW } from "./sitAndGoState";
-
 export interface SitAndGoResult extends SitAndGoState {
   /** Server clock minus device clock, in ms. */
   offset: number;
